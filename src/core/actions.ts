@@ -1,0 +1,28 @@
+/**
+ * Named actions that cards and rows call with a record id. Markup carries
+ * data-action / data-id and one delegated listener runs them, so the page needs no inline script.
+ */
+export type NamedAction = (id: string) => void;
+
+const actions = new Map<string, NamedAction>();
+
+export function registerActions(table: Readonly<Record<string, NamedAction>>): void {
+  for (const [name, action] of Object.entries(table)) actions.set(name, action);
+}
+
+export function runAction(name: string, id = ''): boolean {
+  const action = actions.get(name);
+  if (!action) return false;
+  action(id);
+  return true;
+}
+
+export function wireActions(root: Document = document): void {
+  root.addEventListener('click', (event) => {
+    const target = event.target;
+    if (!(target instanceof Element)) return;
+    const trigger = target.closest<HTMLElement>('[data-action]');
+    if (!trigger || (trigger instanceof HTMLButtonElement && trigger.disabled)) return;
+    if (runAction(trigger.dataset.action ?? '', trigger.dataset.id ?? '')) event.preventDefault();
+  });
+}

@@ -1,0 +1,95 @@
+import { pick, t, type TextKey } from './i18n';
+import type { TextPair } from './text-pair';
+
+/** A fixed text of the screen: a dictionary key or a text pair. */
+export type TextSource = TextKey | TextPair;
+
+type BoundAttr = 'text' | 'placeholder' | 'title' | 'aria-label';
+
+interface Binding {
+  node: Element;
+  source: TextSource;
+  attr: BoundAttr;
+}
+
+const bindings: Binding[] = [];
+
+export function resolveText(source: TextSource): string {
+  return typeof source === 'string' ? t(source) : pick(source);
+}
+
+function applyBinding({ node, source, attr }: Binding): void {
+  const text = resolveText(source);
+  if (attr === 'text') node.textContent = text;
+  else node.setAttribute(attr, text);
+}
+
+/** Registers a fixed text of a node so that every language switch re-texts it. */
+export function bindText(node: Element, source: TextSource, attr: BoundAttr = 'text'): void {
+  const binding = { node, source, attr };
+  bindings.push(binding);
+  applyBinding(binding);
+}
+
+/** Re-texts every registered fixed text; nodes that left the page are forgotten. */
+export function applyBoundTexts(): void {
+  let kept = 0;
+  for (const binding of bindings) {
+    if (!binding.node.isConnected) continue;
+    applyBinding(binding);
+    bindings[kept++] = binding;
+  }
+  bindings.length = kept;
+}
+
+export type Child = Node | string | null | undefined | false;
+
+export interface Attrs {
+  /** Fixed text, re-texted on a language switch. Use a plain string child for data. */
+  text?: TextSource;
+  placeholder?: TextSource;
+  title?: TextSource;
+  label?: TextSource;
+  [attr: string]: string | number | boolean | TextSource | undefined;
+}
+
+/**
+ * Builds an element. Strings become text nodes, so typed data can never turn into markup.
+ * Boolean attributes are set when true and left out when false.
+ */
+export function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  attrs: Attrs = {},
+  ...children: Child[]
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  for (const [name, value] of Object.entries(attrs)) {
+    if (value === undefined || value === false) continue;
+    if (name === 'text') bindText(node, value as TextSource);
+    else if (name === 'placeholder') bindText(node, value as TextSource, 'placeholder');
+    else if (name === 'title') bindText(node, value as TextSource, 'title');
+    else if (name === 'label') bindText(node, value as TextSource, 'aria-label');
+    else node.setAttribute(name, value === true ? '' : String(value));
+  }
+  for (const child of children) {
+    if (child === null || child === undefined || child === false) continue;
+    node.append(child);
+  }
+  return node;
+}
+
+/** The element with an id, typed; throws only for a fault in the app's own markup. */
+export function byId<T extends HTMLElement = HTMLElement>(id: string): T {
+  const node = document.getElementById(id);
+  if (!node) throw new Error(`Missing element #${id}`);
+  return node as T;
+}
+
+/** The element with an id, or null. */
+export function maybeById<T extends HTMLElement = HTMLElement>(id: string): T | null {
+  return document.getElementById(id) as T | null;
+}
+
+export function show(node: HTMLElement, visible: boolean): void {
+  node.hidden = !visible;
+}

@@ -1,0 +1,38 @@
+export type ModuleName = 'vehicles' | 'properties' | 'finance' | 'policies';
+
+export const MODULES: readonly ModuleName[] = ['vehicles', 'properties', 'finance', 'policies'];
+
+/** Shows one module; nothing is redrawn, so open details and sub-tabs stay as they were. */
+export function switchModule(value: string): void {
+  if (!value) return;
+  for (const tab of document.querySelectorAll<HTMLElement>('.nav-tab[data-tab]')) {
+    const active = tab.dataset.tab === value;
+    tab.classList.toggle('active', active);
+    if (active) tab.setAttribute('aria-current', 'page');
+    else tab.removeAttribute('aria-current');
+  }
+  for (const name of MODULES) {
+    const view = document.getElementById(`view-${name}`);
+    if (view) view.hidden = name !== value;
+  }
+  window.scrollTo({ top: 0, behavior: 'instant' });
+}
+
+/** The tab buttons' name for the same operation. */
+export const switchTab = switchModule;
+
+/**
+ * Sub-tab groups: buttons carry data-subtab-group and data-subtab; sections have the id
+ * "section-<group>-<value>". Selecting marks one button and shows its section only.
+ */
+export function selectSubTab(group: string, value: string): void {
+  for (const button of document.querySelectorAll<HTMLElement>(`[data-subtab-group="${group}"]`)) {
+    const active = button.dataset.subtab === value;
+    button.classList.toggle('active', active);
+    button.setAttribute('aria-selected', String(active));
+  }
+  const prefix = `section-${group}-`;
+  for (const section of document.querySelectorAll<HTMLElement>(`[id^="${prefix}"]`)) {
+    section.hidden = section.id !== prefix + value;
+  }
+}

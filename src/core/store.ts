@@ -1,0 +1,167 @@
+import { nowMs } from './clock';
+import { isRecord, objectsOf, type JsonObject } from './normalize';
+import { normalizeVehicle, type Vehicle } from '../vehicles/model';
+import { normalizeProperty, type Property } from '../properties/model';
+import { emptyFinanceBook, normalizeFinanceBook, type FinanceBook } from '../finance/model';
+import { emptyPolicyBook, normalizePolicyBook, type PolicyBook } from '../policies/model';
+import {
+  normalizeDismissMap,
+  normalizeSnoozeMap,
+  type DismissMap,
+  type SnoozeMap,
+} from '../reminders/model';
+
+/** The device's key-value store of texts (`localStorage` in the app, a map in tests). */
+export interface KeyValueStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+export const STORAGE_KEYS = {
+  VEHICLES: 'zintaro_vehicles',
+  PROPERTIES: 'zintaro_properties',
+  FINANCE: 'zintaro_finance',
+  POLICIES: 'zintaro_policies',
+  SNOOZED_ALARMS: 'zintaro_snoozed_alarms',
+  DISMISSED_ALARMS: 'zintaro_dismissed_alarms',
+  THEME: 'zintaro_theme',
+  LANG: 'zintaro_lang',
+} as const;
+
+export const SOUND_KEY = 'zintaro_sound_enabled';
+export const PROMPT_ANSWERED_KEY = 'zintaro_notif_prompt_shown';
+const KEY_PREFIX = 'zintaro_';
+const UNREADABLE_PREFIX = 'zintaro_unreadable_';
+
+let storage: KeyValueStorage | null = null;
+
+/**
+ * Texts that were found unreadable, by key. Before the first write over such a key the text is
+ * copied aside, so a save never silently destroys data the app could not read.
+ */
+const unreadable = new Map<string, string>();
+
+/** Chooses the device store; `null` when the platform refuses access to one. */
+export function useStorage(next: KeyValueStorage | null): void {
+  storage = next;
+  unreadable.clear();
+}
+
+/** The raw stored text of a key, or null when absent or the store cannot be read. */
+export function readText(key: string): string | null {
+  try {
+    return storage ? storage.getItem(key) : null;
+  } catch (error) {
+    console.warn('Storage read failed', key, error);
+    return null;
+  }
+}
+
+/** Writes a raw text; false when the store refuses. */
+export function writeText(key: string, text: string): boolean {
+  if (!storage) return false;
+  try {
+    const rescued = unreadable.get(key);
+    if (rescued !== undefined) {
+      storage.setItem(UNREADABLE_PREFIX + key.slice(KEY_PREFIX.length), rescued);
+      unreadable.delete(key);
+    }
+    storage.setItem(key, text);
+    return true;
+  } catch (error) {
+    console.warn('Storage write refused', key, error);
+    return false;
+  }
+}
+
+function markUnreadable(key: string, text: string): void {
+  unreadable.set(key, text);
+  console.warn('Stored value unreadable; it reads as the default', key);
+}
+
+function parseStored(key: string): { found: boolean; value: unknown; text: string } {
+  const text = readText(key);
+  if (text === null || text === '') return { found: false, value: undefined, text: '' };
+  try {
+    return { found: true, value: JSON.parse(text) as unknown, text };
+  } catch {
+    markUnreadable(key, text);
+    return { found: false, value: undefined, text };
+  }
+}
+
+/** A stored list, entry by entry: a non-list reads as empty and is kept aside before a save. */
+function readList<T>(key: string, normalize: (raw: JsonObject) => T): T[] {
+  const { found, value, text } = parseStored(key);
+  if (!found) return [];
+  if (!Array.isArray(value)) {
+    markUnreadable(key, text);
+    return [];
+  }
+  return objectsOf(value).map(normalize);
+}
+
+/** A stored object: anything else reads as the fresh default and is kept aside before a save. */
+function readObject<T>(key: string, normalize: (raw: JsonObject) => T, fallback: () => T): T {
+  const { found, value, text } = parseStored(key);
+  if (!found) return fallback();
+  if (!isRecord(value)) {
+    markUnreadable(key, text);
+    return fallback();
+  }
+  return normalize(value);
+}
+
+function updateById<T extends { id: string }>(key: string, read: () => T[], record: T): boolean {
+  const list = read();
+  const index = list.findIndex((entry) => entry.id === record.id);
+  if (index < 0) return false;
+  list[index] = record;
+  return Store.set(key, list);
+}
+
+export const Store = {
+  /** The parsed value under a key, or a fresh default (an empty list when none is given). */
+  get(key: string, fallback: unknown = []): unknown {
+    const { found, value } = parseStored(key);
+    return found ? value : structuredClone(fallback);
+  },
+  /** Writes compact JSON; false when the store refused, leaving the previous text in place. */
+  set(key: string, value: unknown): boolean {
+    return writeText(key, JSON.stringify(value));
+  },
+  getVehicles: (): Vehicle[] => readList(STORAGE_KEYS.VEHICLES, normalizeVehicle),
+  saveVehicles: (list: readonly Vehicle[]): boolean => Store.set(STORAGE_KEYS.VEHICLES, list),
+  getVehicleById: (id: string): Vehicle | undefined => Store.getVehicles().find((v) => v.id === id),
+  updateVehicle: (vehicle: Vehicle): boolean => updateById(STORAGE_KEYS.VEHICLES, Store.getVehicles, vehicle),
+  getProperties: (): Property[] => readList(STORAGE_KEYS.PROPERTIES, normalizeProperty),
+  saveProperties: (list: readonly Property[]): boolean => Store.set(STORAGE_KEYS.PROPERTIES, list),
+  getPropertyById: (id: string): Property | undefined => Store.getProperties().find((p) => p.id === id),
+  updateProperty: (property: Property): boolean =>
+    updateById(STORAGE_KEYS.PROPERTIES, Store.getProperties, property),
+  getFinance: (): FinanceBook => readObject(STORAGE_KEYS.FINANCE, normalizeFinanceBook, emptyFinanceBook),
+  saveFinance: (book: FinanceBook): boolean => Store.set(STORAGE_KEYS.FINANCE, book),
+  getPolicies: (): PolicyBook => readObject(STORAGE_KEYS.POLICIES, normalizePolicyBook, emptyPolicyBook),
+  savePolicies: (book: PolicyBook): boolean => Store.set(STORAGE_KEYS.POLICIES, book),
+  getSnoozedAlarms: (): SnoozeMap => readObject(STORAGE_KEYS.SNOOZED_ALARMS, normalizeSnoozeMap, () => ({})),
+  saveSnoozedAlarms: (map: SnoozeMap): boolean => Store.set(STORAGE_KEYS.SNOOZED_ALARMS, map),
+  getDismissedAlarms: (): DismissMap =>
+    readObject(STORAGE_KEYS.DISMISSED_ALARMS, normalizeDismissMap, () => ({})),
+  saveDismissedAlarms: (map: DismissMap): boolean => Store.set(STORAGE_KEYS.DISMISSED_ALARMS, map),
+  generateId,
+};
+
+/**
+ * "zn_", the time in base 36, then up to five random base-36 digits: the first five after
+ * the point of a random number's shortest base-36 form (shorter in the rare case it has fewer).
+ */
+export function generateId(timeMs: number = nowMs(), random: number = Math.random()): string {
+  const fraction = random.toString(36).split('.')[1] ?? '';
+  return 'zn_' + timeMs.toString(36) + fraction.slice(0, 5);
+}
+
+/** A setting's raw text: absent or empty reads as the default, anything else is kept as stored. */
+export function readSetting(key: string, fallback: string): string {
+  const text = readText(key);
+  return text === null || text === '' ? fallback : text;
+}

@@ -1,0 +1,7 @@
+/** A text in both languages, Turkish first. */
+export type TextPair = readonly [tr: string, en: string];
+
+/** A module's keyed texts: every key carries both languages, so neither dictionary can miss one. */
+export type TextTable = Readonly<Record<string, TextPair>>;
+
+export type Lang = 'tr' | 'en';

@@ -1,0 +1,4 @@
+import type { TextTable } from '../core/text-pair';
+
+/** Keyed texts of this module, Turkish first. */
+export const PROPERTY_TEXTS = {} as const satisfies TextTable;
