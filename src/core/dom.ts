@@ -13,6 +13,7 @@ interface Binding {
 }
 
 const bindings: Binding[] = [];
+const bindingsByNode = new WeakMap<Element, Partial<Record<BoundAttr, Binding>>>();
 
 export function resolveText(source: TextSource): string {
   return typeof source === 'string' ? t(source) : pick(source);
@@ -24,9 +25,21 @@ function applyBinding({ node, source, attr }: Binding): void {
   else node.setAttribute(attr, text);
 }
 
-/** Registers a fixed text of a node so that every language switch re-texts it. */
+/**
+ * Sets a fixed text of a node and keeps it so that every language switch re-texts it.
+ * Binding a node again replaces its text source (a modal switching between add and edit titles).
+ */
 export function bindText(node: Element, source: TextSource, attr: BoundAttr = 'text'): void {
-  const binding = { node, source, attr };
+  let byAttr = bindingsByNode.get(node);
+  if (!byAttr) bindingsByNode.set(node, (byAttr = {}));
+  const existing = byAttr[attr];
+  if (existing) {
+    existing.source = source;
+    applyBinding(existing);
+    return;
+  }
+  const binding: Binding = { node, source, attr };
+  byAttr[attr] = binding;
   bindings.push(binding);
   applyBinding(binding);
 }
@@ -35,7 +48,10 @@ export function bindText(node: Element, source: TextSource, attr: BoundAttr = 't
 export function applyBoundTexts(): void {
   let kept = 0;
   for (const binding of bindings) {
-    if (!binding.node.isConnected) continue;
+    if (!binding.node.isConnected) {
+      bindingsByNode.delete(binding.node);
+      continue;
+    }
     applyBinding(binding);
     bindings[kept++] = binding;
   }

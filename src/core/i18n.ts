@@ -56,3 +56,7 @@ export function t(key: TextKey, arg?: string | number): string {
   if (!value) return key;
   return arg === undefined ? value : value.replace(PLACEHOLDER, String(arg));
 }
+
+export function isTextKey(value: string): value is TextKey {
+  return Object.hasOwn(I18N.tr, value);
+}

@@ -1,0 +1,113 @@
+/**
+ * Calendar dates on the local calendar. Stored dates are YYYY-MM-DD texts that mean a day,
+ * not a moment, so they are never handed to `new Date(text)` (which reads them as UTC).
+ */
+
+/** A day of the calendar; `month` runs from 1 to 12. */
+export interface CalendarDate {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/** A calendar month written YYYY-MM with a two-digit month. */
+export type MonthKey = string;
+
+const DAY_MS = 86_400_000;
+/** Days of a full 400-year cycle, after which the Gregorian calendar repeats exactly. */
+const CYCLE_DAYS = 146_097;
+const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const LEADING_DIGITS = /^\s*(\d+)/;
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+export function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/**
+ * The date a YYYY-MM-DD text names, or null for anything else, including texts that name no
+ * day ("2026-02-30", "2026-13-01") and would silently roll over if built with `new Date`.
+ */
+export function parseIsoDate(text: unknown): CalendarDate | null {
+  if (typeof text !== 'string') return null;
+  const match = ISO_DATE.exec(text);
+  if (!match) return null;
+  const year = Number(match[1]);
+  const month = Number(match[2]);
+  const day = Number(match[3]);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  return { year, month, day };
+}
+
+/** The local calendar date of a moment. */
+export function calendarDateOf(moment: Date): CalendarDate {
+  return { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() };
+}
+
+/**
+ * Days since the epoch of a calendar date. UTC arithmetic has no daylight saving, so a day is
+ * always 86 400 000 ms. `Date.UTC` reads years 0–99 as 1900–1999, hence the shift by a cycle.
+ */
+function dayNumber({ year, month, day }: CalendarDate): number {
+  if (year < 100) return Date.UTC(year + 400, month - 1, day) / DAY_MS - CYCLE_DAYS;
+  return Date.UTC(year, month - 1, day) / DAY_MS;
+}
+
+/** Whole calendar days from `from` to `to`: 0 the same day, negative when `to` is earlier. */
+export function daysBetween(from: CalendarDate, to: CalendarDate): number {
+  return dayNumber(to) - dayNumber(from);
+}
+
+/** The date `days` calendar days after `date` (before it when negative). */
+export function addDays(date: CalendarDate, days: number): CalendarDate {
+  const moment = new Date((dayNumber(date) + days) * DAY_MS);
+  const year = moment.getUTCFullYear();
+  return { year, month: moment.getUTCMonth() + 1, day: moment.getUTCDate() };
+}
+
+/**
+ * Day `day` of a month, rolled over into the following months when the month is shorter,
+ * as `new Date(y, m, d)` does: day 31 of April is 1 May, day 30 of a 28-day February 2 March.
+ * `day` must be 1 or more.
+ */
+export function dayOfMonth(year: number, month: number, day: number): CalendarDate {
+  return addDays({ year, month, day: 1 }, day - 1);
+}
+
+/**
+ * The day-of-month number that a stored day text starts with ("5", " 12", "31st"), or null
+ * when it does not start with digits. Range checks are left to the caller.
+ */
+export function parseDayOfMonth(text: unknown): number | null {
+  if (typeof text !== 'string') return null;
+  const match = LEADING_DIGITS.exec(text);
+  if (!match) return null;
+  const day = Number(match[1]);
+  return Number.isSafeInteger(day) ? day : null;
+}
+
+function pad2(value: number): string {
+  return value < 10 ? '0' + value : String(value);
+}
+
+function pad4(value: number): string {
+  return String(value).padStart(4, '0');
+}
+
+export function monthKeyOf(date: CalendarDate): MonthKey {
+  return pad4(date.year) + '-' + pad2(date.month);
+}
+
+/** A calendar date written YYYY-MM-DD. */
+export function formatIsoDate(date: CalendarDate): string {
+  return monthKeyOf(date) + '-' + pad2(date.day);
+}
+
+/** The local calendar date of a moment, written YYYY-MM-DD. */
+export function isoDateOf(moment: Date): string {
+  return formatIsoDate(calendarDateOf(moment));
+}

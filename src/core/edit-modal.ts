@@ -1,0 +1,97 @@
+import { bindText, resolveText, type TextSource } from './dom';
+import { applyFormData, type EditOutcome, type WithId } from './collection';
+import { EditState, type EditStateField } from './edit-state';
+import { fillFields, readFields, resetFields, type FormRow, type FormValues } from './forms';
+import { buildFormModal, onSubmit, type FormModalOptions } from './form-modal';
+import { closeModal, openModal } from './modal';
+import { reportSave } from './toast';
+import { generateId } from './store';
+
+export interface EditableModalConfig<R extends WithId> {
+  modalId: string;
+  formId: string;
+  editKey: EditStateField;
+  rows: readonly FormRow[];
+  titles: { add: TextSource; edit: TextSource };
+  messages: { saved: TextSource; updated: TextSource };
+  before?: FormModalOptions['before'];
+  after?: FormModalOptions['after'];
+  /** History-like logs put new entries first. */
+  newFirst?: boolean;
+  /** The collection, read afresh; null when there is nothing to save into (no open record). */
+  load(): R[] | null;
+  /** Turns the form's values into the record's data, with derived fields. */
+  toData(values: FormValues, previous: R | undefined): Partial<R>;
+  /** Writes the new collection; returns whether the store took it. */
+  persist(outcome: EditOutcome<R>): boolean;
+  /** Redraws what shows the collection (and the reminder bar where it feeds reminders). */
+  redraw(): void;
+  /** Extra preparation after the form was reset or filled (visibility that depends on values). */
+  prepare?(record: R | undefined): void;
+}
+
+export interface EditableModal {
+  openForAdd(): void;
+  openForEdit(id: string): void;
+}
+
+/**
+ * The add/edit pattern: opening for adding clears the edit state and the form; opening for
+ * editing fills it from the record; submitting lays the form over the edited record or adds one,
+ * writes, closes, redraws and confirms (or reports that nothing was saved).
+ */
+export function createEditableModal<R extends WithId>(config: EditableModalConfig<R>): EditableModal {
+  const parts = buildFormModal({
+    modalId: config.modalId,
+    formId: config.formId,
+    title: config.titles.add,
+    submitText: 'saveBtn',
+    rows: config.rows,
+    before: config.before,
+    after: config.after,
+  });
+
+  function setMode(editing: boolean): void {
+    bindText(parts.title, editing ? config.titles.edit : config.titles.add);
+    bindText(parts.submit, editing ? 'updateBtn' : 'saveBtn');
+  }
+
+  function openForAdd(): void {
+    delete EditState[config.editKey];
+    setMode(false);
+    parts.form.reset();
+    resetFields(config.rows);
+    config.prepare?.(undefined);
+    openModal(config.modalId);
+  }
+
+  function openForEdit(id: string): void {
+    const record = config.load()?.find((entry) => entry.id === id);
+    if (!record) return;
+    EditState[config.editKey] = id;
+    setMode(true);
+    fillFields(config.rows, record);
+    config.prepare?.(record);
+    openModal(config.modalId);
+  }
+
+  onSubmit(parts.form, () => {
+    const list = config.load();
+    if (!list) return;
+    const editingId = EditState[config.editKey];
+    const previous = editingId === undefined ? undefined : list.find((entry) => entry.id === editingId);
+    const data = config.toData(readFields(config.rows), previous);
+    const outcome = applyFormData(list, editingId, data, generateId, config.newFirst);
+    const saved = config.persist(outcome);
+    if (saved) {
+      delete EditState[config.editKey];
+      closeModal(config.modalId);
+      parts.form.reset();
+      resetFields(config.rows);
+    }
+    config.redraw();
+    reportSave(saved, '✅ ' + resolveText(outcome.mode === 'edit' ? config.messages.updated : config.messages.saved));
+  });
+
+  return { openForAdd, openForEdit };
+}

@@ -1,0 +1,157 @@
+import { bindText, el, type TextSource } from './dom';
+import { asSwitch } from './normalize';
+
+/**
+ * Forms are declared as field tables; resetting, filling from a record and reading back into
+ * one are single routines over the table, shared by every form of the app.
+ */
+
+export type FieldKind = 'text' | 'number' | 'date' | 'select' | 'textarea' | 'switch';
+
+export interface ChoiceOption {
+  /** Stored value; never changes with the language. */
+  value: string;
+  text: TextSource;
+}
+
+export interface FieldSpec {
+  /** Control id. */
+  id: string;
+  /** Record field the control reads and writes. */
+  field: string;
+  kind: FieldKind;
+  label: TextSource;
+  required?: boolean;
+  placeholder?: TextSource;
+  options?: readonly ChoiceOption[];
+  /** Value after a reset and for a record without one: a text, or a switch state. Select: first option. */
+  initial?: string | boolean;
+  min?: number;
+  max?: number;
+}
+
+/** One field on its own row, or two that stand side by side on wide screens. */
+export type FormRow = FieldSpec | readonly [FieldSpec, FieldSpec];
+
+export type FormValues = Record<string, string | boolean>;
+
+type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
+
+export function fieldsOf(rows: readonly FormRow[]): FieldSpec[] {
+  return rows.flatMap((row) => (isPair(row) ? [...row] : [row]));
+}
+
+function isPair(row: FormRow): row is readonly [FieldSpec, FieldSpec] {
+  return Array.isArray(row);
+}
+
+/** The `<option>`s of a choice, each re-texted by its value on a language switch. */
+export function buildOptions(options: readonly ChoiceOption[]): HTMLOptionElement[] {
+  return options.map((option) => el('option', { value: option.value, text: option.text }));
+}
+
+function buildControl(spec: FieldSpec): Control {
+  const common = { id: spec.id, name: spec.field, required: spec.required ?? false };
+  switch (spec.kind) {
+    case 'select':
+      return el('select', { ...common, class: 'input' }, ...buildOptions(spec.options ?? []));
+    case 'textarea':
+      return el('textarea', { ...common, class: 'input', rows: 3, placeholder: spec.placeholder });
+    case 'switch':
+      return el('input', { ...common, type: 'checkbox', role: 'switch', class: 'switch-input' });
+    case 'number':
+      return el('input', {
+        ...common,
+        type: 'number',
+        class: 'input',
+        inputmode: 'numeric',
+        step: 1,
+        min: spec.min,
+        max: spec.max,
+        placeholder: spec.placeholder,
+      });
+    default:
+      return el('input', { ...common, type: spec.kind, class: 'input', placeholder: spec.placeholder });
+  }
+}
+
+/** A labelled control; switches put the caption beside the track. */
+export function buildField(spec: FieldSpec): HTMLElement {
+  const control = buildControl(spec);
+  if (spec.kind === 'switch') {
+    return el(
+      'div',
+      { class: 'field field-switch' },
+      el('label', { class: 'switch', for: spec.id }, control, el('span', { class: 'switch-track', 'aria-hidden': 'true' })),
+      el('label', { for: spec.id, class: 'switch-caption', text: spec.label }),
+    );
+  }
+  return el('div', { class: 'field' }, el('label', { for: spec.id, text: spec.label }), control);
+}
+
+export function buildRows(rows: readonly FormRow[]): HTMLElement[] {
+  return rows.map((row) =>
+    isPair(row) ? el('div', { class: 'field-pair' }, buildField(row[0]), buildField(row[1])) : buildField(row),
+  );
+}
+
+function control(spec: FieldSpec): Control | null {
+  return document.getElementById(spec.id) as Control | null;
+}
+
+function initialText(spec: FieldSpec): string {
+  if (typeof spec.initial === 'string') return spec.initial;
+  return spec.kind === 'select' ? (spec.options?.[0]?.value ?? '') : '';
+}
+
+function setSelect(select: HTMLSelectElement, value: string, fallback: string): void {
+  select.value = value;
+  if (select.value !== value) select.value = fallback;
+}
+
+function setValue(spec: FieldSpec, value: unknown): void {
+  const node = control(spec);
+  if (!node) return;
+  if (spec.kind === 'switch') {
+    (node as HTMLInputElement).checked = value === undefined ? spec.initial !== false : asSwitch(value);
+    return;
+  }
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  if (node instanceof HTMLSelectElement) setSelect(node, text || initialText(spec), initialText(spec));
+  else node.value = text;
+}
+
+/** Every field back to its initial value (empty, first option, or its preset; switches on). */
+export function resetFields(rows: readonly FormRow[]): void {
+  for (const spec of fieldsOf(rows)) {
+    setValue(spec, spec.kind === 'switch' ? spec.initial !== false : initialText(spec));
+  }
+}
+
+/** Fills every field from a record, with the field's initial value where the record has none. */
+export function fillFields(rows: readonly FormRow[], record: object): void {
+  const fields = record as Readonly<Record<string, unknown>>;
+  for (const spec of fieldsOf(rows)) {
+    const value = fields[spec.field];
+    const missing = value === undefined || value === null || value === '';
+    setValue(spec, missing && spec.kind !== 'switch' ? initialText(spec) : value);
+  }
+}
+
+/** The form's data: typed texts trimmed, dates and choices as the control gives them. */
+export function readFields(rows: readonly FormRow[]): FormValues {
+  const values: FormValues = {};
+  for (const spec of fieldsOf(rows)) {
+    const node = control(spec);
+    if (!node) continue;
+    if (spec.kind === 'switch') values[spec.field] = (node as HTMLInputElement).checked;
+    else if (spec.kind === 'date' || spec.kind === 'select') values[spec.field] = node.value;
+    else values[spec.field] = node.value.trim();
+  }
+  return values;
+}
+
+/** Re-texts a label or caption of a field after a change that is not a language switch. */
+export function setFieldLabel(spec: FieldSpec, text: TextSource): void {
+  for (const label of document.querySelectorAll(`label[for="${spec.id}"]:not(.switch)`)) bindText(label, text);
+}

@@ -1,0 +1,21 @@
+import { STORAGE_KEYS, readSetting, writeText } from './store';
+import { t } from './i18n';
+import { showToast } from './toast';
+
+/** Applies a theme; anything but "light" looks like the dark theme. */
+export function applyTheme(theme: string): void {
+  document.documentElement.dataset.theme = theme === 'light' ? 'light' : 'dark';
+}
+
+/** The stored theme as written, "dark" when absent or empty. */
+export function storedTheme(): string {
+  return readSetting(STORAGE_KEYS.THEME, 'dark');
+}
+
+/** The header's 🌓 button: flips the applied theme, stores it and confirms. */
+export function toggleTheme(): void {
+  const next = document.documentElement.dataset.theme === 'light' ? 'dark' : 'light';
+  applyTheme(next);
+  writeText(STORAGE_KEYS.THEME, next);
+  showToast(t(next === 'light' ? 'themeLight' : 'themeDark'));
+}

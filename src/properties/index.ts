@@ -1,0 +1,7 @@
+import type { AppModule } from '../core/app-module';
+
+export const propertiesModule: AppModule = {
+  build() {},
+  wire() {},
+  renderLists() {},
+};

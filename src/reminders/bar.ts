@@ -1,0 +1,2 @@
+export function initReminderBar(): void {}
+export function renderTopAlarmBar(): void {}

@@ -1,0 +1,7 @@
+import type { AppModule } from '../core/app-module';
+
+export const vehiclesModule: AppModule = {
+  build() {},
+  wire() {},
+  renderLists() {},
+};
