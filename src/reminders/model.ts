@@ -1,16 +1,62 @@
 import { isRecord, type JsonObject } from '../core/normalize';
 
-// Placeholder shapes until the maps are defined with the bar.
-export type SnoozeMap = Record<string, JsonObject>;
-export type DismissMap = Record<string, unknown>;
+/** One week, the length of every snooze. */
+export const SNOOZE_MS = 604_800_000;
 
-/** Keeps only well-formed entries of a stored snooze map. */
+export interface SnoozeEntry {
+  /** The moment the snooze ends, ms since the epoch. */
+  snoozedUntil: number;
+  /** The moment it was set; written only. */
+  snoozedAt: number;
+}
+
+export interface DismissEntry {
+  /** The moment of the dismissal; written only. */
+  dismissedAt: number;
+}
+
+/** Snooze entries by reminder id. */
+export type SnoozeMap = Record<string, SnoozeEntry>;
+/** Dismissal entries by reminder id. */
+export type DismissMap = Record<string, DismissEntry>;
+
+function fixMoment(entry: JsonObject, key: string): void {
+  const value = entry[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) entry[key] = 0;
+}
+
+/**
+ * Reads a stored map in place: members that are not entry objects are dropped, and a moment
+ * that is not a finite number reads as 0 (a snooze that has long ended).
+ */
+function normalizeEntries(raw: JsonObject, moments: readonly string[]): void {
+  for (const id of Object.keys(raw)) {
+    const entry = raw[id];
+    if (!isRecord(entry)) {
+      delete raw[id];
+      continue;
+    }
+    for (const key of moments) fixMoment(entry, key);
+  }
+}
+
 export function normalizeSnoozeMap(raw: JsonObject): SnoozeMap {
-  const out: SnoozeMap = {};
-  for (const [id, entry] of Object.entries(raw)) if (isRecord(entry)) out[id] = entry;
-  return out;
+  normalizeEntries(raw, ['snoozedUntil', 'snoozedAt']);
+  return raw as unknown as SnoozeMap;
 }
 
 export function normalizeDismissMap(raw: JsonObject): DismissMap {
-  return raw;
+  normalizeEntries(raw, ['dismissedAt']);
+  return raw as unknown as DismissMap;
+}
+
+/** The map with a fresh week's snooze for `id` from `nowMs`, replacing any earlier one. */
+export function withSnooze(map: SnoozeMap, id: string, nowMs: number): SnoozeMap {
+  map[id] = { snoozedUntil: nowMs + SNOOZE_MS, snoozedAt: nowMs };
+  return map;
+}
+
+export function withDismissal(map: DismissMap, id: string, nowMs: number): DismissMap {
+  map[id] = { dismissedAt: nowMs };
+  return map;
 }

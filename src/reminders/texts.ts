@@ -1,4 +1,23 @@
 import type { TextTable } from '../core/text-pair';
 
 /** Keyed texts of this module, Turkish first. */
-export const REMINDER_TEXTS = {} as const satisfies TextTable;
+export const REMINDER_TEXTS = {
+  alarmHeader: ['🔔 Günü Yaklaşan Hatırlatmalar', '🔔 Upcoming Reminders'],
+  alarmBadge: ['{n} Uyarı', '{n} Alerts'],
+  alarmSnooze: ['⏰ 1 Hafta Ertele', '⏰ Snooze 1 Week'],
+  alarmSnoozeAgain: ['⏳ 1 Hafta Daha Ertele', '⏳ Snooze Another Week'],
+  alarmDismiss: ['❌ Kapat', '❌ Dismiss'],
+  daysLeft: ['{d} gün kaldı', '{d} days left'],
+  dueToday: ['Bugün son gün!', 'Due today!'],
+  payToday: ['Bugün ödeme günü!', 'Payment due today!'],
+  overdue: ['{d} gün gecikti!', 'Overdue by {d} days!'],
+  snoozedNotice: ['⏳ 1 Hafta Ertelendi (Hatırlatma: {date})', '⏳ Snoozed 1 Week (Reminder: {date})'],
+  toastSnoozed: [
+    '⏰ Bildirim 1 hafta ertelendi. Ana sayfada hatırlatma tarihiyle gösterilmeye devam ediyor.',
+    '⏰ Reminder snoozed for 1 week. Visible on the home screen with reminder date.',
+  ],
+  toastDismissed: [
+    '❌ Bildirim ekrandan kapatıldı (Bildirim alma ayarınız açık kalmaya devam ediyor).',
+    '❌ Notification dismissed from screen (Your notification alert setting remains active).',
+  ],
+} as const satisfies TextTable;
