@@ -94,7 +94,8 @@ export const MONTHLY_RULES = {
 export function monthlyState(ctx: ReminderContext, day: number, rule: MonthlyRule): DueState | null {
   const due = dayOfMonth(ctx.today.year, ctx.today.month, day);
   const days = daysBetween(ctx.today, due);
-  if (!(days <= rule.window)) return null;
+  // A day number too large for the calendar leaves no date at all.
+  if (Number.isNaN(days) || days > rule.window) return null;
   return { daysRemaining: days, urgency: rule.urgency(days), statusText: statusOf(ctx.texts, days, ctx.texts[rule.today]) };
 }
 

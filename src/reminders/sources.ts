@@ -1,0 +1,379 @@
+/**
+ * Every reminder source of the app, as one table: for each collection, in the order the
+ * collections are walked, the sources of one record in the order they are evaluated. Each row
+ * names its block, switch, date or day, default window, id, title and description.
+ */
+import { TypeTranslator } from '../core/categories';
+import { formatGroupedLira, formatTypedLira } from '../core/format';
+import type { AlarmPeriodCode } from '../core/records';
+import type { TextPair } from '../core/text-pair';
+import type { FinanceBook } from '../finance/model';
+import type { PolicyBook } from '../policies/model';
+import { LEASE_ROLE_LANDLORD, LEASE_ROLE_OWNER_OCCUPIER, type Property } from '../properties/model';
+import type { Vehicle } from '../vehicles/model';
+import {
+  alarmItem,
+  datedState,
+  dueDayOf,
+  MONTHLY_RULES,
+  monthlyState,
+  type AlarmItem,
+  type MonthlyRule,
+  type ReminderContext,
+} from './due-rules';
+
+/** The four stored books that feed reminders. */
+export interface ReminderBooks {
+  vehicles: readonly Vehicle[];
+  properties: readonly Property[];
+  finance: FinanceBook;
+  policies: PolicyBook;
+}
+
+/** Evaluates one source of one record, adding its reminder when one is due. */
+type Source<R> = (record: R, ctx: ReminderContext, out: AlarmItem[]) => void;
+
+/** Walks one collection of the books with all the sources of its records. */
+export type SourceGroup = (books: ReminderBooks, ctx: ReminderContext, out: AlarmItem[]) => void;
+
+interface Switched {
+  alarmActive: boolean;
+}
+
+interface DatedSpec<R, B extends Switched & { alarmPeriod: string }> {
+  id: (record: R) => string;
+  /** The block holding switch, window and date; null when the record has none. */
+  block: (record: R) => B | null;
+  date: (block: B) => string;
+  /** Window used when the stored one is empty. */
+  defaultPeriod: AlarmPeriodCode;
+  applies?: (record: R) => boolean;
+  title: (record: R, block: B, ctx: ReminderContext) => string;
+  desc: (record: R, block: B, ctx: ReminderContext) => string;
+}
+
+interface MonthlySpec<R, B> {
+  id: (record: R, ctx: ReminderContext) => string;
+  block: (record: R) => B;
+  active: (block: B) => boolean;
+  day: (block: B) => string;
+  rule: MonthlyRule;
+  applies?: (record: R, block: B, ctx: ReminderContext) => boolean;
+  title: (record: R, block: B, ctx: ReminderContext) => string;
+  desc: (record: R, block: B, day: number, ctx: ReminderContext) => string;
+}
+
+function dated<R, B extends Switched & { alarmPeriod: string }>(spec: DatedSpec<R, B>): Source<R> {
+  return (record, ctx, out) => {
+    const block = spec.block(record);
+    if (!block || !block.alarmActive || (spec.applies && !spec.applies(record))) return;
+    const date = spec.date(block);
+    if (date === '') return;
+    const state = datedState(ctx, date, block.alarmPeriod || spec.defaultPeriod);
+    if (!state) return;
+    out.push(alarmItem(spec.id(record), spec.title(record, block, ctx), spec.desc(record, block, ctx), state));
+  };
+}
+
+function monthly<R, B>(spec: MonthlySpec<R, B>): Source<R> {
+  return (record, ctx, out) => {
+    const block = spec.block(record);
+    if (!spec.active(block) || (spec.applies && !spec.applies(record, block, ctx))) return;
+    const day = dueDayOf(spec.day(block));
+    if (day === null) return;
+    const state = monthlyState(ctx, day, spec.rule);
+    if (!state) return;
+    const item = alarmItem(spec.id(record, ctx), spec.title(record, block, ctx), spec.desc(record, block, day, ctx), state);
+    out.push(item);
+  };
+}
+
+function group<R>(records: (books: ReminderBooks) => readonly R[], sources: readonly Source<R>[]): SourceGroup {
+  return (books, ctx, out) => {
+    for (const record of records(books)) for (const source of sources) source(record, ctx, out);
+  };
+}
+
+function tx(pair: TextPair, ctx: ReminderContext): string {
+  return ctx.lang === 'en' ? pair[1] : pair[0];
+}
+
+function orDash(text: string): string {
+  return text === '' ? '-' : text;
+}
+
+/** "Label: value", and a second pair after " | " when given. */
+function described(ctx: ReminderContext, label: TextPair, value: string, label2?: TextPair, value2?: string): string {
+  const first = `${tx(label, ctx)}: ${value}`;
+  return label2 === undefined ? first : `${first} | ${tx(label2, ctx)}: ${value2 ?? ''}`;
+}
+
+/** "Title: name" for the finance and policy records. */
+function named(ctx: ReminderContext, title: TextPair, name: string): string {
+  return `${tx(title, ctx)}: ${name}`;
+}
+
+function vehicleTitle(vehicle: Vehicle, title: TextPair, ctx: ReminderContext): string {
+  return `${vehicle.plate} (${vehicle.brand} ${vehicle.model}) - ${tx(title, ctx)}`;
+}
+
+function propertyTitle(property: Property, title: string, ctx: ReminderContext): string {
+  return `${property.title} (${TypeTranslator.property(property.type, ctx.lang)}) - ${title}`;
+}
+
+/** The engine's own bill-type names; a type without a row is shown as stored. */
+const BILL_TYPE_NAMES: Readonly<Record<string, TextPair>> = {
+  Elektrik: ['Elektrik', 'Electricity'],
+  Su: ['Su', 'Water'],
+  Doğalgaz: ['Doğalgaz', 'Natural Gas'],
+  İnternet: ['İnternet', 'Internet'],
+  Telefon: ['Telefon', 'Phone'],
+  Diğer: ['Diğer', 'Other'],
+};
+
+function billTypeName(type: string, ctx: ReminderContext): string {
+  if (type === '') return tx(['Fatura', 'Bill'], ctx);
+  const row = Object.hasOwn(BILL_TYPE_NAMES, type) ? BILL_TYPE_NAMES[type] : undefined;
+  return row ? tx(row, ctx) : type;
+}
+
+/** "12 ₺" for a non-empty amount as stored, "-" for an empty one. */
+function typedLiraOrDash(amount: string): string {
+  return amount === '' ? '-' : formatTypedLira(amount);
+}
+
+function rentIsOwed(property: Property, ctx: ReminderContext): boolean {
+  const lease = property.lease;
+  return (
+    lease.role !== LEASE_ROLE_OWNER_OCCUPIER &&
+    lease.amount !== '' &&
+    !lease.history.some((payment) => payment.monthKey === ctx.monthKey)
+  );
+}
+
+const AMOUNT: TextPair = ['Tutar', 'Amount'];
+const DAY_OF_MONTH: TextPair = ['Her Ayın', 'Day of month'];
+const POLICY_NO: TextPair = ['Poliçe No', 'Policy No'];
+const POLICY: TextPair = ['Poliçe', 'Policy'];
+const EXPIRY: TextPair = ['Bitiş', 'Expiry'];
+
+export const REMINDER_SOURCES: readonly SourceGroup[] = [
+  group((books) => books.vehicles, [
+    dated({
+      id: (v) => `vehicle_${v.id}_kasko`,
+      block: (v) => v.insurance.kasko,
+      date: (b) => b.endDate,
+      defaultPeriod: '1ay',
+      title: (v, _b, ctx) => vehicleTitle(v, ['Kasko Bitiyor', 'Kasko Insurance Due'], ctx),
+      desc: (_v, b, ctx) => described(ctx, POLICY_NO, orDash(b.policyNo)),
+    }),
+    dated({
+      id: (v) => `vehicle_${v.id}_traffic`,
+      block: (v) => v.insurance.traffic,
+      date: (b) => b.endDate,
+      defaultPeriod: '1ay',
+      title: (v, _b, ctx) => vehicleTitle(v, ['Trafik Sigortası Bitiyor', 'Traffic Insurance Due'], ctx),
+      desc: (_v, b, ctx) => described(ctx, POLICY_NO, orDash(b.policyNo)),
+    }),
+    dated({
+      id: (v) => `vehicle_${v.id}_inspection`,
+      block: (v) => v.inspection,
+      date: (b) => b.endDate,
+      defaultPeriod: '1ay',
+      title: (v, _b, ctx) => vehicleTitle(v, ['TÜVTÜRK Muayenesi', 'Vehicle Inspection Due'], ctx),
+      desc: (_v, b, ctx) => described(ctx, ['Muayene KM', 'KM'], orDash(b.inspectionKm)),
+    }),
+    dated({
+      id: (v) => `vehicle_${v.id}_maintenance`,
+      block: (v) => v.maintenance.activeAlarm,
+      date: (b) => b.targetDate,
+      defaultPeriod: '1hafta',
+      title: (v, _b, ctx) => vehicleTitle(v, ['Periyodik Bakım', 'Periodic Maintenance Due'], ctx),
+      desc: (_v, b, ctx) => described(ctx, ['Hedef KM', 'Target KM'], orDash(b.targetKm)),
+    }),
+  ]),
+  group((books) => books.properties, [
+    dated({
+      id: (p) => `prop_${p.id}_dask`,
+      block: (p) => p.insurance.dask,
+      date: (b) => b.endDate,
+      defaultPeriod: '1ay',
+      title: (p, _b, ctx) => propertyTitle(p, tx(['DASK Poliçesi Bitiyor', 'DASK Insurance Due'], ctx), ctx),
+      desc: (_p, b, ctx) => described(ctx, POLICY, orDash(b.policyNo)),
+    }),
+    dated({
+      id: (p) => `prop_${p.id}_home`,
+      block: (p) => p.insurance.home,
+      date: (b) => b.endDate,
+      defaultPeriod: '1ay',
+      title: (p, _b, ctx) => propertyTitle(p, tx(['Konut Sigortası Bitiyor', 'Home Insurance Due'], ctx), ctx),
+      desc: (_p, b, ctx) => described(ctx, POLICY, orDash(b.policyNo)),
+    }),
+    dated({
+      id: (p) => `prop_${p.id}_tax_may`,
+      block: (p) => p.tax.may,
+      date: (b) => b.dueDate,
+      defaultPeriod: '1hafta',
+      title: (p, _b, ctx) => propertyTitle(p, tx(['Emlak Vergisi 1. Taksit', 'Property Tax (1st Inst.)'], ctx), ctx),
+      desc: (_p, b, ctx) => described(ctx, AMOUNT, typedLiraOrDash(b.amount)),
+    }),
+    dated({
+      id: (p) => `prop_${p.id}_tax_nov`,
+      block: (p) => p.tax.nov,
+      date: (b) => b.dueDate,
+      defaultPeriod: '1hafta',
+      title: (p, _b, ctx) => propertyTitle(p, tx(['Emlak Vergisi 2. Taksit', 'Property Tax (2nd Inst.)'], ctx), ctx),
+      desc: (_p, b, ctx) => described(ctx, AMOUNT, typedLiraOrDash(b.amount)),
+    }),
+    dated({
+      id: (p) => `prop_${p.id}_lease_renewal`,
+      block: (p) => p.lease,
+      applies: (p) => p.lease.role !== LEASE_ROLE_OWNER_OCCUPIER,
+      date: (b) => b.endDate,
+      defaultPeriod: '1ay',
+      title: (p, _b, ctx) =>
+        propertyTitle(p, tx(['Kira Sözleşmesi / TÜFE Artış Dönemi', 'Lease Renewal Period'], ctx), ctx),
+      desc: (_p, b, ctx) => described(ctx, ['Kira', 'Rent'], typedLiraOrDash(b.amount)),
+    }),
+    monthly({
+      id: (p, ctx) => `prop_${p.id}_rent_${ctx.monthKey}`,
+      block: (p) => p.lease,
+      active: (b) => b.alarmActive,
+      day: (b) => b.day,
+      rule: MONTHLY_RULES.rent,
+      applies: (p, _b, ctx) => rentIsOwed(p, ctx),
+      title: (p, b, ctx) => {
+        const turkish = 'Bu Ayın Kira ' + (b.role === LEASE_ROLE_LANDLORD ? 'Tahsilatı' : 'Ödemesi');
+        return propertyTitle(p, tx([turkish, 'Monthly Rent Payment'], ctx), ctx);
+      },
+      desc: (_p, b, day, ctx) => described(ctx, AMOUNT, formatGroupedLira(b.amount), DAY_OF_MONTH, String(day)),
+    }),
+    monthly({
+      id: (p, ctx) => `prop_${p.id}_dues_${ctx.monthKey}`,
+      block: (p) => p.lease,
+      active: (b) => b.duesAlarmActive,
+      day: (b) => b.duesDay,
+      rule: MONTHLY_RULES.dues,
+      applies: (_p, b) => b.duesAmount !== '',
+      title: (p, _b, ctx) => propertyTitle(p, tx(['Bina / Site Aidat Ödemesi', 'Building / Dues Payment'], ctx), ctx),
+      desc: (_p, b, day, ctx) => described(ctx, AMOUNT, formatGroupedLira(b.duesAmount), DAY_OF_MONTH, String(day)),
+    }),
+    dated({
+      id: (p) => `prop_${p.id}_device`,
+      block: (p) => p.devices.activeAlarm,
+      date: (b) => b.targetDate,
+      defaultPeriod: '1hafta',
+      title: (p, b, ctx) =>
+        propertyTitle(p, `${TypeTranslator.device(b.deviceType, ctx.lang)} ${tx(['Bakımı', 'Care Due'], ctx)}`, ctx),
+      desc: (_p, b, ctx) => described(ctx, ['Hedef', 'Target'], b.targetDate),
+    }),
+  ]),
+  group((books) => books.finance.credits, [
+    dated({
+      id: (c) => `fin_credit_${c.id}`,
+      block: (c) => c,
+      date: (c) => c.nextPaymentDate,
+      defaultPeriod: '3gun',
+      title: (c, _b, ctx) => named(ctx, ['Kredi Taksiti', 'Loan Installment'], c.bankName),
+      desc: (c, _b, ctx) =>
+        described(ctx, AMOUNT, formatTypedLira(c.monthlyAmount), ['Kalan', 'Remaining'], `${c.remainingInstallments}/${c.totalInstallments}`),
+    }),
+  ]),
+  group((books) => books.finance.cards, [
+    monthly({
+      id: (c) => `fin_card_${c.id}`,
+      block: (c) => c,
+      active: (c) => c.alarmActive,
+      day: (c) => c.dueDay,
+      rule: MONTHLY_RULES.card,
+      title: (c, _b, ctx) => named(ctx, ['Kredi Kartı Son Ödeme', 'Credit Card Payment Due'], c.cardName),
+      desc: (c, _b, _day, ctx) =>
+        described(ctx, ['Borç', 'Debt'], formatGroupedLira(c.currentDebt), ['Asgari', 'Min'], formatTypedLira(orDash(c.minPayment))),
+    }),
+  ]),
+  group((books) => books.finance.bills, [
+    dated({
+      id: (b) => `fin_bill_${b.id}`,
+      block: (b) => b,
+      date: (b) => b.dueDate,
+      defaultPeriod: '3gun',
+      title: (b, _b, ctx) => `${named(ctx, ['Fatura Son Ödeme', 'Bill Due'], billTypeName(b.type, ctx))} (${b.provider})`,
+      desc: (b, _b, ctx) => described(ctx, AMOUNT, formatTypedLira(b.amount)),
+    }),
+  ]),
+  group((books) => books.finance.subscriptions, [
+    dated({
+      id: (s) => `fin_sub_${s.id}`,
+      block: (s) => s,
+      date: (s) => s.renewalDate,
+      defaultPeriod: '3gun',
+      title: (s, _b, ctx) => named(ctx, ['Abonelik Yenileme', 'Subscription Renewal'], s.platform),
+      desc: (s, _b, ctx) => described(ctx, AMOUNT, formatTypedLira(s.amount)),
+    }),
+  ]),
+  group((books) => books.finance.taxes, [
+    dated({
+      id: (t) => `fin_tax_${t.id}`,
+      block: (t) => t,
+      date: (t) => t.dueDate,
+      defaultPeriod: '1hafta',
+      title: (t, _b, ctx) => named(ctx, ['Kamu Borcu Vadesi', 'Public Debt Due'], t.institution),
+      desc: (t, _b, ctx) => described(ctx, AMOUNT, formatTypedLira(t.amount)),
+    }),
+  ]),
+  group((books) => books.policies.healthLife, [
+    dated({
+      id: (h) => `pol_health_${h.id}`,
+      block: (h) => h,
+      date: (h) => h.endDate,
+      defaultPeriod: '1ay',
+      title: (h, _b, ctx) => `${TypeTranslator.health(h.type, ctx.lang) || tx(['Sağlık Poliçesi', 'Health Policy'], ctx)}: ${h.insuredPerson}`,
+      desc: (h, _b, ctx) => described(ctx, POLICY_NO, orDash(h.policyNo), ['Şirket', 'Company'], orDash(h.company)),
+    }),
+  ]),
+  group((books) => books.policies.bes, [
+    monthly({
+      id: (b) => `pol_bes_${b.id}`,
+      block: (b) => b,
+      active: (b) => b.alarmActive,
+      day: (b) => b.paymentDay,
+      rule: MONTHLY_RULES.pension,
+      title: (b, _b, ctx) => named(ctx, ['BES Katkı Payı', 'Pension (BES) Contribution'], b.company),
+      desc: (b, _b, _day, ctx) => described(ctx, ['Katılımcı', 'Participant'], b.participant, AMOUNT, formatTypedLira(b.amount)),
+    }),
+  ]),
+  group((books) => books.policies.idPassports, [
+    dated({
+      id: (d) => `pol_doc_${d.id}`,
+      block: (d) => d,
+      date: (d) => d.expiryDate,
+      defaultPeriod: '3ay',
+      title: (d, _b, ctx) => {
+        const type = TypeTranslator.doc(d.type, ctx.lang) || tx(['Belge', 'Document'], ctx);
+        return `${type} ${tx(['Süresi Bitiyor', 'Expiring'], ctx)} (${d.personName})`;
+      },
+      desc: (d, _b, ctx) => described(ctx, EXPIRY, d.expiryDate),
+    }),
+  ]),
+  group((books) => books.policies.certificates, [
+    dated({
+      id: (c) => `pol_cert_${c.id}`,
+      block: (c) => c,
+      date: (c) => c.renewalDate,
+      defaultPeriod: '1ay',
+      title: (c, _b, ctx) => named(ctx, ['Sertifika Yenileme', 'Certificate Renewal'], c.certName),
+      desc: (c, _b, ctx) => described(ctx, EXPIRY, c.renewalDate),
+    }),
+  ]),
+  group((books) => books.policies.pets, [
+    dated({
+      id: (p) => `pol_pet_${p.id}`,
+      block: (p) => p.activeAlarm,
+      date: (b) => b.nextDate,
+      defaultPeriod: '1hafta',
+      // "Aşısı" / "Vaccine" follows every vaccine name, even one that already ends in it.
+      title: (p, b, ctx) => `${p.name} - ${TypeTranslator.vaccine(b.vaccineType, ctx.lang)} ${tx(['Aşısı', 'Vaccine'], ctx)}`,
+      desc: (_p, b, ctx) => described(ctx, ['Tarih', 'Date'], b.nextDate),
+    }),
+  ]),
+];
