@@ -57,7 +57,7 @@ export function createEditableModal<R extends WithId>(config: EditableModalConfi
   }
 
   function openForAdd(): void {
-    delete EditState[config.editKey];
+    EditState[config.editKey] = undefined;
     setMode(false);
     parts.form.reset();
     resetFields(config.rows);
@@ -84,7 +84,7 @@ export function createEditableModal<R extends WithId>(config: EditableModalConfi
     const outcome = applyFormData(list, editingId, data, generateId, config.newFirst);
     const saved = config.persist(outcome);
     if (saved) {
-      delete EditState[config.editKey];
+      EditState[config.editKey] = undefined;
       closeModal(config.modalId);
       parts.form.reset();
       resetFields(config.rows);

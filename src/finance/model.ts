@@ -1,5 +1,8 @@
+import { calendarDateOf, dayOfMonth, daysBetween, formatIsoDate, isoDateOf, parseDayOfMonth } from '../core/dates';
+import { parseAmount } from '../core/format';
 import { fixFlag, fixList, fixSwitch, fixText, type JsonObject } from '../core/normalize';
 import type { AlarmPeriod } from '../core/records';
+import type { Lang, TextPair } from '../core/text-pair';
 
 /** One bank loan paid in monthly instalments. */
 export interface Credit {
@@ -131,4 +134,116 @@ export function normalizeFinanceBook(raw: JsonObject): FinanceBook {
   fixEntries(raw, 'taxes', TAX_TEXT_FIELDS, true);
   fixEntries(raw, 'history', HISTORY_TEXT_FIELDS, false);
   return raw as unknown as FinanceBook;
+}
+
+/*
+ * Rules of the finance book. Pure: the moment, the language and the id maker come in as
+ * arguments, and a change returns a new book instead of touching the one given.
+ */
+
+/** What a payment needs to know about its moment. */
+export interface PaymentContext {
+  /** The moment of the payment; its local calendar date is recorded. */
+  now: Date;
+  /** The interface language of that moment: the history title keeps it for good. */
+  lang: Lang;
+  makeId: () => string;
+}
+
+const LOAN_INSTALLMENT: TextPair = ['Kredi Taksiti', 'Loan Installment'];
+const BILL_WORD: TextPair = ['Fatura', 'Bill'];
+
+function inLang(pair: TextPair, lang: Lang): string {
+  return lang === 'en' ? pair[1] : pair[0];
+}
+
+/**
+ * The next instalment date for a day of the month, on the local calendar of `now`: this
+ * month's day when it is still ahead, else next month's, a too-large day rolling over into
+ * the month after ("31" on 30 April is 1 May). Empty when the day is not a number from 1.
+ */
+export function nextPaymentDate(paymentDay: string, now: Date): string {
+  const day = parseDayOfMonth(paymentDay);
+  if (day === null || day < 1) return '';
+  const today = calendarDateOf(now);
+  let candidate = dayOfMonth(today.year, today.month, day);
+  if (daysBetween(today, candidate) <= 0) {
+    const nextMonth = today.month === 12 ? { year: today.year + 1, month: 1 } : { year: today.year, month: today.month + 1 };
+    candidate = dayOfMonth(nextMonth.year, nextMonth.month, day);
+  }
+  return formatIsoDate(candidate);
+}
+
+/** A typed count as a whole number (instalment counts are the book's only JSON numbers). */
+export function wholeNumberOf(text: string): number {
+  const value = Number(text);
+  return Number.isFinite(value) ? Math.trunc(value) : 0;
+}
+
+function historyEntry(ctx: PaymentContext, title: string, amount: string, type: string): PaymentHistoryEntry {
+  return { id: ctx.makeId(), title, amount, date: isoDateOf(ctx.now), type };
+}
+
+export interface InstallmentPaid {
+  book: FinanceBook;
+  remaining: number;
+}
+
+/**
+ * Pays one instalment of a loan: one fewer remaining and a history entry at the front.
+ * Null when the loan is unknown or nothing remains to be paid.
+ */
+export function payInstallment(book: FinanceBook, creditId: string, ctx: PaymentContext): InstallmentPaid | null {
+  const index = book.credits.findIndex((credit) => credit.id === creditId);
+  const credit = book.credits[index];
+  if (!credit || !(credit.remainingInstallments > 0)) return null;
+  const remaining = credit.remainingInstallments - 1;
+  const credits = book.credits.slice();
+  credits[index] = { ...credit, remainingInstallments: remaining };
+  const title = `${inLang(LOAN_INSTALLMENT, ctx.lang)}: ${credit.bankName} (${credit.type})`;
+  const entry = historyEntry(ctx, title, credit.monthlyAmount, 'Kredi');
+  return { book: { ...book, credits, history: [entry, ...book.history] }, remaining };
+}
+
+/** Pays a bill: it moves into the history and leaves the bill list. Null when it is unknown. */
+export function payBill(book: FinanceBook, billId: string, ctx: PaymentContext): FinanceBook | null {
+  const bill = book.bills.find((entry) => entry.id === billId);
+  if (!bill) return null;
+  const title = `${inLang(BILL_WORD, ctx.lang)}: ${bill.type} (${bill.provider})`;
+  const entry = historyEntry(ctx, title, bill.amount, 'Fatura');
+  return { ...book, bills: book.bills.filter((entry) => entry !== bill), history: [entry, ...book.history] };
+}
+
+export interface FinanceSummary {
+  due: number;
+  paid: number;
+  /** Due minus paid, never below 0. */
+  remaining: number;
+}
+
+/** Keeps a sum of extreme stored amounts finite, so no figure can become Infinity or NaN. */
+function finite(value: number): number {
+  if (Number.isNaN(value)) return 0;
+  return Math.min(Number.MAX_VALUE, Math.max(-Number.MAX_VALUE, value));
+}
+
+function total<T>(list: readonly T[], amountOf: (entry: T) => unknown): number {
+  let sum = 0;
+  for (const entry of list) sum = finite(sum + parseAmount(amountOf(entry)));
+  return sum;
+}
+
+/**
+ * The monthly summary: everything the book lists counts, whatever its dates; public debts
+ * never do. Unreadable amounts count as 0.
+ */
+export function summarize(book: FinanceBook): FinanceSummary {
+  const due = finite(
+    total(book.credits, (credit) => credit.monthlyAmount) +
+      total(book.cards, (card) => card.currentDebt) +
+      total(book.bills, (bill) => bill.amount) +
+      total(book.subscriptions, (sub) => sub.amount),
+  );
+  const paid = total(book.history, (entry) => entry.amount);
+  return { due, paid, remaining: Math.max(0, finite(due - paid)) };
 }

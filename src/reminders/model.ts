@@ -26,16 +26,15 @@ function fixMoment(entry: JsonObject, key: string): void {
 }
 
 /**
- * Reads a stored map in place: members that are not entry objects are dropped, and a moment
- * that is not a finite number reads as 0 (a snooze that has long ended).
+ * Reads a stored map in place. Every member stays an entry (a dismissal is a dismissal whatever
+ * it holds); a member that is not an object, or a moment that is not a finite number, reads
+ * as moment 0, which for a snooze means one that has long ended.
  */
 function normalizeEntries(raw: JsonObject, moments: readonly string[]): void {
   for (const id of Object.keys(raw)) {
-    const entry = raw[id];
-    if (!isRecord(entry)) {
-      delete raw[id];
-      continue;
-    }
+    const stored = raw[id];
+    const entry: JsonObject = isRecord(stored) ? stored : {};
+    raw[id] = entry;
     for (const key of moments) fixMoment(entry, key);
   }
 }

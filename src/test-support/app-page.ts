@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
 
-const ENTRY_PAGE = fileURLToPath(new URL('../../index.html', import.meta.url));
+// Tests run from the project root.
+const ENTRY_PAGE = resolve(process.cwd(), 'index.html');
 
 /** Puts the entry page's body into the test document, without its module script. */
 export function loadAppPage(): void {

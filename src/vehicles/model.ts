@@ -77,17 +77,29 @@ export function createInspectionTerm(): InspectionTerm {
   return { startDate: '', endDate: '', inspectionKm: '', alarmActive: true, alarmPeriod: '1ay' };
 }
 
+/** At most this many vehicles can be stored. */
+export const MAX_VEHICLES = 5;
+
+export function isVehicleLimitReached(vehicles: readonly Vehicle[]): boolean {
+  return vehicles.length >= MAX_VEHICLES;
+}
+
 /**
- * A new vehicle with every block in its default. Typed texts are trimmed; the plate is
- * upper-cased with the Unicode default mapping (a typed i becomes I, not the Turkish İ).
+ * A typed plate as stored: trimmed and upper-cased with the Unicode default mapping, so a
+ * typed "i" becomes "I" whatever the interface language (the Turkish mapping would give "İ").
  */
+export function normalizePlate(text: string): string {
+  return text.trim().toUpperCase();
+}
+
+/** A new vehicle with every block in its default; typed texts trimmed, the plate as stored. */
 export function createVehicle(id: string, input: NewVehicleInput): Vehicle {
   return {
     id,
     type: input.type || 'otomobil',
     brand: input.brand.trim(),
     model: input.model.trim(),
-    plate: input.plate.trim().toUpperCase(),
+    plate: normalizePlate(input.plate),
     year: '',
     km: '',
     purchasePrice: '',
@@ -141,4 +153,125 @@ export function normalizeVehicle(raw: JsonObject): Vehicle {
     for (const key of EXPENSE_TEXT_FIELDS) fixText(expense, key);
   }
   return raw as unknown as Vehicle;
+}
+
+/** What the information form edits. */
+export interface VehicleInfoInput {
+  plate: string;
+  type: string;
+  brand: string;
+  model: string;
+  year: string;
+  km: string;
+  purchasePrice: string;
+  purchaseDate: string;
+}
+
+export function withVehicleInfo(vehicle: Vehicle, input: VehicleInfoInput): Vehicle {
+  return {
+    ...vehicle,
+    plate: normalizePlate(input.plate),
+    type: input.type || 'otomobil',
+    brand: input.brand.trim(),
+    model: input.model.trim(),
+    year: input.year.trim(),
+    km: input.km.trim(),
+    purchasePrice: input.purchasePrice.trim(),
+    purchaseDate: input.purchaseDate,
+  };
+}
+
+/** An insurance form block as typed; the block replaces the stored one whole. */
+export type InsuranceInput = InsuranceTerm;
+
+function insuranceTermFrom(input: InsuranceInput): InsuranceTerm {
+  return {
+    company: input.company.trim(),
+    startDate: input.startDate,
+    endDate: input.endDate,
+    policyNo: input.policyNo.trim(),
+    alarmActive: input.alarmActive,
+    alarmPeriod: input.alarmPeriod,
+  };
+}
+
+export function withInsurance(vehicle: Vehicle, kasko: InsuranceInput, traffic: InsuranceInput): Vehicle {
+  return { ...vehicle, insurance: { kasko: insuranceTermFrom(kasko), traffic: insuranceTermFrom(traffic) } };
+}
+
+export function withInspection(vehicle: Vehicle, input: InspectionTerm): Vehicle {
+  return {
+    ...vehicle,
+    inspection: {
+      startDate: input.startDate,
+      endDate: input.endDate,
+      inspectionKm: input.inspectionKm.trim(),
+      alarmActive: input.alarmActive,
+      alarmPeriod: input.alarmPeriod,
+    },
+  };
+}
+
+export type MaintenanceData = Omit<MaintenanceEntry, 'id'>;
+export type MaintenanceBlock = Vehicle['maintenance'];
+
+/** A maintenance entry's data in stored field order, typed texts trimmed. */
+export function maintenanceData(input: MaintenanceData): MaintenanceData {
+  return {
+    maintenanceDate: input.maintenanceDate,
+    nextDate: input.nextDate,
+    maintenanceKm: input.maintenanceKm.trim(),
+    nextKm: input.nextKm.trim(),
+    parts: input.parts.trim(),
+    alarmPeriod: input.alarmPeriod,
+    alarmActive: input.alarmActive,
+  };
+}
+
+function maintenanceAlarmFrom(entry: MaintenanceData, createdAt: string): MaintenanceAlarm {
+  return {
+    targetDate: entry.nextDate,
+    targetKm: entry.nextKm,
+    alarmPeriod: entry.alarmPeriod,
+    alarmActive: entry.alarmActive,
+    createdAt,
+  };
+}
+
+/**
+ * The maintenance block after a saved entry. Adding always rolls the next-maintenance reminder
+ * over to the new entry's target; editing any entry, newest or older, replaces the reminder
+ * with that entry's target only while one is set, and never creates one.
+ */
+export function withSavedMaintenance(
+  block: MaintenanceBlock,
+  mode: 'add' | 'edit',
+  history: MaintenanceEntry[],
+  saved: MaintenanceData,
+  createdAt: string,
+): MaintenanceBlock {
+  const replace = mode === 'add' || block.activeAlarm !== null;
+  return { activeAlarm: replace ? maintenanceAlarmFrom(saved, createdAt) : null, history };
+}
+
+/**
+ * The maintenance block without one entry, or null when there is no such entry. The reminder
+ * stays as it is while entries remain (even when the deleted one set it) and goes with the last.
+ */
+export function withoutMaintenanceEntry(block: MaintenanceBlock, entryId: string): MaintenanceBlock | null {
+  const history = block.history.filter((entry) => entry.id !== entryId);
+  if (history.length === block.history.length) return null;
+  return { activeAlarm: history.length === 0 ? null : block.activeAlarm, history };
+}
+
+export type ExpenseData = Omit<VehicleExpense, 'id'>;
+
+export function expenseData(input: ExpenseData): ExpenseData {
+  return { date: input.date, amount: input.amount.trim(), details: input.details.trim() };
+}
+
+/** The expense log without one entry, or null when there is no such entry. */
+export function withoutExpense(expenses: readonly VehicleExpense[], entryId: string): VehicleExpense[] | null {
+  const rest = expenses.filter((entry) => entry.id !== entryId);
+  return rest.length === expenses.length ? null : rest;
 }

@@ -1,0 +1,40 @@
+import { now, nowMs } from '../core/clock';
+import { currentLang } from '../core/i18n';
+import { Store } from '../core/store';
+import { checkDateAlarm, computeActiveAlarms, type AlarmItem } from './engine';
+import { createContext } from './due-rules';
+import { withDismissal, withSnooze } from './model';
+
+/** The reminder engine and the two choices the user makes on a reminder, on the live store. */
+export const Notifications = {
+  /** The ordered reminders of this moment, read afresh from the store and the clock. */
+  calculateActiveAlarms(): AlarmItem[] {
+    return computeActiveAlarms({
+      books: {
+        vehicles: Store.getVehicles(),
+        properties: Store.getProperties(),
+        finance: Store.getFinance(),
+        policies: Store.getPolicies(),
+      },
+      snoozed: Store.getSnoozedAlarms(),
+      dismissed: Store.getDismissedAlarms(),
+      lang: currentLang,
+      now: now(),
+    });
+  },
+
+  /** One dated reminder for today in the current language, or null when none is due. */
+  checkDateAlarm(dateText: string, periodCode: string, title: string, desc: string, id: string): AlarmItem | null {
+    return checkDateAlarm(createContext(currentLang, now()), dateText, periodCode, title, desc, id);
+  },
+
+  /** Snoozes a reminder for a week from now; false when the store refused the write. */
+  snoozeAlarm(id: string): boolean {
+    return Store.saveSnoozedAlarms(withSnooze(Store.getSnoozedAlarms(), id, nowMs()));
+  },
+
+  /** Hides a reminder for good; false when the store refused the write. */
+  dismissAlarm(id: string): boolean {
+    return Store.saveDismissedAlarms(withDismissal(Store.getDismissedAlarms(), id, nowMs()));
+  },
+};
