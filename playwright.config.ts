@@ -1,6 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// One port per run, chosen once: workers inherit it, and parallel runs do not collide.
+process.env.E2E_PORT ??= String(4300 + Math.floor(Math.random() * 1500));
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,15 +14,15 @@ export default defineConfig({
   timeout: 30_000,
   reporter: [['list']],
   use: {
-    baseURL: 'http://localhost:4174/',
+    baseURL: `http://localhost:${port}/`,
     timezoneId: 'Europe/Istanbul',
     locale: 'tr-TR',
     launchOptions: { executablePath: chromiumPath },
   },
   webServer: {
-    command: 'npx vite preview --port 4174 --strictPort',
-    url: 'http://localhost:4174/',
+    command: `node scripts/serve-dist.mjs dist ${port}`,
+    url: `http://localhost:${port}/`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 30_000,
   },
 });

@@ -221,9 +221,11 @@ export interface FinanceSummary {
   remaining: number;
 }
 
-/** Keeps a sum of extreme stored amounts finite, so no figure can become Infinity or NaN. */
+/**
+ * Keeps sums of extreme stored amounts ("1e308") finite: an Infinity would show as "∞" and
+ * Infinity minus Infinity as NaN.
+ */
 function finite(value: number): number {
-  if (Number.isNaN(value)) return 0;
   return Math.min(Number.MAX_VALUE, Math.max(-Number.MAX_VALUE, value));
 }
 

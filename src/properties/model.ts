@@ -5,7 +5,10 @@ import {
   type AlarmPeriod,
   type InsuranceTerm,
 } from '../core/records';
-import type { MonthKey } from '../core/dates';
+import { calendarDateOf, formatIsoDate, monthKeyOf, type CalendarDate, type MonthKey } from '../core/dates';
+import type { EditOutcome } from '../core/collection';
+import type { Lang } from '../core/text-pair';
+import type { FinanceBook, PaymentHistoryEntry } from '../finance/model';
 
 export type { InsuranceTerm } from '../core/records';
 
@@ -73,6 +76,12 @@ export interface ApplianceAlarm {
   createdAt: string;
 }
 
+/** Appliance care: the single next-care reminder and the care log, newest first. */
+export interface PropertyDevices {
+  activeAlarm: ApplianceAlarm | null;
+  history: ApplianceCare[];
+}
+
 export interface PropertyExpense {
   id: string;
   date: string;
@@ -93,7 +102,7 @@ export interface Property {
   insurance: { dask: InsuranceTerm; home: InsuranceTerm };
   tax: { may: PropertyTaxInstalment; nov: PropertyTaxInstalment };
   lease: PropertyLease;
-  devices: { activeAlarm: ApplianceAlarm | null; history: ApplianceCare[] };
+  devices: PropertyDevices;
   /** Newest first. */
   expenses: PropertyExpense[];
 }
@@ -202,4 +211,177 @@ export function normalizeProperty(raw: JsonObject): Property {
     for (const key of EXPENSE_TEXT_FIELDS) fixText(expense, key);
   }
   return raw as unknown as Property;
+}
+
+/** At most this many properties are kept. */
+export const PROPERTY_LIMIT = 5;
+
+export function canAddProperty(storedCount: number): boolean {
+  return storedCount < PROPERTY_LIMIT;
+}
+
+/* ---------- Lease role ---------- */
+
+/** Whose name and phone the lease form asks for. */
+export type Counterpart = 'tenant' | 'landlord';
+
+export interface RoleEffects {
+  counterpart: Counterpart;
+  /** The lease block, this month's status and the rent history; hidden for the owner-occupier. */
+  leaseShown: boolean;
+}
+
+export function roleEffects(role: string): RoleEffects {
+  return {
+    counterpart: role === LEASE_ROLE_TENANT ? 'landlord' : 'tenant',
+    leaseShown: role !== LEASE_ROLE_OWNER_OCCUPIER,
+  };
+}
+
+/** Everything the lease form writes: the whole block but its rent history. */
+export type LeaseDetails = Omit<PropertyLease, 'history'>;
+
+/** Every lease field from the form, whatever the role (hidden fields too); the rent history stays. */
+export function withLeaseDetails(property: Property, details: LeaseDetails): Property {
+  return { ...property, lease: { ...details, history: property.lease.history } };
+}
+
+/* ---------- Rent marking ---------- */
+
+const MONTH_NAMES: Readonly<Record<Lang, readonly string[]>> = {
+  tr: ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'],
+  en: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+};
+
+/** "Mayıs 2026" / "May 2026". */
+export function monthNameOf(date: CalendarDate, lang: Lang): string {
+  return `${MONTH_NAMES[lang][date.month - 1]} ${String(date.year).padStart(4, '0')}`;
+}
+
+function pad2(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/**
+ * A local moment in the language's usual form: "14.05.2026 15:04:05" on a 24-hour clock in
+ * Turkish, "5/14/2026, 3:04:05 PM" in English.
+ */
+export function formatPaymentTime(moment: Date, lang: Lang): string {
+  const year = moment.getFullYear();
+  const month = moment.getMonth() + 1;
+  const day = moment.getDate();
+  const hours = moment.getHours();
+  const clock = `${pad2(moment.getMinutes())}:${pad2(moment.getSeconds())}`;
+  if (lang === 'en') return `${month}/${day}/${year}, ${hours % 12 || 12}:${clock} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${pad2(day)}.${pad2(month)}.${year} ${pad2(hours)}:${clock}`;
+}
+
+export function isMonthPaid(lease: PropertyLease, monthKey: MonthKey): boolean {
+  return lease.history.some((payment) => payment.monthKey === monthKey);
+}
+
+export interface RentMarkingContext {
+  /** The moment of the press, read on the local calendar and clock. */
+  moment: Date;
+  /** The interface language at that moment: the composed texts keep it. */
+  lang: Lang;
+  newId: () => string;
+}
+
+export interface RentMarking {
+  property: Property;
+  /** The finance payment-history entry that every press adds. */
+  payment: PaymentHistoryEntry;
+  /** This month's name and year in the language of the moment. */
+  monthName: string;
+}
+
+/**
+ * Marks this month's rent paid: one rent entry per month (a second press refreshes its time and
+ * amount, keeping its month name and note) and one finance payment entry per press. The amount
+ * is the saved lease amount, "0" when none is saved.
+ */
+export function markRent(property: Property, { moment, lang, newId }: RentMarkingContext): RentMarking {
+  const today = calendarDateOf(moment);
+  const monthKey = monthKeyOf(today);
+  const monthName = monthNameOf(today, lang);
+  const amount = property.lease.amount === '' ? '0' : property.lease.amount;
+  const paidDate = formatPaymentTime(moment, lang);
+  const history = property.lease.history;
+  const index = history.findIndex((payment) => payment.monthKey === monthKey);
+  const nextHistory =
+    index >= 0
+      ? history.map((payment, i) => (i === index ? { ...payment, paidDate, amount } : payment))
+      : [
+          {
+            id: newId(),
+            monthKey,
+            monthName,
+            paidDate,
+            amount,
+            note: lang === 'en' ? 'Rent processed' : 'Kira tahsil edildi',
+          },
+          ...history,
+        ];
+  const payment: PaymentHistoryEntry = {
+    id: newId(),
+    title: `${lang === 'en' ? 'Rent' : 'Kira'}: ${property.title} (${monthName})`,
+    amount,
+    date: formatIsoDate(today),
+    type: 'Kira',
+  };
+  return { property: { ...property, lease: { ...property.lease, history: nextHistory } }, payment, monthName };
+}
+
+/** The book with the payment first in its history. */
+export function withPaymentRecorded(book: FinanceBook, payment: PaymentHistoryEntry): FinanceBook {
+  return { ...book, history: [payment, ...book.history] };
+}
+
+/** The rent entry's amount and note set to the answers, trimmed; null when the entry is gone. */
+export function withRentPaymentEdited(property: Property, id: string, amount: string, note: string): Property | null {
+  const history = property.lease.history;
+  if (!history.some((payment) => payment.id === id)) return null;
+  const edited = history.map((payment) =>
+    payment.id === id ? { ...payment, amount: amount.trim(), note: note.trim() } : payment,
+  );
+  return { ...property, lease: { ...property.lease, history: edited } };
+}
+
+export function withoutRentPayment(property: Property, id: string): Property {
+  const history = property.lease.history.filter((payment) => payment.id !== id);
+  return { ...property, lease: { ...property.lease, history } };
+}
+
+/* ---------- Appliance care: the single next-care reminder ---------- */
+
+export function careAlarmOf(entry: ApplianceCare, createdAt: string): ApplianceAlarm {
+  return {
+    deviceType: entry.deviceType,
+    targetDate: entry.nextDate,
+    alarmPeriod: entry.alarmPeriod,
+    alarmActive: entry.alarmActive,
+    createdAt,
+  };
+}
+
+/**
+ * After a care entry was saved: a new entry always sets the reminder; an edited one (the newest
+ * or an older one) replaces it only while there is one, and never creates one.
+ */
+export function withCareSaved(devices: PropertyDevices, outcome: EditOutcome<ApplianceCare>, createdAt: string): PropertyDevices {
+  const replace = outcome.mode === 'add' || devices.activeAlarm !== null;
+  return {
+    activeAlarm: replace ? careAlarmOf(outcome.record, createdAt) : null,
+    history: outcome.list,
+  };
+}
+
+/**
+ * Without one care entry. The reminder stays as it is, also when that entry set it, and is
+ * cleared only when the log becomes empty.
+ */
+export function withoutCare(devices: PropertyDevices, id: string): PropertyDevices {
+  const history = devices.history.filter((entry) => entry.id !== id);
+  return { activeAlarm: history.length === 0 ? null : devices.activeAlarm, history };
 }

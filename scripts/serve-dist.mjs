@@ -1,0 +1,49 @@
+// A small static server for the built site, used by the browser tests and the benchmark:
+// it starts instantly, and several test runs can each have their own port.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const root = resolve(process.argv[2] ?? 'dist');
+const port = Number(process.argv[3] ?? process.env.PORT ?? 4174);
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+async function fileFor(urlPath) {
+  const decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
+  // Resolve inside the site folder only: "..", absolute paths and NUL bytes cannot escape it.
+  const candidate = normalize(join(root, decoded));
+  if (!candidate.startsWith(root) || decoded.includes('\0')) return null;
+  try {
+    const info = await stat(candidate);
+    return info.isDirectory() ? join(candidate, 'index.html') : candidate;
+  } catch {
+    return null;
+  }
+}
+
+createServer(async (request, response) => {
+  try {
+    const path = await fileFor(request.url ?? '/');
+    if (!path) throw new Error('not found');
+    const body = await readFile(path);
+    response.writeHead(200, {
+      'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    });
+    response.end(body);
+  } catch {
+    response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    response.end('Not found');
+  }
+}).listen(port, '127.0.0.1', () => console.log(`Serving ${root} at http://localhost:${port}/`));

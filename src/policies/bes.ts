@@ -1,0 +1,116 @@
+import { formatTypedLira } from '../core/format';
+import type { FormRow } from '../core/forms';
+import { pick } from '../core/i18n';
+import { periodOptions } from '../core/period-options';
+import { createPolicyKind } from './kind';
+import { BES_PERIODS, besFromForm, isReminderOn, type BesContract } from './model';
+
+const BADGE = ['Bireysel Emeklilik', 'Pension (BES)'] as const;
+const PER_MONTH = ['ay', 'mo'] as const;
+const NO_CONTRACT = ['Sözleşme No Yok', 'No Contract No'] as const;
+const EVERY_MONTH_ON = ['Her Ayın', 'Day'] as const;
+
+const ROWS: readonly FormRow[] = [
+  [
+    {
+      id: 'bes-company',
+      field: 'company',
+      kind: 'text',
+      label: ['Emeklilik Şirketi / Banka', 'Pension Fund / Company'],
+      required: true,
+      placeholder: ['Örn: Anadolu Hayat Emeklilik', 'e.g. Aviva / Aegon'],
+    },
+    {
+      id: 'bes-participant',
+      field: 'participant',
+      kind: 'text',
+      label: ['Katılımcı Adı', 'Participant Full Name'],
+      required: true,
+      placeholder: ['Örn: Ad Soyad', 'e.g. John Doe'],
+    },
+  ],
+  [
+    {
+      id: 'bes-contract-no',
+      field: 'contractNo',
+      kind: 'text',
+      label: ['Sözleşme Numarası', 'Contract Number'],
+      placeholder: ['Örn: BES-1092', 'e.g. BES-1092'],
+    },
+    {
+      id: 'bes-amount',
+      field: 'amount',
+      kind: 'number',
+      label: ['Aylık Katkı Payı (₺)', 'Monthly Contribution (₺)'],
+      required: true,
+      placeholder: ['Örn: 1500', 'e.g. 1500'],
+    },
+  ],
+  [
+    {
+      id: 'bes-payment-day',
+      field: 'paymentDay',
+      kind: 'number',
+      label: ['Katkı Payı Ödeme Günü (1-31)', 'Contribution Day (1-31)'],
+      required: true,
+      min: 1,
+      max: 31,
+      placeholder: ['Örn: 15', 'e.g. 15'],
+    },
+    {
+      id: 'bes-alarm-period',
+      field: 'alarmPeriod',
+      kind: 'select',
+      label: ['Hatırlatma Süresi', 'Reminder Period'],
+      options: periodOptions('B', BES_PERIODS),
+    },
+  ],
+  { id: 'bes-alarm-active', field: 'alarmActive', kind: 'switch', label: ['🔔 Katkı Payı Ödeme Bildirimini Al', '🔔 Get Contribution Alert'] },
+];
+
+export const besKind = createPolicyKind<BesContract>({
+  section: {
+    tab: 'bes',
+    icon: '📈',
+    tileLabel: 'polTabBes',
+    heading: ['📈 Bireysel Emeklilik Sistemi (BES)', '📈 Pension System (BES)'],
+    addLabel: 'btnAddBes',
+    addButtonId: 'btn-open-add-bes',
+    listId: 'list-bes',
+    empty: {
+      title: 'polEmptyBes',
+      subtitle: ['Bireysel emeklilik katkı payı ödemelerinizi ekleyin.', 'Add pension contribution payments.'],
+    },
+    actions: { add: 'openAddBesModal', edit: 'editBes', remove: 'deleteBes' },
+  },
+  form: {
+    modalId: 'modal-add-bes',
+    formId: 'form-add-bes',
+    editKey: 'besId',
+    rows: ROWS,
+    titles: {
+      add: ['📈 Bireysel Emeklilik (BES) Ekle', '📈 Add Pension (BES)'],
+      edit: ['📈 Bireysel Emeklilik (BES) Düzenle', '📈 Edit Pension (BES) Contract'],
+    },
+    messages: {
+      saved: ['BES eklendi.', 'Pension saved.'],
+      updated: ['BES sözleşmesi güncellendi.', 'Pension updated.'],
+      deleted: ['BES silindi.', 'BES deleted.'],
+    },
+    toData: besFromForm,
+  },
+  read: (book) => book.bes,
+  write: (book, bes) => ({ ...book, bes }),
+  card: (contract) => ({
+    badge: `📈 ${pick(BADGE)}`,
+    figure: { text: `${formatTypedLira(contract.amount)} / ${pick(PER_MONTH)}`, tone: 'green' },
+    title: `${contract.company} (${contract.contractNo || pick(NO_CONTRACT)})`,
+    lines: [
+      { icon: '👤', label: ['Katılımcı', 'Participant'], value: contract.participant },
+      { icon: '📅', label: ['Katkı Payı Günü', 'Payment Day'], value: `${pick(EVERY_MONTH_ON)} ${contract.paymentDay}` },
+    ],
+    reminderOn: isReminderOn(contract),
+  }),
+});
+
+export const renderBes = besKind.render;

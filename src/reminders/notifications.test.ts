@@ -1,0 +1,144 @@
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { setClock } from '../core/clock';
+import { setCurrentLang } from '../core/i18n';
+import { STORAGE_KEYS, useStorage } from '../core/store';
+import { memoryStorage } from '../test-support/app-page';
+import { SNOOZE_MS } from './model';
+import { Notifications } from './notifications';
+import { makeBill, makeCard, makeVehicle } from './test-fixtures';
+
+const NOW = new Date(2026, 3, 20, 10).getTime();
+let storage: ReturnType<typeof memoryStorage>;
+
+function start(initial: Record<string, unknown> = {}, failOn: string[] = []): void {
+  const texts = Object.fromEntries(
+    Object.entries(initial).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]),
+  );
+  storage = memoryStorage(texts, failOn);
+  useStorage(storage);
+}
+
+function stored(key: string): unknown {
+  return JSON.parse(storage.data.get(key) ?? 'null');
+}
+
+beforeEach(() => {
+  // Unreadable values and refused writes are logged; the tests look at what is read and written.
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  setClock(() => NOW);
+  setCurrentLang('tr');
+  start();
+});
+
+afterEach(() => {
+  setClock(() => Date.now());
+  vi.restoreAllMocks();
+});
+
+describe('calculateActiveAlarms on stored data', () => {
+  test('reads the books, the maps, the language and the clock', () => {
+    start({
+      [STORAGE_KEYS.FINANCE]: { bills: [makeBill({ dueDate: '2026-04-21' }), makeBill({ id: 'b2', dueDate: '2026-04-22' })] },
+      [STORAGE_KEYS.SNOOZED_ALARMS]: { fin_bill_b1: { snoozedUntil: NOW + 1, snoozedAt: NOW } },
+      [STORAGE_KEYS.DISMISSED_ALARMS]: { fin_bill_b2: { dismissedAt: NOW } },
+    });
+    setCurrentLang('en');
+    expect(Notifications.calculateActiveAlarms()).toEqual([
+      expect.objectContaining({ id: 'fin_bill_b1', isSnoozed: true, title: 'Bill Due: Electricity (CK Enerji)' }),
+    ]);
+  });
+
+  test('bad records give no reminder from their bad sources, and every other source still counts', () => {
+    start({
+      [STORAGE_KEYS.VEHICLES]: [
+        { id: 'bare' },
+        { id: 'nulls', insurance: null, inspection: null, maintenance: { activeAlarm: 'soon', history: 'x' } },
+        { id: 7, plate: 34, insurance: { kasko: { endDate: 20260421 }, traffic: null }, inspection: { endDate: '2026-02-30' } },
+        'not a vehicle',
+        makeVehicle({ id: 'good', insurance: { kasko: { endDate: '2026-04-25' } } }),
+      ],
+      [STORAGE_KEYS.PROPERTIES]: [{ id: 'p', lease: { amount: '900', day: 'abc', duesAmount: '50', duesDay: '0' }, tax: [] }],
+      [STORAGE_KEYS.FINANCE]: {
+        credits: 'none',
+        cards: [null, makeCard({ dueDay: '22' }), { id: 'k2', dueDay: 22, alarmActive: 'false' }],
+        bills: [{ id: 'b', dueDate: 'soon' }, { id: 'b3', dueDate: '2026-04-21', amount: 450 }],
+      },
+      [STORAGE_KEYS.POLICIES]: { pets: [{ id: 'pet', activeAlarm: null }], bes: [{ id: 'e', paymentDay: {} }] },
+      [STORAGE_KEYS.SNOOZED_ALARMS]: '{oops',
+      [STORAGE_KEYS.DISMISSED_ALARMS]: '[1,2]',
+    });
+    expect(Notifications.calculateActiveAlarms().map((item) => [item.id, item.desc])).toEqual([
+      ['fin_bill_b3', 'Tutar: 450 ₺'],
+      ['fin_card_k1', 'Borç: 12.500 ₺ | Asgari: - ₺'],
+      ['vehicle_good_kasko', 'Poliçe No: -'],
+    ]);
+  });
+
+  test('no stored shape makes it throw', () => {
+    const record = fc.dictionary(
+      fc.constantFrom('id', 'insurance', 'kasko', 'endDate', 'lease', 'day', 'amount', 'dueDay', 'dueDate', 'activeAlarm', 'alarmActive', 'alarmPeriod', 'history', 'monthKey'),
+      fc.oneof(fc.jsonValue(), fc.constantFrom('2026-04-21', '22', '1ay', '')),
+      { maxKeys: 8 },
+    );
+    const deep = fc.letrec((tie) => ({
+      node: fc.oneof({ depthSize: 'small' }, record, fc.dictionary(fc.string(), tie('node'), { maxKeys: 3 }), fc.jsonValue()),
+    })).node;
+    fc.assert(
+      fc.property(fc.array(deep), fc.array(deep), fc.jsonValue(), fc.jsonValue(), fc.jsonValue(), (vehicles, properties, finance, policies, snoozed) => {
+        start({
+          [STORAGE_KEYS.VEHICLES]: vehicles,
+          [STORAGE_KEYS.PROPERTIES]: properties,
+          [STORAGE_KEYS.FINANCE]: finance,
+          [STORAGE_KEYS.POLICIES]: policies,
+          [STORAGE_KEYS.SNOOZED_ALARMS]: snoozed,
+        });
+        expect(Array.isArray(Notifications.calculateActiveAlarms())).toBe(true);
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('snoozeAlarm and dismissAlarm', () => {
+  test('a snooze lasts a week from now; snoozing again starts a fresh week; other entries stay', () => {
+    start({ [STORAGE_KEYS.SNOOZED_ALARMS]: { other: { snoozedUntil: 5, snoozedAt: 1 } } });
+    expect(Notifications.snoozeAlarm('fin_bill_b1')).toBe(true);
+    setClock(() => NOW + 1000);
+    Notifications.snoozeAlarm('fin_bill_b1');
+    expect(stored(STORAGE_KEYS.SNOOZED_ALARMS)).toEqual({
+      other: { snoozedUntil: 5, snoozedAt: 1 },
+      fin_bill_b1: { snoozedUntil: NOW + 1000 + SNOOZE_MS, snoozedAt: NOW + 1000 },
+    });
+  });
+
+  test('a dismissal is stored with its moment', () => {
+    expect(Notifications.dismissAlarm('fin_card_k1')).toBe(true);
+    expect(stored(STORAGE_KEYS.DISMISSED_ALARMS)).toEqual({ fin_card_k1: { dismissedAt: NOW } });
+  });
+
+  test('a refused write is reported as not saved', () => {
+    start({}, [STORAGE_KEYS.SNOOZED_ALARMS, STORAGE_KEYS.DISMISSED_ALARMS]);
+    expect(Notifications.snoozeAlarm('x')).toBe(false);
+    expect(Notifications.dismissAlarm('x')).toBe(false);
+  });
+
+  test('a dismissal stored as any value still hides its reminder', () => {
+    start({
+      [STORAGE_KEYS.FINANCE]: { bills: [makeBill({ dueDate: '2026-04-21' })] },
+      [STORAGE_KEYS.DISMISSED_ALARMS]: { fin_bill_b1: true },
+    });
+    expect(Notifications.calculateActiveAlarms()).toEqual([]);
+  });
+});
+
+describe('checkDateAlarm', () => {
+  test('evaluates one date for today in the current language', () => {
+    setCurrentLang('en');
+    expect(Notifications.checkDateAlarm('2026-04-20', '3gun', 'T', 'D', 'x')).toEqual({
+      id: 'x', title: 'T', desc: 'D', daysRemaining: 0, statusText: 'Due today!', urgency: 'danger', isSnoozed: false,
+    });
+    expect(Notifications.checkDateAlarm('2026-04-24', '3gun', 'T', 'D', 'x')).toBeNull();
+    expect(Notifications.checkDateAlarm('', '3gun', 'T', 'D', 'x')).toBeNull();
+  });
+});

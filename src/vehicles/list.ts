@@ -1,0 +1,88 @@
+import { byId, el } from '../core/dom';
+import { formatGrouped, parseAmount } from '../core/format';
+import { t } from '../core/i18n';
+import { Store } from '../core/store';
+import type { Vehicle } from './model';
+import { vehicleTypeText } from './vehicle-type';
+
+/** Module header: icon, title, count badge and the add button. */
+export function buildVehicleHeader(): HTMLElement {
+  return el(
+    'div',
+    { class: 'module-header' },
+    el('span', { class: 'module-icon', 'aria-hidden': 'true' }, '🚗'),
+    el('h2', { class: 'module-title', text: 'vehicleTitle' }),
+    el('span', { id: 'vehicle-count', class: 'count-badge' }),
+    el('button', {
+      type: 'button',
+      id: 'btn-add-vehicle',
+      class: 'btn btn-primary',
+      'data-action': 'openAddVehicleModal',
+      text: 'vehicleAddBtn',
+    }),
+  );
+}
+
+/** The list view: the empty state, or the grid of vehicle cards. */
+export function buildVehicleListView(): HTMLElement {
+  return el(
+    'div',
+    { id: 'vehicle-list-view' },
+    el(
+      'div',
+      { id: 'vehicle-empty', class: 'empty-state', hidden: true },
+      el('div', { class: 'empty-icon', 'aria-hidden': 'true' }, '🚗'),
+      el('h3', { text: 'vehicleEmptyTitle' }),
+      el('p', { text: 'vehicleEmptySub' }),
+      el('button', { type: 'button', class: 'btn btn-primary', 'data-action': 'openAddVehicleModal', text: 'vehicleEmptyBtn' }),
+    ),
+    el('div', { id: 'vehicle-list', class: 'card-grid' }),
+  );
+}
+
+/** An odometer reading in Turkish digit grouping: 65000 → "65.000 km". */
+function kmText(km: string): string {
+  return km === '' ? t('unspecified') : `${formatGrouped(parseAmount(km))} km`;
+}
+
+function vehicleCard(vehicle: Vehicle): HTMLElement {
+  return el(
+    'article',
+    { class: 'card vehicle-card', 'data-vehicle-id': vehicle.id },
+    el(
+      'div',
+      { class: 'card-top' },
+      el('span', { class: 'badge' }, vehicleTypeText(vehicle.type)),
+      el('span', { class: 'plate-badge' }, vehicle.plate || t('noPlate')),
+      el('span', { class: 'spacer' }),
+      el('button', { type: 'button', class: 'btn btn-small btn-delete', 'data-action': 'deleteVehicle', 'data-id': vehicle.id }, t('deleteBtn')),
+    ),
+    el('h3', { class: 'card-title' }, `${vehicle.brand} ${vehicle.model}`),
+    el(
+      'p',
+      { class: 'card-line vehicle-facts' },
+      el('span', {}, `${t('yearLabel')} ${vehicle.year || t('unspecified')}`),
+      el('span', {}, `${t('kmLabel')} ${kmText(vehicle.km)}`),
+    ),
+    el(
+      'div',
+      { class: 'card-footer' },
+      el('span', { class: 'card-id' }, 'ID: ' + vehicle.id.slice(0, 8)),
+      el(
+        'button',
+        { type: 'button', class: 'btn btn-small btn-edit', 'data-action': 'openVehicleDetail', 'data-id': vehicle.id },
+        t('viewDetails'),
+      ),
+    ),
+  );
+}
+
+/** Draws the count badge and the list, or the empty state, from the stored vehicles. */
+export function renderVehicleList(): void {
+  const vehicles = Store.getVehicles();
+  byId('vehicle-count').textContent = t('vehicleCount', vehicles.length);
+  byId('vehicle-empty').hidden = vehicles.length > 0;
+  const list = byId('vehicle-list');
+  list.hidden = vehicles.length === 0;
+  list.replaceChildren(...vehicles.map(vehicleCard));
+}
