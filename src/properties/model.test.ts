@@ -183,9 +183,9 @@ describe('lease role', () => {
       history: [makeRentPayment()],
     });
     const landlord = makeProperty({ lease });
-    const { history: _history, ...details } = lease;
+    const { history, ...details } = lease;
     const owner = withLeaseDetails(landlord, { ...details, role: LEASE_ROLE_OWNER_OCCUPIER });
-    expect(owner.lease).toEqual({ ...lease, role: LEASE_ROLE_OWNER_OCCUPIER });
+    expect(owner.lease).toEqual({ ...details, role: LEASE_ROLE_OWNER_OCCUPIER, history });
 
     const reminderIds = (property: typeof owner): string[] =>
       computeActiveAlarms({
@@ -205,14 +205,13 @@ describe('the single next-care reminder', () => {
   const boilerAlarm: ApplianceAlarm = {
     deviceType: 'Kombi', targetDate: '2027-01-10', alarmPeriod: '1hafta', alarmActive: true, createdAt: 'before',
   };
-  const ac = makeCare({ id: 'c2', deviceType: 'Klima', nextDate: '2026-06-01', alarmPeriod: '1ay', alarmActive: false });
+  const acData = { deviceType: 'Klima', nextDate: '2026-06-01', alarmPeriod: '1ay', alarmActive: false };
+  const ac = makeCare({ id: 'c2', ...acData });
 
   function save(devices: PropertyDevices, editingId: string | undefined, data: Partial<ApplianceCare>): PropertyDevices {
     const outcome = applyFormData(devices.history, editingId, data, () => 'new', true);
     return withCareSaved(devices, outcome, 'now');
   }
-
-  const { id: _acId, ...acData } = ac;
 
   test.each<[string, PropertyDevices, string | undefined, ApplianceAlarm | null]>([
     ['adding the first entry sets it', { activeAlarm: null, history: [] }, undefined,
@@ -225,7 +224,7 @@ describe('the single next-care reminder', () => {
   ])('%s', (_name, devices, editingId, expected) => {
     const saved = save(devices, editingId, acData);
     expect(saved.activeAlarm).toEqual(expected);
-    expect(saved.history[0]).toMatchObject(acData);
+    expect(saved.history.find((entry) => entry.id === (editingId ?? 'new'))).toMatchObject(acData);
   });
 
   test.each<[string, PropertyDevices, string, ApplianceAlarm | null]>([
