@@ -59,9 +59,9 @@ describe('offering the prompt', () => {
     ['a new user without a host or permission', null, 'default', undefined, true],
     ['a user who answered before', 'true', 'default', undefined, false],
     ['a granted platform permission', null, 'granted', undefined, false],
-    ['a host that reports the permission granted', null, 'default', { isNotificationPermissionGranted: () => true }, false],
-    ['a host that reports it not granted, though the platform has it', null, 'granted', { isNotificationPermissionGranted: () => false }, true],
-    ['a host whose check fails', null, 'granted', { isNotificationPermissionGranted: () => { throw new Error('x'); } }, true],
+    ['a host that reports the permission granted', null, 'default', { isNotificationPermissionGranted: (): boolean => true }, false],
+    ['a host that reports it not granted, though the platform has it', null, 'granted', { isNotificationPermissionGranted: (): boolean => false }, true],
+    ['a host whose check fails', null, 'granted', { isNotificationPermissionGranted: (): boolean => { throw new Error('x'); } }, true],
   ] as const)('%s', (_, answered, permission, host, shown) => {
     if (answered) storage.data.set(PROMPT_ANSWERED_KEY, answered);
     platformPermission(permission);
