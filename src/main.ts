@@ -1,4 +1,5 @@
 import './styles/base.css';
+import './offline/register';
 import { initApp } from './app';
 import { setCurrentLang } from './core/i18n';
 import { STORAGE_KEYS, readSetting, useStorage, type KeyValueStorage } from './core/store';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import fc from 'fast-check';
-import { nextPaymentDate, normalizeFinanceBook, payBill, payInstallment, summarize, wholeNumberOf, type PaymentContext } from './model';
+import { nextPaymentDate, normalizeFinanceBook, recordBillPayment, recordInstallmentPayment, summarize, wholeNumberOf, type PaymentContext } from './model';
 import { makeBill, makeBook, makeCard, makeCredit, makeHistoryEntry, makeSubscription, makeTax } from './test-fixtures';
 
 /** Noon on a local calendar day, far from any midnight. */
@@ -56,13 +56,13 @@ test.each([
   expect(wholeNumberOf(text)).toBe(expected);
 });
 
-describe('payInstallment', () => {
+describe('recordInstallmentPayment', () => {
   test('paying the last of 36 instalments records it, and paying again changes nothing', () => {
     const credit = makeCredit({ remainingInstallments: 1, totalInstallments: 36 });
     const earlier = makeHistoryEntry();
     const book = makeBook({ credits: [credit], history: [earlier] });
 
-    const paid = payInstallment(book, credit.id, context());
+    const paid = recordInstallmentPayment(book, credit.id, context());
 
     expect(paid?.remaining).toBe(0);
     expect(paid?.book.credits[0]).toEqual({ ...credit, remainingInstallments: 0 });
@@ -71,32 +71,32 @@ describe('payInstallment', () => {
       earlier,
     ]);
     expect(book.credits[0]!.remainingInstallments).toBe(1);
-    expect(payInstallment(paid!.book, credit.id, context())).toBeNull();
+    expect(recordInstallmentPayment(paid!.book, credit.id, context())).toBeNull();
   });
 
   test.each([0, -3])('a loan with %d remaining cannot be paid', (remaining) => {
     const book = makeBook({ credits: [makeCredit({ remainingInstallments: remaining })] });
-    expect(payInstallment(book, 'zn_credit1', context())).toBeNull();
+    expect(recordInstallmentPayment(book, 'zn_credit1', context())).toBeNull();
   });
 
   test('an unknown loan cannot be paid', () => {
-    expect(payInstallment(makeBook({ credits: [makeCredit()] }), 'zn_other', context())).toBeNull();
+    expect(recordInstallmentPayment(makeBook({ credits: [makeCredit()] }), 'zn_other', context())).toBeNull();
   });
 
   test('the title follows the language of the moment, the loan type stays as stored', () => {
     const book = makeBook({ credits: [makeCredit({ type: 'Konut Kredisi' })] });
-    const paid = payInstallment(book, 'zn_credit1', context({ lang: 'en' }));
+    const paid = recordInstallmentPayment(book, 'zn_credit1', context({ lang: 'en' }));
     expect(paid?.book.history[0]?.title).toBe('Loan Installment: Garanti BBVA (Konut Kredisi)');
   });
 });
 
-describe('payBill', () => {
+describe('recordBillPayment', () => {
   test('the bill moves into the history and leaves its list', () => {
     const water = makeBill({ id: 'zn_water', type: 'Su' });
     const power = makeBill();
     const book = makeBook({ bills: [water, power] });
 
-    const paid = payBill(book, power.id, context());
+    const paid = recordBillPayment(book, power.id, context());
 
     expect(paid?.bills).toEqual([water]);
     expect(paid?.history).toEqual([{ id: 'zn_new', title: 'Fatura: Elektrik (BEDAŞ)', amount: '450', date: '2026-05-10', type: 'Fatura' }]);
@@ -105,18 +105,18 @@ describe('payBill', () => {
 
   test('an empty provider leaves an empty pair of brackets; English only changes the first word', () => {
     const book = makeBook({ bills: [makeBill({ provider: '', type: 'Doğalgaz' })] });
-    expect(payBill(book, 'zn_bill1', context())?.history[0]?.title).toBe('Fatura: Doğalgaz ()');
-    expect(payBill(book, 'zn_bill1', context({ lang: 'en' }))?.history[0]?.title).toBe('Bill: Doğalgaz ()');
+    expect(recordBillPayment(book, 'zn_bill1', context())?.history[0]?.title).toBe('Fatura: Doğalgaz ()');
+    expect(recordBillPayment(book, 'zn_bill1', context({ lang: 'en' }))?.history[0]?.title).toBe('Bill: Doğalgaz ()');
   });
 
   test('an unknown bill is not paid', () => {
-    expect(payBill(makeBook({ bills: [makeBill()] }), 'zn_other', context())).toBeNull();
+    expect(recordBillPayment(makeBook({ bills: [makeBill()] }), 'zn_other', context())).toBeNull();
   });
 
   test('paying the only bill of 450 moves its amount from due to paid', () => {
     const book = makeBook({ bills: [makeBill({ amount: '450' })] });
     expect(summarize(book)).toEqual({ due: 450, paid: 0, remaining: 450 });
-    expect(summarize(payBill(book, 'zn_bill1', context())!)).toEqual({ due: 0, paid: 450, remaining: 0 });
+    expect(summarize(recordBillPayment(book, 'zn_bill1', context())!)).toEqual({ due: 0, paid: 450, remaining: 0 });
   });
 });
 

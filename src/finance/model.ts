@@ -193,7 +193,7 @@ export interface InstallmentPaid {
  * Pays one instalment of a loan: one fewer remaining and a history entry at the front.
  * Null when the loan is unknown or nothing remains to be paid.
  */
-export function payInstallment(book: FinanceBook, creditId: string, ctx: PaymentContext): InstallmentPaid | null {
+export function recordInstallmentPayment(book: FinanceBook, creditId: string, ctx: PaymentContext): InstallmentPaid | null {
   const index = book.credits.findIndex((credit) => credit.id === creditId);
   const credit = book.credits[index];
   if (!credit || !(credit.remainingInstallments > 0)) return null;
@@ -206,7 +206,7 @@ export function payInstallment(book: FinanceBook, creditId: string, ctx: Payment
 }
 
 /** Pays a bill: it moves into the history and leaves the bill list. Null when it is unknown. */
-export function payBill(book: FinanceBook, billId: string, ctx: PaymentContext): FinanceBook | null {
+export function recordBillPayment(book: FinanceBook, billId: string, ctx: PaymentContext): FinanceBook | null {
   const bill = book.bills.find((entry) => entry.id === billId);
   if (!bill) return null;
   const title = `${inLang(BILL_WORD, ctx.lang)}: ${bill.type} (${bill.provider})`;

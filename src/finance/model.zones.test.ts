@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, test } from 'vitest';
-import { nextPaymentDate, payBill } from './model';
+import { nextPaymentDate, recordBillPayment } from './model';
 import { makeBill, makeBook } from './test-fixtures';
 
 /*
@@ -27,7 +27,7 @@ describe.each([
     expect(moment.getTimezoneOffset()).toBe(offsetMinutes);
 
     expect(nextPaymentDate('1', moment)).toBe(nextForDay1);
-    const paid = payBill(makeBook({ bills: [makeBill()] }), 'zn_bill1', { now: moment, lang: 'tr', makeId: () => 'zn_h' });
+    const paid = recordBillPayment(makeBook({ bills: [makeBill()] }), 'zn_bill1', { now: moment, lang: 'tr', makeId: () => 'zn_h' });
     expect(paid?.history[0]?.date).toBe(today);
   });
 });

@@ -8,20 +8,29 @@ const PLACEHOLDER = 'self.__ZINTARO_PRECACHE__';
 const WORKER_SOURCE = 'src/offline/sw.ts';
 const manifestText = JSON.stringify(INSTALL_MANIFEST, null, 2);
 
-/**
- * Writes the install manifest and the offline worker, whose file list is made from the files
- * this very build writes, so it can never name a file that does not exist.
- */
-export function offlineShell(): Plugin {
+/** The dev server answers for the manifest, which only the build writes as a file. */
+function devManifest(): Plugin {
   return {
-    name: 'zintaro-offline-shell',
-    enforce: 'post',
+    name: 'zintaro-dev-manifest',
+    apply: 'serve',
     configureServer(server) {
       server.middlewares.use(`/${MANIFEST_FILE}`, (_request, response) => {
         response.setHeader('Content-Type', 'application/manifest+json');
         response.end(manifestText);
       });
     },
+  };
+}
+
+/**
+ * Writes the install manifest and the offline worker, whose file list is made from the files
+ * this very build writes, so it can never name a file that does not exist.
+ */
+function builtOfflineShell(): Plugin {
+  return {
+    name: 'zintaro-offline-shell',
+    apply: 'build',
+    enforce: 'post',
     buildStart() {
       this.emitFile({ type: 'chunk', id: WORKER_SOURCE, fileName: WORKER_FILE });
     },
@@ -32,6 +41,7 @@ export function offlineShell(): Plugin {
         this.emitFile({ type: 'asset', fileName: MANIFEST_FILE, source: manifestText });
         const worker = bundle[WORKER_FILE];
         if (worker?.type !== 'chunk') this.error(`the build wrote no ${WORKER_FILE}`);
+        // A classic worker script can neither import nor export.
         if (worker.imports.length > 0) this.error(`${WORKER_FILE} must not import other chunks`);
         if (worker.code.split(PLACEHOLDER).length !== 2) this.error(`${WORKER_FILE} must read its list once`);
         const written = [...Object.keys(bundle), MANIFEST_FILE];
@@ -40,4 +50,8 @@ export function offlineShell(): Plugin {
       },
     },
   };
+}
+
+export function offlineShell(): Plugin[] {
+  return [devManifest(), builtOfflineShell()];
 }

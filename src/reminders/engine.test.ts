@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { computeActiveAlarms, type AlarmItem, type ReminderBooks } from './engine';
 import type { DismissMap, SnoozeMap } from './model';
-import { LEASE_ROLE_OWNER_OCCUPIER, LEASE_ROLE_TENANT } from '../properties/model';
+import { LEASE_ROLE_OWNER_OCCUPIER, LEASE_ROLE_TENANT, type PropertyLease } from '../properties/model';
 import {
   makeBes,
   makeBill,
@@ -16,6 +16,7 @@ import {
   makeSubscription,
   makeTaxDebt,
   makeVehicle,
+  type DeepPartial,
 } from './test-fixtures';
 
 /** A local moment; the engine only ever sees local calendar dates. */
@@ -208,7 +209,7 @@ describe('dated windows and urgency', () => {
 });
 
 describe('monthly days', () => {
-  function rent(today: Date, lease: Parameters<typeof makeProperty>[0]['lease']): AlarmItem[] {
+  function rent(today: Date, lease: DeepPartial<PropertyLease>): AlarmItem[] {
     return alarms(makeBooks({ properties: [makeProperty({ lease: { amount: '15000', ...lease } })] }), today);
   }
 

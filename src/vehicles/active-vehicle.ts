@@ -8,10 +8,6 @@ export function setActiveVehicleId(id: string | undefined): void {
   activeVehicleId = id;
 }
 
-export function getActiveVehicleId(): string | undefined {
-  return activeVehicleId;
-}
-
 /** The open vehicle read afresh from the store, or undefined when none is open or it is gone. */
 export function readActiveVehicle(): Vehicle | undefined {
   return activeVehicleId === undefined ? undefined : Store.getVehicleById(activeVehicleId);

@@ -54,8 +54,7 @@ function vehicleCard(vehicle: Vehicle): HTMLElement {
       { class: 'card-top' },
       el('span', { class: 'badge' }, vehicleTypeText(vehicle.type)),
       el('span', { class: 'plate-badge' }, vehicle.plate || t('noPlate')),
-      el('span', { class: 'spacer' }),
-      el('button', { type: 'button', class: 'btn btn-small btn-delete', 'data-action': 'deleteVehicle', 'data-id': vehicle.id }, t('deleteBtn')),
+      el('button', { type: 'button', class: 'btn btn-small btn-delete card-top-end', 'data-action': 'deleteVehicle', 'data-id': vehicle.id }, t('deleteBtn')),
     ),
     el('h3', { class: 'card-title' }, `${vehicle.brand} ${vehicle.model}`),
     el(

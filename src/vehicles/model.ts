@@ -181,10 +181,8 @@ export function withVehicleInfo(vehicle: Vehicle, input: VehicleInfoInput): Vehi
   };
 }
 
-/** An insurance form block as typed; the block replaces the stored one whole. */
-export type InsuranceInput = InsuranceTerm;
-
-function insuranceTermFrom(input: InsuranceInput): InsuranceTerm {
+/** An insurance block from its form: the block is replaced whole, typed texts trimmed. */
+function insuranceTermFrom(input: InsuranceTerm): InsuranceTerm {
   return {
     company: input.company.trim(),
     startDate: input.startDate,
@@ -195,7 +193,7 @@ function insuranceTermFrom(input: InsuranceInput): InsuranceTerm {
   };
 }
 
-export function withInsurance(vehicle: Vehicle, kasko: InsuranceInput, traffic: InsuranceInput): Vehicle {
+export function withInsurance(vehicle: Vehicle, kasko: InsuranceTerm, traffic: InsuranceTerm): Vehicle {
   return { ...vehicle, insurance: { kasko: insuranceTermFrom(kasko), traffic: insuranceTermFrom(traffic) } };
 }
 

@@ -1,0 +1,138 @@
+/**
+ * The backup file: `{ app, format, exportedAt, data }`, where `data` holds every app key with
+ * its stored value. Pure: texts in, texts out.
+ */
+import { formatIsoDate, type CalendarDate } from '../core/dates';
+import { isRecord } from '../core/normalize';
+import { STORAGE_KEYS } from '../core/store';
+import { checkCollectionText } from './collection-checks';
+import { APP_KEY_PREFIX } from './device-storage';
+import { utf8Length } from './utf8';
+
+export const BACKUP_APP = 'zintaro';
+export const BACKUP_FORMAT = 1;
+export const MAX_BACKUP_BYTES = 10 * 1024 * 1024;
+/** When the last backup file was made, as an ISO 8601 UTC moment. */
+export const LAST_BACKUP_KEY = 'zintaro_last_backup';
+
+export type RefusalCode =
+  | 'too-large'
+  | 'not-json'
+  | 'other-app'
+  | 'newer-format'
+  | 'unknown-format'
+  | 'bad-date'
+  | 'bad-data'
+  | 'foreign-key'
+  | 'broken-collection';
+
+export interface Refusal {
+  code: RefusalCode;
+  /** The key at fault, for the last two codes. */
+  key?: string;
+}
+
+/** Records per module, as the store will read them after the restore. */
+export interface BackupCounts {
+  vehicles: number;
+  properties: number;
+  finance: number;
+  policies: number;
+}
+
+export interface BackupContents {
+  exportedAt: Date;
+  /** Every key the restore writes, with its text. */
+  texts: Map<string, string>;
+  counts: BackupCounts;
+}
+
+export type BackupCheck = { ok: true; backup: BackupContents } | { ok: false; refusal: Refusal };
+
+/**
+ * A stored text's value in the file: its JSON when the text is exactly the compact JSON of a
+ * value that is not a text (so writing that value back gives the same text), else the text
+ * itself. A text value in the file therefore always stands for itself.
+ */
+export function valueOfText(text: string): unknown {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  return typeof value !== 'string' && JSON.stringify(value) === text ? value : text;
+}
+
+/** The stored text a value of the file stands for. */
+export function textOfValue(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+export function buildBackup(texts: ReadonlyMap<string, string>, exportedAt: Date): string {
+  const data: Record<string, unknown> = {};
+  for (const [key, text] of texts) data[key] = valueOfText(text);
+  return JSON.stringify({ app: BACKUP_APP, format: BACKUP_FORMAT, exportedAt: exportedAt.toISOString(), data });
+}
+
+export function backupFileName(day: CalendarDate): string {
+  return `zintaro-yedek-${formatIsoDate(day)}.json`;
+}
+
+function refuse(code: RefusalCode, key?: string): BackupCheck {
+  return { ok: false, refusal: key === undefined ? { code } : { code, key } };
+}
+
+function formatRefusal(format: unknown): BackupCheck | null {
+  if (format === BACKUP_FORMAT) return null;
+  if (typeof format === 'number' && Number.isInteger(format) && format > BACKUP_FORMAT) return refuse('newer-format');
+  return refuse('unknown-format');
+}
+
+function momentOf(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  const ms = Date.parse(value);
+  return Number.isFinite(ms) ? new Date(ms) : null;
+}
+
+const COUNTED: Readonly<Record<keyof BackupCounts, string>> = {
+  vehicles: STORAGE_KEYS.VEHICLES,
+  properties: STORAGE_KEYS.PROPERTIES,
+  finance: STORAGE_KEYS.FINANCE,
+  policies: STORAGE_KEYS.POLICIES,
+};
+
+/**
+ * Reads and checks a backup file. Refuses, with the first reason found, anything above
+ * 10 MB, anything that is not JSON, not this app's, of another format or with a damaged
+ * collection; never throws.
+ */
+export function parseBackup(fileText: string): BackupCheck {
+  if (utf8Length(fileText) > MAX_BACKUP_BYTES) return refuse('too-large');
+  let file: unknown;
+  try {
+    file = JSON.parse(fileText);
+  } catch {
+    return refuse('not-json');
+  }
+  if (!isRecord(file) || file.app !== BACKUP_APP) return refuse('other-app');
+  const formatProblem = formatRefusal(file.format);
+  if (formatProblem) return formatProblem;
+  const exportedAt = momentOf(file.exportedAt);
+  if (!exportedAt) return refuse('bad-date');
+  if (!isRecord(file.data)) return refuse('bad-data');
+
+  const texts = new Map<string, string>();
+  const records = new Map<string, number>();
+  for (const [key, value] of Object.entries(file.data)) {
+    if (!key.startsWith(APP_KEY_PREFIX)) return refuse('foreign-key', key);
+    const text = textOfValue(value);
+    const count = checkCollectionText(key, text);
+    if (count === null) return refuse('broken-collection', key);
+    texts.set(key, text);
+    records.set(key, count);
+  }
+  const counts = {} as BackupCounts;
+  for (const [name, key] of Object.entries(COUNTED) as [keyof BackupCounts, string][]) counts[name] = records.get(key) ?? 0;
+  return { ok: true, backup: { exportedAt, texts, counts } };
+}

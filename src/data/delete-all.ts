@@ -1,0 +1,29 @@
+import { askConfirm } from '../core/dialogs';
+import { pick } from '../core/i18n';
+import { showToast } from '../core/toast';
+import { hasDeviceStorage, replaceAppTexts } from './device-storage';
+import { showFreshData } from './fresh-data';
+import { DATA_TEXTS } from './texts';
+
+/** Removes every app key; false when the store refused a removal. */
+export function deleteAllTexts(): boolean {
+  return replaceAppTexts(new Map());
+}
+
+/**
+ * "Delete All Data": asks twice, the second time saying it cannot be undone, then removes
+ * every app key and shows the empty app as on a first start. The toast speaks the language
+ * the user was reading, although the emptied app starts again in Turkish.
+ */
+export async function deleteAllData(): Promise<void> {
+  if (!hasDeviceStorage()) {
+    showToast(pick(DATA_TEXTS.storageUnusable));
+    return;
+  }
+  if (!(await askConfirm(pick(DATA_TEXTS.deleteQuestion)))) return;
+  if (!(await askConfirm(pick(DATA_TEXTS.deleteQuestionFinal)))) return;
+  const deleted = deleteAllTexts();
+  const message = pick(deleted ? DATA_TEXTS.deleted : DATA_TEXTS.deleteIncomplete);
+  showFreshData();
+  showToast(message);
+}

@@ -1,0 +1,102 @@
+import { STORAGE_KEYS } from '../core/store';
+import type { TextPair, TextTable } from '../core/text-pair';
+
+/**
+ * Texts of the data panel, Turkish first. Built-once markup takes them as `text:` pairs (the
+ * language switch re-texts those); texts composed at the moment use `pick` or `pairWith`.
+ * Placeholders: {n} a number, {c} a name or a file name, {date} a date and time.
+ */
+export const DATA_TEXTS = {
+  buttonHint: ['Verilerim', 'My Data'],
+  buttonHintDue: ['Verilerim: yedek alma zamanı geldi', 'My Data: a backup is due'],
+  panelTitle: ['🗂️ Verilerim', '🗂️ My Data'],
+  close: ['Kapat', 'Close'],
+  intro: [
+    'Tüm kayıtlarınız yalnızca bu cihazda saklanır. Telefon kaybolur ya da tarayıcı verileri silinirse kaybolmasınlar diye düzenli yedek alın.',
+    'All your records are kept only on this device. Back them up regularly so that a lost phone or cleared browser data does not lose them.',
+  ],
+  storageInUse: ['Kullanılan alan', 'Storage in use'],
+  storageQuota: ['Tarayıcı kotası', 'Browser quota'],
+  persistence: ['Kalıcı depolama', 'Persistent storage'],
+  lastBackup: ['Son yedek', 'Last backup'],
+  persistOn: ['Açık', 'On'],
+  persistOff: ['Kapalı', 'Off'],
+  unknown: ['Bilinmiyor', 'Unknown'],
+  unavailable: ['Kullanılamıyor', 'Unavailable'],
+  checking: ['Bakılıyor…', 'Checking…'],
+  noBackupYet: ['Henüz yok', 'None yet'],
+  nudgeNever: ['⚠️ Henüz hiç yedek almadınız.', '⚠️ You have never made a backup.'],
+  nudgeSince: ['⚠️ {n} gündür yedek alınmadı.', '⚠️ No backup for {n} days.'],
+  downloadBackup: ['Yedeği İndir', 'Download Backup'],
+  restoreBackup: ['Yedekten Geri Yükle', 'Restore Backup'],
+  exportCalendar: ['Takvime Aktar (.ics)', 'Export to Calendar (.ics)'],
+  deleteAll: ['Tüm Verileri Sil', 'Delete All Data'],
+  chooseBackupFile: ['Yedek dosyası seç', 'Choose a backup file'],
+  backupReady: ['✅ Yedek dosyası hazırlandı: {c}', '✅ Backup file ready: {c}'],
+  calendarReady: ['✅ Takvim dosyası hazırlandı: {c}', '✅ Calendar file ready: {c}'],
+  calendarEmpty: [
+    '⚠️ Takvime aktarılacak, hatırlatması açık bir tarih yok.',
+    '⚠️ There is no date with its reminder on to export.',
+  ],
+  restoreQuestion: [
+    '{date} tarihli yedek: {c}. Şu anki tüm verileriniz bu yedekle değiştirilsin mi?',
+    'Backup of {date}: {c}. Replace all your current data with it?',
+  ],
+  restoreCounts: [
+    'Araç {vehicles}, Mülk {properties}, Finans kaydı {finance}, Poliçe kaydı {policies}',
+    'Vehicles {vehicles}, Properties {properties}, Finance records {finance}, Policy records {policies}',
+  ],
+  restored: ['✅ Yedek geri yüklendi.', '✅ Backup restored.'],
+  deleteQuestion: [
+    'Bu cihazdaki tüm verileriniz (araçlar, mülkler, finans, poliçeler ve ayarlar) silinecek. Devam edilsin mi?',
+    'All your data on this device (vehicles, properties, finance, policies and settings) will be deleted. Continue?',
+  ],
+  deleteQuestionFinal: [
+    'Bu işlem geri alınamaz. Tüm veriler kalıcı olarak silinsin mi?',
+    'This cannot be undone. Delete all data for good?',
+  ],
+  deleted: ['🗑️ Tüm veriler silindi.', '🗑️ All data deleted.'],
+  deleteIncomplete: ['⚠️ Verilerin bir kısmı silinemedi.', '⚠️ Some of the data could not be deleted.'],
+  storageUnusable: ['⚠️ Cihazın depolama alanı kullanılamıyor.', '⚠️ The device storage is unavailable.'],
+  refused: ['⚠️ Geri yüklenmedi, verileriniz değişmedi: {c}', '⚠️ Not restored, your data is unchanged: {c}'],
+} as const satisfies TextTable;
+
+/** Why a backup file was refused, one short clause each. */
+export const REFUSAL_TEXTS = {
+  'too-large': ['dosya 10 MB’tan büyük.', 'the file is larger than 10 MB.'],
+  'unreadable-file': ['dosya okunamadı.', 'the file could not be read.'],
+  'not-json': ['dosya okunabilir bir JSON değil.', 'the file is not readable JSON.'],
+  'other-app': ['bu dosya bu uygulamanın yedeği değil.', 'this file is not a backup of this app.'],
+  'newer-format': [
+    'yedek uygulamanın daha yeni bir sürümüyle alınmış.',
+    'the backup was made by a newer version of the app.',
+  ],
+  'unknown-format': ['yedeğin biçimi tanınmıyor.', 'the backup format is not recognised.'],
+  'bad-date': ['yedeğin tarihi okunamıyor.', 'the backup date is unreadable.'],
+  'bad-data': ['yedekte veri bölümü yok.', 'the backup has no data section.'],
+  'foreign-key': ['yedekte bu uygulamaya ait olmayan bir kayıt var ({c}).', 'the backup holds an entry of another app ({c}).'],
+  'broken-collection': ['yedekteki {c} bozuk.', '{c} in the backup is damaged.'],
+} as const satisfies TextTable;
+
+/** The name of each checked collection inside a refusal. */
+export const COLLECTION_NAMES: Readonly<Record<string, TextPair>> = {
+  [STORAGE_KEYS.VEHICLES]: ['araç listesi', 'the vehicle list'],
+  [STORAGE_KEYS.PROPERTIES]: ['mülk listesi', 'the property list'],
+  [STORAGE_KEYS.FINANCE]: ['finans kayıtları', 'the finance records'],
+  [STORAGE_KEYS.POLICIES]: ['poliçe kayıtları', 'the policy records'],
+  [STORAGE_KEYS.SNOOZED_ALARMS]: ['ertelenen hatırlatmalar', 'the snoozed reminders'],
+  [STORAGE_KEYS.DISMISSED_ALARMS]: ['kapatılan hatırlatmalar', 'the dismissed reminders'],
+};
+
+/** A pair with its placeholders filled, each language with its own values. */
+export function pairWith(
+  pair: TextPair,
+  values: Readonly<Record<string, readonly [tr: string | number, en: string | number]>>,
+): TextPair {
+  const fill = (text: string, side: 0 | 1): string =>
+    text.replace(/\{(\w+)\}/g, (whole, name: string) => {
+      const value = Object.hasOwn(values, name) ? values[name] : undefined;
+      return value === undefined ? whole : String(value[side]);
+    });
+  return [fill(pair[0], 0), fill(pair[1], 1)];
+}

@@ -1,0 +1,145 @@
+import { TypeTranslator } from '../core/categories';
+import { removeById } from '../core/collection';
+import { el, maybeById } from '../core/dom';
+import type { EditableModal } from '../core/edit-modal';
+import { formatGroupedLira } from '../core/format';
+import type { ChoiceOption, FormRow, FormValues } from '../core/forms';
+import { pick, t } from '../core/i18n';
+import { Store } from '../core/store';
+import { reportSave } from '../core/toast';
+import { deleteFromBook, paymentContext, redrawAfterChange } from './book';
+import { alarmPeriodField, alarmSwitchField, createFinanceModal, formSwitch, formText } from './finance-modal';
+import { renderHistory } from './history';
+import { recordBillPayment, type Bill } from './model';
+import { actionButton, emptyState, infoLine, recordCard } from './record-card';
+import { LIST_IDS } from './screen';
+
+const BILL_TYPES: readonly ChoiceOption[] = [
+  { value: 'Elektrik', text: ['Elektrik', 'Electricity'] },
+  { value: 'Su', text: ['Su', 'Water'] },
+  { value: 'Doğalgaz', text: ['Doğalgaz', 'Natural Gas'] },
+  { value: 'İnternet', text: ['İnternet / Fiber', 'Internet / Fiber'] },
+  { value: 'Cep Telefonu', text: ['Cep Telefonu', 'Mobile Phone'] },
+  { value: 'Diğer', text: ['Diğer', 'Other'] },
+];
+
+const ROWS: readonly FormRow[] = [
+  [
+    { id: 'bill-type', field: 'type', kind: 'select', label: ['Fatura Türü', 'Bill Type'], options: BILL_TYPES },
+    {
+      id: 'bill-provider',
+      field: 'provider',
+      kind: 'text',
+      label: ['Kurum / Sağlayıcı', 'Provider / Company'],
+      placeholder: ['Örn: BEDAŞ / İSKİ / Türk Telekom', 'e.g. British Gas / Vodafone'],
+    },
+  ],
+  [
+    {
+      id: 'bill-amount',
+      field: 'amount',
+      kind: 'number',
+      label: ['Fatura Tutarı (₺)', 'Bill Amount (₺)'],
+      required: true,
+      placeholder: ['Örn: 650', 'e.g. 650'],
+    },
+    { id: 'bill-due-date', field: 'dueDate', kind: 'date', label: ['Son Ödeme Tarihi', 'Due Date'], required: true },
+  ],
+  {
+    id: 'bill-subscriber',
+    field: 'subscriberNo',
+    kind: 'text',
+    label: ['Abone / Sözleşme No', 'Subscriber / Account No'],
+    placeholder: ['Örn: 10928374', 'e.g. 10928374'],
+  },
+  {
+    id: 'bill-autopay',
+    field: 'isAutoPay',
+    kind: 'switch',
+    label: ['Otomatik Ödeme Talimatında', 'Automatic Direct Debit Enabled'],
+    initial: false,
+  },
+  alarmSwitchField('bill-alarm-active', ['🔔 Son Ödeme Bildirimini Al', '🔔 Get Due Date Alert']),
+  alarmPeriodField('bill-alarm-period', ['3gun', '1hafta']),
+];
+
+function billData(values: FormValues): Partial<Bill> {
+  return {
+    type: formText(values, 'type'),
+    provider: formText(values, 'provider'),
+    subscriberNo: formText(values, 'subscriberNo'),
+    amount: formText(values, 'amount'),
+    dueDate: formText(values, 'dueDate'),
+    isAutoPay: formSwitch(values, 'isAutoPay'),
+    alarmActive: formSwitch(values, 'alarmActive'),
+    alarmPeriod: formText(values, 'alarmPeriod'),
+  };
+}
+
+let modal: EditableModal | undefined;
+
+export function buildBillModal(): void {
+  modal = createFinanceModal<Bill>({
+    modalId: 'modal-add-bill',
+    formId: 'form-add-bill',
+    editKey: 'billId',
+    rows: ROWS,
+    titles: { add: ['📄 Yeni Fatura Ekle', '📄 Add Regular Bill'], edit: ['📄 Fatura Bilgilerini Düzenle', '📄 Edit Regular Bill'] },
+    messages: { saved: ['Fatura eklendi.', 'Bill saved.'], updated: ['Fatura bilgileri güncellendi.', 'Bill updated.'] },
+    toData: billData,
+    list: (book) => book.bills,
+    replace: (book, bills) => ({ ...book, bills }),
+    renderList: renderBills,
+  });
+}
+
+export function openAddBillModal(): void {
+  modal?.openForAdd();
+}
+
+export function editBill(id: string): void {
+  modal?.openForEdit(id);
+}
+
+function billCard(bill: Bill): HTMLElement {
+  const typeName = TypeTranslator.bill(bill.type);
+  const account = bill.subscriberNo || pick(['Abone No Yok', 'No Account No']);
+  return recordCard({
+    id: bill.id,
+    badge: typeName,
+    figure: formatGroupedLira(bill.amount),
+    tone: 'blue',
+    title: `📄 ${bill.provider || typeName} (${account})`,
+    lines: [
+      infoLine('📅', ['Son Ödeme Tarihi', 'Due Date'], el('strong', {}, bill.dueDate)),
+      infoLine('⚡', ['Otomatik Ödeme', 'Auto Pay'], bill.isAutoPay ? pick(['✅ Evet', '✅ Yes']) : pick(['❌ Hayır', '❌ No'])),
+    ],
+    footerNote: actionButton('payBill', bill.id, t('payBill'), 'btn-success'),
+    editAction: 'editBill',
+    deleteAction: 'deleteBill',
+  });
+}
+
+export function renderBills(): void {
+  const list = maybeById(LIST_IDS.bills);
+  if (!list) return;
+  const { bills } = Store.getFinance();
+  if (bills.length === 0) {
+    list.replaceChildren(emptyState('finEmptyBills', ['Elektrik, su, internet gibi faturalarınızı ekleyin.', 'Add electricity, water, internet bills.']));
+  } else list.replaceChildren(...bills.map(billCard));
+}
+
+/** Archives the bill into the history and takes it off the list; next period's bill is a new one. */
+export function payBill(id: string): void {
+  const book = recordBillPayment(Store.getFinance(), id, paymentContext());
+  if (!book) return;
+  const saved = Store.saveFinance(book);
+  redrawAfterChange(renderBills, renderHistory);
+  reportSave(saved, '✅ ' + pick(['Fatura ödendi olarak kaydedildi.', 'Bill marked as paid.']));
+}
+
+export function deleteBill(id: string): Promise<void> {
+  return deleteFromBook((book) => ({ ...book, bills: removeById(book.bills, id) }), ['Fatura silindi.', 'Bill deleted.'], () =>
+    redrawAfterChange(renderBills),
+  );
+}

@@ -1,0 +1,114 @@
+import { removeById } from '../core/collection';
+import { el, maybeById } from '../core/dom';
+import type { EditableModal } from '../core/edit-modal';
+import { formatGroupedLira, formatTypedLira } from '../core/format';
+import type { FieldSpec, FormRow, FormValues } from '../core/forms';
+import { pick } from '../core/i18n';
+import { Store } from '../core/store';
+import type { TextPair } from '../core/text-pair';
+import { deleteFromBook, redrawAfterChange } from './book';
+import { alarmPeriodField, alarmSwitchField, createFinanceModal, formSwitch, formText } from './finance-modal';
+import type { Card } from './model';
+import { emptyState, infoLine, recordCard } from './record-card';
+import { LIST_IDS } from './screen';
+
+function optionalNumber(id: string, field: string, label: TextPair, placeholder: TextPair, isDay = false): FieldSpec {
+  return { id, field, kind: 'number', label, placeholder, ...(isDay ? { min: 1, max: 31 } : {}) };
+}
+
+const ROWS: readonly FormRow[] = [
+  {
+    id: 'card-name',
+    field: 'cardName',
+    kind: 'text',
+    label: ['Banka / Kart Adı', 'Bank / Card Name'],
+    required: true,
+    placeholder: ['Örn: Garanti Bonus Platinum', 'e.g. Platinum Visa Card'],
+  },
+  [
+    optionalNumber('card-limit', 'limit', ['Kart Limiti (₺)', 'Card Limit (₺)'], ['Örn: 50000', 'e.g. 50000']),
+    optionalNumber('card-debt', 'currentDebt', ['Dönem Borcu (₺)', 'Statement Debt (₺)'], ['Örn: 12400', 'e.g. 12400']),
+  ],
+  [
+    optionalNumber('card-cutoff', 'cutoffDay', ['Hesap Kesim Günü (1-31)', 'Statement Cutoff Day (1-31)'], ['Örn: 10', 'e.g. 10'], true),
+    optionalNumber('card-due', 'dueDay', ['Son Ödeme Günü (1-31)', 'Payment Due Day (1-31)'], ['Örn: 20', 'e.g. 20'], true),
+  ],
+  [
+    optionalNumber('card-min', 'minPayment', ['Asgari Ödeme (₺)', 'Minimum Payment (₺)'], ['Örn: 2500', 'e.g. 2500']),
+    alarmPeriodField('card-alarm-period', ['3gun', '1hafta']),
+  ],
+  alarmSwitchField('card-alarm-active', ['🔔 Son Ödeme Günü Bildirimini Al', '🔔 Get Payment Due Alert']),
+];
+
+function cardData(values: FormValues): Partial<Card> {
+  return {
+    cardName: formText(values, 'cardName'),
+    limit: formText(values, 'limit'),
+    cutoffDay: formText(values, 'cutoffDay'),
+    dueDay: formText(values, 'dueDay'),
+    currentDebt: formText(values, 'currentDebt'),
+    minPayment: formText(values, 'minPayment'),
+    alarmActive: formSwitch(values, 'alarmActive'),
+    alarmPeriod: formText(values, 'alarmPeriod'),
+  };
+}
+
+let modal: EditableModal | undefined;
+
+export function buildCardModal(): void {
+  modal = createFinanceModal<Card>({
+    modalId: 'modal-add-card',
+    formId: 'form-add-card',
+    editKey: 'cardId',
+    rows: ROWS,
+    titles: { add: ['💳 Kredi Kartı Ekle', '💳 Add Credit Card'], edit: ['💳 Kart Bilgilerini Düzenle', '💳 Edit Credit Card'] },
+    messages: { saved: ['Kart eklendi.', 'Card saved.'], updated: ['Kart bilgileri güncellendi.', 'Card updated.'] },
+    toData: cardData,
+    list: (book) => book.cards,
+    replace: (book, cards) => ({ ...book, cards }),
+    renderList: renderCards,
+  });
+}
+
+export function openAddCardModal(): void {
+  modal?.openForAdd();
+}
+
+export function editCard(id: string): void {
+  modal?.openForEdit(id);
+}
+
+function creditCardView(card: Card): HTMLElement {
+  const dayOf = (day: string): string => `${pick(['Ayın', 'Day'])} ${day}`;
+  // An empty debt means none was entered; a typed "0" is still shown as an amount.
+  const debt = card.currentDebt === '' ? pick(['Borç Yok', 'No Debt']) : formatGroupedLira(card.currentDebt);
+  const minimum = card.minPayment === '' ? '-' : formatTypedLira(card.minPayment);
+  return recordCard({
+    id: card.id,
+    badge: `💳 ${pick(['Kredi Kartı', 'Credit Card'])}`,
+    figure: debt,
+    tone: 'red',
+    title: card.cardName,
+    lines: [
+      infoLine('📅', ['Hesap Kesim', 'Statement Cutoff'], dayOf(card.cutoffDay)),
+      infoLine('⏳', ['Son Ödeme', 'Payment Due'], dayOf(card.dueDay)),
+    ],
+    footerNote: el('span', { class: 'fin-note' }, `${pick(['Asgari', 'Min Payment'])}: ${minimum}`),
+    editAction: 'editCard',
+    deleteAction: 'deleteCard',
+  });
+}
+
+export function renderCards(): void {
+  const list = maybeById(LIST_IDS.cards);
+  if (!list) return;
+  const { cards } = Store.getFinance();
+  if (cards.length === 0) list.replaceChildren(emptyState('finEmptyCards', ['Kredi kartı ekstrelerinizi ekleyin.', 'Add your credit card statements.']));
+  else list.replaceChildren(...cards.map(creditCardView));
+}
+
+export function deleteCard(id: string): Promise<void> {
+  return deleteFromBook((book) => ({ ...book, cards: removeById(book.cards, id) }), ['Kart silindi.', 'Card deleted.'], () =>
+    redrawAfterChange(renderCards),
+  );
+}

@@ -1,0 +1,42 @@
+import { TypeTranslator } from '../core/categories';
+import { removeById } from '../core/collection';
+import { el, maybeById } from '../core/dom';
+import { formatGroupedLira } from '../core/format';
+import { pick, t } from '../core/i18n';
+import { Store } from '../core/store';
+import { deleteFromBook } from './book';
+import type { PaymentHistoryEntry } from './model';
+import { LIST_IDS } from './screen';
+import { renderFinanceSummary } from './summary';
+
+function historyRow(entry: PaymentHistoryEntry): HTMLElement {
+  const meta = `📅 ${pick(['Ödendi', 'Paid'])}: ${entry.date} | ${pick(['Tür', 'Type'])}: ${TypeTranslator.historyType(entry.type)}`;
+  return el(
+    'div',
+    { class: 'entry fin-history-row' },
+    el('div', { class: 'fin-history-main' }, el('strong', { class: 'fin-history-title' }, entry.title), el('span', { class: 'fin-history-meta' }, meta)),
+    el(
+      'div',
+      { class: 'fin-history-side' },
+      el('span', { class: 'fin-history-amount' }, `+ ${formatGroupedLira(entry.amount)}`),
+      el('button', { type: 'button', class: 'btn btn-small btn-delete', 'data-action': 'deleteFinanceHistory', 'data-id': entry.id }, '🗑️'),
+    ),
+  );
+}
+
+/** Redraws the payment history, newest first (also after the rent marking of properties). */
+export function renderHistory(): void {
+  const list = maybeById(LIST_IDS.history);
+  if (!list) return;
+  const { history } = Store.getFinance();
+  if (history.length === 0) list.replaceChildren(el('p', { class: 'list-empty' }, t('finEmptyHistory')));
+  else list.replaceChildren(...history.map(historyRow));
+}
+
+/** Removes one log entry; what was paid stays paid (no bill returns, no count rises). */
+export function deleteFinanceHistory(id: string): Promise<void> {
+  return deleteFromBook((book) => ({ ...book, history: removeById(book.history, id) }), ['Harcama kaydı silindi.', 'Payment log deleted.'], () => {
+    renderHistory();
+    renderFinanceSummary();
+  });
+}

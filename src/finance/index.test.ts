@@ -1,0 +1,260 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { wireActions } from '../core/actions';
+import { setClock } from '../core/clock';
+import { setCurrentLang } from '../core/i18n';
+import { isModalOpen, wireModalClosing } from '../core/modal';
+import { useStorage } from '../core/store';
+import { loadAppPage, memoryStorage } from '../test-support/app-page';
+import { financeModule } from './index';
+import type { FinanceBook } from './model';
+import { makeBill, makeBook, makeCard, makeCredit, makeHistoryEntry, makeSubscription, makeTax } from './test-fixtures';
+
+const KEY = 'zintaro_finance';
+/** 10 May 2026, 09:00 local time. */
+const TODAY_MS = new Date(2026, 4, 10, 9).getTime();
+let storage: ReturnType<typeof memoryStorage>;
+
+function start(book: unknown = null, failWrites = false): void {
+  const initial: Record<string, string> = book === null ? {} : { [KEY]: typeof book === 'string' ? book : JSON.stringify(book) };
+  storage = memoryStorage(initial, failWrites ? [KEY] : []);
+  useStorage(storage);
+  loadAppPage();
+  financeModule.build();
+  financeModule.wire();
+  financeModule.renderLists();
+}
+
+const stored = (): FinanceBook => JSON.parse(storage.data.get(KEY) ?? 'null') as FinanceBook;
+const text = (selector: string): string => document.querySelector(selector)?.textContent ?? '';
+const texts = (selector: string): string[] => [...document.querySelectorAll(selector)].map((n) => n.textContent ?? '');
+const figures = (): string[] => ['#fin-total-due', '#fin-total-paid', '#fin-total-rem'].map(text);
+const input = (id: string): HTMLInputElement => document.getElementById(id) as HTMLInputElement;
+const click = (selector: string): void => (document.querySelector(selector) as HTMLElement).click();
+const submit = (formId: string): void => {
+  document.getElementById(formId)!.dispatchEvent(new Event('submit', { cancelable: true }));
+};
+
+async function answerConfirm(yes: boolean): Promise<void> {
+  await Promise.resolve();
+  click(`#confirm-dialog .${yes ? 'btn-danger' : 'btn-secondary'}`);
+  await Promise.resolve();
+}
+
+beforeAll(() => {
+  // One document for the whole file: its delegated listeners are wired once.
+  wireActions();
+  wireModalClosing();
+});
+beforeEach(() => setClock(() => TODAY_MS));
+afterEach(() => setCurrentLang('tr'));
+
+describe('the finance screen', () => {
+  test('an empty store: 0 ₺ three times, loans first, every list empty', () => {
+    start();
+    expect(figures()).toEqual(['0 ₺', '0 ₺', '0 ₺']);
+    expect(text('[data-subtab-group="fin"].active')).toBe('🏦Banka Kredileri');
+    const visible = [...document.querySelectorAll<HTMLElement>('[id^="section-fin-"]')].filter((s) => !s.hidden).map((s) => s.id);
+    expect(visible).toEqual(['section-fin-credits']);
+    expect(texts('.empty-state h4')).toEqual(['Kayıtlı Kredi Yok', 'Kayıtlı Kart Yok', 'Kayıtlı Fatura Yok', 'Kayıtlı Abonelik Yok', 'Kayıtlı Kamu / Vergi Borcu Yok']);
+    expect(text('#fin-history-list')).toBe('Henüz ödenmiş bir kayıt bulunmuyor.');
+  });
+
+  test('a tile shows its section only and redraws nothing', () => {
+    start();
+    click('[data-subtab="history"]');
+    expect(document.getElementById('section-fin-history')!.hidden).toBe(false);
+    expect(document.getElementById('section-fin-credits')!.hidden).toBe(true);
+    expect(document.querySelector('[data-subtab="history"]')!.getAttribute('aria-selected')).toBe('true');
+  });
+
+  test('the cards show each figure in its form, grouped or as typed', () => {
+    start(
+      makeBook({
+        credits: [makeCredit({ monthlyAmount: '4250', remainingInstallments: 1, totalInstallments: 36 })],
+        cards: [makeCard({ currentDebt: '12400', minPayment: '2500' }), makeCard({ id: 'zn_c2', currentDebt: '', minPayment: '' }), makeCard({ id: 'zn_c3', currentDebt: '0' })],
+        bills: [makeBill({ provider: '', subscriberNo: '', isAutoPay: true })],
+        subscriptions: [makeSubscription({ period: 'Yıllık', amount: '1200' })],
+        taxes: [makeTax({ remaining: '' })],
+        history: [makeHistoryEntry({ type: 'Kira', amount: '15000' })],
+      }),
+    );
+    expect(text('#fin-credit-list .fin-card-figure')).toBe('4.250 ₺ / ay');
+    expect(texts('#fin-credit-list .card-line')).toEqual(['📅 Kalan Taksit: 1 / 36', '🗓️ Her Ayın: 15']);
+    expect(texts('#fin-card-list .fin-card-figure')).toEqual(['12.400 ₺', 'Borç Yok', '0 ₺']);
+    expect(texts('#fin-card-list .fin-note')).toEqual(['Asgari: 2500 ₺', 'Asgari: -', 'Asgari: 2500 ₺']);
+    expect(text('#fin-bill-list .card-title')).toBe('📄 Elektrik (Abone No Yok)');
+    expect(texts('#fin-bill-list .card-line')[1]).toBe('⚡ Otomatik Ödeme: ✅ Evet');
+    expect(text('#fin-sub-list .fin-card-figure')).toBe('1.200 ₺ / Yıllık');
+    expect(texts('#fin-tax-list .card-line')[1]).toBe('⏳ Kalan Taksit: 1');
+    expect(text('.fin-history-meta')).toBe('📅 Ödendi: 2026-04-02 | Tür: Kira');
+    expect(text('.fin-history-amount')).toBe('+ 15.000 ₺');
+  });
+
+  test('the summary example: 4250 + an empty card + 450 + yearly 1200 = 5.900 ₺; public debts never count', () => {
+    start(
+      makeBook({
+        credits: [makeCredit({ monthlyAmount: '4250' })],
+        cards: [makeCard({ currentDebt: '' })],
+        bills: [makeBill({ amount: '450' })],
+        subscriptions: [makeSubscription({ period: 'Yıllık', amount: '1200' })],
+        taxes: [makeTax({ amount: '7777' })],
+      }),
+    );
+    expect(figures()).toEqual(['5.900 ₺', '0 ₺', '5.900 ₺']);
+  });
+
+  test('stored data of any shape draws every list; typed markup stays text; no NaN', () => {
+    start({
+      credits: [5, null, { bankName: '<img src=x onerror=alert(1)>', monthlyAmount: 'abc', remainingInstallments: 'x' }],
+      cards: 'none',
+      bills: [{ amount: '-300', provider: '<b>bold</b>' }],
+      subscriptions: [{ amount: '1e9', period: 7 }],
+      taxes: [{}],
+      history: [{ amount: '4.250' }, 'junk'],
+    });
+    expect(document.querySelector('#view-finance img, #view-finance b')).toBeNull();
+    expect(text('#fin-credit-list .card-title')).toBe('🏦 <img src=x onerror=alert(1)>');
+    expect(text('#fin-bill-list .card-title')).toBe('📄 <b>bold</b> (Abone No Yok)');
+    expect(figures()).toEqual(['999.999.700 ₺', '4,25 ₺', '999.999.695,75 ₺']);
+    expect(document.getElementById('view-finance')!.textContent).not.toMatch(/NaN|undefined|Infinity/);
+  });
+
+  test('unreadable stored text reads as an empty book', () => {
+    start('{not json');
+    expect(figures()).toEqual(['0 ₺', '0 ₺', '0 ₺']);
+  });
+});
+
+describe('forms', () => {
+  test('a loan is saved with its counts as numbers and its next payment date from today', () => {
+    start();
+    click('#btn-open-add-credit');
+    expect(isModalOpen('modal-add-credit')).toBe(true);
+    expect(input('c-alarm-active').checked).toBe(true);
+    input('c-bank').value = '  Garanti BBVA ';
+    input('c-amount').value = '4250';
+    input('c-day').value = '10';
+    input('c-total').value = '36';
+    input('c-remaining').value = '0';
+    submit('form-add-credit');
+
+    const [credit] = stored().credits;
+    expect(credit).toMatchObject({
+      type: 'İhtiyaç Kredisi',
+      bankName: 'Garanti BBVA',
+      monthlyAmount: '4250',
+      totalInstallments: 36,
+      remainingInstallments: 0,
+      paymentDay: '10',
+      endDate: '',
+      nextPaymentDate: '2026-06-10',
+      alarmActive: true,
+      alarmPeriod: '3gun',
+    });
+    expect(texts('.toast')).toEqual(['✅ Kredi eklendi.']);
+    expect(figures()).toEqual(['4.250 ₺', '0 ₺', '4.250 ₺']);
+
+    // Nothing remains: the pay button stays, but changes nothing and says nothing.
+    const before = storage.data.get(KEY);
+    click('[data-action="payCreditInstallment"]');
+    expect(storage.data.get(KEY)).toBe(before);
+    expect(texts('.toast')).toHaveLength(1);
+  });
+
+  test('editing a loan keeps its id and history, takes the typed count and recomputes the date', () => {
+    start(makeBook({ credits: [makeCredit({ nextPaymentDate: '2020-01-15', alarmPeriod: '' })] }));
+    click('[data-action="editCredit"]');
+    expect(input('c-alarm-period').value).toBe('3gun');
+    input('c-remaining').value = '12';
+    submit('form-add-credit');
+    expect(stored().credits).toEqual([makeCredit({ remainingInstallments: 12, nextPaymentDate: '2026-05-15', alarmPeriod: '3gun' })]);
+    expect(texts('.toast')).toEqual(['✅ Kredi bilgileri güncellendi.']);
+  });
+
+  test('a bill starts unticked for auto pay, with its reminder on', () => {
+    start();
+    click('#btn-open-add-bill');
+    expect([input('bill-autopay').checked, input('bill-alarm-active').checked]).toEqual([false, true]);
+    input('bill-amount').value = '450';
+    input('bill-due-date').value = '2026-05-12';
+    submit('form-add-bill');
+    expect(stored().bills[0]).toMatchObject({ type: 'Elektrik', provider: '', amount: '450', isAutoPay: false, alarmActive: true, alarmPeriod: '3gun' });
+  });
+
+  test('a refused write shows the refusal, keeps the modal open and stores nothing', () => {
+    start(null, true);
+    click('#btn-open-add-tax');
+    input('tax-institution').value = 'SGK';
+    input('tax-amount').value = '1850';
+    input('tax-due-date').value = '2026-05-15';
+    submit('form-add-tax');
+    expect(storage.data.has(KEY)).toBe(false);
+    expect(isModalOpen('modal-add-tax')).toBe(true);
+    expect(texts('.toast')).toEqual(['⚠️ Kaydedilemedi: cihazın depolama alanı dolu veya kullanılamıyor.']);
+  });
+});
+
+describe('payments and deletes', () => {
+  test('paying an instalment and a bill records both, newest first, and moves the figures', () => {
+    start(makeBook({ credits: [makeCredit({ remainingInstallments: 1 })], bills: [makeBill()] }));
+    expect(figures()).toEqual(['4.700 ₺', '0 ₺', '4.700 ₺']);
+
+    click('[data-action="payCreditInstallment"]');
+    expect(texts('.toast')).toEqual(['✅ Taksit ödendi. Kalan: 0']);
+    expect(texts('#fin-credit-list .card-line')[0]).toBe('📅 Kalan Taksit: 0 / 36');
+
+    setCurrentLang('en');
+    click('[data-action="payBill"]');
+    expect(texts('.toast')[1]).toBe('✅ Bill marked as paid.');
+    expect(text('#fin-bill-list .empty-state h4')).toBe('No Regular Bills Registered');
+    expect(stored().history.map((entry) => [entry.title, entry.amount, entry.date, entry.type])).toEqual([
+      ['Bill: Elektrik (BEDAŞ)', '450', '2026-05-10', 'Fatura'],
+      ['Kredi Taksiti: Garanti BBVA (İhtiyaç Kredisi)', '4250', '2026-05-10', 'Kredi'],
+    ]);
+    expect(texts('.fin-history-title')).toEqual(['Bill: Elektrik (BEDAŞ)', 'Kredi Taksiti: Garanti BBVA (İhtiyaç Kredisi)']);
+    expect(figures()).toEqual(['4.250 ₺', '4.700 ₺', '0 ₺']);
+  });
+
+  test('a refused payment reports the refusal and the screen still shows the stored state', () => {
+    start(makeBook({ bills: [makeBill()] }), true);
+    click('[data-action="payBill"]');
+    expect(texts('.toast')).toEqual(['⚠️ Kaydedilemedi: cihazın depolama alanı dolu veya kullanılamıyor.']);
+    expect(texts('#fin-bill-list .card')).toHaveLength(1);
+    expect(figures()).toEqual(['450 ₺', '0 ₺', '450 ₺']);
+  });
+
+  test('deleting a history row asks first; on yes the paid figure drops and nothing is restored', async () => {
+    start(makeBook({ bills: [makeBill({ amount: '450' })], history: [makeHistoryEntry({ amount: '450' }), makeHistoryEntry({ id: 'zn_h2', amount: '100' })] }));
+    expect(figures()).toEqual(['450 ₺', '550 ₺', '0 ₺']);
+
+    const before = storage.data.get(KEY);
+    click('[data-action="deleteFinanceHistory"]');
+    await answerConfirm(false);
+    expect(storage.data.get(KEY)).toBe(before);
+    expect(texts('.toast')).toEqual([]);
+
+    click('[data-action="deleteFinanceHistory"]');
+    await answerConfirm(true);
+    expect(stored().history.map((entry) => entry.id)).toEqual(['zn_h2']);
+    expect(stored().bills).toHaveLength(1);
+    expect(figures()).toEqual(['450 ₺', '100 ₺', '350 ₺']);
+    expect(texts('.toast')).toEqual(['🗑️ Harcama kaydı silindi.']);
+  });
+
+  test.each([
+    { action: 'deleteCredit', key: 'credits', message: '🗑️ Kredi silindi.' },
+    { action: 'deleteCard', key: 'cards', message: '🗑️ Kart silindi.' },
+    { action: 'deleteBill', key: 'bills', message: '🗑️ Fatura silindi.' },
+    { action: 'deleteSubscription', key: 'subscriptions', message: '🗑️ Abonelik silindi.' },
+    { action: 'deleteTax', key: 'taxes', message: '🗑️ Kayıt silindi.' },
+  ] as const)('$action removes the record and keeps the history', async ({ action, key, message }) => {
+    const history = [makeHistoryEntry()];
+    start(makeBook({ credits: [makeCredit()], cards: [makeCard()], bills: [makeBill()], subscriptions: [makeSubscription()], taxes: [makeTax()], history }));
+    click(`[data-action="${action}"]`);
+    await answerConfirm(true);
+    expect(stored()[key]).toEqual([]);
+    expect(stored().history).toEqual(history);
+    expect(texts('.toast')).toEqual([message]);
+  });
+});

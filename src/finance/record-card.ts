@@ -1,0 +1,62 @@
+import { el, type Child } from '../core/dom';
+import { pick, t, type TextKey } from '../core/i18n';
+import type { TextPair } from '../core/text-pair';
+
+/** Colour of a card's highlighted figure. */
+export type FigureTone = 'blue' | 'red' | 'violet' | 'amber';
+
+export interface RecordCardSpec {
+  id: string;
+  badge: string;
+  figure: string;
+  tone: FigureTone;
+  title: string;
+  lines: readonly HTMLElement[];
+  /** A pay button or a note at the left of the footer. */
+  footerNote?: HTMLElement;
+  editAction: string;
+  deleteAction: string;
+}
+
+/** A button that runs a named action with a record id. */
+export function actionButton(action: string, id: string, text: string, className: string): HTMLButtonElement {
+  return el('button', { type: 'button', class: `btn btn-small ${className}`, 'data-action': action, 'data-id': id }, text);
+}
+
+/** "icon label: value"; the value may carry emphasis. Typed data stays plain text. */
+export function infoLine(icon: string, label: TextPair, ...value: Child[]): HTMLElement {
+  return el('p', { class: 'card-line' }, `${icon} ${pick(label)}: `, ...value);
+}
+
+/** One finance record: badge and figure, title, information lines, footer with the buttons. */
+export function recordCard(spec: RecordCardSpec): HTMLElement {
+  return el(
+    'article',
+    { class: 'card fin-card' },
+    el(
+      'div',
+      { class: 'card-top' },
+      el('span', { class: 'badge' }, spec.badge),
+      el('span', { class: 'spacer' }),
+      el('span', { class: `fin-card-figure fin-tone-${spec.tone}` }, spec.figure),
+    ),
+    el('h4', { class: 'card-title' }, spec.title),
+    ...spec.lines,
+    el(
+      'div',
+      { class: 'card-footer' },
+      spec.footerNote ?? el('span'),
+      el(
+        'div',
+        { class: 'card-actions' },
+        actionButton(spec.editAction, spec.id, t('editBtn'), 'btn-edit'),
+        actionButton(spec.deleteAction, spec.id, t('deleteBtn'), 'btn-delete'),
+      ),
+    ),
+  );
+}
+
+/** The block an empty list shows. */
+export function emptyState(title: TextKey, subtitle: TextPair): HTMLElement {
+  return el('div', { class: 'empty-state' }, el('h4', {}, t(title)), el('p', {}, pick(subtitle)));
+}

@@ -1,0 +1,132 @@
+import { byId, el } from '../core/dom';
+import type { TextKey } from '../core/i18n';
+import { selectSubTab } from '../core/navigation';
+import type { TextPair } from '../core/text-pair';
+import { buildSummaryCard } from './summary';
+
+export type FinanceTab = 'credits' | 'cards' | 'bills' | 'subs' | 'taxes' | 'history';
+
+/** The container each list renderer draws into. */
+export const LIST_IDS: Readonly<Record<FinanceTab, string>> = {
+  credits: 'fin-credit-list',
+  cards: 'fin-card-list',
+  bills: 'fin-bill-list',
+  subs: 'fin-sub-list',
+  taxes: 'fin-tax-list',
+  history: 'fin-history-list',
+};
+
+interface TabSpec {
+  value: FinanceTab;
+  icon: string;
+  label: TextKey;
+  heading: TextPair;
+  add?: { id: string; text: TextKey; action: string };
+}
+
+const TABS: readonly TabSpec[] = [
+  {
+    value: 'credits',
+    icon: '🏦',
+    label: 'fTabCredits',
+    heading: ['🏦 Banka Kredi Taksitleri', '🏦 Bank Loan Installments'],
+    add: { id: 'btn-open-add-credit', text: 'btnAddCredit', action: 'openAddCreditModal' },
+  },
+  {
+    value: 'cards',
+    icon: '💳',
+    label: 'fTabCards',
+    heading: ['💳 Kredi Kartı Ekstreleri', '💳 Credit Card Statements'],
+    add: { id: 'btn-open-add-card', text: 'btnAddCard', action: 'openAddCardModal' },
+  },
+  {
+    value: 'bills',
+    icon: '📄',
+    label: 'fTabBills',
+    heading: ['📄 Düzenli Faturalar', '📄 Regular Bills'],
+    add: { id: 'btn-open-add-bill', text: 'btnAddBill', action: 'openAddBillModal' },
+  },
+  {
+    value: 'subs',
+    icon: '🎬',
+    label: 'fTabSubs',
+    heading: ['🎬 Dijital Platform Abonelikleri', '🎬 Digital Platform Subscriptions'],
+    add: { id: 'btn-open-add-subscription', text: 'btnAddSub', action: 'openAddSubModal' },
+  },
+  {
+    value: 'taxes',
+    icon: '🏛️',
+    label: 'fTabTaxes',
+    heading: ['🏛️ SGK & Vergi Yapılandırmaları', '🏛️ Public Debts & Restructuring'],
+    add: { id: 'btn-open-add-tax', text: 'btnAddTax', action: 'openAddTaxModal' },
+  },
+  { value: 'history', icon: '📜', label: 'fTabHistory', heading: ['📜 Ödeme Geçmişi Arşivi', '📜 Payment History Archive'] },
+];
+
+function tile(tab: TabSpec): HTMLElement {
+  return el(
+    'button',
+    {
+      type: 'button',
+      class: 'subtab fin-tile',
+      role: 'tab',
+      'aria-controls': `section-fin-${tab.value}`,
+      'data-subtab-group': 'fin',
+      'data-subtab': tab.value,
+      'data-action': 'switchFinanceSubTab',
+      'data-id': tab.value,
+    },
+    el('span', { class: 'fin-tile-icon', 'aria-hidden': 'true' }, tab.icon),
+    el('span', { class: 'fin-tile-label', text: tab.label }),
+  );
+}
+
+function section(tab: TabSpec): HTMLElement {
+  const list =
+    tab.value === 'history'
+      ? el('div', { id: LIST_IDS.history, class: 'entry-list' })
+      : el('div', { id: LIST_IDS[tab.value], class: 'card-grid fin-list' });
+  return el(
+    'section',
+    { id: `section-fin-${tab.value}`, class: 'fin-section', role: 'tabpanel' },
+    el(
+      'div',
+      { class: 'fin-section-head' },
+      el('h3', { class: 'section-title', text: tab.heading }),
+      tab.add &&
+        el('button', {
+          type: 'button',
+          id: tab.add.id,
+          class: 'btn btn-primary fin-add-btn',
+          'data-action': tab.add.action,
+          text: tab.add.text,
+        }),
+    ),
+    list,
+  );
+}
+
+/** The finance view: title row, summary card, the six sub-tab tiles and their sections. */
+export function buildFinanceScreen(): void {
+  byId('view-finance').replaceChildren(
+    el(
+      'div',
+      { class: 'module-header' },
+      el('span', { class: 'module-icon', 'aria-hidden': 'true' }, '💳'),
+      el('h2', { class: 'module-title', text: 'finTitle' }),
+    ),
+    buildSummaryCard(),
+    el('div', { class: 'subtabs fin-tiles', role: 'tablist' }, ...TABS.map(tile)),
+    ...TABS.map(section),
+  );
+  switchFinanceSubTab('credits');
+}
+
+function isFinanceTab(value: string): value is FinanceTab {
+  return Object.hasOwn(LIST_IDS, value);
+}
+
+/** Shows one finance section and marks its tile; redraws nothing. Unknown values change nothing. */
+export function switchFinanceSubTab(value: string): void {
+  if (isFinanceTab(value)) selectSubTab('fin', value);
+}

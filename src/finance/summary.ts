@@ -1,0 +1,40 @@
+import { el, maybeById, type TextSource } from '../core/dom';
+import { formatGrouped, LIRA_SUFFIX } from '../core/format';
+import { Store } from '../core/store';
+import { summarize } from './model';
+
+const FIGURE_IDS = { due: 'fin-total-due', paid: 'fin-total-paid', remaining: 'fin-total-rem' } as const;
+
+function figure(label: TextSource, id: string, tone: string): HTMLElement {
+  return el(
+    'div',
+    { class: 'fin-figure' },
+    el('span', { class: 'fin-figure-label', text: label }),
+    el('strong', { id, class: `fin-figure-value ${tone}` }, '0' + LIRA_SUFFIX),
+  );
+}
+
+/** The summary card; its figures read "0 ₺" until the first computation. */
+export function buildSummaryCard(): HTMLElement {
+  return el(
+    'section',
+    { class: 'fin-summary', 'aria-labelledby': 'fin-summary-title' },
+    el('h3', { id: 'fin-summary-title', class: 'fin-summary-title', text: 'finSummaryTitle' }),
+    el(
+      'div',
+      { class: 'fin-summary-figures' },
+      figure('finLabelDue', FIGURE_IDS.due, 'fin-due'),
+      figure('finLabelPaid', FIGURE_IDS.paid, 'fin-paid'),
+      figure('finLabelRem', FIGURE_IDS.remaining, 'fin-rem'),
+    ),
+  );
+}
+
+/** Recomputes the three figures from the store (also after the rent marking of properties). */
+export function renderFinanceSummary(): void {
+  const summary = summarize(Store.getFinance());
+  for (const key of ['due', 'paid', 'remaining'] as const) {
+    const node = maybeById(FIGURE_IDS[key]);
+    if (node) node.textContent = formatGrouped(summary[key]) + LIRA_SUFFIX;
+  }
+}

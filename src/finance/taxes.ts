@@ -1,0 +1,127 @@
+import { TypeTranslator } from '../core/categories';
+import { removeById } from '../core/collection';
+import { maybeById } from '../core/dom';
+import type { EditableModal } from '../core/edit-modal';
+import { formatGroupedLira } from '../core/format';
+import type { ChoiceOption, FormRow, FormValues } from '../core/forms';
+import { Store } from '../core/store';
+import { deleteFromBook, redrawAfterChange } from './book';
+import { alarmPeriodField, alarmSwitchField, createFinanceModal, formSwitch, formText } from './finance-modal';
+import type { TaxDebt } from './model';
+import { emptyState, infoLine, recordCard } from './record-card';
+import { LIST_IDS } from './screen';
+
+const DEBT_TYPES: readonly ChoiceOption[] = [
+  { value: 'SGK Prim Borcu', text: ['SGK Prim Borcu', 'Social Security (SGK) Debt'] },
+  { value: 'Gelir Vergisi / KDV', text: ['Gelir Vergisi / KDV', 'Income Tax / VAT'] },
+  { value: 'Kamu Yapılandırma Taksiti', text: ['Kamu Yapılandırma Taksiti', 'Public Restructuring'] },
+  { value: 'Diğer', text: ['Diğer', 'Other'] },
+];
+
+const ROWS: readonly FormRow[] = [
+  [
+    { id: 'tax-type', field: 'debtType', kind: 'select', label: ['Borç Türü', 'Debt Type'], options: DEBT_TYPES },
+    {
+      id: 'tax-institution',
+      field: 'institution',
+      kind: 'text',
+      label: ['Kurum / Vergi Dairesi', 'Institution / Tax Office'],
+      required: true,
+      placeholder: ['Örn: Beşiktaş Vergi Dairesi', 'e.g. Internal Revenue / Council'],
+    },
+  ],
+  [
+    {
+      id: 'tax-amount',
+      field: 'amount',
+      kind: 'number',
+      label: ['Taksit Tutarı (₺)', 'Installment Amount (₺)'],
+      required: true,
+      placeholder: ['Örn: 1850', 'e.g. 1850'],
+    },
+    {
+      id: 'tax-remaining',
+      field: 'remaining',
+      kind: 'number',
+      label: ['Kalan Taksit Sayısı', 'Remaining Installments'],
+      placeholder: ['Örn: 6', 'e.g. 6'],
+    },
+  ],
+  [
+    { id: 'tax-due-date', field: 'dueDate', kind: 'date', label: ['Son Ödeme Tarihi / Vade', 'Due Date / Maturity'], required: true },
+    alarmPeriodField('tax-alarm-period', ['1hafta', '1ay']),
+  ],
+  alarmSwitchField('tax-alarm-active', ['🔔 Vade & Taksit Bildirimini Al', '🔔 Get Maturity & Installment Alert']),
+];
+
+function taxData(values: FormValues): Partial<TaxDebt> {
+  return {
+    debtType: formText(values, 'debtType'),
+    institution: formText(values, 'institution'),
+    amount: formText(values, 'amount'),
+    remaining: formText(values, 'remaining'),
+    dueDate: formText(values, 'dueDate'),
+    alarmActive: formSwitch(values, 'alarmActive'),
+    alarmPeriod: formText(values, 'alarmPeriod'),
+  };
+}
+
+let modal: EditableModal | undefined;
+
+export function buildTaxModal(): void {
+  modal = createFinanceModal<TaxDebt>({
+    modalId: 'modal-add-tax',
+    formId: 'form-add-tax',
+    editKey: 'taxId',
+    rows: ROWS,
+    titles: {
+      add: ['🏛️ Vergi / Yapılandırma Taksiti Ekle', '🏛️ Add Public Debt / Restructuring'],
+      edit: ['🏛️ Kamu Borcu / Yapılandırma Düzenle', '🏛️ Edit Public Debt / Tax'],
+    },
+    messages: { saved: ['Kamu borcu eklendi.', 'Public debt saved.'], updated: ['Borç bilgileri güncellendi.', 'Public debt updated.'] },
+    toData: taxData,
+    list: (book) => book.taxes,
+    replace: (book, taxes) => ({ ...book, taxes }),
+    renderList: renderTaxes,
+  });
+}
+
+export function openAddTaxModal(): void {
+  modal?.openForAdd();
+}
+
+export function editTax(id: string): void {
+  modal?.openForEdit(id);
+}
+
+function taxCard(tax: TaxDebt): HTMLElement {
+  return recordCard({
+    id: tax.id,
+    badge: TypeTranslator.taxDebt(tax.debtType),
+    figure: formatGroupedLira(tax.amount),
+    tone: 'amber',
+    title: `🏛️ ${tax.institution}`,
+    lines: [
+      infoLine('📅', ['Vade / Son Ödeme', 'Due Date'], tax.dueDate),
+      // A debt saved without a count is a single payment.
+      infoLine('⏳', ['Kalan Taksit', 'Remaining'], tax.remaining || '1'),
+    ],
+    editAction: 'editTax',
+    deleteAction: 'deleteTax',
+  });
+}
+
+export function renderTaxes(): void {
+  const list = maybeById(LIST_IDS.taxes);
+  if (!list) return;
+  const { taxes } = Store.getFinance();
+  if (taxes.length === 0) {
+    list.replaceChildren(emptyState('finEmptyTaxes', ['SGK veya yapılandırma taksitlerinizi ekleyin.', 'Add public debt installments.']));
+  } else list.replaceChildren(...taxes.map(taxCard));
+}
+
+export function deleteTax(id: string): Promise<void> {
+  return deleteFromBook((book) => ({ ...book, taxes: removeById(book.taxes, id) }), ['Kayıt silindi.', 'Record deleted.'], () =>
+    redrawAfterChange(renderTaxes),
+  );
+}

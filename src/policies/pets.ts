@@ -1,0 +1,143 @@
+import { TypeTranslator } from '../core/categories';
+import type { FormRow } from '../core/forms';
+import { pick } from '../core/i18n';
+import { periodOptions } from '../core/period-options';
+import type { TextPair } from '../core/text-pair';
+import { createPolicyKind } from './kind';
+import {
+  PET_PERIODS,
+  PET_SPECIES,
+  VACCINE_TYPES,
+  isReminderOn,
+  petFormFields,
+  petFromForm,
+  type Pet,
+  type PetSpecies,
+  type PetVaccination,
+  type VaccineType,
+} from './model';
+
+const SPECIES_TEXTS: Readonly<Record<PetSpecies, TextPair>> = {
+  kedi: ['Kedi', 'Cat'],
+  kopek: ['Köpek', 'Dog'],
+  kus: ['Kuş', 'Bird'],
+  diger: ['Diğer', 'Other'],
+};
+
+/** The form's texts carry the usual interval as a hint; the list shows the plain name. */
+const VACCINE_OPTION_TEXTS: Readonly<Record<VaccineType, TextPair>> = {
+  'İç-Dış Parazit': ['İç-Dış Parazit (2 Ayda bir)', 'Internal/External Parasite (Every 2 mo)'],
+  'Kuduz Aşısı': ['Kuduz Aşısı (Yıllık)', 'Rabies Vaccine (Annual)'],
+  'Karma Aşı': ['Karma Aşı (Yıllık)', 'Combination Vaccine (Annual)'],
+  'Lösemi Aşısı': ['Lösemi Aşısı', 'Leukemia Vaccine'],
+  'Genel Kontrol': ['Genel Veteriner Kontrolü', 'General Vet Checkup'],
+};
+
+const CAT_BADGE = ['🐱 Kedi', '🐱 Cat'] as const;
+const DOG_BADGE = ['🐶 Köpek', '🐶 Dog'] as const;
+const NEXT = ['Gelecek', 'Next'] as const;
+const VACCINE = ['Aşı', 'Vaccine'] as const;
+
+/** Cats and dogs have their own badge; any other species shows its stored code after a paw. */
+function petBadge(species: string): string {
+  if (species === 'kedi') return pick(CAT_BADGE);
+  if (species === 'kopek') return pick(DOG_BADGE);
+  return `🐾 ${species}`;
+}
+
+const ROWS: readonly FormRow[] = [
+  [
+    {
+      id: 'pet-name',
+      field: 'name',
+      kind: 'text',
+      label: ['Evcil Hayvan Adı', 'Pet Name'],
+      required: true,
+      placeholder: ['Örn: Pamuk, Leo, Max', 'e.g. Milo, Luna, Max'],
+    },
+    {
+      id: 'pet-type',
+      field: 'type',
+      kind: 'select',
+      label: ['Türü', 'Pet Species'],
+      options: PET_SPECIES.map((value) => ({ value, text: SPECIES_TEXTS[value] })),
+    },
+  ],
+  {
+    id: 'pet-vaccine-type',
+    field: 'vaccineType',
+    kind: 'select',
+    label: ['Aşı Türü', 'Vaccine Type'],
+    options: VACCINE_TYPES.map((value) => ({ value, text: VACCINE_OPTION_TEXTS[value] })),
+  },
+  [
+    { id: 'pet-last-date', field: 'lastDate', kind: 'date', label: ['Son Aşının Yapıldığı Tarih', 'Last Vaccination Date'] },
+    { id: 'pet-next-date', field: 'nextDate', kind: 'date', label: ['Bir Sonraki Aşı Tarihi', 'Next Vaccination Date'], required: true },
+  ],
+  {
+    id: 'pet-clinic',
+    field: 'clinic',
+    kind: 'text',
+    label: ['Veteriner Kliniği / Notlar', 'Veterinary Clinic / Notes'],
+    placeholder: ['Örn: Pati Veteriner Kliniği', 'e.g. Central Veterinary Clinic'],
+  },
+  { id: 'pet-alarm-active', field: 'alarmActive', kind: 'switch', label: ['🔔 Bir Sonraki Aşı Bildirimini Al', '🔔 Get Next Vaccine Alert'] },
+  {
+    id: 'pet-alarm-period',
+    field: 'alarmPeriod',
+    kind: 'select',
+    label: ['Hatırlatma Süresi', 'Reminder Period'],
+    options: periodOptions('B', PET_PERIODS),
+  },
+];
+
+export const petKind = createPolicyKind<Pet>({
+  section: {
+    tab: 'pets',
+    icon: '🐾',
+    tileLabel: 'polTabPets',
+    heading: ['🐾 Evcil Hayvan Aşı Takvimi', '🐾 Pet Vaccine Calendar'],
+    addLabel: 'btnAddPet',
+    addButtonId: 'btn-open-add-pet',
+    listId: 'list-pets',
+    empty: {
+      title: 'polEmptyPets',
+      subtitle: ['Kedi, köpek aşı takip takvimi ekleyin.', 'Add cat, dog vaccine calendars.'],
+    },
+    actions: { add: 'openAddPetModal', edit: 'editPet', remove: 'deletePet' },
+  },
+  form: {
+    modalId: 'modal-add-pet',
+    formId: 'form-add-pet',
+    editKey: 'petId',
+    rows: ROWS,
+    titles: {
+      add: ['🐾 Evcil Hayvan Aşı Takvimi Ekle', '🐾 Add Pet Vaccine Calendar'],
+      edit: ['🐾 Evcil Hayvan Aşı Düzenle', '🐾 Edit Pet Vaccine Calendar'],
+    },
+    messages: {
+      saved: ['Evcil hayvan aşı takvimi eklendi.', 'Pet record saved.'],
+      updated: ['Aşı takvimi güncellendi.', 'Pet record updated.'],
+      deleted: ['Kayıt silindi.', 'Pet record deleted.'],
+    },
+    toData: petFromForm,
+    formView: petFormFields,
+  },
+  read: (book) => book.pets,
+  write: (book, pets) => ({ ...book, pets }),
+  card: (pet) => {
+    const vaccination: Partial<PetVaccination> = pet.activeAlarm ?? {};
+    return {
+      badge: petBadge(pet.type),
+      figure: { text: `${pick(NEXT)}: ${vaccination.nextDate || '-'}`, tone: 'green' },
+      title: `🐾 ${pet.name} (${TypeTranslator.vaccine(vaccination.vaccineType) || pick(VACCINE)})`,
+      lines: [
+        { icon: '📅', label: ['Son Aşı', 'Last Date'], value: pet.lastDate || '-' },
+        { icon: '🏥', label: ['Klinik', 'Clinic'], value: pet.clinic || '-' },
+      ],
+      reminderOn: isReminderOn(pet),
+    };
+  },
+});
+
+export const renderPets = petKind.render;

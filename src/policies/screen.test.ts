@@ -1,0 +1,135 @@
+// @vitest-environment happy-dom
+import { describe, expect, test, vi } from 'vitest';
+import { applyBoundTexts } from '../core/dom';
+import { setCurrentLang } from '../core/i18n';
+import { STORAGE_KEYS } from '../core/store';
+import { makeCertificate, makeHealthPolicy } from '../reminders/test-fixtures';
+import {
+  byTestId,
+  cardsIn,
+  clickAction,
+  fillForm,
+  isOpen,
+  modalTitle,
+  startPolicies,
+  submitForm,
+} from './test-page';
+import { policiesModule, switchPolicySubTab } from './index';
+
+const SECTIONS = [
+  {
+    tab: 'healthLife', list: 'list-health-life', modal: 'modal-add-health', addButton: 'btn-open-add-health',
+    empty: 'Kayıtlı Sağlık / Hayat Sigortası Yok', button: '+ Poliçe Ekle', title: '🩺 Sağlık & Hayat Sigortası Ekle',
+  },
+  {
+    tab: 'bes', list: 'list-bes', modal: 'modal-add-bes', addButton: 'btn-open-add-bes',
+    empty: 'Kayıtlı BES Sözleşmesi Yok', button: '+ BES Ekle', title: '📈 Bireysel Emeklilik (BES) Ekle',
+  },
+  {
+    tab: 'idPassports', list: 'list-id-passports', modal: 'modal-add-doc', addButton: 'btn-open-add-doc',
+    empty: 'Kayıtlı Belge Yok', button: '+ Belge Ekle', title: '🛂 Pasaport & Belge Geçerliliği Ekle',
+  },
+  {
+    tab: 'certificates', list: 'list-certificates', modal: 'modal-add-cert', addButton: 'btn-open-add-cert',
+    empty: 'Kayıtlı Sertifika Yok', button: '+ Sertifika Ekle', title: '📜 Mesleki Belge / Sertifika Ekle',
+  },
+  {
+    tab: 'pets', list: 'list-pets', modal: 'modal-add-pet', addButton: 'btn-open-add-pet',
+    empty: 'Kayıtlı Evcil Hayvan Yok', button: '+ Aşı / Kontrol Ekle', title: '🐾 Evcil Hayvan Aşı Takvimi Ekle',
+  },
+] as const;
+
+function tile(tab: string): HTMLElement {
+  return document.querySelector<HTMLElement>(`[data-subtab-group="pol"][data-subtab="${tab}"]`)!;
+}
+
+describe('the policies screen on an empty store', () => {
+  test('shows the title, the first tile active and only its section', () => {
+    startPolicies();
+    expect(document.querySelector('#view-policies .module-title')?.textContent).toBe('Poliçelerim & Belgelerim');
+    expect([...document.querySelectorAll('.pol-tile')].map((node) => node.textContent)).toEqual([
+      '🩺Sağlık & Hayat', '📈Emeklilik (BES)', '🛂Pasaport & Kimlik', '📜Sertifikalar', '🐾Evcil Hayvan Aşı',
+    ]);
+    for (const { tab } of SECTIONS) {
+      expect(tile(tab).classList.contains('active')).toBe(tab === 'healthLife');
+      expect(byTestId(`section-pol-${tab}`).hidden).toBe(tab !== 'healthLife');
+    }
+  });
+
+  test.each(SECTIONS)('the $tab list shows its empty state with the add button label', (section) => {
+    startPolicies();
+    const empty = byTestId(section.list).querySelector('.empty-state')!;
+    expect(empty.querySelector('h3')?.textContent).toBe(section.empty);
+    expect(empty.querySelector('p')?.textContent).not.toBe('');
+    expect(empty.querySelector('button')?.textContent).toBe(section.button);
+    expect(byTestId(section.addButton).textContent).toBe(section.button);
+  });
+
+  test.each(SECTIONS)('the $tab empty-state button opens the same add form as the add button', (section) => {
+    startPolicies();
+    byTestId(section.list).querySelector<HTMLElement>('.empty-state button')!.click();
+    expect(isOpen(section.modal)).toBe(true);
+    expect(modalTitle(section.modal)).toBe(section.title);
+    byTestId(section.modal).querySelector<HTMLElement>('.modal-footer [data-close-modal]')!.click();
+    expect(isOpen(section.modal)).toBe(false);
+    byTestId(section.addButton).click();
+    expect(isOpen(section.modal)).toBe(true);
+    expect(modalTitle(section.modal)).toBe(section.title);
+  });
+});
+
+describe('switchPolicySubTab', () => {
+  test('shows the chosen section only and redraws its list from the store', () => {
+    const storage = startPolicies();
+    storage.data.set(STORAGE_KEYS.POLICIES, JSON.stringify({ certificates: [makeCertificate({ certName: 'SRC-4' })] }));
+    tile('certificates').click();
+    for (const { tab } of SECTIONS) expect(byTestId(`section-pol-${tab}`).hidden).toBe(tab !== 'certificates');
+    expect(tile('certificates').getAttribute('aria-selected')).toBe('true');
+    expect(cardsIn('list-certificates').map((card) => card.querySelector('.card-title')?.textContent)).toEqual(['SRC-4']);
+  });
+
+  test('an unknown tab value changes nothing', () => {
+    startPolicies();
+    switchPolicySubTab('nope');
+    expect(byTestId('section-pol-healthLife').hidden).toBe(false);
+    expect(tile('healthLife').classList.contains('active')).toBe(true);
+  });
+});
+
+describe('stored books that are not well formed', () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+  test.each([
+    ['unreadable JSON', '{"healthLife": ['],
+    ['a list instead of a book', '[1,2]'],
+    ['a book without lists', '{}'],
+  ])('%s: every list draws its empty state', (_case, stored) => {
+    startPolicies({ stored });
+    for (const { list } of SECTIONS) expect(byTestId(list).querySelector('.empty-state')).not.toBeNull();
+  });
+
+  test('the next save replaces an unreadable book', () => {
+    const storage = startPolicies({ stored: 'not json' });
+    clickAction('openAddCertModal');
+    fillForm({ 'cert-name': 'İSG', 'cert-renewal-date': '2026-06-01' });
+    submitForm('form-add-cert');
+    const book = JSON.parse(storage.data.get(STORAGE_KEYS.POLICIES)!) as Record<string, unknown[]>;
+    expect(book.certificates).toHaveLength(1);
+    expect(book.healthLife).toEqual([]);
+  });
+});
+
+describe('language', () => {
+  test('after a switch to English the lists and fixed texts are in English', () => {
+    startPolicies({ stored: { healthLife: [makeHealthPolicy({ company: '', alarmActive: false })] } });
+    setCurrentLang('en');
+    applyBoundTexts();
+    policiesModule.renderLists();
+    expect(tile('pets').textContent).toBe('🐾Pet Vaccines');
+    expect(byTestId('btn-open-add-bes').textContent).toBe('+ Add BES');
+    const [card] = cardsIn('list-health-life');
+    expect(card!.querySelector('.card-title')?.textContent).toBe('🛡️ Ayşe (No Company)');
+    expect(card!.querySelector('.pol-reminder')?.textContent).toBe('🔕 Notifications Off');
+    expect(byTestId('list-pets').querySelector('h3')?.textContent).toBe('No Pet Vaccine Calendars Registered');
+  });
+});

@@ -1,0 +1,110 @@
+/** DOM test harness of the policies screen: the entry page with this module on a fixed day. */
+import { vi } from 'vitest';
+import { wireActions } from '../core/actions';
+import { setClock } from '../core/clock';
+import { setCurrentLang } from '../core/i18n';
+import { wireModalClosing } from '../core/modal';
+import { STORAGE_KEYS, useStorage } from '../core/store';
+import { emptyPolicyBook, type PolicyBook } from './model';
+import { loadAppPage, memoryStorage } from '../test-support/app-page';
+import { policiesModule } from './index';
+
+/** 10 May 2026, noon, local time. */
+export const TODAY_MS = new Date(2026, 4, 10, 12).getTime();
+
+let documentWired = false;
+
+export interface StartOptions {
+  /** The stored text of the book, or a book to store as JSON; nothing stored when absent. */
+  stored?: string | Partial<PolicyBook> | Record<string, unknown>;
+  /** The store refuses writes of the book. */
+  refuseWrites?: boolean;
+  lang?: string;
+}
+
+/** Loads the page and starts the policies module on it; returns the in-memory store. */
+export function startPolicies(options: StartOptions = {}): ReturnType<typeof memoryStorage> {
+  loadAppPage();
+  // The delegated listeners live on the document, which outlasts each test's page body.
+  if (!documentWired) {
+    wireActions();
+    wireModalClosing();
+    documentWired = true;
+  }
+  const initial: Record<string, string> = {};
+  if (options.stored !== undefined) {
+    initial[STORAGE_KEYS.POLICIES] =
+      typeof options.stored === 'string' ? options.stored : JSON.stringify({ ...emptyPolicyBook(), ...options.stored });
+  }
+  // A refused write is expected there; its diagnostic line would only clutter the run.
+  if (options.refuseWrites) vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const storage = memoryStorage(initial, options.refuseWrites ? [STORAGE_KEYS.POLICIES] : []);
+  useStorage(storage);
+  setClock(() => TODAY_MS);
+  setCurrentLang(options.lang ?? 'tr');
+  policiesModule.build();
+  policiesModule.wire();
+  policiesModule.renderLists();
+  return storage;
+}
+
+export function storedBook(storage: ReturnType<typeof memoryStorage>): PolicyBook {
+  return JSON.parse(storage.data.get(STORAGE_KEYS.POLICIES) ?? '{}') as PolicyBook;
+}
+
+export function byTestId<T extends HTMLElement = HTMLElement>(id: string): T {
+  const node = document.getElementById(id);
+  if (!node) throw new Error(`No #${id}`);
+  return node as T;
+}
+
+/** Types into fields by control id (switches take a boolean). */
+export function fillForm(values: Readonly<Record<string, string | boolean>>): void {
+  for (const [id, value] of Object.entries(values)) {
+    const control = byTestId<HTMLInputElement | HTMLSelectElement>(id);
+    if (typeof value === 'boolean') (control as HTMLInputElement).checked = value;
+    else control.value = value;
+  }
+}
+
+/** Presses the form's submit button, as the user would (the platform's field checks apply). */
+export function submitForm(formId: string): void {
+  byTestId(formId).querySelector<HTMLButtonElement>('button[type=submit]')!.click();
+}
+
+export function clickAction(action: string, id?: string): void {
+  const selector = id === undefined ? `[data-action="${action}"]` : `[data-action="${action}"][data-id="${id}"]`;
+  const button = document.querySelector<HTMLElement>(selector);
+  if (!button) throw new Error(`No button for ${selector}`);
+  button.click();
+}
+
+/** Answers the open yes/no dialog and lets the waiting delete finish. */
+export async function answerConfirm(yes: boolean): Promise<void> {
+  const buttons = document.querySelectorAll<HTMLButtonElement>('#confirm-dialog button');
+  buttons[yes ? 1 : 0]!.click();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export function cardsIn(listId: string): HTMLElement[] {
+  return [...byTestId(listId).querySelectorAll<HTMLElement>('.card')];
+}
+
+/** A card's texts, one per line, as the user reads them. */
+export function cardText(card: HTMLElement): string[] {
+  return [...card.querySelectorAll('.badge, .pol-figure, .card-title, .card-line, .pol-reminder')].map(
+    (node) => node.textContent ?? '',
+  );
+}
+
+export function toasts(): string[] {
+  return [...document.querySelectorAll('#toast-container .toast')].map((node) => node.textContent ?? '');
+}
+
+export function isOpen(modalId: string): boolean {
+  return byTestId(modalId).classList.contains('open');
+}
+
+export function modalTitle(modalId: string): string {
+  return byTestId(modalId).querySelector('.modal-title')?.textContent ?? '';
+}

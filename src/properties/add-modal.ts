@@ -1,0 +1,88 @@
+import { pick } from '../core/i18n';
+import { buildFormModal, onSubmit, type FormModalParts } from '../core/form-modal';
+import { readFields, resetFields, type FormRow } from '../core/forms';
+import { closeModal, openModal } from '../core/modal';
+import { generateId, Store } from '../core/store';
+import { reportSave, showToast } from '../core/toast';
+import { triggerAdIfAvailable } from '../core/bridge';
+import { renderTopAlarmBar } from '../reminders/bar';
+import { canAddProperty, createProperty, DEFAULT_PROPERTY_TYPE, type NewPropertyInput } from './model';
+import { overlayForm } from './form-values';
+import { openPropertyDetail } from './detail';
+import { renderPropertyList } from './list';
+import { PROPERTY_TYPE_OPTIONS } from './type-options';
+
+const ADD_ROWS: readonly FormRow[] = [
+  {
+    id: 'add-p-type',
+    field: 'type',
+    kind: 'select',
+    label: ['Gayrimenkul Cinsi', 'Property Type'],
+    required: true,
+    options: PROPERTY_TYPE_OPTIONS,
+    initial: DEFAULT_PROPERTY_TYPE,
+  },
+  {
+    id: 'add-p-title',
+    field: 'title',
+    kind: 'text',
+    label: ['Mülk Başlığı / Tanımı', 'Property Title / Name'],
+    required: true,
+    placeholder: ['Örn: Kadıköy Evi, Bodrum Yazlık', 'e.g. City Apartment, Summer Villa'],
+  },
+  {
+    id: 'add-p-address',
+    field: 'address',
+    kind: 'text',
+    label: ['Adres / Şehir - İlçe', 'Address / City - District'],
+    placeholder: ['Örn: İstanbul / Kadıköy, Caferağa Mah.', 'e.g. London / Central, 4th Ave'],
+  },
+];
+
+let parts: FormModalParts | undefined;
+
+export function buildAddPropertyModal(): void {
+  parts = buildFormModal({
+    modalId: 'modal-add-property',
+    formId: 'form-add-property',
+    title: ['🏠 Yeni Gayrimenkul Ekle', '🏠 Add New Property'],
+    submitText: ['💾 Mülkü Kaydet', '💾 Save Property'],
+    rows: ADD_ROWS,
+  });
+  onSubmit(parts.form, saveNewProperty);
+}
+
+function clearForm(): void {
+  parts?.form.reset();
+  resetFields(ADD_ROWS);
+}
+
+/** Both add buttons of the list: refused at the limit, else a cleared form. */
+export function openAddPropertyModal(): void {
+  if (!canAddProperty(Store.getProperties().length)) {
+    showToast(pick(['⚠️ En fazla 5 mülk ekleyebilirsiniz! (Kural Limiti)', '⚠️ You can add at most 5 properties!']));
+    return;
+  }
+  clearForm();
+  openModal('modal-add-property');
+}
+
+export function saveNewProperty(): void {
+  const list = Store.getProperties();
+  if (!canAddProperty(list.length)) {
+    showToast(pick(['⚠️ Limit aşılamaz: En fazla 5 gayrimenkul eklenebilir.', '⚠️ Maximum 5 properties allowed.']));
+    return;
+  }
+  const input = overlayForm<NewPropertyInput>({ type: DEFAULT_PROPERTY_TYPE, title: '', address: '' }, readFields(ADD_ROWS));
+  const property = createProperty(generateId(), input);
+  const saved = Store.saveProperties([...list, property]);
+  if (saved) {
+    closeModal('modal-add-property');
+    clearForm();
+  }
+  renderPropertyList();
+  renderTopAlarmBar();
+  if (!reportSave(saved, '✅ ' + pick(['Gayrimenkul kaydedildi.', 'Property saved.']))) return;
+  openPropertyDetail(property.id);
+  triggerAdIfAvailable();
+}

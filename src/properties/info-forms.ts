@@ -1,0 +1,237 @@
+import { el, byId, type TextSource } from '../core/dom';
+import { pick } from '../core/i18n';
+import { onSubmit } from '../core/form-modal';
+import { buildRows, fillFields, readFields, type FormRow } from '../core/forms';
+import { periodOptions } from '../core/period-options';
+import { createInsuranceTerm } from '../core/records';
+import { Store } from '../core/store';
+import { reportSave } from '../core/toast';
+import { renderTopAlarmBar } from '../reminders/bar';
+import { readActiveProperty } from './active-property';
+import { drawDetailHeader } from './detail-header';
+import { overlayForm } from './form-values';
+import { createTaxInstalment, DEFAULT_PROPERTY_TYPE, type Property } from './model';
+import { PROPERTY_TYPE_OPTIONS } from './type-options';
+
+const INFO_ROWS: readonly FormRow[] = [
+  {
+    id: 'p-title',
+    field: 'title',
+    kind: 'text',
+    label: ['Mülk Başlığı / Tanımı', 'Property Title / Name'],
+    required: true,
+    placeholder: ['Örn: Kadıköy Evi', 'e.g. City Apartment'],
+  },
+  {
+    id: 'p-type',
+    field: 'type',
+    kind: 'select',
+    label: ['Gayrimenkul Cinsi', 'Property Type'],
+    required: true,
+    options: PROPERTY_TYPE_OPTIONS,
+    initial: DEFAULT_PROPERTY_TYPE,
+  },
+  {
+    id: 'p-address',
+    field: 'address',
+    kind: 'text',
+    label: ['Adres / Şehir - İlçe', 'Address / City - District'],
+    placeholder: ['Örn: İstanbul / Kadıköy', 'e.g. London / Central'],
+  },
+  [
+    { id: 'p-sqm', field: 'sqm', kind: 'number', label: ['Metrekare (m²)', 'Floor Area (m²)'], placeholder: ['Örn: 120', 'e.g. 120'] },
+    { id: 'p-rooms', field: 'rooms', kind: 'text', label: ['Oda Sayısı', 'Number of Rooms'], placeholder: ['Örn: 3+1', 'e.g. 3+1'] },
+  ],
+  {
+    id: 'p-deed-owner',
+    field: 'deedOwner',
+    kind: 'text',
+    label: ['Tapu / Ruhsat Sahibi Adı', 'Title Deed Owner Full Name'],
+    placeholder: ['Örn: Ad Soyad', 'e.g. John Doe'],
+  },
+  [
+    {
+      id: 'p-purchase-price',
+      field: 'purchasePrice',
+      kind: 'number',
+      label: ['Satın Alma Bedeli (₺)', 'Purchase Price (₺)'],
+      placeholder: ['Örn: 3500000', 'e.g. 3500000'],
+    },
+    { id: 'p-purchase-date', field: 'purchaseDate', kind: 'date', label: ['Satın Alma Tarihi', 'Purchase Date'] },
+  ],
+];
+
+const PERIOD_LABEL: TextSource = ['Hatırlatma Süresi', 'Reminder Period'];
+
+interface InsuranceTexts {
+  policyLabel: TextSource;
+  companyPlaceholder: TextSource;
+  policyPlaceholder: TextSource;
+  switchLabel: TextSource;
+}
+
+function insuranceRows(block: 'dask' | 'home', texts: InsuranceTexts): readonly FormRow[] {
+  return [
+    [
+      {
+        id: `p-${block}-company`,
+        field: 'company',
+        kind: 'text',
+        label: ['Sigorta Şirketi', 'Insurance Company'],
+        placeholder: texts.companyPlaceholder,
+      },
+      { id: `p-${block}-policy-no`, field: 'policyNo', kind: 'text', label: texts.policyLabel, placeholder: texts.policyPlaceholder },
+    ],
+    [
+      { id: `p-${block}-start`, field: 'startDate', kind: 'date', label: ['Başlangıç Tarihi', 'Start Date'] },
+      { id: `p-${block}-end`, field: 'endDate', kind: 'date', label: ['Bitiş Tarihi', 'Expiry Date'] },
+    ],
+    { id: `p-${block}-alarm-active`, field: 'alarmActive', kind: 'switch', label: texts.switchLabel },
+    {
+      id: `p-${block}-alarm-period`,
+      field: 'alarmPeriod',
+      kind: 'select',
+      label: PERIOD_LABEL,
+      options: periodOptions('A', ['1ay', '3ay']),
+    },
+  ];
+}
+
+const DASK_ROWS = insuranceRows('dask', {
+  policyLabel: ['DASK Poliçe No', 'DASK Policy No'],
+  companyPlaceholder: ['Örn: Allianz Sigorta', 'e.g. Allianz Insurance'],
+  policyPlaceholder: ['Örn: DSK-99412', 'e.g. DSK-99412'],
+  switchLabel: ['🔔 DASK Poliçe Bildirimini Al', '🔔 Get DASK Policy Alert'],
+});
+
+const HOME_ROWS = insuranceRows('home', {
+  policyLabel: ['Poliçe No', 'Policy No'],
+  companyPlaceholder: ['Örn: AXA Sigorta', 'e.g. AXA Insurance'],
+  policyPlaceholder: ['Örn: KNT-10293', 'e.g. KNT-10293'],
+  switchLabel: ['🔔 Konut Sigortası Bildirimini Al', '🔔 Get Home Insurance Alert'],
+});
+
+/** The period choice ids `p-tax-may-alarm` / `p-tax-nov-alarm` are the ones the page texts address. */
+function taxRows(block: 'may' | 'nov', switchLabel: TextSource): readonly FormRow[] {
+  return [
+    [
+      { id: `p-tax-${block}-date`, field: 'dueDate', kind: 'date', label: ['Son Ödeme Tarihi', 'Due Date'] },
+      {
+        id: `p-tax-${block}-amount`,
+        field: 'amount',
+        kind: 'number',
+        label: ['Vergi Tutarı (₺)', 'Tax Amount (₺)'],
+        placeholder: ['Örn: 850', 'e.g. 850'],
+      },
+    ],
+    { id: `p-tax-${block}-alarm-active`, field: 'alarmActive', kind: 'switch', label: switchLabel },
+    {
+      id: `p-tax-${block}-alarm`,
+      field: 'alarmPeriod',
+      kind: 'select',
+      label: PERIOD_LABEL,
+      options: periodOptions('B', ['1hafta', '1ay']),
+    },
+  ];
+}
+
+const MAY_ROWS = taxRows('may', ['🔔 1. Taksit Bildirimini Al', '🔔 Get 1st Installment Alert']);
+const NOV_ROWS = taxRows('nov', ['🔔 2. Taksit Bildirimini Al', '🔔 Get 2nd Installment Alert']);
+
+function sectionForm(id: string, title: TextSource, submit: TextSource, ...content: HTMLElement[]): HTMLFormElement {
+  return el(
+    'form',
+    { id, class: 'form-card' },
+    el('h3', { class: 'section-title', text: title }),
+    ...content,
+    el('button', { type: 'submit', class: 'btn btn-primary btn-block', text: submit }),
+  );
+}
+
+function subtitle(text: TextSource): HTMLElement {
+  return el('h4', { class: 'form-subtitle', text });
+}
+
+export function buildInfoForm(): HTMLFormElement {
+  return sectionForm(
+    'form-property-info',
+    ['📋 1. Gayrimenkul Bilgileri', '📋 1. Property Details'],
+    ['💾 Gayrimenkul Bilgilerini Güncelle', '💾 Update Property Details'],
+    ...buildRows(INFO_ROWS),
+  );
+}
+
+export function buildInsuranceForm(): HTMLFormElement {
+  return sectionForm(
+    'form-property-insurance',
+    ['🛡️ 2. DASK & Konut Sigortası', '🛡️ 2. DASK & Home Insurance'],
+    ['💾 Sigorta Bilgilerini Kaydet', '💾 Save Insurance Details'],
+    subtitle(['A. DASK (ZORUNLU DEPREM SİGORTASI)', 'A. DASK (COMPULSORY EARTHQUAKE INSURANCE)']),
+    ...buildRows(DASK_ROWS),
+    subtitle(['B. KONUT & EŞYA SİGORTASI', 'B. HOME & CONTENTS INSURANCE']),
+    ...buildRows(HOME_ROWS),
+  );
+}
+
+export function buildTaxForm(): HTMLFormElement {
+  return sectionForm(
+    'form-property-tax',
+    ['🏛️ 3. Emlak Vergisi Takibi', '🏛️ 3. Property Tax Tracking'],
+    ['💾 Emlak Vergisi Taksitlerini Kaydet', '💾 Save Property Tax Installments'],
+    subtitle(['1. TAKSİT (MAYIS DÖNEMİ)', '1ST INSTALLMENT (MAY PERIOD)']),
+    ...buildRows(MAY_ROWS),
+    subtitle(['2. TAKSİT (KASIM DÖNEMİ)', '2ND INSTALLMENT (NOVEMBER PERIOD)']),
+    ...buildRows(NOV_ROWS),
+  );
+}
+
+/** Fills the three forms from the stored record; missing values take each field's default. */
+export function fillInfoForms(property: Property): void {
+  fillFields(INFO_ROWS, property);
+  fillFields(DASK_ROWS, property.insurance.dask);
+  fillFields(HOME_ROWS, property.insurance.home);
+  fillFields(MAY_ROWS, property.tax.may);
+  fillFields(NOV_ROWS, property.tax.nov);
+}
+
+export function savePropertyInfo(): void {
+  const property = readActiveProperty();
+  if (!property) return;
+  const saved = Store.updateProperty(overlayForm(property, readFields(INFO_ROWS)));
+  const stored = readActiveProperty();
+  if (stored) drawDetailHeader(stored);
+  // Reminder titles carry the property's title and type.
+  renderTopAlarmBar();
+  reportSave(saved, '✅ ' + pick(['Mülk genel bilgileri güncellendi.', 'Property info updated.']));
+}
+
+/** Both insurance blocks replaced whole: a field cleared in the form is stored empty. */
+export function savePropertyInsurance(): void {
+  const property = readActiveProperty();
+  if (!property) return;
+  const insurance = {
+    dask: overlayForm(createInsuranceTerm(), readFields(DASK_ROWS)),
+    home: overlayForm(createInsuranceTerm(), readFields(HOME_ROWS)),
+  };
+  const saved = Store.updateProperty({ ...property, insurance });
+  renderTopAlarmBar();
+  reportSave(saved, '✅ ' + pick(['DASK, Sigorta ve bildirim ayarları kaydedildi.', 'Insurance saved.']));
+}
+
+export function savePropertyTax(): void {
+  const property = readActiveProperty();
+  if (!property) return;
+  const tax = {
+    may: overlayForm(createTaxInstalment(), readFields(MAY_ROWS)),
+    nov: overlayForm(createTaxInstalment(), readFields(NOV_ROWS)),
+  };
+  const saved = Store.updateProperty({ ...property, tax });
+  renderTopAlarmBar();
+  reportSave(saved, '✅ ' + pick(['Emlak vergisi taksitleri ve bildirimleri kaydedildi.', 'Property tax saved.']));
+}
+
+export function wireInfoForms(): void {
+  onSubmit(byId<HTMLFormElement>('form-property-info'), savePropertyInfo);
+  onSubmit(byId<HTMLFormElement>('form-property-insurance'), savePropertyInsurance);
+  onSubmit(byId<HTMLFormElement>('form-property-tax'), savePropertyTax);
+}

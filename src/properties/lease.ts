@@ -1,0 +1,227 @@
+import { bindText, byId, el, maybeById, type TextSource } from '../core/dom';
+import { pick } from '../core/i18n';
+import { onSubmit } from '../core/form-modal';
+import { buildField, buildRows, fillFields, readFields, setFieldLabel, type FieldSpec, type FormRow } from '../core/forms';
+import { periodOptions } from '../core/period-options';
+import { Store } from '../core/store';
+import { reportSave } from '../core/toast';
+import { renderTopAlarmBar } from '../reminders/bar';
+import { readActiveProperty } from './active-property';
+import { overlayForm } from './form-values';
+import {
+  LEASE_ROLE_LANDLORD,
+  LEASE_ROLE_OWNER_OCCUPIER,
+  LEASE_ROLE_TENANT,
+  roleEffects,
+  withLeaseDetails,
+  type Counterpart,
+  type Property,
+} from './model';
+import { buildRentHistoryBlock, buildRentStatusBox, renderLeaseHistory, updateLeaseCurrentStatus } from './rent';
+
+const ROLE_SPEC: FieldSpec = {
+  id: 'p-lease-role',
+  field: 'role',
+  kind: 'select',
+  label: ['Mülk Durumu / Rolünüz', 'Property Status / Your Role'],
+  options: [
+    { value: LEASE_ROLE_LANDLORD, text: [LEASE_ROLE_LANDLORD, 'Landlord (Rental Income)'] },
+    { value: LEASE_ROLE_TENANT, text: [LEASE_ROLE_TENANT, 'Tenant (Rental Expense)'] },
+    { value: LEASE_ROLE_OWNER_OCCUPIER, text: [LEASE_ROLE_OWNER_OCCUPIER, 'Own Home (Dues Only)'] },
+  ],
+  initial: LEASE_ROLE_LANDLORD,
+};
+
+interface CounterpartTexts {
+  name: TextSource;
+  phone: TextSource;
+  namePlaceholder: TextSource;
+}
+
+const COUNTERPART_TEXTS: Readonly<Record<Counterpart, CounterpartTexts>> = {
+  tenant: {
+    name: ['Kiracı Adı Soyadı', 'Tenant Full Name'],
+    phone: ['Kiracı Telefonu', 'Tenant Phone'],
+    namePlaceholder: ['Örn: Kiracı Ahmet Yılmaz', 'e.g. Jane Smith'],
+  },
+  landlord: {
+    name: ['Ev Sahibi Adı Soyadı', 'Landlord Full Name'],
+    phone: ['Ev Sahibi Telefonu', 'Landlord Phone'],
+    namePlaceholder: ['Örn: Ev Sahibi Mehmet Bey', 'e.g. John Doe'],
+  },
+};
+
+const NAME_SPEC: FieldSpec = {
+  id: 'p-lease-tenant-name',
+  field: 'tenantName',
+  kind: 'text',
+  label: COUNTERPART_TEXTS.tenant.name,
+  placeholder: COUNTERPART_TEXTS.tenant.namePlaceholder,
+};
+
+const PHONE_SPEC: FieldSpec = {
+  id: 'p-lease-tenant-phone',
+  field: 'tenantPhone',
+  kind: 'text',
+  label: COUNTERPART_TEXTS.tenant.phone,
+  placeholder: ['Örn: 0532 123 45 67', 'e.g. +1 555 123 4567'],
+};
+
+const DAY_LIMITS = { min: 1, max: 31 } as const;
+
+const LEASE_ROWS: readonly FormRow[] = [
+  [NAME_SPEC, PHONE_SPEC],
+  [
+    { id: 'p-lease-start', field: 'startDate', kind: 'date', label: ['Kira Sözleşmesi Başlangıç Tarihi', 'Lease Agreement Start Date'] },
+    {
+      id: 'p-lease-end',
+      field: 'endDate',
+      kind: 'date',
+      label: ['Kira Sözleşmesi Bitiş / TÜFE Artış Tarihi', 'Lease Agreement Expiry / Renewal Date'],
+    },
+  ],
+  [
+    {
+      id: 'p-lease-amount',
+      field: 'amount',
+      kind: 'number',
+      label: ['Aylık Kira Tutarı (₺)', 'Monthly Rent Amount (₺)'],
+      placeholder: ['Örn: 15000', 'e.g. 15000'],
+    },
+    {
+      id: 'p-lease-day',
+      field: 'day',
+      kind: 'number',
+      label: ['Her Ayın Kira Ödeme Günü (1-31)', 'Day of Rent Payment (1-31)'],
+      placeholder: ['Örn: 5', 'e.g. 5'],
+      ...DAY_LIMITS,
+    },
+  ],
+  {
+    id: 'p-lease-alarm-active',
+    field: 'alarmActive',
+    kind: 'switch',
+    label: ['🔔 Kira Artış & Ödeme Bildirimlerini Al', '🔔 Get Rent & Renewal Alerts'],
+  },
+  {
+    id: 'p-lease-alarm',
+    field: 'alarmPeriod',
+    kind: 'select',
+    label: ['Kira Artış / Yenileme Hatırlatma Süresi', 'Lease Renewal Reminder Period'],
+    options: periodOptions('A', ['1ay', '3ay']),
+  },
+];
+
+const DUES_ROWS: readonly FormRow[] = [
+  [
+    {
+      id: 'p-dues-amount',
+      field: 'duesAmount',
+      kind: 'number',
+      label: ['Aylık Bina / Site Aidatı (₺)', 'Monthly Building / Complex Dues (₺)'],
+      placeholder: ['Örn: 750', 'e.g. 750'],
+    },
+    {
+      id: 'p-dues-day',
+      field: 'duesDay',
+      kind: 'number',
+      label: ['Aidat Ödeme Günü (1-31)', 'Dues Payment Day (1-31)'],
+      placeholder: ['Örn: 15', 'e.g. 15'],
+      ...DAY_LIMITS,
+    },
+  ],
+  {
+    id: 'p-dues-alarm-active',
+    field: 'duesAlarmActive',
+    kind: 'switch',
+    label: ['🔔 Aylık Aidat Ödeme Bildirimini Al', '🔔 Get Monthly Dues Alert'],
+  },
+];
+
+const ALL_ROWS: readonly FormRow[] = [ROLE_SPEC, ...LEASE_ROWS, ...DUES_ROWS];
+
+/** The role choice, the lease block with this month's status, the dues block, and the rent history. */
+export function buildLeaseSection(): HTMLElement[] {
+  const leaseFields = buildRows(LEASE_ROWS);
+  const phone = leaseFields[0]?.querySelector(`#${PHONE_SPEC.id}`);
+  if (phone instanceof HTMLInputElement) {
+    phone.type = 'tel';
+    phone.inputMode = 'tel';
+  }
+  const form = el(
+    'form',
+    { id: 'form-property-lease', class: 'form-card' },
+    el('h3', { class: 'section-title', text: ['🔑 4. Kira & Site Aidat Takibi', '🔑 4. Rent & Building Dues Tracking'] }),
+    buildField(ROLE_SPEC),
+    el(
+      'div',
+      { id: 'p-lease-block' },
+      el('h4', { class: 'form-subtitle', text: ['📋 KİRA SÖZLEŞMESİ & AYLIK ÖDEME TAKİBİ', '📋 LEASE CONTRACT & MONTHLY PAYMENT TRACKING'] }),
+      ...leaseFields,
+      buildRentStatusBox(),
+    ),
+    el(
+      'div',
+      { id: 'p-dues-block' },
+      el('h4', { class: 'form-subtitle', text: ['🏢 BİNA / SİTE AİDATI', '🏢 BUILDING / COMPLEX DUES'] }),
+      ...buildRows(DUES_ROWS),
+    ),
+    el('button', { type: 'submit', class: 'btn btn-primary btn-block', text: ['💾 Bilgileri Kaydet', '💾 Save Lease & Dues'] }),
+  );
+  return [form, buildRentHistoryBlock()];
+}
+
+/** Names the other party of the lease: the landlord for a tenant, else the tenant. */
+export function updateTenantLabels(role: string): void {
+  const texts = COUNTERPART_TEXTS[roleEffects(role).counterpart];
+  setFieldLabel(NAME_SPEC, texts.name);
+  setFieldLabel(PHONE_SPEC, texts.phone);
+  const name = maybeById(NAME_SPEC.id);
+  if (name) bindText(name, texts.namePlaceholder, 'placeholder');
+}
+
+/** The owner-occupier pays dues only: the lease block and the rent history are hidden. */
+export function updateLeaseSectionVisibility(role: string): void {
+  const shown = roleEffects(role).leaseShown;
+  byId('p-lease-block').hidden = !shown;
+  byId('p-lease-history-block').hidden = !shown;
+}
+
+function chosenRole(): string {
+  return byId<HTMLSelectElement>(ROLE_SPEC.id).value;
+}
+
+function applyRole(role: string): void {
+  updateTenantLabels(role);
+  updateLeaseSectionVisibility(role);
+}
+
+/** Fills the form from the record and draws what depends on it: labels, visibility, status, history. */
+export function fillLeaseForm(property: Property): void {
+  fillFields(ALL_ROWS, property.lease);
+  applyRole(chosenRole());
+  updateLeaseCurrentStatus(property);
+  renderLeaseHistory(property);
+}
+
+/** Every field is written whatever the role, the hidden lease fields included; the history stays. */
+export function saveLease(): void {
+  const property = readActiveProperty();
+  if (!property) return;
+  const details = overlayForm(property.lease, readFields(ALL_ROWS));
+  const saved = Store.updateProperty(withLeaseDetails(property, details));
+  const stored = readActiveProperty();
+  if (stored) {
+    updateLeaseCurrentStatus(stored);
+    renderLeaseHistory(stored);
+  }
+  renderTopAlarmBar();
+  reportSave(saved, '✅ ' + pick(['Bilgiler ve bildirim tercihleri kaydedildi.', 'Lease & dues saved.']));
+}
+
+export function wireLeaseForm(): void {
+  const role = byId<HTMLSelectElement>(ROLE_SPEC.id);
+  // The choice changes labels and visibility at once; the record only on save.
+  role.addEventListener('change', () => applyRole(role.value));
+  onSubmit(byId<HTMLFormElement>('form-property-lease'), saveLease);
+}

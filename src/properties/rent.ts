@@ -1,0 +1,162 @@
+import { byId, el } from '../core/dom';
+import { now } from '../core/clock';
+import { calendarDateOf, monthKeyOf } from '../core/dates';
+import { askText, confirmDelete } from '../core/dialogs';
+import { formatGroupedLira } from '../core/format';
+import { pick, shownLang, t } from '../core/i18n';
+import { generateId, Store } from '../core/store';
+import { reportSave } from '../core/toast';
+import { renderFinanceSummary, renderHistory } from '../finance';
+import { renderTopAlarmBar } from '../reminders/bar';
+import { readActiveProperty } from './active-property';
+import { entryActions } from './entry-actions';
+import {
+  isMonthPaid,
+  markRent,
+  monthNameOf,
+  withoutRentPayment,
+  withPaymentRecorded,
+  withRentPaymentEdited,
+  type Property,
+  type RentMarking,
+  type RentPayment,
+} from './model';
+
+/** Under the lease fields: this month's status badge and the mark-paid button. */
+export function buildRentStatusBox(): HTMLElement {
+  return el(
+    'div',
+    { class: 'rent-status-box' },
+    el(
+      'div',
+      { class: 'rent-status-line' },
+      el('span', { class: 'rent-status-label', text: ['📅 Güncel Ay Kira Durumu:', '📅 Current Month Rent Status:'] }),
+      el('span', { id: 'p-lease-status', class: 'rent-badge' }),
+    ),
+    el('button', { type: 'button', id: 'btn-mark-rent-paid', class: 'btn btn-primary btn-block', 'data-action': 'markRentPaid' }),
+  );
+}
+
+export function buildRentHistoryBlock(): HTMLElement {
+  return el(
+    'div',
+    { id: 'p-lease-history-block', class: 'form-card' },
+    el('h3', {
+      class: 'section-title',
+      text: ['📊 Ay Ay Kira Gelir / Ödeme Geçmişi Raporu', '📊 Monthly Rent Income / Payment History Report'],
+    }),
+    el('div', { id: 'p-lease-history', class: 'entry-list' }),
+  );
+}
+
+function currentMonth(): { monthKey: string; monthName: string } {
+  const today = calendarDateOf(now());
+  return { monthKey: monthKeyOf(today), monthName: monthNameOf(today, shownLang()) };
+}
+
+/** This month's status and the button; both stay as drawn until the next redraw, even past month end. */
+export function updateLeaseCurrentStatus(property: Property): void {
+  const { monthKey, monthName: m } = currentMonth();
+  const paid = isMonthPaid(property.lease, monthKey);
+  const badge = byId('p-lease-status');
+  badge.textContent = paid
+    ? pick([`✅ ${m} Kirası Ödendi / Tahsil Edildi`, `✅ ${m} Rent Paid`])
+    : pick([`🔴 ${m} Kirası Ödenmedi / Bekliyor`, `🔴 ${m} Rent Pending`]);
+  badge.classList.toggle('rent-paid', paid);
+  badge.classList.toggle('rent-pending', !paid);
+  badge.dataset.state = paid ? 'paid' : 'pending';
+  const button = byId('btn-mark-rent-paid');
+  button.textContent = paid
+    ? pick([`✔️ ${m} Kirası Ödendi Olarak Kayıtlı`, `✔️ ${m} Rent Marked as Paid`])
+    : pick([`✅ Bu Ayın (${m}) Kirasını Ödendi Olarak İşaretle`, `✅ Mark ${m} Rent as Paid`]);
+  button.classList.toggle('btn-secondary', paid);
+  button.classList.toggle('btn-primary', !paid);
+}
+
+/** One row: the stored month name and note keep their language; the counterpart is today's. */
+function rentRow(payment: RentPayment, counterpart: string): HTMLElement {
+  const month = payment.monthName || payment.monthKey;
+  const who = counterpart ? ` (👤 ${counterpart})` : '';
+  const note = payment.note || pick(['Kira tahsil edildi', 'Rent collected']);
+  return el(
+    'div',
+    { class: 'entry rent-entry', 'data-id': payment.id },
+    el(
+      'div',
+      { class: 'entry-head' },
+      el('span', {}, `📅 ${month}${who}`),
+      el('span', { class: 'status-ok entry-amount' }, '+ ' + formatGroupedLira(payment.amount)),
+    ),
+    el('p', { class: 'entry-text' }, `${pick(['İşlem Tarihi', 'Date'])}: ${payment.paidDate} | ${note}`),
+    entryActions('editLeasePayment', 'deleteLeasePayment', payment.id),
+  );
+}
+
+export function renderLeaseHistory(property: Property): void {
+  const history = property.lease.history;
+  byId('p-lease-history').replaceChildren(
+    ...(history.length === 0
+      ? [el('p', { class: 'list-empty' }, t('pLeaseEmpty'))]
+      : history.map((payment) => rentRow(payment, property.lease.tenantName))),
+  );
+}
+
+/**
+ * Writes both keys or neither: the property first, then the payment into the finance book. When
+ * the book refuses, the property is put back, so the month never shows paid without its payment.
+ */
+function saveMarking(previous: Property, { property, payment }: RentMarking): boolean {
+  if (!Store.updateProperty(property)) return false;
+  if (Store.saveFinance(withPaymentRecorded(Store.getFinance(), payment))) return true;
+  if (!Store.updateProperty(previous)) console.warn('Rent marked without its payment entry', previous.id);
+  return false;
+}
+
+export function markRentPaid(): void {
+  const property = readActiveProperty();
+  if (!property) return;
+  const marking = markRent(property, { moment: now(), lang: shownLang(), newId: generateId });
+  const saved = saveMarking(property, marking);
+  const stored = readActiveProperty();
+  if (stored) {
+    updateLeaseCurrentStatus(stored);
+    renderLeaseHistory(stored);
+  }
+  renderHistory();
+  renderFinanceSummary();
+  renderTopAlarmBar();
+  const m = marking.monthName;
+  reportSave(saved, pick([`✅ ${m} kirası ödendi olarak kaydedildi.`, `✅ ${m} rent marked as paid.`]));
+}
+
+/** Two of our own text dialogs, amount then note; cancelling either changes nothing. */
+export async function editLeasePayment(id: string): Promise<void> {
+  const entry = readActiveProperty()?.lease.history.find((payment) => payment.id === id);
+  if (!entry) return;
+  const amount = await askText(pick(['Kira Tutarını Güncelleyin (₺):', 'Update Rent Amount (₺):']), entry.amount);
+  if (amount === null) return;
+  const note = await askText(pick(['İşlem Notunu Güncelleyin:', 'Update Note:']), entry.note);
+  if (note === null) return;
+  const property = readActiveProperty();
+  const edited = property && withRentPaymentEdited(property, id, amount, note);
+  if (!edited) return;
+  const saved = Store.updateProperty(edited);
+  const stored = readActiveProperty();
+  if (stored) renderLeaseHistory(stored);
+  reportSave(saved, '✅ ' + pick(['Kira ödeme kaydı güncellendi.', 'Rent payment updated.']));
+}
+
+/** Its finance payment entry stays; deleting this month's entry makes the month unpaid again. */
+export async function deleteLeasePayment(id: string): Promise<void> {
+  if (!(await confirmDelete())) return;
+  const property = readActiveProperty();
+  if (!property?.lease.history.some((payment) => payment.id === id)) return;
+  const saved = Store.updateProperty(withoutRentPayment(property, id));
+  const stored = readActiveProperty();
+  if (stored) {
+    updateLeaseCurrentStatus(stored);
+    renderLeaseHistory(stored);
+  }
+  renderTopAlarmBar();
+  reportSave(saved, '🗑️ ' + pick(['Kira kaydı silindi.', 'Rent record deleted.']));
+}
