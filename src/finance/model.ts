@@ -211,7 +211,7 @@ export function recordBillPayment(book: FinanceBook, billId: string, ctx: Paymen
   if (!bill) return null;
   const title = `${inLang(BILL_WORD, ctx.lang)}: ${bill.type} (${bill.provider})`;
   const entry = historyEntry(ctx, title, bill.amount, 'Fatura');
-  return { ...book, bills: book.bills.filter((entry) => entry !== bill), history: [entry, ...book.history] };
+  return { ...book, bills: book.bills.filter((other) => other !== bill), history: [entry, ...book.history] };
 }
 
 export interface FinanceSummary {

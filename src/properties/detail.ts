@@ -30,6 +30,7 @@ function subTabButton([value, icon, label]: (typeof SUB_TABS)[number]): HTMLElem
       type: 'button',
       class: 'subtab',
       role: 'tab',
+      'aria-controls': `section-property-${value}`,
       'data-subtab-group': 'property',
       'data-subtab': value,
       'data-action': 'switchPropertySubTab',

@@ -148,8 +148,9 @@ function sectionForm(id: string, title: TextSource, submit: TextSource, ...conte
   );
 }
 
-function subtitle(text: TextSource): HTMLElement {
-  return el('h4', { class: 'form-subtitle', text });
+/** One block of a form (DASK, home, an instalment) as a named group. */
+function block(heading: TextSource, rows: readonly FormRow[]): HTMLElement {
+  return el('fieldset', { class: 'property-block' }, el('legend', { class: 'form-subtitle', text: heading }), ...buildRows(rows));
 }
 
 export function buildInfoForm(): HTMLFormElement {
@@ -166,10 +167,8 @@ export function buildInsuranceForm(): HTMLFormElement {
     'form-property-insurance',
     ['🛡️ 2. DASK & Konut Sigortası', '🛡️ 2. DASK & Home Insurance'],
     ['💾 Sigorta Bilgilerini Kaydet', '💾 Save Insurance Details'],
-    subtitle(['A. DASK (ZORUNLU DEPREM SİGORTASI)', 'A. DASK (COMPULSORY EARTHQUAKE INSURANCE)']),
-    ...buildRows(DASK_ROWS),
-    subtitle(['B. KONUT & EŞYA SİGORTASI', 'B. HOME & CONTENTS INSURANCE']),
-    ...buildRows(HOME_ROWS),
+    block(['A. DASK (ZORUNLU DEPREM SİGORTASI)', 'A. DASK (COMPULSORY EARTHQUAKE INSURANCE)'], DASK_ROWS),
+    block(['B. KONUT & EŞYA SİGORTASI', 'B. HOME & CONTENTS INSURANCE'], HOME_ROWS),
   );
 }
 
@@ -178,10 +177,8 @@ export function buildTaxForm(): HTMLFormElement {
     'form-property-tax',
     ['🏛️ 3. Emlak Vergisi Takibi', '🏛️ 3. Property Tax Tracking'],
     ['💾 Emlak Vergisi Taksitlerini Kaydet', '💾 Save Property Tax Installments'],
-    subtitle(['1. TAKSİT (MAYIS DÖNEMİ)', '1ST INSTALLMENT (MAY PERIOD)']),
-    ...buildRows(MAY_ROWS),
-    subtitle(['2. TAKSİT (KASIM DÖNEMİ)', '2ND INSTALLMENT (NOVEMBER PERIOD)']),
-    ...buildRows(NOV_ROWS),
+    block(['1. TAKSİT (MAYIS DÖNEMİ)', '1ST INSTALLMENT (MAY PERIOD)'], MAY_ROWS),
+    block(['2. TAKSİT (KASIM DÖNEMİ)', '2ND INSTALLMENT (NOVEMBER PERIOD)'], NOV_ROWS),
   );
 }
 

@@ -1,0 +1,119 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, seedStorage } from './fixtures';
+
+/** A Sunday morning in Istanbul. */
+const TODAY = new Date('2026-05-10T09:00:00+03:00');
+
+/** Four sources due soon: a card tomorrow, the rent in two days, a vaccine in five, a kasko in twenty. */
+const SEEDED = {
+  zintaro_notif_prompt_shown: 'true',
+  zintaro_vehicles: JSON.stringify([
+    { id: 'v1', type: 'otomobil', brand: 'Toyota', model: 'Corolla', plate: '34 ABC 123', insurance: { kasko: { endDate: '2026-05-30', policyNo: 'K-1' } } },
+  ]),
+  zintaro_properties: JSON.stringify([
+    { id: 'p1', type: 'Daire / Ev', title: 'Kadıköy Daire', lease: { role: 'Ev Sahibiyim (Kira Geliri)', amount: '15000', day: '12' } },
+  ]),
+  zintaro_finance: JSON.stringify({ cards: [{ id: 'k1', cardName: 'Bonus', dueDay: '11', currentDebt: '12500', minPayment: '2500' }] }),
+  zintaro_policies: JSON.stringify({ pets: [{ id: 'a1', name: 'Pamuk', type: 'kedi', activeAlarm: { vaccineType: 'Kuduz Aşısı', nextDate: '2026-05-15', alarmPeriod: '1hafta' } }] }),
+};
+
+function items(page: Page): Locator {
+  return page.locator('#reminder-bar [data-alarm-id]');
+}
+
+async function expectIds(page: Page, ids: string[]): Promise<void> {
+  await expect(items(page)).toHaveCount(ids.length);
+  expect(await items(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-alarm-id')))).toEqual(ids);
+}
+
+function item(page: Page, id: string): Locator {
+  return page.locator(`#reminder-bar [data-alarm-id="${id}"]`);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(TODAY);
+});
+
+test('seeded reminders show in the bar; snooze and dismiss hold across a reload', async ({ page }) => {
+  await seedStorage(page, SEEDED);
+  await page.goto('/');
+  const bar = page.locator('#reminder-bar');
+  await expect(bar).toBeVisible();
+  await expect(bar.locator('.reminder-bar-title')).toHaveText('🔔 Günü Yaklaşan Hatırlatmalar');
+  await expect(bar.locator('.reminder-bar-badge')).toHaveText('4 Uyarı');
+  await expectIds(page, ['fin_card_k1', 'prop_p1_rent_2026-05', 'pol_pet_a1', 'vehicle_v1_kasko']);
+
+  const card = item(page, 'fin_card_k1');
+  await expect(card).toHaveAttribute('data-urgency', 'danger');
+  await expect(card).toContainText('Kredi Kartı Son Ödeme: Bonus');
+  await expect(card).toContainText('Borç: 12.500 ₺ | Asgari: 2500 ₺');
+  await expect(card.locator('.reminder-chip')).toHaveText('1 gün kaldı');
+  const rent = item(page, 'prop_p1_rent_2026-05');
+  await expect(rent).toHaveAttribute('data-urgency', 'warning');
+  await expect(rent).toContainText('Kadıköy Daire (Daire / Ev) - Bu Ayın Kira Tahsilatı');
+  await expect(rent).toContainText('Tutar: 15.000 ₺ | Her Ayın: 12');
+  await expect(item(page, 'pol_pet_a1')).toContainText('Pamuk - Kuduz Aşısı Aşısı');
+  await expect(item(page, 'vehicle_v1_kasko')).toHaveAttribute('data-urgency', 'info');
+
+  await card.getByRole('button', { name: '⏰ 1 Hafta Ertele' }).click();
+  await expect(page.locator('#toast-container')).toContainText('⏰ Bildirim 1 hafta ertelendi.');
+  await expectIds(page, ['prop_p1_rent_2026-05', 'pol_pet_a1', 'vehicle_v1_kasko', 'fin_card_k1']);
+  await expect(card).toHaveAttribute('data-urgency', 'snoozed');
+  await expect(card.locator('.reminder-chip')).toHaveText('⏳ 1 Hafta Ertelendi (Hatırlatma: 17.05.2026)');
+  await expect(card.getByRole('button', { name: '⏳ 1 Hafta Daha Ertele' })).toBeVisible();
+  await expect(bar.locator('.reminder-bar-badge')).toHaveText('4 Uyarı');
+
+  await item(page, 'pol_pet_a1').getByRole('button', { name: '❌ Kapat' }).click();
+  await expect(page.locator('#toast-container')).toContainText('❌ Bildirim ekrandan kapatıldı');
+  await expectIds(page, ['prop_p1_rent_2026-05', 'vehicle_v1_kasko', 'fin_card_k1']);
+  await expect(bar.locator('.reminder-bar-badge')).toHaveText('3 Uyarı');
+
+  await page.reload();
+  await expectIds(page, ['prop_p1_rent_2026-05', 'vehicle_v1_kasko', 'fin_card_k1']);
+  await expect(card).toHaveAttribute('data-urgency', 'snoozed');
+  await expect(bar.locator('.reminder-bar-badge')).toHaveText('3 Uyarı');
+  const maps = await page.evaluate(() => [localStorage.getItem('zintaro_snoozed_alarms'), localStorage.getItem('zintaro_dismissed_alarms')]);
+  expect(JSON.parse(maps[0] ?? '')).toEqual({ fin_card_k1: { snoozedUntil: TODAY.getTime() + 604_800_000, snoozedAt: TODAY.getTime() } });
+  expect(JSON.parse(maps[1] ?? '')).toEqual({ pol_pet_a1: { dismissedAt: TODAY.getTime() } });
+
+  // The dismissed pet keeps its own reminder switch.
+  const pets = await page.evaluate(() => localStorage.getItem('zintaro_policies'));
+  expect(pets).not.toContain('"alarmActive":false');
+
+  await page.locator('#btn-lang-toggle').click();
+  await expect(bar.locator('.reminder-bar-title')).toHaveText('🔔 Upcoming Reminders');
+  await expect(bar.locator('.reminder-bar-badge')).toHaveText('3 Alerts');
+  await expect(card.locator('.reminder-chip')).toHaveText('⏳ Snoozed 1 Week (Reminder: 5/17/2026)');
+  await expect(rent).toContainText('Kadıköy Daire (Flat / House) - Monthly Rent Payment');
+  await expect(rent).toContainText('Amount: 15.000 ₺ | Day of month: 12');
+  await expect(card.getByRole('button', { name: '⏳ Snooze Another Week' })).toBeVisible();
+});
+
+test('an empty store hides the bar', async ({ page }) => {
+  await seedStorage(page, { zintaro_notif_prompt_shown: 'true' });
+  await page.goto('/');
+  await expect(page.locator('.bottom-nav')).toBeVisible();
+  await expect(page.locator('#reminder-bar')).toBeHidden();
+});
+
+test('the card stays dark in both themes and its list scrolls past its height limit', async ({ page }) => {
+  const many = Array.from({ length: 12 }, (_, index) => ({ id: `b${index}`, type: 'Su', amount: '100', dueDate: '2026-05-11' }));
+  await seedStorage(page, { ...SEEDED, zintaro_finance: JSON.stringify({ bills: many }) });
+  for (const [width, limit] of [[390, 220], [768, 280]] as const) {
+    await page.setViewportSize({ width, height: 900 });
+    await page.goto('/');
+    const list = page.locator('#reminder-bar .reminder-list');
+    await expect(items(page)).toHaveCount(15);
+    const box = await list.evaluate((node) => ({ height: node.clientHeight, scroll: node.scrollHeight, overflow: getComputedStyle(node).overflowY }));
+    expect(box.height).toBeLessThanOrEqual(limit);
+    expect(box.height).toBeGreaterThan(limit - 5);
+    expect(box.scroll).toBeGreaterThan(box.height);
+    expect(box.overflow).toBe('auto');
+  }
+  const background = () => page.locator('#reminder-bar').evaluate((node) => getComputedStyle(node).backgroundColor);
+  const dark = await background();
+  await page.locator('#btn-theme-toggle').click();
+  await expect(page.locator('html')).not.toHaveAttribute('data-theme', 'dark');
+  expect(await background()).toBe(dark);
+  expect(dark).toBe('rgb(17, 26, 51)');
+});

@@ -1,0 +1,153 @@
+/**
+ * The calendar's events, taken from the reminder engine's own sources so that dates, windows,
+ * switches and the month roll-over are exactly the bar's. The engine tells, for a given day,
+ * which reminders show and how many days remain; asking it on chosen days yields each
+ * reminder's due date and the first day of its window.
+ */
+import { addDays, daysBetween, daysInMonth, formatIsoDate, monthKeyOf, type CalendarDate } from '../core/dates';
+import { ALARM_PERIOD_DAYS } from '../core/records';
+import { createContext, type AlarmItem } from '../reminders/due-rules';
+import { REMINDER_SOURCES, type ReminderBooks } from '../reminders/sources';
+import type { CalendarEvent } from './ics';
+import { monthlyWindow } from './monthly-windows';
+
+/** Monthly payments are exported for this many due days ahead. */
+export const MONTHLY_OCCURRENCES = 12;
+
+/**
+ * Two month ends later than any storable date (years have four digits): on both, every dated
+ * reminder whose switch is on is past due and shows, at the same due date. A monthly
+ * reminder's due day follows the month it is asked in, so its due dates differ.
+ */
+const PAST_EVERY_DATE: readonly [CalendarDate, CalendarDate] = [
+  { year: 10000, month: 1, day: 31 },
+  { year: 10000, month: 3, day: 31 },
+];
+
+const LONGEST_WINDOW = Math.max(...Object.values(ALARM_PERIOD_DAYS));
+
+interface Sighting {
+  item: AlarmItem;
+  due: CalendarDate;
+}
+
+/** Noon of a local day; `setFullYear` keeps years below 100 as they are. */
+function noonOf(day: CalendarDate): Date {
+  const moment = new Date(2000, 0, 1, 12);
+  moment.setFullYear(day.year, day.month - 1, day.day);
+  return moment;
+}
+
+/** Every reminder due on `day` before dismissals and snoozes, which only concern the bar. */
+function remindersOn(books: ReminderBooks, lang: string, day: CalendarDate): Sighting[] {
+  const ctx = createContext(lang, noonOf(day));
+  const items: AlarmItem[] = [];
+  for (const collect of REMINDER_SOURCES) collect(books, ctx, items);
+  return items.map((item) => ({ item, due: addDays(day, item.daysRemaining) }));
+}
+
+function sightingKey(id: string, due: CalendarDate): string {
+  return `${id} ${formatIsoDate(due)}`;
+}
+
+class EngineProbe {
+  private readonly seen = new Map<string, Set<string>>();
+
+  constructor(
+    private readonly books: ReminderBooks,
+    private readonly lang: string,
+  ) {}
+
+  on(day: CalendarDate): Sighting[] {
+    return remindersOn(this.books, this.lang, day);
+  }
+
+  /** Whether the reminder `id` due on `due` shows on `day`; one engine run per distinct day. */
+  shows(id: string, due: CalendarDate, day: CalendarDate): boolean {
+    const dayKey = formatIsoDate(day);
+    let keys = this.seen.get(dayKey);
+    if (!keys) {
+      keys = new Set(this.on(day).map((sighting) => sightingKey(sighting.item.id, sighting.due)));
+      this.seen.set(dayKey, keys);
+    }
+    return keys.has(sightingKey(id, due));
+  }
+
+  /** The window of a dated reminder: the most days before its due date at which it shows. */
+  windowOf(id: string, due: CalendarDate): number {
+    let shortest = 0;
+    let longest = LONGEST_WINDOW;
+    while (shortest < longest) {
+      const middle = Math.ceil((shortest + longest) / 2);
+      if (this.shows(id, due, addDays(due, -middle))) shortest = middle;
+      else longest = middle - 1;
+    }
+    return shortest;
+  }
+}
+
+function datedEvents(probe: EngineProbe): { events: CalendarEvent[]; ids: Set<string> } {
+  const [first, second] = PAST_EVERY_DATE;
+  const again = new Set(probe.on(second).map(({ item, due }) => sightingKey(item.id, due)));
+  const dated = probe.on(first).filter(({ item, due }) => again.has(sightingKey(item.id, due)));
+  const events = dated.map(({ item, due }) => ({
+    uid: item.id,
+    date: due,
+    summary: item.title,
+    description: item.desc,
+    alarmDaysBefore: probe.windowOf(item.id, due),
+  }));
+  return { events, ids: new Set(dated.map(({ item }) => item.id)) };
+}
+
+function lastDayOfMonthAfter(today: CalendarDate, months: number): CalendarDate {
+  const index = today.month - 1 + months;
+  const year = today.year + Math.floor(index / 12);
+  const month = (index % 12) + 1;
+  return { year, month, day: daysInMonth(year, month) };
+}
+
+/**
+ * The next due days of each monthly payment, month by month from this one, each as the
+ * engine sees it on the month's last day: its roll-over (day 31 of April is 1 May), and rent
+ * already paid for that month, which yields no reminder. A due day before today is skipped.
+ */
+function monthlyEvents(probe: EngineProbe, today: CalendarDate, datedIds: ReadonlySet<string>): CalendarEvent[] {
+  const events: CalendarEvent[] = [];
+  const taken = new Map<string, number>();
+  for (let months = 0; months <= MONTHLY_OCCURRENCES; months++) {
+    const monthEnd = lastDayOfMonthAfter(today, months);
+    const monthKey = monthKeyOf(monthEnd);
+    for (const { item, due } of probe.on(monthEnd)) {
+      if (datedIds.has(item.id) || daysBetween(today, due) < 0) continue;
+      // Rent and dues ids carry their month already; the others get it for a per-month uid.
+      const stem = item.id.endsWith('_' + monthKey) ? item.id.slice(0, -monthKey.length - 1) : item.id;
+      const count = taken.get(stem) ?? 0;
+      if (count >= MONTHLY_OCCURRENCES) continue;
+      taken.set(stem, count + 1);
+      const uid = `${stem}_${monthKey}`;
+      events.push({ uid, date: due, summary: item.title, description: item.desc, alarmDaysBefore: monthlyWindow(item.id) });
+    }
+  }
+  return events;
+}
+
+/** Two records sharing an id would share a uid; later ones get a numbered one. */
+function withUniqueUids(events: CalendarEvent[]): CalendarEvent[] {
+  const used = new Map<string, number>();
+  return events.map((event) => {
+    const seen = used.get(event.uid) ?? 0;
+    used.set(event.uid, seen + 1);
+    return seen === 0 ? event : { ...event, uid: `${event.uid}~${seen + 1}` };
+  });
+}
+
+/**
+ * The calendar events of the books on `today` in the language `lang`: one per dated reminder
+ * whose switch is on, whatever its date, and the next twelve due days of each monthly one.
+ */
+export function calendarEvents(books: ReminderBooks, lang: string, today: CalendarDate): CalendarEvent[] {
+  const probe = new EngineProbe(books, lang);
+  const dated = datedEvents(probe);
+  return withUniqueUids([...dated.events, ...monthlyEvents(probe, today, dated.ids)]);
+}

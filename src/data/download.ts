@@ -1,0 +1,14 @@
+import { el } from '../core/dom';
+
+/** How long the file's address is kept after the click, for browsers that read it late. */
+const KEEP_URL_MS = 10_000;
+
+/** Offers a text as a file download. */
+export function saveFile(name: string, text: string, type: string): void {
+  const url = URL.createObjectURL(new Blob([text], { type }));
+  const link = el('a', { href: url, download: name, hidden: true });
+  document.body.append(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), KEEP_URL_MS);
+}
