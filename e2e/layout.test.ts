@@ -101,20 +101,20 @@ test.describe('themes', () => {
   });
 
   for (const theme of ['dark', 'light']) {
-  test(`the marks read the same in the ${theme} theme`, async ({ page }) => {
-    await openApp(page, 390);
-    if (theme === 'light') await page.locator('#btn-theme-toggle').click();
-    const activeTab = page.locator('.nav-tab.active');
-    expect(await style(activeTab, 'color')).toBe(INFO_BLUE);
-    expect(await style(activeTab.locator('.nav-icon'), 'transform')).toBe('matrix(1.1, 0, 0, 1.1, 0, -2)');
-    const plate = page.locator('#vehicle-list .plate-badge').first();
-    expect(await style(plate, 'background-color')).toBe(WHITE);
-    expect(await style(plate, 'color')).toBe('rgb(15, 23, 42)');
-    expect(await style(page.locator('#vehicle-list .btn-delete').first(), 'color')).toBe('rgb(239, 68, 68)');
-    expect(await style(page.locator('#reminder-bar .reminder-bar-badge'), 'background-color')).toBe('rgb(239, 68, 68)');
-    await page.locator('#btn-sound-toggle').click();
-    expect(await style(page.locator('#btn-sound-toggle'), 'opacity')).toBe('0.6');
-  });
+    test(`the marks read the same in the ${theme} theme`, async ({ page }) => {
+      await openApp(page, 390);
+      if (theme === 'light') await page.locator('#btn-theme-toggle').click();
+      const activeTab = page.locator('.nav-tab.active');
+      expect(await style(activeTab, 'color')).toBe(INFO_BLUE);
+      expect(await style(activeTab.locator('.nav-icon'), 'transform')).toBe('matrix(1.1, 0, 0, 1.1, 0, -2)');
+      const plate = page.locator('#vehicle-list .plate-badge').first();
+      expect(await style(plate, 'background-color')).toBe(WHITE);
+      expect(await style(plate, 'color')).toBe('rgb(15, 23, 42)');
+      expect(await style(page.locator('#vehicle-list .btn-delete').first(), 'color')).toBe('rgb(239, 68, 68)');
+      expect(await style(page.locator('#reminder-bar .reminder-bar-badge'), 'background-color')).toBe('rgb(239, 68, 68)');
+      await page.locator('#btn-sound-toggle').click();
+      expect(await style(page.locator('#btn-sound-toggle'), 'opacity')).toBe('0.6');
+    });
   }
 });
 
@@ -149,14 +149,14 @@ test.describe('adaptive layout', () => {
     [768, 2],
     [1023, 2],
     [1024, 3],
-  ]) {
-  test(`at ${width} px the card list shows ${perRow} card(s) per row`, async ({ page }) => {
-    await openApp(page, width);
-    const cards = await Promise.all((await page.locator('#vehicle-list .card').all()).map(box));
-    expect(cards).toHaveLength(3);
-    const firstRow = cards.filter((card) => card.y === cards[0]!.y);
-    expect(firstRow).toHaveLength(perRow!);
-  });
+  ] as const) {
+    test(`at ${width} px the card list shows ${perRow} card(s) per row`, async ({ page }) => {
+      await openApp(page, width);
+      const cards = await Promise.all((await page.locator('#vehicle-list .card').all()).map(box));
+      expect(cards).toHaveLength(3);
+      const firstRow = cards.filter((card) => card.y === cards[0]!.y);
+      expect(firstRow).toHaveLength(perRow);
+    });
   }
 
   for (const [group, count] of [
@@ -164,24 +164,24 @@ test.describe('adaptive layout', () => {
     // The policy group is the five-button case: the sixth column stays empty.
     ['pol', 5],
   ] as const) {
-  test(`sub-tabs of "${group}": columns of at least 140 px on phones, one row of six on tablets`, async ({ page }) => {
-    test.fixme(group === 'pol', 'the policy tiles set their own 3- and 5-column grids (src/policies/policies.css)');
-    await openApp(page, 390);
-    await page.locator(`.nav-tab[data-tab="${group === 'fin' ? 'finance' : 'policies'}"]`).click();
-    const buttons = page.locator(`.subtab[data-subtab-group="${group}"]`);
-    for (const button of await buttons.all()) expect((await box(button)).width).toBeGreaterThanOrEqual(140);
+    test(`sub-tabs of "${group}": columns of at least 140 px on phones, one row of six on tablets`, async ({ page }) => {
+      test.fixme(group === 'pol', 'the policy tiles set their own 3- and 5-column grids (src/policies/policies.css)');
+      await openApp(page, 390);
+      await page.locator(`.nav-tab[data-tab="${group === 'fin' ? 'finance' : 'policies'}"]`).click();
+      const buttons = page.locator(`.subtab[data-subtab-group="${group}"]`);
+      for (const button of await buttons.all()) expect((await box(button)).width).toBeGreaterThanOrEqual(140);
 
-    await page.setViewportSize({ width: 1024, height: 900 });
-    const boxes = await Promise.all((await buttons.all()).map(box));
-    expect(boxes).toHaveLength(count);
-    const row = await box(buttons.first().locator('xpath=..'));
-    for (const button of boxes) {
-      // One row: the active button is only raised by 2 px.
-      expect(Math.abs(button.y - boxes[1]!.y)).toBeLessThanOrEqual(2);
-      // Six equal columns with gaps of 8 px share the row.
-      expect(button.width).toBeCloseTo((row.width - 5 * 8) / 6, 0);
-    }
-  });
+      await page.setViewportSize({ width: 1024, height: 900 });
+      const boxes = await Promise.all((await buttons.all()).map(box));
+      expect(boxes).toHaveLength(count);
+      const row = await box(buttons.first().locator('xpath=..'));
+      for (const button of boxes) {
+        // One row: the active button is only raised by 2 px.
+        expect(Math.abs(button.y - boxes[1]!.y)).toBeLessThanOrEqual(2);
+        // Six equal columns with gaps of 8 px share the row.
+        expect(button.width).toBeCloseTo((row.width - 5 * 8) / 6, 0);
+      }
+    });
   }
 
   test('paired form fields stand one under the other on phones and side by side from 768 px', async ({ page }) => {
@@ -200,11 +200,11 @@ test.describe('adaptive layout', () => {
   for (const [width, limit] of [
     [390, 220],
     [768, 280],
-  ]) {
-  test(`at ${width} px the reminder list grows to ${limit} px, then scrolls`, async ({ page }) => {
-    await openApp(page, width);
-    expect(await style(page.locator('#reminder-bar .reminder-list'), 'max-height')).toBe(`${limit}px`);
-  });
+  ] as const) {
+    test(`at ${width} px the reminder list grows to ${limit} px, then scrolls`, async ({ page }) => {
+      await openApp(page, width);
+      expect(await style(page.locator('#reminder-bar .reminder-list'), 'max-height')).toBe(`${limit}px`);
+    });
   }
 
   test('a long modal scrolls only its fields; its title and buttons stay in view', async ({ page }) => {

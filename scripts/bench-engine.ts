@@ -106,27 +106,41 @@ const storage: KeyValueStorage = { getItem: (key) => texts.get(key) ?? null, set
 useStorage(storage);
 setClock(() => NOW.getTime());
 
-function median(run: () => unknown): number {
-  const times: number[] = [];
-  for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
-    const start = performance.now();
-    run();
-    if (round >= WARM_UP) times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+function timed(run: () => void): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
 }
 
 const stored = [...texts.values()];
 let count = 0;
-const parseOnly = median(() => stored.map((text) => JSON.parse(text) as unknown));
-const engine = median(() => {
+const parseOnly = (): void => {
+  for (const text of stored) JSON.parse(text);
+};
+const engine = (): void => {
   count = Notifications.calculateActiveAlarms().length;
-});
+};
+// Alternating the two runs spreads machine noise and garbage collection over both alike.
+const parseTimes: number[] = [];
+const engineTimes: number[] = [];
+for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+  const parseTime = timed(parseOnly);
+  const engineTime = timed(engine);
+  if (round < WARM_UP) continue;
+  parseTimes.push(parseTime);
+  engineTimes.push(engineTime);
+}
+const parseMedian = median(parseTimes);
+const engineMedian = median(engineTimes);
 const size = stored.reduce((sum, text) => sum + text.length, 0);
 
 console.log(`stored texts: ${(size / 1e6).toFixed(2)} MB in ${texts.size} keys; ${count} active reminders`);
 console.log(`median of ${ROUNDS} runs after ${WARM_UP} warm-up runs`);
-console.log(`JSON.parse only:       ${parseOnly.toFixed(2)} ms`);
-console.log(`calculateActiveAlarms: ${engine.toFixed(2)} ms`);
-console.log(`ratio:                 ${(engine / parseOnly).toFixed(2)} (target ≤ 1.30)`);
+console.log(`JSON.parse only:       ${parseMedian.toFixed(2)} ms`);
+console.log(`calculateActiveAlarms: ${engineMedian.toFixed(2)} ms`);
+console.log(`ratio:                 ${(engineMedian / parseMedian).toFixed(2)} (target ≤ 1.30)`);

@@ -14,6 +14,7 @@ import { STORAGE_KEYS, readSetting, writeText } from './core/store';
 import { applyTheme, storedTheme, toggleTheme } from './core/theme';
 import { showToast } from './core/toast';
 import { initReminderBar, renderTopAlarmBar } from './reminders/bar';
+import { initDataPanel } from './data';
 import { vehiclesModule } from './vehicles';
 import { propertiesModule } from './properties';
 import { financeModule } from './finance';
@@ -64,6 +65,7 @@ export function initApp(): void {
   applyTheme(storedTheme());
   wireShell();
   initReminderBar();
+  initDataPanel({ renderEverything, updateStaticTexts });
   for (const module of MODULES) module.wire();
   renderEverything();
   switchModule('vehicles');

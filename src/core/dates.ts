@@ -16,7 +16,6 @@ export type MonthKey = string;
 const DAY_MS = 86_400_000;
 /** Days of a full 400-year cycle, after which the Gregorian calendar repeats exactly. */
 const CYCLE_DAYS = 146_097;
-const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const LEADING_DIGITS = /^\s*(\d+)/;
 
 function isLeapYear(year: number): boolean {
@@ -28,18 +27,31 @@ export function daysInMonth(year: number, month: number): number {
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
+/** The number written by the decimal digits of `text` from `start` to `end`, or -1 for any other character. */
+function digitsAt(text: string, start: number, end: number): number {
+  let value = 0;
+  for (let index = start; index < end; index += 1) {
+    const digit = text.charCodeAt(index) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+const DASH = 45;
+
 /**
  * The date a YYYY-MM-DD text names, or null for anything else, including texts that name no
  * day ("2026-02-30", "2026-13-01") and would silently roll over if built with `new Date`.
+ * Read by character codes: it runs for every dated record on every redraw.
  */
 export function parseIsoDate(text: unknown): CalendarDate | null {
-  if (typeof text !== 'string') return null;
-  const match = ISO_DATE.exec(text);
-  if (!match) return null;
-  const year = Number(match[1]);
-  const month = Number(match[2]);
-  const day = Number(match[3]);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (typeof text !== 'string' || text.length !== 10) return null;
+  if (text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) return null;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 7);
+  const day = digitsAt(text, 8, 10);
+  if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   return { year, month, day };
 }
 
@@ -49,22 +61,22 @@ export function calendarDateOf(moment: Date): CalendarDate {
 }
 
 /**
- * Days since the epoch of a calendar date. UTC arithmetic has no daylight saving, so a day is
- * always 86 400 000 ms. `Date.UTC` reads years 0–99 as 1900–1999, hence the shift by a cycle.
+ * Days from 1 January 1970 to a calendar date. UTC arithmetic has no daylight saving, so a day
+ * is always 86 400 000 ms. `Date.UTC` reads years 0–99 as 1900–1999, hence the shift by a cycle.
  */
-function dayNumber({ year, month, day }: CalendarDate): number {
+export function epochDay({ year, month, day }: CalendarDate): number {
   if (year < 100) return Date.UTC(year + 400, month - 1, day) / DAY_MS - CYCLE_DAYS;
   return Date.UTC(year, month - 1, day) / DAY_MS;
 }
 
 /** Whole calendar days from `from` to `to`: 0 the same day, negative when `to` is earlier. */
 export function daysBetween(from: CalendarDate, to: CalendarDate): number {
-  return dayNumber(to) - dayNumber(from);
+  return epochDay(to) - epochDay(from);
 }
 
 /** The date `days` calendar days after `date` (before it when negative). */
 export function addDays(date: CalendarDate, days: number): CalendarDate {
-  const moment = new Date((dayNumber(date) + days) * DAY_MS);
+  const moment = new Date((epochDay(date) + days) * DAY_MS);
   const year = moment.getUTCFullYear();
   return { year, month: moment.getUTCMonth() + 1, day: moment.getUTCDate() };
 }

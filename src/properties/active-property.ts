@@ -8,10 +8,6 @@ export function setActivePropertyId(id: string | undefined): void {
   activePropertyId = id;
 }
 
-export function getActivePropertyId(): string | undefined {
-  return activePropertyId;
-}
-
 /** The open property read afresh from the store, or undefined when none is open or it is gone. */
 export function readActiveProperty(): Property | undefined {
   return activePropertyId === undefined ? undefined : Store.getPropertyById(activePropertyId);

@@ -180,6 +180,20 @@ describe('the lease role', () => {
 });
 
 describe('a language switch while the detail is open', () => {
+  test('keeps the counterpart labels in line with the role shown in the choice, saved or not', () => {
+    startApp([makeProperty()]);
+    clickAction('openPropertyDetail', 'p1');
+    choose('p-lease-role', LEASE_ROLE_TENANT);
+    toggleLanguage();
+    try {
+      expect(value('p-lease-role')).toBe(LEASE_ROLE_TENANT);
+      expect([labelOf('p-lease-tenant-name'), labelOf('p-lease-tenant-phone')]).toEqual(['Landlord Full Name', 'Landlord Phone']);
+      expect(byTestId('p-lease-tenant-name').getAttribute('placeholder')).toBe('e.g. John Doe');
+    } finally {
+      toggleLanguage();
+    }
+  });
+
   test('re-texts status, histories and labels, but the type badge keeps its language until the next save', () => {
     const lease = makeLease({ tenantName: 'Ayşe', history: [makeRentPayment({ note: '' })] });
     startApp([makeProperty({ lease })]);

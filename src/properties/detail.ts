@@ -12,7 +12,7 @@ import { buildLeaseSection, fillLeaseForm } from './lease';
 import { renderPropertyList } from './list';
 import { renderLeaseHistory, updateLeaseCurrentStatus } from './rent';
 
-export type PropertySubTab = 'info' | 'insurance' | 'tax' | 'lease' | 'devices' | 'expenses';
+type PropertySubTab = 'info' | 'insurance' | 'tax' | 'lease' | 'devices' | 'expenses';
 
 const SUB_TABS: readonly (readonly [PropertySubTab, string, TextKey])[] = [
   ['info', '📋', 'pTabInfo'],

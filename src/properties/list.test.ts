@@ -81,6 +81,21 @@ describe('adding a property', () => {
     expect(renderTopAlarmBar).toHaveBeenCalled();
   });
 
+  test('asks the native host for an advert once the new detail is open', () => {
+    startApp();
+    const detailOpenAtAdvert: boolean[] = [];
+    const host = window as Window & { AndroidBridge?: unknown };
+    host.AndroidBridge = { triggerInterstitialAd: () => detailOpenAtAdvert.push(!byTestId('property-detail-view').hidden) };
+    try {
+      clickAction('openAddPropertyModal');
+      setValue('add-p-title', 'Ev');
+      submit('form-add-property');
+      expect(detailOpenAtAdvert).toEqual([true]);
+    } finally {
+      delete host.AndroidBridge;
+    }
+  });
+
   test('the add button refuses at five properties, once per press, without opening the modal', () => {
     startApp(five());
     clickAction('openAddPropertyModal');

@@ -355,7 +355,7 @@ export function withoutRentPayment(property: Property, id: string): Property {
 
 /* ---------- Appliance care: the single next-care reminder ---------- */
 
-export function careAlarmOf(entry: ApplianceCare, createdAt: string): ApplianceAlarm {
+function careAlarmOf(entry: ApplianceCare, createdAt: string): ApplianceAlarm {
   return {
     deviceType: entry.deviceType,
     targetDate: entry.nextDate,

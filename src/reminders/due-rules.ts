@@ -3,7 +3,7 @@
  * the language come in through the context.
  */
 import { I18N, shownLang, type Dictionary } from '../core/i18n';
-import { calendarDateOf, daysBetween, dayOfMonth, monthKeyOf, parseDayOfMonth, parseIsoDate } from '../core/dates';
+import { calendarDateOf, dayOfMonth, epochDay, monthKeyOf, parseDayOfMonth, parseIsoDate } from '../core/dates';
 import type { CalendarDate, MonthKey } from '../core/dates';
 import { ALARM_PERIOD_DAYS } from '../core/records';
 import type { Lang } from '../core/text-pair';
@@ -27,8 +27,21 @@ export interface ReminderContext {
   lang: Lang;
   texts: Dictionary;
   today: CalendarDate;
+  /** Today as days since 1970, so each date costs one conversion. */
+  todayNumber: number;
   /** This month, taken once per computation. */
   monthKey: MonthKey;
+  /** The status texts split around their number, once per computation. */
+  daysLeft: SplitText;
+  overdue: SplitText;
+}
+
+/** A keyed text cut at its placeholder: what comes before and after the value. */
+type SplitText = readonly [before: string, after: string];
+
+function splitAt(template: string, placeholder: string): SplitText {
+  const at = template.indexOf(placeholder);
+  return at < 0 ? [template, ''] : [template.slice(0, at), template.slice(at + placeholder.length)];
 }
 
 export interface DueState {
@@ -39,8 +52,17 @@ export interface DueState {
 
 export function createContext(langCode: string, now: Date): ReminderContext {
   const lang = shownLang(langCode);
+  const texts = I18N[lang];
   const today = calendarDateOf(now);
-  return { lang, texts: I18N[lang], today, monthKey: monthKeyOf(today) };
+  return {
+    lang,
+    texts,
+    today,
+    todayNumber: epochDay(today),
+    monthKey: monthKeyOf(today),
+    daysLeft: splitAt(texts.daysLeft, '{d}'),
+    overdue: splitAt(texts.overdue, '{d}'),
+  };
 }
 
 /** A keyed text with its one placeholder filled. */
@@ -53,10 +75,10 @@ export function periodWindow(code: string): number {
   return Object.hasOwn(ALARM_PERIOD_DAYS, code) ? ALARM_PERIOD_DAYS[code as keyof typeof ALARM_PERIOD_DAYS] : 30;
 }
 
-function statusOf(texts: Dictionary, days: number, todayText: string): string {
-  if (days < 0) return fill(texts.overdue, -days);
+function statusOf(ctx: ReminderContext, days: number, todayText: string): string {
+  if (days < 0) return ctx.overdue[0] + -days + ctx.overdue[1];
   if (days === 0) return todayText;
-  return fill(texts.daysLeft, days);
+  return ctx.daysLeft[0] + days + ctx.daysLeft[1];
 }
 
 /**
@@ -66,10 +88,10 @@ function statusOf(texts: Dictionary, days: number, todayText: string): string {
 export function datedState(ctx: ReminderContext, dateText: string, periodCode: string): DueState | null {
   const due = parseIsoDate(dateText);
   if (!due) return null;
-  const days = daysBetween(ctx.today, due);
+  const days = epochDay(due) - ctx.todayNumber;
   if (days > periodWindow(periodCode)) return null;
   const urgency: Urgency = days <= 3 ? 'danger' : days <= 10 ? 'warning' : 'info';
-  return { daysRemaining: days, urgency, statusText: statusOf(ctx.texts, days, ctx.texts.dueToday) };
+  return { daysRemaining: days, urgency, statusText: statusOf(ctx, days, ctx.texts.dueToday) };
 }
 
 /** The fixed window, urgency and today text of one kind of monthly payment day. */
@@ -93,10 +115,10 @@ export const MONTHLY_RULES = {
  */
 export function monthlyState(ctx: ReminderContext, day: number, rule: MonthlyRule): DueState | null {
   const due = dayOfMonth(ctx.today.year, ctx.today.month, day);
-  const days = daysBetween(ctx.today, due);
+  const days = epochDay(due) - ctx.todayNumber;
   // A day number too large for the calendar leaves no date at all.
   if (Number.isNaN(days) || days > rule.window) return null;
-  return { daysRemaining: days, urgency: rule.urgency(days), statusText: statusOf(ctx.texts, days, ctx.texts[rule.today]) };
+  return { daysRemaining: days, urgency: rule.urgency(days), statusText: statusOf(ctx, days, ctx.texts[rule.today]) };
 }
 
 /** The day number of a stored day text, or null when it yields no reminder. */
@@ -106,7 +128,8 @@ export function dueDayOf(text: string): number | null {
 }
 
 export function alarmItem(id: string, title: string, desc: string, state: DueState): AlarmItem {
-  return { id, title, desc, ...state, isSnoozed: false };
+  const { daysRemaining, urgency, statusText } = state;
+  return { id, title, desc, daysRemaining, statusText, urgency, isSnoozed: false };
 }
 
 /** One dated reminder from ready texts, or null when the date is empty, unreadable or not yet due. */

@@ -1,0 +1,30 @@
+import { now } from '../core/clock';
+import { calendarDateOf } from '../core/dates';
+import { pick } from '../core/i18n';
+import { writeText } from '../core/store';
+import { showToast } from '../core/toast';
+import { backupFileName, buildBackup, LAST_BACKUP_KEY } from './backup-format';
+import { refreshDataButton } from './data-button';
+import { readAppTexts } from './device-storage';
+import { saveFile } from './download';
+import { DATA_TEXTS, pairWith } from './texts';
+
+/**
+ * "Download Backup": every app key into one JSON file. The file already holds the new time
+ * of the last backup, so that restoring it gives back exactly the texts stored now.
+ */
+export function downloadBackup(): void {
+  const texts = readAppTexts();
+  if (!texts) {
+    showToast(pick(DATA_TEXTS.storageUnusable));
+    return;
+  }
+  const moment = now();
+  const exportedAt = moment.toISOString();
+  texts.set(LAST_BACKUP_KEY, exportedAt);
+  const name = backupFileName(calendarDateOf(moment));
+  saveFile(name, buildBackup(texts, moment), 'application/json');
+  writeText(LAST_BACKUP_KEY, exportedAt);
+  refreshDataButton();
+  showToast(pick(pairWith(DATA_TEXTS.backupReady, { c: [name, name] })));
+}

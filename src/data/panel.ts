@@ -1,0 +1,149 @@
+/** The data panel: what is stored and how safely, and the four data actions. */
+import { bindText, byId, el, maybeById, type TextSource } from '../core/dom';
+import { openModal } from '../core/modal';
+import { readText } from '../core/store';
+import type { TextPair } from '../core/text-pair';
+import { LAST_BACKUP_KEY } from './backup-format';
+import { downloadBackup } from './backup-download';
+import { lastBackupMoment } from './backup-nudge';
+import { exportCalendar } from './calendar-download';
+import { currentBackupNudge, DATA_BUTTON_ID, refreshDataButton } from './data-button';
+import { bytesPair, momentPair } from './data-format';
+import { deleteAllData } from './delete-all';
+import { readAppTexts } from './device-storage';
+import { DATA_PANEL_ID } from './fresh-data';
+import { restoreFromFile } from './restore-flow';
+import { platformStorageManager, storagePersisted, storageQuota, storedBytes } from './storage-info';
+import { DATA_TEXTS, pairWith } from './texts';
+
+const FILE_INPUT_ID = 'input-backup-file';
+
+interface PanelFacts {
+  nudge: HTMLElement;
+  used: HTMLElement;
+  quota: HTMLElement;
+  persistent: HTMLElement;
+  lastBackup: HTMLElement;
+}
+
+let facts: PanelFacts | null = null;
+/** Counts the panel's drawings, so that a late platform answer never overwrites a newer one. */
+let drawing = 0;
+
+function fact(label: TextPair, value: HTMLElement): HTMLElement {
+  return el('div', { class: 'data-fact' }, el('dt', { text: label }), value);
+}
+
+function actionButton(id: string, kind: string, text: TextPair): HTMLButtonElement {
+  return el('button', { type: 'button', id, class: `btn ${kind} btn-block`, text });
+}
+
+export function buildDataPanel(): void {
+  const titleId = `${DATA_PANEL_ID}-title`;
+  const parts: PanelFacts = {
+    nudge: el('p', { class: 'info-box data-nudge', hidden: true }),
+    used: el('dd'),
+    quota: el('dd'),
+    persistent: el('dd'),
+    lastBackup: el('dd'),
+  };
+  facts = parts;
+  const modal = el(
+    'div',
+    { id: DATA_PANEL_ID, class: 'modal', role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': titleId, 'aria-hidden': 'true' },
+    el(
+      'div',
+      { class: 'modal-box' },
+      el(
+        'div',
+        { class: 'modal-header' },
+        el('h2', { id: titleId, class: 'modal-title', text: DATA_TEXTS.panelTitle }),
+        el('button', { type: 'button', class: 'modal-close', 'data-close-modal': DATA_PANEL_ID, label: DATA_TEXTS.close }, '×'),
+      ),
+      el(
+        'div',
+        { class: 'modal-body data-panel' },
+        el('p', { class: 'data-intro', text: DATA_TEXTS.intro }),
+        parts.nudge,
+        el(
+          'dl',
+          { class: 'data-facts' },
+          fact(DATA_TEXTS.storageInUse, parts.used),
+          fact(DATA_TEXTS.storageQuota, parts.quota),
+          fact(DATA_TEXTS.persistence, parts.persistent),
+          fact(DATA_TEXTS.lastBackup, parts.lastBackup),
+        ),
+        el(
+          'div',
+          { class: 'data-actions' },
+          actionButton('btn-backup-download', 'btn-primary', DATA_TEXTS.downloadBackup),
+          actionButton('btn-backup-restore', 'btn-secondary', DATA_TEXTS.restoreBackup),
+          actionButton('btn-calendar-export', 'btn-secondary', DATA_TEXTS.exportCalendar),
+          actionButton('btn-delete-all', 'btn-danger', DATA_TEXTS.deleteAll),
+        ),
+        el('input', { type: 'file', id: FILE_INPUT_ID, accept: '.json,application/json', hidden: true, label: DATA_TEXTS.chooseBackupFile }),
+      ),
+    ),
+  );
+  (document.getElementById('modal-root') ?? document.body).append(modal);
+}
+
+function persistenceText(persistent: boolean | null): TextSource {
+  if (persistent === null) return DATA_TEXTS.unknown;
+  return persistent ? DATA_TEXTS.persistOn : DATA_TEXTS.persistOff;
+}
+
+/** Fills the facts: the stored size and the last backup at once, what the platform says when it answers. */
+export function renderDataPanel(): void {
+  if (!facts) return;
+  const parts = facts;
+  const round = ++drawing;
+  const texts = readAppTexts();
+  bindText(parts.used, texts ? bytesPair(storedBytes(texts)) : DATA_TEXTS.unavailable);
+  const last = lastBackupMoment(readText(LAST_BACKUP_KEY));
+  bindText(parts.lastBackup, last ? momentPair(last) : DATA_TEXTS.noBackupYet);
+  const nudge = currentBackupNudge();
+  parts.nudge.hidden = !nudge.due;
+  if (nudge.due) {
+    const days = nudge.daysWithout;
+    bindText(parts.nudge, days === null ? DATA_TEXTS.nudgeNever : pairWith(DATA_TEXTS.nudgeSince, { n: [days, days] }));
+  }
+  bindText(parts.quota, DATA_TEXTS.checking);
+  bindText(parts.persistent, DATA_TEXTS.checking);
+  const manager = platformStorageManager();
+  void storageQuota(manager).then((quota) => {
+    if (round === drawing) bindText(parts.quota, quota === null ? DATA_TEXTS.unavailable : bytesPair(quota));
+  });
+  void storagePersisted(manager).then((persistent) => {
+    if (round === drawing) bindText(parts.persistent, persistenceText(persistent));
+  });
+}
+
+export function openDataPanel(): void {
+  refreshDataButton();
+  renderDataPanel();
+  openModal(DATA_PANEL_ID);
+}
+
+/** After a backup: the new time in the panel, and the dot gone. */
+function downloadAndShow(): void {
+  downloadBackup();
+  renderDataPanel();
+}
+
+export function wireDataPanel(): void {
+  maybeById(DATA_BUTTON_ID)?.addEventListener('click', openDataPanel);
+  const fileInput = byId<HTMLInputElement>(FILE_INPUT_ID);
+  byId('btn-backup-download').addEventListener('click', downloadAndShow);
+  byId('btn-backup-restore').addEventListener('click', () => fileInput.click());
+  fileInput.addEventListener('change', () => {
+    const file = fileInput.files?.[0];
+    // Cleared so that choosing the same file again is a change too.
+    fileInput.value = '';
+    if (file) void restoreFromFile(file);
+  });
+  byId('btn-calendar-export').addEventListener('click', exportCalendar);
+  byId('btn-delete-all').addEventListener('click', () => void deleteAllData());
+  // Records are added through forms; the first one may make a backup due.
+  document.addEventListener('submit', refreshDataButton);
+}

@@ -1,0 +1,49 @@
+/** An in-memory device store for the data tests: keys in insertion order, writes of `failOn` keys refused. */
+import { useStorage } from '../core/store';
+import { useDeviceStorage, type DeviceStorage } from './device-storage';
+
+export interface MemoryDevice extends DeviceStorage {
+  data: Map<string, string>;
+}
+
+export function memoryDevice(initial: Record<string, string> = {}, failOn: readonly string[] = []): MemoryDevice {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    get length() {
+      return data.size;
+    },
+    key: (index) => [...data.keys()][index] ?? null,
+    getItem: (key) => data.get(key) ?? null,
+    setItem: (key, value) => {
+      if (failOn.includes(key)) throw new DOMException('Quota exceeded', 'QuotaExceededError');
+      data.set(key, value);
+    },
+    removeItem: (key) => {
+      data.delete(key);
+    },
+  };
+}
+
+/** One memory store behind both the store and the data functions, as the app has. */
+export function useMemoryDevice(initial: Record<string, string> = {}, failOn: readonly string[] = []): MemoryDevice {
+  const device = memoryDevice(initial, failOn);
+  useStorage(device);
+  useDeviceStorage(device);
+  return device;
+}
+
+/** A stored set of app texts as the app writes them, plus a key of another site part. */
+export function storedAppTexts(): Record<string, string> {
+  return {
+    zintaro_vehicles: JSON.stringify([{ id: 'zn_v1', plate: '34 ABC 12', brand: 'Fiat', model: 'Egea' }]),
+    zintaro_properties: JSON.stringify([{ id: 'zn_p1', title: 'Ev', type: 'Daire / Ev' }]),
+    zintaro_finance: JSON.stringify({ credits: [{ id: 'zn_c1', bankName: 'Ziraat' }], cards: [], history: [{ id: 'zn_h1' }, { id: 'zn_h2' }] }),
+    zintaro_policies: JSON.stringify({ healthLife: [], pets: [{ id: 'zn_e1', name: 'Pamuk' }] }),
+    zintaro_snoozed_alarms: JSON.stringify({ vehicle_zn_v1_kasko: { snoozedUntil: 1, snoozedAt: 0 } }),
+    zintaro_lang: 'en',
+    zintaro_theme: 'light',
+    zintaro_sound_enabled: 'false',
+    zintaro_notif_prompt_shown: 'true',
+  };
+}
