@@ -62,19 +62,26 @@ export function readAppTexts(): Map<string, string> | null {
 
 /**
  * Makes the app keys hold exactly `texts`: every other app key removed, each given key written.
- * Removing first leaves the most room for the writes. False when the store refused a step;
- * what was done up to then stays done, and the caller decides how to recover.
+ * Removing first leaves the most room for the writes. A refused step does not stop the
+ * others, so that putting old texts back restores all it can; false when any was refused.
  */
 export function replaceAppTexts(texts: ReadonlyMap<string, string>): boolean {
-  if (!device) return false;
-  try {
-    for (const key of appKeysOf(device)) device.removeItem(key);
-    for (const [key, text] of texts) device.setItem(key, text);
-    return true;
-  } catch (error) {
-    console.warn('Device storage refused a write', error);
-    return false;
-  }
+  const store = device;
+  if (!store) return false;
+  let complete = true;
+  const attempt = (step: () => void): void => {
+    try {
+      step();
+    } catch (error) {
+      complete = false;
+      console.warn('Device storage refused a change', error);
+    }
+  };
+  let keys: string[] = [];
+  attempt(() => (keys = appKeysOf(store)));
+  for (const key of keys) attempt(() => store.removeItem(key));
+  for (const [key, text] of texts) attempt(() => store.setItem(key, text));
+  return complete;
 }
 
 /**

@@ -1,4 +1,7 @@
-/** An in-memory device store for the data tests: keys in insertion order, writes of `failOn` keys refused. */
+/**
+ * An in-memory device store for the data tests, keys in insertion order. Like a browser's, it
+ * refuses a write that would take its texts (keys and values) past `quota` characters.
+ */
 import { useStorage } from '../core/store';
 import { useDeviceStorage, type DeviceStorage } from './device-storage';
 
@@ -6,8 +9,9 @@ export interface MemoryDevice extends DeviceStorage {
   data: Map<string, string>;
 }
 
-export function memoryDevice(initial: Record<string, string> = {}, failOn: readonly string[] = []): MemoryDevice {
+export function memoryDevice(initial: Record<string, string> = {}, quota = Infinity): MemoryDevice {
   const data = new Map(Object.entries(initial));
+  const used = (): number => [...data].reduce((sum, [key, text]) => sum + key.length + text.length, 0);
   return {
     data,
     get length() {
@@ -16,7 +20,8 @@ export function memoryDevice(initial: Record<string, string> = {}, failOn: reado
     key: (index) => [...data.keys()][index] ?? null,
     getItem: (key) => data.get(key) ?? null,
     setItem: (key, value) => {
-      if (failOn.includes(key)) throw new DOMException('Quota exceeded', 'QuotaExceededError');
+      const growth = key.length + value.length - (data.has(key) ? key.length + (data.get(key) ?? '').length : 0);
+      if (used() + growth > quota) throw new DOMException('Quota exceeded', 'QuotaExceededError');
       data.set(key, value);
     },
     removeItem: (key) => {
@@ -26,8 +31,8 @@ export function memoryDevice(initial: Record<string, string> = {}, failOn: reado
 }
 
 /** One memory store behind both the store and the data functions, as the app has. */
-export function useMemoryDevice(initial: Record<string, string> = {}, failOn: readonly string[] = []): MemoryDevice {
-  const device = memoryDevice(initial, failOn);
+export function useMemoryDevice(initial: Record<string, string> = {}, quota = Infinity): MemoryDevice {
+  const device = memoryDevice(initial, quota);
   useStorage(device);
   useDeviceStorage(device);
   return device;

@@ -114,12 +114,6 @@ export function normalizePolicyBook(raw: JsonObject): PolicyBook {
 /** The five lists of the book; each is also the key of its sub-tab. */
 export type PolicyListKey = keyof PolicyBook;
 
-export const POLICY_LIST_KEYS: readonly PolicyListKey[] = ['healthLife', 'bes', 'idPassports', 'certificates', 'pets'];
-
-export function isPolicyListKey(value: string): value is PolicyListKey {
-  return (POLICY_LIST_KEYS as readonly string[]).includes(value);
-}
-
 /** Category values, stored in Turkish whatever the interface language, in the forms' order. */
 export const HEALTH_TYPES = ['Tamamlayıcı Sağlık (TSS)', 'Özel Sağlık (ÖSS)', 'Hayat Sigortası', 'Ferdi Kaza Sigortası'] as const;
 export const DOCUMENT_TYPES = ['Pasaport', 'Ehliyet / Sürücü Belgesi', 'Kimlik Kartı', 'Vize / İkamet İzni'] as const;

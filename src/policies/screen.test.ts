@@ -19,23 +19,28 @@ import { policiesModule, switchPolicySubTab } from './index';
 const SECTIONS = [
   {
     tab: 'healthLife', list: 'list-health-life', modal: 'modal-add-health', addButton: 'btn-open-add-health',
-    empty: 'Kayıtlı Sağlık / Hayat Sigortası Yok', button: '+ Poliçe Ekle', title: '🩺 Sağlık & Hayat Sigortası Ekle',
+    empty: 'Kayıtlı Sağlık / Hayat Sigortası Yok',
+    subtitle: 'TSS, ÖSS veya Hayat sigortası poliçelerinizi ekleyin.', button: '+ Poliçe Ekle', title: '🩺 Sağlık & Hayat Sigortası Ekle',
   },
   {
     tab: 'bes', list: 'list-bes', modal: 'modal-add-bes', addButton: 'btn-open-add-bes',
-    empty: 'Kayıtlı BES Sözleşmesi Yok', button: '+ BES Ekle', title: '📈 Bireysel Emeklilik (BES) Ekle',
+    empty: 'Kayıtlı BES Sözleşmesi Yok',
+    subtitle: 'Bireysel emeklilik katkı payı ödemelerinizi ekleyin.', button: '+ BES Ekle', title: '📈 Bireysel Emeklilik (BES) Ekle',
   },
   {
     tab: 'idPassports', list: 'list-id-passports', modal: 'modal-add-doc', addButton: 'btn-open-add-doc',
-    empty: 'Kayıtlı Belge Yok', button: '+ Belge Ekle', title: '🛂 Pasaport & Belge Geçerliliği Ekle',
+    empty: 'Kayıtlı Belge Yok',
+    subtitle: 'Pasaport, ehliyet veya vize geçerlilik sürelerini ekleyin.', button: '+ Belge Ekle', title: '🛂 Pasaport & Belge Geçerliliği Ekle',
   },
   {
     tab: 'certificates', list: 'list-certificates', modal: 'modal-add-cert', addButton: 'btn-open-add-cert',
-    empty: 'Kayıtlı Sertifika Yok', button: '+ Sertifika Ekle', title: '📜 Mesleki Belge / Sertifika Ekle',
+    empty: 'Kayıtlı Sertifika Yok',
+    subtitle: 'SRC, psikoteknik belgelerinizi ekleyin.', button: '+ Sertifika Ekle', title: '📜 Mesleki Belge / Sertifika Ekle',
   },
   {
     tab: 'pets', list: 'list-pets', modal: 'modal-add-pet', addButton: 'btn-open-add-pet',
-    empty: 'Kayıtlı Evcil Hayvan Yok', button: '+ Aşı / Kontrol Ekle', title: '🐾 Evcil Hayvan Aşı Takvimi Ekle',
+    empty: 'Kayıtlı Evcil Hayvan Yok',
+    subtitle: 'Kedi, köpek aşı takip takvimi ekleyin.', button: '+ Aşı / Kontrol Ekle', title: '🐾 Evcil Hayvan Aşı Takvimi Ekle',
   },
 ] as const;
 
@@ -60,7 +65,7 @@ describe('the policies screen on an empty store', () => {
     startPolicies();
     const empty = byTestId(section.list).querySelector('.empty-state')!;
     expect(empty.querySelector('h3')?.textContent).toBe(section.empty);
-    expect(empty.querySelector('p')?.textContent).not.toBe('');
+    expect(empty.querySelector('p')?.textContent).toBe(section.subtitle);
     expect(empty.querySelector('button')?.textContent).toBe(section.button);
     expect(byTestId(section.addButton).textContent).toBe(section.button);
   });

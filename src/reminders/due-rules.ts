@@ -3,7 +3,7 @@
  * the language come in through the context.
  */
 import { I18N, shownLang, type Dictionary } from '../core/i18n';
-import { calendarDateOf, dayOfMonth, epochDay, monthKeyOf, parseDayOfMonth, parseIsoDate } from '../core/dates';
+import { calendarDateOf, epochDay, monthKeyOf, parseDayOfMonth, parseIsoDate } from '../core/dates';
 import type { CalendarDate, MonthKey } from '../core/dates';
 import { ALARM_PERIOD_DAYS } from '../core/records';
 import type { Lang } from '../core/text-pair';
@@ -27,8 +27,9 @@ export interface ReminderContext {
   lang: Lang;
   texts: Dictionary;
   today: CalendarDate;
-  /** Today as days since 1970, so each date costs one conversion. */
+  /** Today and the 1st of this month as days since 1970, so each date costs one conversion. */
   todayNumber: number;
+  monthStartNumber: number;
   /** This month, taken once per computation. */
   monthKey: MonthKey;
   /** The status texts split around their number, once per computation. */
@@ -59,6 +60,7 @@ export function createContext(langCode: string, now: Date): ReminderContext {
     texts,
     today,
     todayNumber: epochDay(today),
+    monthStartNumber: epochDay({ year: today.year, month: today.month, day: 1 }),
     monthKey: monthKeyOf(today),
     daysLeft: splitAt(texts.daysLeft, '{d}'),
     overdue: splitAt(texts.overdue, '{d}'),
@@ -110,14 +112,12 @@ export const MONTHLY_RULES = {
 
 /**
  * The state of a monthly payment day: day D of this month, rolled over when the month is
- * shorter. Only this month's due day counts, so once it has passed it stays overdue until
- * the month ends. A day text that is not a number, or is 0, gives nothing.
+ * shorter (day 31 of April is 1 May), which is D − 1 days after the 1st. Only this month's due
+ * day counts, so once it has passed it stays overdue until the month ends.
  */
 export function monthlyState(ctx: ReminderContext, day: number, rule: MonthlyRule): DueState | null {
-  const due = dayOfMonth(ctx.today.year, ctx.today.month, day);
-  const days = epochDay(due) - ctx.todayNumber;
-  // A day number too large for the calendar leaves no date at all.
-  if (Number.isNaN(days) || days > rule.window) return null;
+  const days = ctx.monthStartNumber + (day - 1) - ctx.todayNumber;
+  if (days > rule.window) return null;
   return { daysRemaining: days, urgency: rule.urgency(days), statusText: statusOf(ctx, days, ctx.texts[rule.today]) };
 }
 

@@ -1,0 +1,86 @@
+import fc from 'fast-check';
+import { describe, expect, test } from 'vitest';
+import { buildBackup, parseBackup } from './backup-format';
+import { deleteAllTexts } from './delete-all';
+import { readAppTexts } from './device-storage';
+import { restoreTexts } from './restore';
+import { storedAppTexts, useMemoryDevice } from './test-fixtures';
+
+const OTHER_SITE_KEY = 'other_app_setting';
+
+function textsOf(record: Record<string, string>): Map<string, string> {
+  return new Map(Object.entries(record));
+}
+
+describe('restoring texts', () => {
+  test('leaves exactly the backup\'s app keys and never touches keys of others', () => {
+    const device = useMemoryDevice({ ...storedAppTexts(), zintaro_last_backup: 'old', [OTHER_SITE_KEY]: 'kept' });
+    const backup = textsOf({ zintaro_vehicles: '[]', zintaro_lang: 'tr' });
+    expect(restoreTexts(backup)).toBe(true);
+    expect(Object.fromEntries(device.data)).toEqual({ [OTHER_SITE_KEY]: 'kept', zintaro_vehicles: '[]', zintaro_lang: 'tr' });
+  });
+
+  test.each([
+    ['the first', ['zintaro_vehicles', 'zintaro_lang', 'zintaro_zz_last']],
+    ['a middle', ['zintaro_lang', 'zintaro_vehicles', 'zintaro_zz_last']],
+    ['the last', ['zintaro_lang', 'zintaro_zz_last', 'zintaro_vehicles']],
+  ])('puts every key back as it was when the device is full at %s write', (_name, order) => {
+    const before = { ...storedAppTexts(), [OTHER_SITE_KEY]: 'kept' };
+    const size = Object.entries(before).reduce((sum, [key, text]) => sum + key.length + text.length, 0);
+    const device = useMemoryDevice(before, size + 100);
+    const texts: Record<string, string> = { zintaro_vehicles: 'x'.repeat(size + 200), zintaro_lang: 'tr', zintaro_zz_last: '1' };
+    expect(restoreTexts(new Map(order.map((key) => [key, texts[key] ?? ''])))).toBe(false);
+    expect(Object.fromEntries(device.data)).toEqual(before);
+  });
+});
+
+test('deleting removes every app key and only those', () => {
+  const device = useMemoryDevice({ ...storedAppTexts(), [OTHER_SITE_KEY]: 'kept' });
+  expect(deleteAllTexts()).toBe(true);
+  expect(Object.fromEntries(device.data)).toEqual({ [OTHER_SITE_KEY]: 'kept' });
+});
+
+/** A stored JSON text: compact as the app writes it, spaced as another writer might, or unreadable. */
+function storedForm(value: unknown): fc.Arbitrary<string> {
+  return fc.constantFrom(JSON.stringify(value), JSON.stringify(value, null, 1), JSON.stringify(value).slice(0, -1) + '!');
+}
+
+const records = fc.array(fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 4 }), { maxLength: 3 });
+const book = (lists: readonly string[]) => fc.record(Object.fromEntries(lists.map((name) => [name, records])), { requiredKeys: [] });
+const entryMap = fc.dictionary(fc.string(), fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 2 }), { maxKeys: 3 });
+
+/** Every kind of stored app text: collections of records of any fields, settings and other keys of any text. */
+const appStore = fc.record(
+  {
+    zintaro_vehicles: records.chain(storedForm),
+    zintaro_properties: records.chain(storedForm),
+    zintaro_finance: book(['credits', 'cards', 'bills', 'subscriptions', 'taxes', 'history']).chain(storedForm),
+    zintaro_policies: book(['healthLife', 'bes', 'idPassports', 'certificates', 'pets']).chain(storedForm),
+    zintaro_snoozed_alarms: entryMap.chain(storedForm),
+    zintaro_dismissed_alarms: entryMap.chain(storedForm),
+    zintaro_lang: fc.oneof(fc.constantFrom('tr', 'en', ''), fc.string()),
+    zintaro_theme: fc.oneof(fc.constantFrom('dark', 'light'), fc.string()),
+    zintaro_sound_enabled: fc.oneof(fc.constantFrom('true', 'false'), fc.string()),
+    zintaro_notif_prompt_shown: fc.oneof(fc.constant('true'), fc.json()),
+    zintaro_last_backup: fc.date({ noInvalidDate: true }).map((date) => date.toISOString()),
+  },
+  { requiredKeys: [] },
+);
+const extraKeys = fc.dictionary(fc.string().map((name) => 'zintaro_x_' + name), fc.oneof(fc.string(), fc.json()), { maxKeys: 3 });
+
+test('export then restore gives back exactly the stored texts', () => {
+  fc.assert(
+    fc.property(appStore, extraKeys, appStore, (stored, extra, later) => {
+      const original = { ...stored, ...extra } as Record<string, string>;
+      const device = useMemoryDevice({ ...original, [OTHER_SITE_KEY]: 'kept' });
+      const file = buildBackup(readAppTexts()!, new Date('2026-05-01T09:30:00Z'));
+      // The data changes after the backup; the restore must bring back the backed-up texts only.
+      restoreTexts(new Map(Object.entries(later as Record<string, string>)));
+      const check = parseBackup(file);
+      if (!check.ok) throw new Error(`refused: ${check.refusal.code} ${check.refusal.key ?? ''}`);
+      expect(restoreTexts(check.backup.texts)).toBe(true);
+      expect(Object.fromEntries(device.data)).toEqual({ ...original, [OTHER_SITE_KEY]: 'kept' });
+    }),
+    { numRuns: 300 },
+  );
+});
