@@ -58,8 +58,8 @@ describe('dated reminders', () => {
     const vehicles = [makeVehicle({ insurance: { kasko: { endDate: '2026-06-20', policyNo: 'K-1' } } })];
     const [turkish] = eventsOf({ vehicles });
     const [english] = eventsOf({ vehicles }, TODAY, 'en');
-    expect(turkish).toMatchObject({ summary: '34 abc 123 (Toyota Corolla) - Kasko Bitiyor', description: 'Poliçe No: K-1' });
-    expect(english).toMatchObject({ summary: '34 abc 123 (Toyota Corolla) - Kasko Insurance Due', description: 'Policy No: K-1' });
+    expect(turkish).toMatchObject({ summary: '34 ABC 123 (Toyota Corolla) - Kasko Bitiyor', description: 'Poliçe No: K-1' });
+    expect(english).toMatchObject({ summary: '34 ABC 123 (Toyota Corolla) - Kasko Insurance Due', description: 'Policy No: K-1' });
   });
 });
 

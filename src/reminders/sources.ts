@@ -83,8 +83,7 @@ function monthly<R, B>(spec: MonthlySpec<R, B>): Source<R> {
     if (day === null) return;
     const state = monthlyState(ctx, day, spec.rule);
     if (!state) return;
-    const item = alarmItem(spec.id(record, ctx), spec.title(record, block, ctx), spec.desc(record, block, day, ctx), state);
-    out.push(item);
+    out.push(alarmItem(spec.id(record, ctx), spec.title(record, block, ctx), spec.desc(record, block, day, ctx), state));
   };
 }
 
@@ -102,10 +101,12 @@ function orDash(text: string): string {
   return text === '' ? '-' : text;
 }
 
-/** "Label: value", and a second pair after " | " when given. */
-function described(ctx: ReminderContext, label: TextPair, value: string, label2?: TextPair, value2?: string): string {
-  const first = `${tx(label, ctx)}: ${value}`;
-  return label2 === undefined ? first : `${first} | ${tx(label2, ctx)}: ${value2 ?? ''}`;
+/** One label and its value in a description. */
+type Detail = readonly [label: TextPair, value: string];
+
+/** "Label: value", pairs joined by " | ". */
+function described(ctx: ReminderContext, ...details: Detail[]): string {
+  return details.map(([label, value]) => `${tx(label, ctx)}: ${value}`).join(' | ');
 }
 
 /** "Title: name" for the finance and policy records. */
@@ -165,7 +166,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       date: (b) => b.endDate,
       defaultPeriod: '1ay',
       title: (v, _b, ctx) => vehicleTitle(v, ['Kasko Bitiyor', 'Kasko Insurance Due'], ctx),
-      desc: (_v, b, ctx) => described(ctx, POLICY_NO, orDash(b.policyNo)),
+      desc: (_v, b, ctx) => described(ctx, [POLICY_NO, orDash(b.policyNo)]),
     }),
     dated({
       id: (v) => `vehicle_${v.id}_traffic`,
@@ -173,7 +174,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       date: (b) => b.endDate,
       defaultPeriod: '1ay',
       title: (v, _b, ctx) => vehicleTitle(v, ['Trafik Sigortası Bitiyor', 'Traffic Insurance Due'], ctx),
-      desc: (_v, b, ctx) => described(ctx, POLICY_NO, orDash(b.policyNo)),
+      desc: (_v, b, ctx) => described(ctx, [POLICY_NO, orDash(b.policyNo)]),
     }),
     dated({
       id: (v) => `vehicle_${v.id}_inspection`,
@@ -181,7 +182,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       date: (b) => b.endDate,
       defaultPeriod: '1ay',
       title: (v, _b, ctx) => vehicleTitle(v, ['TÜVTÜRK Muayenesi', 'Vehicle Inspection Due'], ctx),
-      desc: (_v, b, ctx) => described(ctx, ['Muayene KM', 'KM'], orDash(b.inspectionKm)),
+      desc: (_v, b, ctx) => described(ctx, [['Muayene KM', 'KM'], orDash(b.inspectionKm)]),
     }),
     dated({
       id: (v) => `vehicle_${v.id}_maintenance`,
@@ -189,7 +190,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       date: (b) => b.targetDate,
       defaultPeriod: '1hafta',
       title: (v, _b, ctx) => vehicleTitle(v, ['Periyodik Bakım', 'Periodic Maintenance Due'], ctx),
-      desc: (_v, b, ctx) => described(ctx, ['Hedef KM', 'Target KM'], orDash(b.targetKm)),
+      desc: (_v, b, ctx) => described(ctx, [['Hedef KM', 'Target KM'], orDash(b.targetKm)]),
     }),
   ]),
   group((books) => books.properties, [
@@ -199,7 +200,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       date: (b) => b.endDate,
       defaultPeriod: '1ay',
       title: (p, _b, ctx) => propertyTitle(p, tx(['DASK Poliçesi Bitiyor', 'DASK Insurance Due'], ctx), ctx),
-      desc: (_p, b, ctx) => described(ctx, POLICY, orDash(b.policyNo)),
+      desc: (_p, b, ctx) => described(ctx, [POLICY, orDash(b.policyNo)]),
     }),
     dated({
       id: (p) => `prop_${p.id}_home`,
@@ -207,7 +208,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       date: (b) => b.endDate,
       defaultPeriod: '1ay',
       title: (p, _b, ctx) => propertyTitle(p, tx(['Konut Sigortası Bitiyor', 'Home Insurance Due'], ctx), ctx),
-      desc: (_p, b, ctx) => described(ctx, POLICY, orDash(b.policyNo)),
+      desc: (_p, b, ctx) => described(ctx, [POLICY, orDash(b.policyNo)]),
     }),
     dated({
       id: (p) => `prop_${p.id}_tax_may`,
@@ -215,7 +216,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       date: (b) => b.dueDate,
       defaultPeriod: '1hafta',
       title: (p, _b, ctx) => propertyTitle(p, tx(['Emlak Vergisi 1. Taksit', 'Property Tax (1st Inst.)'], ctx), ctx),
-      desc: (_p, b, ctx) => described(ctx, AMOUNT, typedLiraOrDash(b.amount)),
+      desc: (_p, b, ctx) => described(ctx, [AMOUNT, typedLiraOrDash(b.amount)]),
     }),
     dated({
       id: (p) => `prop_${p.id}_tax_nov`,
@@ -223,7 +224,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       date: (b) => b.dueDate,
       defaultPeriod: '1hafta',
       title: (p, _b, ctx) => propertyTitle(p, tx(['Emlak Vergisi 2. Taksit', 'Property Tax (2nd Inst.)'], ctx), ctx),
-      desc: (_p, b, ctx) => described(ctx, AMOUNT, typedLiraOrDash(b.amount)),
+      desc: (_p, b, ctx) => described(ctx, [AMOUNT, typedLiraOrDash(b.amount)]),
     }),
     dated({
       id: (p) => `prop_${p.id}_lease_renewal`,
@@ -233,7 +234,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       defaultPeriod: '1ay',
       title: (p, _b, ctx) =>
         propertyTitle(p, tx(['Kira Sözleşmesi / TÜFE Artış Dönemi', 'Lease Renewal Period'], ctx), ctx),
-      desc: (_p, b, ctx) => described(ctx, ['Kira', 'Rent'], typedLiraOrDash(b.amount)),
+      desc: (_p, b, ctx) => described(ctx, [['Kira', 'Rent'], typedLiraOrDash(b.amount)]),
     }),
     monthly({
       id: (p, ctx) => `prop_${p.id}_rent_${ctx.monthKey}`,
@@ -246,7 +247,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
         const turkish = 'Bu Ayın Kira ' + (b.role === LEASE_ROLE_LANDLORD ? 'Tahsilatı' : 'Ödemesi');
         return propertyTitle(p, tx([turkish, 'Monthly Rent Payment'], ctx), ctx);
       },
-      desc: (_p, b, day, ctx) => described(ctx, AMOUNT, formatGroupedLira(b.amount), DAY_OF_MONTH, String(day)),
+      desc: (_p, b, day, ctx) => described(ctx, [AMOUNT, formatGroupedLira(b.amount)], [DAY_OF_MONTH, String(day)]),
     }),
     monthly({
       id: (p, ctx) => `prop_${p.id}_dues_${ctx.monthKey}`,
@@ -256,7 +257,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       rule: MONTHLY_RULES.dues,
       applies: (_p, b) => b.duesAmount !== '',
       title: (p, _b, ctx) => propertyTitle(p, tx(['Bina / Site Aidat Ödemesi', 'Building / Dues Payment'], ctx), ctx),
-      desc: (_p, b, day, ctx) => described(ctx, AMOUNT, formatGroupedLira(b.duesAmount), DAY_OF_MONTH, String(day)),
+      desc: (_p, b, day, ctx) => described(ctx, [AMOUNT, formatGroupedLira(b.duesAmount)], [DAY_OF_MONTH, String(day)]),
     }),
     dated({
       id: (p) => `prop_${p.id}_device`,
@@ -265,7 +266,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       defaultPeriod: '1hafta',
       title: (p, b, ctx) =>
         propertyTitle(p, `${TypeTranslator.device(b.deviceType, ctx.lang)} ${tx(['Bakımı', 'Care Due'], ctx)}`, ctx),
-      desc: (_p, b, ctx) => described(ctx, ['Hedef', 'Target'], b.targetDate),
+      desc: (_p, b, ctx) => described(ctx, [['Hedef', 'Target'], b.targetDate]),
     }),
   ]),
   group((books) => books.finance.credits, [
@@ -276,7 +277,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       defaultPeriod: '3gun',
       title: (c, _b, ctx) => named(ctx, ['Kredi Taksiti', 'Loan Installment'], c.bankName),
       desc: (c, _b, ctx) =>
-        described(ctx, AMOUNT, formatTypedLira(c.monthlyAmount), ['Kalan', 'Remaining'], `${c.remainingInstallments}/${c.totalInstallments}`),
+        described(ctx, [AMOUNT, formatTypedLira(c.monthlyAmount)], [['Kalan', 'Remaining'], `${c.remainingInstallments}/${c.totalInstallments}`]),
     }),
   ]),
   group((books) => books.finance.cards, [
@@ -288,7 +289,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       rule: MONTHLY_RULES.card,
       title: (c, _b, ctx) => named(ctx, ['Kredi Kartı Son Ödeme', 'Credit Card Payment Due'], c.cardName),
       desc: (c, _b, _day, ctx) =>
-        described(ctx, ['Borç', 'Debt'], formatGroupedLira(c.currentDebt), ['Asgari', 'Min'], formatTypedLira(orDash(c.minPayment))),
+        described(ctx, [['Borç', 'Debt'], formatGroupedLira(c.currentDebt)], [['Asgari', 'Min'], formatTypedLira(orDash(c.minPayment))]),
     }),
   ]),
   group((books) => books.finance.bills, [
@@ -298,7 +299,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       date: (b) => b.dueDate,
       defaultPeriod: '3gun',
       title: (b, _b, ctx) => `${named(ctx, ['Fatura Son Ödeme', 'Bill Due'], billTypeName(b.type, ctx))} (${b.provider})`,
-      desc: (b, _b, ctx) => described(ctx, AMOUNT, formatTypedLira(b.amount)),
+      desc: (b, _b, ctx) => described(ctx, [AMOUNT, formatTypedLira(b.amount)]),
     }),
   ]),
   group((books) => books.finance.subscriptions, [
@@ -308,7 +309,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       date: (s) => s.renewalDate,
       defaultPeriod: '3gun',
       title: (s, _b, ctx) => named(ctx, ['Abonelik Yenileme', 'Subscription Renewal'], s.platform),
-      desc: (s, _b, ctx) => described(ctx, AMOUNT, formatTypedLira(s.amount)),
+      desc: (s, _b, ctx) => described(ctx, [AMOUNT, formatTypedLira(s.amount)]),
     }),
   ]),
   group((books) => books.finance.taxes, [
@@ -318,7 +319,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       date: (t) => t.dueDate,
       defaultPeriod: '1hafta',
       title: (t, _b, ctx) => named(ctx, ['Kamu Borcu Vadesi', 'Public Debt Due'], t.institution),
-      desc: (t, _b, ctx) => described(ctx, AMOUNT, formatTypedLira(t.amount)),
+      desc: (t, _b, ctx) => described(ctx, [AMOUNT, formatTypedLira(t.amount)]),
     }),
   ]),
   group((books) => books.policies.healthLife, [
@@ -328,7 +329,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       date: (h) => h.endDate,
       defaultPeriod: '1ay',
       title: (h, _b, ctx) => `${TypeTranslator.health(h.type, ctx.lang) || tx(['Sağlık Poliçesi', 'Health Policy'], ctx)}: ${h.insuredPerson}`,
-      desc: (h, _b, ctx) => described(ctx, POLICY_NO, orDash(h.policyNo), ['Şirket', 'Company'], orDash(h.company)),
+      desc: (h, _b, ctx) => described(ctx, [POLICY_NO, orDash(h.policyNo)], [['Şirket', 'Company'], orDash(h.company)]),
     }),
   ]),
   group((books) => books.policies.bes, [
@@ -339,7 +340,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       day: (b) => b.paymentDay,
       rule: MONTHLY_RULES.pension,
       title: (b, _b, ctx) => named(ctx, ['BES Katkı Payı', 'Pension (BES) Contribution'], b.company),
-      desc: (b, _b, _day, ctx) => described(ctx, ['Katılımcı', 'Participant'], b.participant, AMOUNT, formatTypedLira(b.amount)),
+      desc: (b, _b, _day, ctx) => described(ctx, [['Katılımcı', 'Participant'], b.participant], [AMOUNT, formatTypedLira(b.amount)]),
     }),
   ]),
   group((books) => books.policies.idPassports, [
@@ -352,7 +353,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
         const type = TypeTranslator.doc(d.type, ctx.lang) || tx(['Belge', 'Document'], ctx);
         return `${type} ${tx(['Süresi Bitiyor', 'Expiring'], ctx)} (${d.personName})`;
       },
-      desc: (d, _b, ctx) => described(ctx, EXPIRY, d.expiryDate),
+      desc: (d, _b, ctx) => described(ctx, [EXPIRY, d.expiryDate]),
     }),
   ]),
   group((books) => books.policies.certificates, [
@@ -362,7 +363,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       date: (c) => c.renewalDate,
       defaultPeriod: '1ay',
       title: (c, _b, ctx) => named(ctx, ['Sertifika Yenileme', 'Certificate Renewal'], c.certName),
-      desc: (c, _b, ctx) => described(ctx, EXPIRY, c.renewalDate),
+      desc: (c, _b, ctx) => described(ctx, [EXPIRY, c.renewalDate]),
     }),
   ]),
   group((books) => books.policies.pets, [
@@ -373,7 +374,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       defaultPeriod: '1hafta',
       // "Aşısı" / "Vaccine" follows every vaccine name, even one that already ends in it.
       title: (p, b, ctx) => `${p.name} - ${TypeTranslator.vaccine(b.vaccineType, ctx.lang)} ${tx(['Aşısı', 'Vaccine'], ctx)}`,
-      desc: (_p, b, ctx) => described(ctx, ['Tarih', 'Date'], b.nextDate),
+      desc: (_p, b, ctx) => described(ctx, [['Tarih', 'Date'], b.nextDate]),
     }),
   ]),
 ];

@@ -101,8 +101,8 @@ export function makePet(overrides: DeepPartial<Pet> = {}): Pet {
 }
 
 export interface BooksInput {
-  vehicles?: Vehicle[];
-  properties?: Property[];
+  vehicles?: readonly Vehicle[];
+  properties?: readonly Property[];
   finance?: Partial<ReminderBooks['finance']>;
   policies?: Partial<ReminderBooks['policies']>;
 }

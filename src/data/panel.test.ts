@@ -1,0 +1,267 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { initApp, toggleLanguage, updateStaticTexts } from '../app';
+import { runAction } from '../core/actions';
+import { setClock } from '../core/clock';
+import { setCurrentLang } from '../core/i18n';
+import { closeModal, isModalOpen } from '../core/modal';
+import { Store, STORAGE_KEYS } from '../core/store';
+import { loadAppPage } from '../test-support/app-page';
+import { makeVehicle } from '../vehicles/test-fixtures';
+import { LAST_BACKUP_KEY } from './backup-format';
+import { DATA_BUTTON_ID } from './data-button';
+import { DATA_PANEL_ID } from './fresh-data';
+import { restoreFromFile } from './restore-flow';
+import { storedAppTexts, useMemoryDevice, type MemoryDevice } from './test-fixtures';
+
+/** 1 June 2026, 10:00 on the local clock. */
+const NOW = new Date(2026, 5, 1, 10, 0).getTime();
+const OTHER_SITE_KEY = 'other_app_setting';
+const VEHICLE = makeVehicle({ id: 'zn_v1', plate: '34 ABC 12' });
+
+let device: MemoryDevice;
+let saved: Blob[] = [];
+
+function byId<T extends HTMLElement = HTMLElement>(id: string): T {
+  const node = document.getElementById(id);
+  if (!node) throw new Error(`no #${id}`);
+  return node as T;
+}
+
+const toasts = (): string[] => [...document.querySelectorAll('.toast')].map((node) => node.textContent ?? '');
+const dataButton = (): HTMLElement => byId(DATA_BUTTON_ID);
+const dotShown = (): boolean => !dataButton().querySelector<HTMLElement>('.attention-dot')!.hidden;
+const panelText = (): string => byId(DATA_PANEL_ID).textContent ?? '';
+const appTexts = (): Record<string, string> =>
+  Object.fromEntries([...device.data].filter(([key]) => key.startsWith('zintaro_')));
+
+/** Restarts on a fresh device store with these texts, the screen back to the vehicle list. */
+function startWith(texts: Record<string, string>, quota = Infinity): void {
+  device = useMemoryDevice({ zintaro_notif_prompt_shown: 'true', ...texts, [OTHER_SITE_KEY]: 'kept' }, quota);
+  setCurrentLang(texts.zintaro_lang ?? 'tr');
+  updateStaticTexts();
+  for (const modal of document.querySelectorAll('.modal.open')) closeModal(modal.id);
+  byId('toast-container').replaceChildren();
+  runAction('closeVehicleDetail');
+  saved = [];
+}
+
+async function settle(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** The open yes/no question, answered. */
+async function answer(yes: boolean): Promise<string> {
+  await settle();
+  const dialog = byId('confirm-dialog');
+  const question = dialog.querySelector('.dialog-message')?.textContent ?? '';
+  dialog.querySelector<HTMLButtonElement>(yes ? '.btn-danger' : '.btn-secondary')!.click();
+  await settle();
+  return question;
+}
+
+function clickButton(name: string): void {
+  const button = [...byId(DATA_PANEL_ID).querySelectorAll('button')].find((node) => node.textContent === name);
+  if (!button) throw new Error(`no button ${name}`);
+  button.click();
+}
+
+beforeAll(() => {
+  setClock(() => NOW);
+  useMemoryDevice();
+  loadAppPage();
+  initApp();
+});
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+    saved.push(blob as Blob);
+    return 'blob:backup';
+  });
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the data button', () => {
+  test('carries the dot and says a backup is due while records exist without a recent backup', () => {
+    startWith({});
+    dataButton().click();
+    expect(dotShown()).toBe(false);
+    expect(dataButton().getAttribute('aria-label')).toBe('Verilerim');
+
+    // A saved form may add the first record.
+    device.setItem(STORAGE_KEYS.VEHICLES, JSON.stringify([VEHICLE]));
+    document.body.dispatchEvent(new Event('submit', { bubbles: true }));
+    expect(dotShown()).toBe(true);
+    expect(dataButton().getAttribute('aria-label')).toBe('Verilerim: yedek alma zamanı geldi');
+
+    startWith({ zintaro_vehicles: JSON.stringify([VEHICLE]), [LAST_BACKUP_KEY]: '2026-05-20T08:00:00.000Z' });
+    dataButton().click();
+    expect(dotShown()).toBe(false);
+  });
+
+  test('opens the panel with the stored size, the last backup and since when there is none', () => {
+    startWith({ zintaro_vehicles: JSON.stringify([VEHICLE]), [LAST_BACKUP_KEY]: new Date(2026, 3, 17, 12, 0).toISOString() });
+    dataButton().click();
+    expect(isModalOpen(DATA_PANEL_ID)).toBe(true);
+    expect(panelText()).toContain('⚠️ 45 gündür yedek alınmadı.');
+    expect(panelText()).toContain('Son yedek17.04.2026 12:00');
+    expect(panelText()).toMatch(/Kullanılan alan\d+(,\d)? KB/);
+    toggleLanguage();
+    expect(panelText()).toContain('⚠️ No backup for 45 days.');
+    expect(panelText()).toContain('Last backup4/17/2026 12:00');
+    expect([...byId(DATA_PANEL_ID).querySelectorAll('.data-actions button')].map((node) => node.textContent)).toEqual([
+      'Download Backup',
+      'Restore Backup',
+      'Export to Calendar (.ics)',
+      'Delete All Data',
+    ]);
+  });
+});
+
+describe('backup and restore', () => {
+  test('a downloaded backup restores exactly the texts stored at the backup, and everything is redrawn', async () => {
+    startWith({ ...storedAppTexts(), zintaro_lang: 'en', zintaro_theme: 'light', zintaro_vehicles: JSON.stringify([VEHICLE]) });
+    dataButton().click();
+    clickButton('Download Backup');
+    expect(saved).toHaveLength(1);
+    expect(toasts()).toEqual(['✅ Backup file ready: zintaro-yedek-2026-06-01.json']);
+    expect(device.getItem(LAST_BACKUP_KEY)).toBe(new Date(NOW).toISOString());
+    expect(dotShown()).toBe(false);
+    const atBackup = appTexts();
+    const file = new File([await saved[0]!.text()], 'zintaro-yedek-2026-06-01.json', { type: 'application/json' });
+
+    const later = makeVehicle({ id: 'zn_later', plate: '06 XYZ 99' });
+    startWith({ zintaro_lang: 'tr', zintaro_vehicles: JSON.stringify([later]), zintaro_properties: '[{"id":"new"}]' });
+    runAction('openVehicleDetail', later.id);
+    expect(byId('vehicle-detail-view').hidden).toBe(false);
+    const restoring = restoreFromFile(file);
+    const question = await answer(true);
+    await restoring;
+    expect(question).toBe(
+      '01.06.2026 10:00 tarihli yedek: Araç 1, Mülk 1, Finans kaydı 3, Poliçe kaydı 1. Şu anki tüm verileriniz bu yedekle değiştirilsin mi?',
+    );
+    expect(appTexts()).toEqual(atBackup);
+    expect(device.getItem(OTHER_SITE_KEY)).toBe('kept');
+    expect(document.documentElement.lang).toBe('en');
+    expect(document.documentElement.dataset.theme).toBe('light');
+    expect(byId('vehicle-detail-view').hidden).toBe(true);
+    expect(byId('view-vehicles').textContent).toContain('34 ABC 12');
+    expect(byId('view-vehicles').textContent).not.toContain('06 XYZ 99');
+    expect(toasts()).toEqual(['✅ Backup restored.']);
+  });
+
+  test('"no" to the question changes nothing', async () => {
+    const texts = { zintaro_vehicles: JSON.stringify([VEHICLE]) };
+    startWith(texts);
+    const restoring = restoreFromFile(new File([JSON.stringify({ app: 'zintaro', format: 1, exportedAt: '2026-05-01T00:00:00Z', data: {} })], 'b.json'));
+    await answer(false);
+    await restoring;
+    expect(appTexts()).toEqual({ zintaro_notif_prompt_shown: 'true', ...texts });
+    expect(toasts()).toEqual([]);
+  });
+
+  test.each([
+    ['not JSON', 'not json', '⚠️ Geri yüklenmedi, verileriniz değişmedi: dosya okunabilir bir JSON değil.'],
+    ['another app', '{"app":"other"}', '⚠️ Geri yüklenmedi, verileriniz değişmedi: bu dosya bu uygulamanın yedeği değil.'],
+    [
+      'a newer format',
+      '{"app":"zintaro","format":3,"exportedAt":"2026-05-01T00:00:00Z","data":{}}',
+      '⚠️ Geri yüklenmedi, verileriniz değişmedi: yedek uygulamanın daha yeni bir sürümüyle alınmış.',
+    ],
+    [
+      'a broken vehicle list',
+      '{"app":"zintaro","format":1,"exportedAt":"2026-05-01T00:00:00Z","data":{"zintaro_vehicles":[7]}}',
+      '⚠️ Geri yüklenmedi, verileriniz değişmedi: yedekteki araç listesi bozuk.',
+    ],
+  ])('a file with %s is refused, saying why, and nothing changes', async (_name, text, message) => {
+    const texts = { zintaro_vehicles: JSON.stringify([VEHICLE]) };
+    startWith(texts);
+    await restoreFromFile(new File([text], 'b.json'));
+    expect(toasts()).toEqual([message]);
+    expect(appTexts()).toEqual({ zintaro_notif_prompt_shown: 'true', ...texts });
+    expect(document.getElementById('confirm-dialog')).toBeNull();
+  });
+
+  test('a 50 MB file is refused without being read', async () => {
+    startWith({});
+    const text = vi.fn(() => Promise.resolve('{}'));
+    await restoreFromFile({ size: 50 * 1024 * 1024, text } as unknown as File);
+    expect(text).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['⚠️ Geri yüklenmedi, verileriniz değişmedi: dosya 10 MB’tan büyük.']);
+  });
+
+  test('a restore the full device refuses midway leaves every key as it was', async () => {
+    const texts = { zintaro_vehicles: JSON.stringify([VEHICLE]), zintaro_lang: 'tr' };
+    const room = JSON.stringify(texts).length + 100;
+    startWith(texts, room);
+    const big = { zintaro_lang: 'en', zintaro_properties: JSON.stringify([{ id: 'x'.repeat(room) }]) };
+    const restoring = restoreFromFile(new File([JSON.stringify({ app: 'zintaro', format: 1, exportedAt: '2026-05-01T00:00:00Z', data: big })], 'b.json'));
+    await answer(true);
+    await restoring;
+    expect(appTexts()).toEqual({ zintaro_notif_prompt_shown: 'true', ...texts });
+    expect(toasts()).toEqual(['⚠️ Kaydedilemedi: cihazın depolama alanı dolu veya kullanılamıyor.']);
+    expect(document.documentElement.lang).toBe('tr');
+  });
+});
+
+describe('deleting all data', () => {
+  test('asks twice, the second time that it cannot be undone; "no" keeps everything', async () => {
+    startWith(storedAppTexts());
+    dataButton().click();
+    clickButton('Delete All Data');
+    expect(await answer(true)).toBe(
+      'All your data on this device (vehicles, properties, finance, policies and settings) will be deleted. Continue?',
+    );
+    expect(await answer(false)).toBe('This cannot be undone. Delete all data for good?');
+    expect(appTexts()).toEqual({ zintaro_notif_prompt_shown: 'true', ...storedAppTexts() });
+  });
+
+  test('then removes every app key, keeps other keys, and shows the empty app as at a first start', async () => {
+    startWith({ ...storedAppTexts(), zintaro_vehicles: JSON.stringify([VEHICLE]) });
+    runAction('openVehicleDetail', VEHICLE.id);
+    dataButton().click();
+    clickButton('Delete All Data');
+    await answer(true);
+    await answer(true);
+    expect(appTexts()).toEqual({});
+    expect(device.getItem(OTHER_SITE_KEY)).toBe('kept');
+    expect(toasts()).toEqual(['🗑️ All data deleted.']);
+    expect(document.documentElement.lang).toBe('tr');
+    expect(document.documentElement.dataset.theme).toBe('dark');
+    expect(isModalOpen(DATA_PANEL_ID)).toBe(false);
+    expect(byId('vehicle-detail-view').hidden).toBe(true);
+    expect(byId('vehicle-count').textContent).toBe('0 / 5 Araç');
+    expect(dotShown()).toBe(false);
+  });
+
+  test('a text the store could not read before is not brought back by a later save', async () => {
+    startWith({ zintaro_vehicles: 'unreadable' });
+    expect(Store.getVehicles()).toEqual([]);
+    dataButton().click();
+    clickButton('Tüm Verileri Sil');
+    await answer(true);
+    await answer(true);
+    Store.saveVehicles([VEHICLE]);
+    expect(Object.keys(appTexts())).toEqual([STORAGE_KEYS.VEHICLES]);
+  });
+});
+
+test('the calendar file holds the kasko date with its alarm, and without dates there is no file', async () => {
+  startWith({ zintaro_vehicles: JSON.stringify([makeVehicle({ insurance: { kasko: { endDate: '2026-06-21', policyNo: 'K-1' } } })]) });
+  dataButton().click();
+  clickButton('Takvime Aktar (.ics)');
+  expect(toasts()).toEqual(['✅ Takvim dosyası hazırlandı: zintaro-takvim-2026-06-01.ics']);
+  const text = await saved[0]!.text();
+  expect(saved[0]!.type).toBe('text/calendar;charset=utf-8');
+  expect(text).toContain('DTSTART;VALUE=DATE:20260621\r\n');
+  expect(text).toContain('TRIGGER;RELATED=START:-P30D\r\n');
+
+  startWith({});
+  dataButton().click();
+  clickButton('Takvime Aktar (.ics)');
+  expect(saved).toEqual([]);
+  expect(toasts()).toEqual(['⚠️ Takvime aktarılacak, hatırlatması açık bir tarih yok.']);
+});
