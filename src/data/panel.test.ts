@@ -148,8 +148,9 @@ describe('backup and restore', () => {
     expect(document.documentElement.lang).toBe('en');
     expect(document.documentElement.dataset.theme).toBe('light');
     expect(byId('vehicle-detail-view').hidden).toBe(true);
-    expect(byId('view-vehicles').textContent).toContain('34 ABC 12');
-    expect(byId('view-vehicles').textContent).not.toContain('06 XYZ 99');
+    expect(byId('vehicle-list-view').textContent).toContain('34 ABC 12');
+    expect(byId('vehicle-list-view').textContent).not.toContain('06 XYZ 99');
+    expect(byId('view-properties').textContent).toContain('Moda Daire');
     expect(toasts()).toEqual(['✅ Backup restored.']);
   });
 
@@ -250,7 +251,8 @@ describe('deleting all data', () => {
 });
 
 test('the calendar file holds the kasko date with its alarm, and without dates there is no file', async () => {
-  startWith({ zintaro_vehicles: JSON.stringify([makeVehicle({ insurance: { kasko: { endDate: '2026-06-21', policyNo: 'K-1' } } })]) });
+  const kasko = { ...VEHICLE.insurance.kasko, endDate: '2026-06-21', policyNo: 'K-1' };
+  startWith({ zintaro_vehicles: JSON.stringify([{ ...VEHICLE, insurance: { ...VEHICLE.insurance, kasko } }]) });
   dataButton().click();
   clickButton('Takvime Aktar (.ics)');
   expect(toasts()).toEqual(['✅ Takvim dosyası hazırlandı: zintaro-takvim-2026-06-01.ics']);

@@ -42,7 +42,7 @@ export function useMemoryDevice(initial: Record<string, string> = {}, quota = In
 export function storedAppTexts(): Record<string, string> {
   return {
     zintaro_vehicles: JSON.stringify([{ id: 'zn_v1', plate: '34 ABC 12', brand: 'Fiat', model: 'Egea' }]),
-    zintaro_properties: JSON.stringify([{ id: 'zn_p1', title: 'Ev', type: 'Daire / Ev' }]),
+    zintaro_properties: JSON.stringify([{ id: 'zn_p1', title: 'Moda Daire', type: 'Daire / Ev' }]),
     zintaro_finance: JSON.stringify({ credits: [{ id: 'zn_c1', bankName: 'Ziraat' }], cards: [], history: [{ id: 'zn_h1' }, { id: 'zn_h2' }] }),
     zintaro_policies: JSON.stringify({ healthLife: [], pets: [{ id: 'zn_e1', name: 'Pamuk' }] }),
     zintaro_snoozed_alarms: JSON.stringify({ vehicle_zn_v1_kasko: { snoozedUntil: 1, snoozedAt: 0 } }),
