@@ -165,7 +165,6 @@ test.describe('adaptive layout', () => {
     ['pol', 5],
   ] as const) {
     test(`sub-tabs of "${group}": columns of at least 140 px on phones, one row of six on tablets`, async ({ page }) => {
-      test.fixme(group === 'pol', 'the policy tiles set their own 3- and 5-column grids (src/policies/policies.css)');
       await openApp(page, 390);
       await page.locator(`.nav-tab[data-tab="${group === 'fin' ? 'finance' : 'policies'}"]`).click();
       const buttons = page.locator(`.subtab[data-subtab-group="${group}"]`);

@@ -66,6 +66,8 @@ export function renderTopAlarmBar(): void {
   badge.textContent = t('alarmBadge', items.length);
   bar.hidden = items.length === 0;
   list.replaceChildren(...items.map(reminderItem));
+  // Start-up is measured up to this point (see the browser benchmark).
+  performance.mark('reminder-bar-drawn');
 }
 
 /** The snooze button: a fresh week from now, then the redraw and the toast. */
