@@ -61,7 +61,8 @@ test('a downloaded backup survives deleting all data and brings everything back'
   expect(file).toMatchObject({ app: 'zintaro', format: 1 });
   expect(file.data.zintaro_vehicles).toEqual([vehicle]);
   await expect(dataButton.locator('.attention-dot')).toBeHidden();
-  await expect(panel).not.toContainText('⚠️');
+  await expect(panel.locator('.data-nudge')).toBeHidden();
+  await expect(panel).toContainText('Son yedek01.06.2026 10:00');
   const atBackup = await appTexts(page);
 
   await page.getByRole('button', { name: 'Tüm Verileri Sil' }).click();

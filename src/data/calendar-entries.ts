@@ -24,11 +24,16 @@ const PAST_EVERY_DATE: readonly [CalendarDate, CalendarDate] = [
   { year: 10000, month: 3, day: 31 },
 ];
 
-const LONGEST_WINDOW = Math.max(...Object.values(ALARM_PERIOD_DAYS));
+/** Every window a dated reminder can have, shortest first: the days of the period codes. */
+const WINDOWS = [0, ...new Set(Object.values(ALARM_PERIOD_DAYS))].sort((a, b) => a - b);
+
+type SourceGroup = (typeof REMINDER_SOURCES)[number];
 
 interface Sighting {
   item: AlarmItem;
   due: CalendarDate;
+  /** The engine's source group (one per collection) that yielded it. */
+  group: SourceGroup;
 }
 
 /** Noon of a local day; `setFullYear` keeps years below 100 as they are. */
@@ -38,12 +43,11 @@ function noonOf(day: CalendarDate): Date {
   return moment;
 }
 
-/** Every reminder due on `day` before dismissals and snoozes, which only concern the bar. */
-function remindersOn(books: ReminderBooks, lang: string, day: CalendarDate): Sighting[] {
-  const ctx = createContext(lang, noonOf(day));
+/** What one source group yields on `day`, before dismissals and snoozes, which only concern the bar. */
+function itemsOn(books: ReminderBooks, lang: string, day: CalendarDate, group: SourceGroup): AlarmItem[] {
   const items: AlarmItem[] = [];
-  for (const collect of REMINDER_SOURCES) collect(books, ctx, items);
-  return items.map((item) => ({ item, due: addDays(day, item.daysRemaining) }));
+  group(books, createContext(lang, noonOf(day)), items);
+  return items;
 }
 
 function sightingKey(id: string, due: CalendarDate): string {
@@ -51,38 +55,45 @@ function sightingKey(id: string, due: CalendarDate): string {
 }
 
 class EngineProbe {
-  private readonly seen = new Map<string, Set<string>>();
+  /** "id days-remaining" of what one group yields on a day, by group and day; each one engine run. */
+  private readonly seen = new Map<SourceGroup, Map<string, Set<string>>>();
 
   constructor(
     private readonly books: ReminderBooks,
     private readonly lang: string,
   ) {}
 
+  /** Every reminder of every source on `day`, with its due date. */
   on(day: CalendarDate): Sighting[] {
-    return remindersOn(this.books, this.lang, day);
+    return REMINDER_SOURCES.flatMap((group) =>
+      itemsOn(this.books, this.lang, day, group).map((item) => ({ item, due: addDays(day, item.daysRemaining), group })),
+    );
   }
 
-  /** Whether the reminder `id` due on `due` shows on `day`; one engine run per distinct day. */
-  shows(id: string, due: CalendarDate, day: CalendarDate): boolean {
+  /** Whether a dated reminder shows `days` before its due date; only its own group is asked. */
+  private showsAhead({ item, due, group }: Sighting, days: number): boolean {
+    let byDay = this.seen.get(group);
+    if (!byDay) this.seen.set(group, (byDay = new Map()));
+    const day = addDays(due, -days);
     const dayKey = formatIsoDate(day);
-    let keys = this.seen.get(dayKey);
+    let keys = byDay.get(dayKey);
     if (!keys) {
-      keys = new Set(this.on(day).map((sighting) => sightingKey(sighting.item.id, sighting.due)));
-      this.seen.set(dayKey, keys);
+      keys = new Set(itemsOn(this.books, this.lang, day, group).map((seen) => `${seen.id} ${seen.daysRemaining}`));
+      byDay.set(dayKey, keys);
     }
-    return keys.has(sightingKey(id, due));
+    return keys.has(`${item.id} ${days}`);
   }
 
   /** The window of a dated reminder: the most days before its due date at which it shows. */
-  windowOf(id: string, due: CalendarDate): number {
+  windowOf(sighting: Sighting): number {
     let shortest = 0;
-    let longest = LONGEST_WINDOW;
+    let longest = WINDOWS.length - 1;
     while (shortest < longest) {
       const middle = Math.ceil((shortest + longest) / 2);
-      if (this.shows(id, due, addDays(due, -middle))) shortest = middle;
+      if (this.showsAhead(sighting, WINDOWS[middle]!)) shortest = middle;
       else longest = middle - 1;
     }
-    return shortest;
+    return WINDOWS[shortest]!;
   }
 }
 
@@ -90,12 +101,12 @@ function datedEvents(probe: EngineProbe): { events: CalendarEvent[]; ids: Set<st
   const [first, second] = PAST_EVERY_DATE;
   const again = new Set(probe.on(second).map(({ item, due }) => sightingKey(item.id, due)));
   const dated = probe.on(first).filter(({ item, due }) => again.has(sightingKey(item.id, due)));
-  const events = dated.map(({ item, due }) => ({
-    uid: item.id,
-    date: due,
-    summary: item.title,
-    description: item.desc,
-    alarmDaysBefore: probe.windowOf(item.id, due),
+  const events = dated.map((sighting) => ({
+    uid: sighting.item.id,
+    date: sighting.due,
+    summary: sighting.item.title,
+    description: sighting.item.desc,
+    alarmDaysBefore: probe.windowOf(sighting),
   }));
   return { events, ids: new Set(dated.map(({ item }) => item.id)) };
 }

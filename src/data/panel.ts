@@ -5,7 +5,7 @@ import { readText } from '../core/store';
 import type { TextPair } from '../core/text-pair';
 import { LAST_BACKUP_KEY } from './backup-format';
 import { downloadBackup } from './backup-download';
-import { lastBackupMoment } from './backup-nudge';
+import { lastBackupMoment, type BackupNudge } from './backup-nudge';
 import { exportCalendar } from './calendar-download';
 import { currentBackupNudge, DATA_BUTTON_ID, refreshDataButton } from './data-button';
 import { bytesPair, momentPair } from './data-format';
@@ -93,6 +93,12 @@ function persistenceText(persistent: boolean | null): TextSource {
   return persistent ? DATA_TEXTS.persistOn : DATA_TEXTS.persistOff;
 }
 
+function nudgeText(nudge: BackupNudge): TextSource {
+  if (!nudge.due) return ['', ''];
+  const days = nudge.daysWithout;
+  return days === null ? DATA_TEXTS.nudgeNever : pairWith(DATA_TEXTS.nudgeSince, { n: [days, days] });
+}
+
 /** Fills the facts: the stored size and the last backup at once, what the platform says when it answers. */
 export function renderDataPanel(): void {
   if (!facts) return;
@@ -104,10 +110,7 @@ export function renderDataPanel(): void {
   bindText(parts.lastBackup, last ? momentPair(last) : DATA_TEXTS.noBackupYet);
   const nudge = currentBackupNudge();
   parts.nudge.hidden = !nudge.due;
-  if (nudge.due) {
-    const days = nudge.daysWithout;
-    bindText(parts.nudge, days === null ? DATA_TEXTS.nudgeNever : pairWith(DATA_TEXTS.nudgeSince, { n: [days, days] }));
-  }
+  bindText(parts.nudge, nudgeText(nudge));
   bindText(parts.quota, DATA_TEXTS.checking);
   bindText(parts.persistent, DATA_TEXTS.checking);
   const manager = platformStorageManager();

@@ -10,7 +10,7 @@ import { reportSave } from '../core/toast';
 import { deleteFromBook, paymentContext, redrawAfterChange } from './book';
 import { alarmPeriodField, alarmSwitchField, createFinanceModal, formSwitch, formText } from './finance-modal';
 import { renderHistory } from './history';
-import { recordBillPayment, type Bill } from './model';
+import { recordBillPayment, type Bill, type FinanceBook } from './model';
 import { actionButton, emptyState, infoLine, recordCard } from './record-card';
 import { LIST_IDS } from './screen';
 
@@ -120,10 +120,10 @@ function billCard(bill: Bill): HTMLElement {
   });
 }
 
-export function renderBills(): void {
+export function renderBills(book: FinanceBook = Store.getFinance()): void {
   const list = maybeById(LIST_IDS.bills);
   if (!list) return;
-  const { bills } = Store.getFinance();
+  const { bills } = book;
   if (bills.length === 0) {
     list.replaceChildren(emptyState('finEmptyBills', ['Elektrik, su, internet gibi faturalarınızı ekleyin.', 'Add electricity, water, internet bills.']));
   } else list.replaceChildren(...bills.map(billCard));

@@ -13,10 +13,14 @@ export function paymentContext(): PaymentContext {
   return { now: now(), lang: shownLang(), makeId: () => generateId() };
 }
 
-/** After a change of records that feed reminders: the given lists, the summary and the bar. */
-export function redrawAfterChange(...renderers: readonly (() => void)[]): void {
-  for (const render of renderers) render();
-  renderFinanceSummary();
+/**
+ * After a change of records that feed reminders: the given lists and the summary, all from one
+ * read of the book, then the bar.
+ */
+export function redrawAfterChange(...renderers: readonly ((book: FinanceBook) => void)[]): void {
+  const book = Store.getFinance();
+  for (const render of renderers) render(book);
+  renderFinanceSummary(book);
   renderTopAlarmBar();
 }
 

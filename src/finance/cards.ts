@@ -8,7 +8,7 @@ import { Store } from '../core/store';
 import type { TextPair } from '../core/text-pair';
 import { deleteFromBook, redrawAfterChange } from './book';
 import { alarmPeriodField, alarmSwitchField, createFinanceModal, formSwitch, formText } from './finance-modal';
-import type { Card } from './model';
+import type { Card, FinanceBook } from './model';
 import { emptyState, infoLine, recordCard } from './record-card';
 import { LIST_IDS } from './screen';
 
@@ -99,10 +99,10 @@ function creditCardView(card: Card): HTMLElement {
   });
 }
 
-export function renderCards(): void {
+export function renderCards(book: FinanceBook = Store.getFinance()): void {
   const list = maybeById(LIST_IDS.cards);
   if (!list) return;
-  const { cards } = Store.getFinance();
+  const { cards } = book;
   if (cards.length === 0) list.replaceChildren(emptyState('finEmptyCards', ['Kredi kartı ekstrelerinizi ekleyin.', 'Add your credit card statements.']));
   else list.replaceChildren(...cards.map(creditCardView));
 }

@@ -10,7 +10,7 @@ import { Store } from '../core/store';
 import { reportSave } from '../core/toast';
 import { deleteFromBook, paymentContext, redrawAfterChange } from './book';
 import { alarmPeriodField, alarmSwitchField, createFinanceModal, formSwitch, formText } from './finance-modal';
-import { nextPaymentDate, recordInstallmentPayment, wholeNumberOf, type Credit } from './model';
+import { nextPaymentDate, recordInstallmentPayment, wholeNumberOf, type Credit, type FinanceBook } from './model';
 import { actionButton, emptyState, infoLine, recordCard } from './record-card';
 import { LIST_IDS } from './screen';
 import { renderHistory } from './history';
@@ -138,10 +138,10 @@ function creditCard(credit: Credit): HTMLElement {
   });
 }
 
-export function renderCredits(): void {
+export function renderCredits(book: FinanceBook = Store.getFinance()): void {
   const list = maybeById(LIST_IDS.credits);
   if (!list) return;
-  const { credits } = Store.getFinance();
+  const { credits } = book;
   if (credits.length === 0) list.replaceChildren(emptyState('finEmptyCredits', ['Banka kredi taksitlerinizi ekleyin.', 'Add bank loan installments.']));
   else list.replaceChildren(...credits.map(creditCard));
 }

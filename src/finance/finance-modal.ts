@@ -13,7 +13,8 @@ export interface FinanceModalConfig<R extends WithId> extends Omit<EditableModal
   list(book: FinanceBook): R[];
   /** The book with that list replaced. */
   replace(book: FinanceBook, list: R[]): FinanceBook;
-  renderList(): void;
+  /** Draws the list from the book it is given. */
+  renderList(book: FinanceBook): void;
 }
 
 /** An add/edit modal whose records live in one list of the finance book. */

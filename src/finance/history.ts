@@ -5,7 +5,7 @@ import { formatGroupedLira } from '../core/format';
 import { pick, t } from '../core/i18n';
 import { Store } from '../core/store';
 import { deleteFromBook } from './book';
-import type { PaymentHistoryEntry } from './model';
+import type { FinanceBook, PaymentHistoryEntry } from './model';
 import { LIST_IDS } from './screen';
 import { renderFinanceSummary } from './summary';
 
@@ -25,10 +25,10 @@ function historyRow(entry: PaymentHistoryEntry): HTMLElement {
 }
 
 /** Redraws the payment history, newest first (also after the rent marking of properties). */
-export function renderHistory(): void {
+export function renderHistory(book: FinanceBook = Store.getFinance()): void {
   const list = maybeById(LIST_IDS.history);
   if (!list) return;
-  const { history } = Store.getFinance();
+  const { history } = book;
   if (history.length === 0) list.replaceChildren(el('p', { class: 'list-empty' }, t('finEmptyHistory')));
   else list.replaceChildren(...history.map(historyRow));
 }
@@ -36,7 +36,8 @@ export function renderHistory(): void {
 /** Removes one log entry; what was paid stays paid (no bill returns, no count rises). */
 export function deleteFinanceHistory(id: string): Promise<void> {
   return deleteFromBook((book) => ({ ...book, history: removeById(book.history, id) }), ['Harcama kaydı silindi.', 'Payment log deleted.'], () => {
-    renderHistory();
-    renderFinanceSummary();
+    const book = Store.getFinance();
+    renderHistory(book);
+    renderFinanceSummary(book);
   });
 }

@@ -1,6 +1,7 @@
 import './finance.css';
 import { registerActions } from '../core/actions';
 import type { AppModule } from '../core/app-module';
+import { Store } from '../core/store';
 import { buildBillModal, deleteBill, editBill, openAddBillModal, payBill, renderBills } from './bills';
 import { buildCardModal, deleteCard, editCard, openAddCardModal, renderCards } from './cards';
 import { buildCreditModal, deleteCredit, editCredit, openAddCreditModal, payCreditInstallment, renderCredits } from './credits';
@@ -46,12 +47,14 @@ export const financeModule: AppModule = {
     });
   },
   renderLists() {
-    renderFinanceSummary();
-    renderCredits();
-    renderCards();
-    renderBills();
-    renderSubscriptions();
-    renderTaxes();
-    renderHistory();
+    // One read of the book for the summary and all six lists.
+    const book = Store.getFinance();
+    renderFinanceSummary(book);
+    renderCredits(book);
+    renderCards(book);
+    renderBills(book);
+    renderSubscriptions(book);
+    renderTaxes(book);
+    renderHistory(book);
   },
 };

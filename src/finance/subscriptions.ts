@@ -7,7 +7,7 @@ import type { FormRow, FormValues } from '../core/forms';
 import { Store } from '../core/store';
 import { deleteFromBook, redrawAfterChange } from './book';
 import { alarmPeriodField, alarmSwitchField, createFinanceModal, formSwitch, formText } from './finance-modal';
-import type { Subscription } from './model';
+import type { FinanceBook, Subscription } from './model';
 import { emptyState, infoLine, recordCard } from './record-card';
 import { LIST_IDS } from './screen';
 
@@ -89,10 +89,10 @@ function subscriptionCard(sub: Subscription): HTMLElement {
   });
 }
 
-export function renderSubscriptions(): void {
+export function renderSubscriptions(book: FinanceBook = Store.getFinance()): void {
   const list = maybeById(LIST_IDS.subs);
   if (!list) return;
-  const { subscriptions } = Store.getFinance();
+  const { subscriptions } = book;
   if (subscriptions.length === 0) {
     list.replaceChildren(emptyState('finEmptySubs', ['Netflix, Spotify vb. aboneliklerinizi ekleyin.', 'Add Netflix, Spotify, iCloud subscriptions.']));
   } else list.replaceChildren(...subscriptions.map(subscriptionCard));

@@ -1,7 +1,7 @@
 import { el, maybeById, type TextSource } from '../core/dom';
 import { formatGrouped, LIRA_SUFFIX } from '../core/format';
 import { Store } from '../core/store';
-import { summarize } from './model';
+import { summarize, type FinanceBook } from './model';
 
 const FIGURE_IDS = { due: 'fin-total-due', paid: 'fin-total-paid', remaining: 'fin-total-rem' } as const;
 
@@ -31,8 +31,8 @@ export function buildSummaryCard(): HTMLElement {
 }
 
 /** Recomputes the three figures from the store (also after the rent marking of properties). */
-export function renderFinanceSummary(): void {
-  const summary = summarize(Store.getFinance());
+export function renderFinanceSummary(book: FinanceBook = Store.getFinance()): void {
+  const summary = summarize(book);
   for (const key of ['due', 'paid', 'remaining'] as const) {
     const node = maybeById(FIGURE_IDS[key]);
     if (node) node.textContent = formatGrouped(summary[key]) + LIRA_SUFFIX;

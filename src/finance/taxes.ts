@@ -7,7 +7,7 @@ import type { ChoiceOption, FormRow, FormValues } from '../core/forms';
 import { Store } from '../core/store';
 import { deleteFromBook, redrawAfterChange } from './book';
 import { alarmPeriodField, alarmSwitchField, createFinanceModal, formSwitch, formText } from './finance-modal';
-import type { TaxDebt } from './model';
+import type { FinanceBook, TaxDebt } from './model';
 import { emptyState, infoLine, recordCard } from './record-card';
 import { LIST_IDS } from './screen';
 
@@ -111,10 +111,10 @@ function taxCard(tax: TaxDebt): HTMLElement {
   });
 }
 
-export function renderTaxes(): void {
+export function renderTaxes(book: FinanceBook = Store.getFinance()): void {
   const list = maybeById(LIST_IDS.taxes);
   if (!list) return;
-  const { taxes } = Store.getFinance();
+  const { taxes } = book;
   if (taxes.length === 0) {
     list.replaceChildren(emptyState('finEmptyTaxes', ['SGK veya yapılandırma taksitlerinizi ekleyin.', 'Add public debt installments.']));
   } else list.replaceChildren(...taxes.map(taxCard));

@@ -2,6 +2,7 @@ import './policies.css';
 import { registerActions } from '../core/actions';
 import type { AppModule } from '../core/app-module';
 import { selectSubTab } from '../core/navigation';
+import { Store } from '../core/store';
 import { besKind, renderBes } from './bes';
 import { certificateKind, renderCertificates } from './certs';
 import { documentKind, renderIdPassports } from './docs';
@@ -30,10 +31,12 @@ export const policiesModule: AppModule = {
     for (const kind of KINDS) registerActions(kind.actions());
   },
   renderLists() {
-    renderHealthLife();
-    renderBes();
-    renderIdPassports();
-    renderCertificates();
-    renderPets();
+    // One read of the book for all five lists.
+    const book = Store.getPolicies();
+    renderHealthLife(book);
+    renderBes(book);
+    renderIdPassports(book);
+    renderCertificates(book);
+    renderPets(book);
   },
 };

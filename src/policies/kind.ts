@@ -53,8 +53,8 @@ export interface PolicyKind {
   /** Builds the add/edit modal; once, with the screen. */
   buildModal(): void;
   actions(): Record<string, NamedAction>;
-  /** Redraws the list from the store. */
-  render(): void;
+  /** Redraws the list from the given book, or else from the store. */
+  render(book?: PolicyBook): void;
 }
 
 /**
@@ -65,10 +65,10 @@ export function createPolicyKind<R extends WithId>(config: PolicyKindConfig<R>):
   const { section, form } = config;
   let modal: EditableModal | null = null;
 
-  function render(): void {
+  function render(book: PolicyBook = Store.getPolicies()): void {
     const list = maybeById(section.listId);
     if (!list) return;
-    const records = config.read(Store.getPolicies());
+    const records = config.read(book);
     list.replaceChildren(
       records.length === 0
         ? buildEmptyState({ icon: section.icon, ...section.empty, button: section.addLabel, action: section.actions.add })

@@ -122,8 +122,9 @@ export function markRentPaid(): void {
     updateLeaseCurrentStatus(stored);
     renderLeaseHistory(stored);
   }
-  renderHistory();
-  renderFinanceSummary();
+  const finance = Store.getFinance();
+  renderHistory(finance);
+  renderFinanceSummary(finance);
   renderTopAlarmBar();
   const m = marking.monthName;
   reportSave(saved, pick([`✅ ${m} kirası ödendi olarak kaydedildi.`, `✅ ${m} rent marked as paid.`]));

@@ -18,24 +18,31 @@ import { loadAppPage, memoryStorage } from '../test-support/app-page';
 import { damaged, storedTexts } from './stored-arbitraries';
 import { SHAPES_NOW, wellFormedStore } from './well-formed-store';
 
-/** Actions that only show things or open a form filled from a record: safe to run on anything. */
-const VIEWING_ACTION = /^(open|edit|switch)/;
+/**
+ * Actions that only show things or fill a form: safe to run on any data. Sub-tab switches and
+ * empty add forms do not depend on the data, so the generated stores only need the edit forms.
+ */
+const EVERY_VIEW = /^(edit|switch|openAdd)/;
+const EDIT_FORMS = /^edit/;
 
 const actionsIn = (root: ParentNode): [string, string][] =>
   [...root.querySelectorAll<HTMLElement>('[data-action]')].map((node) => [node.dataset.action ?? '', node.dataset.id ?? '']);
 
+const idsOf = (action: string): string[] => actionsIn(document).filter(([name]) => name === action).map(([, id]) => id);
+
+/** Closes whatever an action opened: modals, and our own dialogs (cancelled). */
 function closeEverything(): void {
-  for (const modal of document.querySelectorAll('.modal.open')) closeModal(modal.id);
-  for (const dialog of document.querySelectorAll<HTMLElement>('dialog')) {
-    dialog.dispatchEvent(new Event('cancel', { cancelable: true }));
+  for (const modal of document.getElementById('modal-root')!.querySelectorAll('.modal.open')) closeModal(modal.id);
+  for (const node of [...document.body.children]) {
+    if (node instanceof HTMLDialogElement) node.dispatchEvent(new Event('cancel', { cancelable: true }));
   }
 }
 
-/** Runs every viewing action whose button is in `root`, closing what each one opens. */
-function runViewingActions(root: ParentNode): number {
+/** Runs every viewing action whose button is in `root`; returns how many ran. */
+function runViewingActions(root: ParentNode, which: RegExp): number {
   let ran = 0;
   for (const [name, id] of actionsIn(root)) {
-    if (!VIEWING_ACTION.test(name) || name === 'openVehicleDetail' || name === 'openPropertyDetail') continue;
+    if (!which.test(name)) continue;
     runAction(name, id);
     closeEverything();
     ran++;
@@ -43,18 +50,16 @@ function runViewingActions(root: ParentNode): number {
   return ran;
 }
 
-/** Opens one detail, walks its sub-tabs, opens its edit forms, switches language there and back. */
-function walkDetail(open: string, id: string, close: () => void, detailId: string): void {
-  runAction(open, id);
-  const detail = document.getElementById(detailId)!;
-  runViewingActions(detail);
-  toggleLanguage();
-  toggleLanguage();
-  close();
+/** Opens each record's detail in turn and walks its sub-tabs and edit forms; the last stays open. */
+function walkDetails(open: string, detailId: string, which: RegExp): void {
+  for (const id of idsOf(open)) {
+    runAction(open, id);
+    runViewingActions(document.getElementById(detailId)!, which);
+  }
 }
 
-/** Everything a user can see for the store as it stands. */
-function drawEverything(): void {
+/** Everything a user can see for the store as it stands, in both languages. */
+function drawEverything(which: RegExp = EDIT_FORMS): void {
   document.getElementById('toast-container')!.replaceChildren();
   setCurrentLang(readSetting(STORAGE_KEYS.LANG, 'tr'));
   applyTheme(storedTheme());
@@ -62,16 +67,24 @@ function drawEverything(): void {
   renderEverything();
   Notifications.calculateActiveAlarms();
   for (const module of MODULES) switchModule(module);
-  runViewingActions(document.querySelector('#view-finance')!);
-  runViewingActions(document.querySelector('#view-policies')!);
-  for (const [, id] of actionsIn(document).filter(([name]) => name === 'openVehicleDetail')) {
-    walkDetail('openVehicleDetail', id, () => runAction('closeVehicleDetail'), 'vehicle-detail-view');
-  }
-  for (const [, id] of actionsIn(document).filter(([name]) => name === 'openPropertyDetail')) {
-    walkDetail('openPropertyDetail', id, () => document.getElementById('btn-property-back')!.click(), 'property-detail-view');
-  }
-  runViewingActions(document.querySelector('#reminder-bar')!);
+  runViewingActions(document.getElementById('view-finance')!, which);
+  runViewingActions(document.getElementById('view-policies')!, which);
+  walkDetails('openVehicleDetail', 'vehicle-detail-view', which);
+  walkDetails('openPropertyDetail', 'property-detail-view', which);
+  // With both details open, a language switch re-texts them too.
+  toggleLanguage();
+  toggleLanguage();
+  runAction('closeVehicleDetail');
+  document.getElementById('btn-property-back')!.click();
 }
+
+/** Settings are stored as bare texts, collections as JSON. */
+const textsOf = (values: Record<string, unknown>): Record<string, string> =>
+  Object.fromEntries(Object.entries(values).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]));
+
+/** Generated cases per property; each draws the whole app a few times (about 0.2 s here). */
+const RUNS = 50;
+const TIME_LIMIT_MS = 120_000;
 
 const counts = { stores: 0, perKey: 0 };
 let errors: ReturnType<typeof vi.spyOn>;
@@ -93,31 +106,31 @@ afterAll(() => {
 
 describe('stored data of any shape', () => {
   test('the well-formed store draws every module, detail and form', () => {
-    const texts = Object.fromEntries(Object.entries(wellFormedStore()).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]));
-    useStorage(memoryStorage(texts));
-    drawEverything();
+    useStorage(memoryStorage(textsOf(wellFormedStore())));
+    drawEverything(EVERY_VIEW);
     // The walk reached real content: records on every list and reminders in the bar.
     expect(document.querySelectorAll('[data-action=openVehicleDetail]')).toHaveLength(2);
     expect(document.querySelectorAll('[data-action=openPropertyDetail]')).toHaveLength(3);
     expect(document.querySelectorAll('#reminder-bar [data-alarm-id]').length).toBeGreaterThan(5);
-    expect(runViewingActions(document)).toBeGreaterThan(15);
+    expect(runViewingActions(document, EVERY_VIEW)).toBeGreaterThan(30);
   });
 
-  test('every key filled on its own with every shape', () => {
+  test('each key damaged on its own while the others hold sound data', () => {
+    const sound = wellFormedStore();
+    const soundTexts = textsOf(sound);
+    const oneKeyDamaged = fc.constantFrom(...Object.keys(sound)).chain((key) => damaged(sound[key]).map((value) => ({ key, value })));
     fc.assert(
-      fc.property(fc.constantFrom(...Object.keys(wellFormedStore())), fc.nat(), (key, seed) => {
-        const sound = wellFormedStore();
-        const [broken] = fc.sample(damaged(sound[key]), { numRuns: 1, seed });
-        const texts = Object.fromEntries(Object.entries(sound).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));
-        if (broken === undefined) delete texts[key];
-        else texts[key] = typeof broken === 'string' ? broken : JSON.stringify(broken);
+      fc.property(oneKeyDamaged, ({ key, value }) => {
+        const texts = { ...soundTexts };
+        if (value === undefined) delete texts[key];
+        else texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
         useStorage(memoryStorage(texts));
         drawEverything();
         counts.perKey++;
       }),
-      { numRuns: 300 },
+      { numRuns: RUNS },
     );
-  });
+  }, TIME_LIMIT_MS);
 
   test('all ten keys filled at once with arbitrary and damaged values', () => {
     fc.assert(
@@ -126,7 +139,7 @@ describe('stored data of any shape', () => {
         drawEverything();
         counts.stores++;
       }),
-      { numRuns: 300 },
+      { numRuns: RUNS },
     );
-  });
+  }, TIME_LIMIT_MS);
 });

@@ -1,0 +1,80 @@
+/**
+ * Lighthouse on the served app with its default mobile setting: the median score of each
+ * category over a few runs, and the audits of the median performance run that fall short.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
+type Category = (typeof CATEGORIES)[number];
+const RUNS = 3;
+
+interface LighthouseReport {
+  lighthouseVersion: string;
+  categories: Record<Category, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
+  audits: Record<string, { title: string; score: number | null; scoreDisplayMode: string; displayValue?: string }>;
+}
+
+export interface FailingAudit {
+  category: Category;
+  id: string;
+  title: string;
+  score: number;
+  detail: string;
+}
+
+export interface LighthouseResult {
+  version: string;
+  runs: number;
+  scores: Record<Category, number>;
+  failing: FailingAudit[];
+}
+
+function runOnce(url: string, chromePath: string, outFile: string): LighthouseReport {
+  // The sandbox cannot start as root; anyone else keeps it.
+  const sandbox = process.getuid?.() === 0 ? ' --no-sandbox' : '';
+  execFileSync(
+    'npx',
+    [
+      'lighthouse',
+      url,
+      `--chrome-path=${chromePath}`,
+      `--chrome-flags=--headless=new --disable-gpu${sandbox}`,
+      `--only-categories=${CATEGORIES.join(',')}`,
+      '--output=json',
+      `--output-path=${outFile}`,
+      '--quiet',
+    ],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  return JSON.parse(readFileSync(outFile, 'utf8')) as LighthouseReport;
+}
+
+const score = (report: LighthouseReport, category: Category): number => Math.round((report.categories[category].score ?? 0) * 100);
+
+/** Scored audits below a full score, category by category. */
+function failingAudits(report: LighthouseReport): FailingAudit[] {
+  return CATEGORIES.flatMap((category) =>
+    report.categories[category].auditRefs.flatMap(({ id, weight }) => {
+      const audit = report.audits[id];
+      if (!audit || weight === 0 || audit.score === null || audit.score >= 1) return [];
+      if (audit.scoreDisplayMode !== 'binary' && audit.scoreDisplayMode !== 'numeric') return [];
+      return [{ category, id, title: audit.title, score: audit.score, detail: audit.displayValue ?? '' }];
+    }),
+  );
+}
+
+export function lighthouseScores(url: string, chromePath: string): LighthouseResult {
+  const dir = mkdtempSync(join(tmpdir(), 'zintaro-lighthouse-'));
+  try {
+    const reports = Array.from({ length: RUNS }, (_, run) => runOnce(url, chromePath, join(dir, `run-${run}.json`)));
+    const medianOf = (category: Category): number => reports.map((r) => score(r, category)).sort((a, b) => a - b)[Math.floor(RUNS / 2)]!;
+    const scores = Object.fromEntries(CATEGORIES.map((c) => [c, medianOf(c)])) as Record<Category, number>;
+    const medianRun = reports.find((r) => score(r, 'performance') === scores.performance) ?? reports[0]!;
+    return { version: medianRun.lighthouseVersion, runs: RUNS, scores, failing: failingAudits(medianRun) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
