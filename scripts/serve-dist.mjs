@@ -3,6 +3,7 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.argv[3] ?? process.env.PORT ?? 4174);
@@ -37,11 +38,16 @@ createServer(async (request, response) => {
     const path = await fileFor(request.url ?? '/');
     if (!path) throw new Error('not found');
     const body = await readFile(path);
+    const type = TYPES[extname(path)] ?? 'application/octet-stream';
+    // Texts go compressed, as any static host sends them, so that speed audits see real sizes.
+    const compress = !type.startsWith('image/') && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     response.writeHead(200, {
-      'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream',
+      'Content-Type': type,
       'Cache-Control': 'no-cache',
+      Vary: 'Accept-Encoding',
+      ...(compress ? { 'Content-Encoding': 'gzip' } : {}),
     });
-    response.end(body);
+    response.end(compress ? gzipSync(body) : body);
   } catch {
     response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     response.end('Not found');

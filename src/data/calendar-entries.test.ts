@@ -1,3 +1,4 @@
+import ICAL from 'ical.js';
 import { describe, expect, test } from 'vitest';
 import { formatIsoDate, type CalendarDate } from '../core/dates';
 import { MONTHLY_RULES } from '../reminders/due-rules';
@@ -15,7 +16,7 @@ import {
   type BooksInput,
 } from '../reminders/test-fixtures';
 import { calendarEvents } from './calendar-entries';
-import type { CalendarEvent } from './ics';
+import { buildCalendar, type CalendarEvent } from './ics';
 
 const TODAY: CalendarDate = { year: 2026, month: 4, day: 10 };
 
@@ -133,4 +134,19 @@ test('uids stay the same from one export to the next, and are unique within one'
   expect(nextDay.map((event) => event.uid)).toEqual(first.map((event) => event.uid));
   expect(first.slice(0, 2).map((event) => event.uid)).toEqual(['vehicle_v1_kasko', 'vehicle_v1_kasko~2']);
   expect(new Set(first.map((event) => event.uid)).size).toBe(first.length);
+});
+
+test('two calendar files made on different days name the same events by the same UIDs', () => {
+  const input: BooksInput = { vehicles: [kasko('2026-06-20', '1ay')], finance: { cards: [makeCard({ dueDay: '28' })] } };
+  const uidsOfFile = (today: CalendarDate, moment: Date): string[] =>
+    new ICAL.Component(ICAL.parse(buildCalendar(eventsOf(input, today), moment)))
+      .getAllSubcomponents('vevent')
+      .map((event) => String(event.getFirstPropertyValue('uid')));
+  const first = uidsOfFile(TODAY, new Date(2026, 3, 10, 9));
+  const later = uidsOfFile({ year: 2026, month: 4, day: 29 }, new Date(2026, 3, 29, 9));
+  expect(first[0]).toBe('vehicle_v1_kasko@zintaro');
+  // Past the 28th the April card payment is gone and May 2027's has come; the rest keep their UIDs.
+  expect(later.filter((uid) => first.includes(uid))).toHaveLength(first.length - 1);
+  expect(later).not.toContain('fin_card_k1_2026-04@zintaro');
+  expect(later).toContain('fin_card_k1_2027-04@zintaro');
 });

@@ -2,7 +2,8 @@
  * The calendar's events, taken from the reminder engine's own sources so that dates, windows,
  * switches and the month roll-over are exactly the bar's. The engine tells, for a given day,
  * which reminders show and how many days remain; asking it on chosen days yields each
- * reminder's due date and the first day of its window.
+ * reminder's due date and the first day of its window. Dated reminders are asked about one
+ * record at a time, which keeps each run small.
  */
 import { addDays, daysBetween, daysInMonth, formatIsoDate, monthKeyOf, type CalendarDate } from '../core/dates';
 import { ALARM_PERIOD_DAYS } from '../core/records';
@@ -10,6 +11,7 @@ import { createContext, type AlarmItem } from '../reminders/due-rules';
 import { REMINDER_SOURCES, type ReminderBooks } from '../reminders/sources';
 import type { CalendarEvent } from './ics';
 import { monthlyWindow } from './monthly-windows';
+import { oneRecordEach } from './record-books';
 
 /** Monthly payments are exported for this many due days ahead. */
 export const MONTHLY_OCCURRENCES = 12;
@@ -27,13 +29,9 @@ const PAST_EVERY_DATE: readonly [CalendarDate, CalendarDate] = [
 /** Every window a dated reminder can have, shortest first: the days of the period codes. */
 const WINDOWS = [0, ...new Set(Object.values(ALARM_PERIOD_DAYS))].sort((a, b) => a - b);
 
-type SourceGroup = (typeof REMINDER_SOURCES)[number];
-
 interface Sighting {
   item: AlarmItem;
   due: CalendarDate;
-  /** The engine's source group (one per collection) that yielded it. */
-  group: SourceGroup;
 }
 
 /** Noon of a local day; `setFullYear` keeps years below 100 as they are. */
@@ -43,43 +41,35 @@ function noonOf(day: CalendarDate): Date {
   return moment;
 }
 
-/** What one source group yields on `day`, before dismissals and snoozes, which only concern the bar. */
-function itemsOn(books: ReminderBooks, lang: string, day: CalendarDate, group: SourceGroup): AlarmItem[] {
-  const items: AlarmItem[] = [];
-  group(books, createContext(lang, noonOf(day)), items);
-  return items;
-}
-
 function sightingKey(id: string, due: CalendarDate): string {
   return `${id} ${formatIsoDate(due)}`;
 }
 
 class EngineProbe {
-  /** "id days-remaining" of what one group yields on a day, by group and day; each one engine run. */
-  private readonly seen = new Map<SourceGroup, Map<string, Set<string>>>();
+  /** "id days-remaining" of every reminder on a day, by day; each one engine run. */
+  private readonly seen = new Map<string, Set<string>>();
 
   constructor(
     private readonly books: ReminderBooks,
     private readonly lang: string,
   ) {}
 
-  /** Every reminder of every source on `day`, with its due date. */
+  /** Every reminder the sources yield on `day`, before dismissals and snoozes, which only concern the bar. */
   on(day: CalendarDate): Sighting[] {
-    return REMINDER_SOURCES.flatMap((group) =>
-      itemsOn(this.books, this.lang, day, group).map((item) => ({ item, due: addDays(day, item.daysRemaining), group })),
-    );
+    const ctx = createContext(this.lang, noonOf(day));
+    const items: AlarmItem[] = [];
+    for (const collect of REMINDER_SOURCES) collect(this.books, ctx, items);
+    return items.map((item) => ({ item, due: addDays(day, item.daysRemaining) }));
   }
 
-  /** Whether a dated reminder shows `days` before its due date; only its own group is asked. */
-  private showsAhead({ item, due, group }: Sighting, days: number): boolean {
-    let byDay = this.seen.get(group);
-    if (!byDay) this.seen.set(group, (byDay = new Map()));
+  /** Whether a dated reminder shows `days` before its due date. */
+  private showsAhead({ item, due }: Sighting, days: number): boolean {
     const day = addDays(due, -days);
     const dayKey = formatIsoDate(day);
-    let keys = byDay.get(dayKey);
+    let keys = this.seen.get(dayKey);
     if (!keys) {
-      keys = new Set(itemsOn(this.books, this.lang, day, group).map((seen) => `${seen.id} ${seen.daysRemaining}`));
-      byDay.set(dayKey, keys);
+      keys = new Set(this.on(day).map((seen) => `${seen.item.id} ${seen.item.daysRemaining}`));
+      this.seen.set(dayKey, keys);
     }
     return keys.has(`${item.id} ${days}`);
   }
@@ -97,18 +87,17 @@ class EngineProbe {
   }
 }
 
-function datedEvents(probe: EngineProbe): { events: CalendarEvent[]; ids: Set<string> } {
+function datedEvents(probe: EngineProbe): CalendarEvent[] {
   const [first, second] = PAST_EVERY_DATE;
   const again = new Set(probe.on(second).map(({ item, due }) => sightingKey(item.id, due)));
   const dated = probe.on(first).filter(({ item, due }) => again.has(sightingKey(item.id, due)));
-  const events = dated.map((sighting) => ({
+  return dated.map((sighting) => ({
     uid: sighting.item.id,
     date: sighting.due,
     summary: sighting.item.title,
     description: sighting.item.desc,
     alarmDaysBefore: probe.windowOf(sighting),
   }));
-  return { events, ids: new Set(dated.map(({ item }) => item.id)) };
 }
 
 function lastDayOfMonthAfter(today: CalendarDate, months: number): CalendarDate {
@@ -158,7 +147,7 @@ function withUniqueUids(events: CalendarEvent[]): CalendarEvent[] {
  * whose switch is on, whatever its date, and the next twelve due days of each monthly one.
  */
 export function calendarEvents(books: ReminderBooks, lang: string, today: CalendarDate): CalendarEvent[] {
-  const probe = new EngineProbe(books, lang);
-  const dated = datedEvents(probe);
-  return withUniqueUids([...dated.events, ...monthlyEvents(probe, today, dated.ids)]);
+  const dated = oneRecordEach(books).flatMap((single) => datedEvents(new EngineProbe(single, lang)));
+  const datedIds = new Set(dated.map((event) => event.uid));
+  return withUniqueUids([...dated, ...monthlyEvents(new EngineProbe(books, lang), today, datedIds)]);
 }

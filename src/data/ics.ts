@@ -18,6 +18,7 @@ export interface CalendarEvent {
 const CRLF = '\r\n';
 const MAX_LINE_OCTETS = 75;
 const UID_DOMAIN = '@zintaro';
+const PRINTABLE_ASCII = /^[ -~]*$/;
 
 /**
  * A TEXT value: backslash, semicolon and comma escaped, every line break written "\n", and
@@ -46,6 +47,8 @@ export function escapeText(text: string): string {
  * character is ever split.
  */
 export function foldLine(line: string): string {
+  // Most lines are short plain ASCII, one octet a character: nothing to count.
+  if (line.length <= MAX_LINE_OCTETS && PRINTABLE_ASCII.test(line)) return line;
   let out = '';
   let used = 0;
   for (const char of line) {
