@@ -48,7 +48,6 @@ async function fillForm(form: Locator): Promise<Typed> {
 
 /** Saves a filled form: the success toast, every typed text stored as expected, nothing run. */
 async function submit(page: Page, form: Locator, typedTexts: Typed): Promise<void> {
-  console.log('form', await form.getAttribute('id'), [...typedTexts.keys()].join(','), Date.now() % 100000);
   await page.locator('#toast-container').evaluate((node) => node.replaceChildren());
   await form.locator('button[type=submit]').click();
   await expect(page.locator('#toast-container .toast').first()).toHaveText(/^✅/);
@@ -160,11 +159,78 @@ test('hostile text in every form is stored as typed and shown as text only', asy
     await exerciseSection(page, page.locator(`#${await tab.getAttribute('aria-controls')}`));
   }
 
-  console.log('fields', savedFields);
+  expect(savedFields).toBeGreaterThan(40);
 
   // Shown as text: after a reload every screen draws from the store; nothing runs.
   await page.reload();
   await visitEverything(page);
   await expectNothingRan(page);
-  for (const tab of MODULE_TABS) await openTab(page, tab);
+  const books = await storedBooks(page);
+  await expectShownAsText(page, books);
 });
+
+interface StoredBooks {
+  vehicles: { id: string; brand: string; model: string; plate: string; maintenance: { history: { parts: string }[] }; expenses: { details: string }[] }[];
+  properties: {
+    id: string; title: string; address: string;
+    lease: { tenantName: string; history: { note: string }[] };
+    devices: { history: { details: string }[] };
+    expenses: { details: string }[];
+  }[];
+  finance: Record<'credits' | 'cards' | 'bills' | 'subscriptions' | 'taxes', Record<string, string>[]>;
+  policies: Record<'healthLife' | 'bes' | 'idPassports' | 'certificates' | 'pets', Record<string, string>[]>;
+}
+
+function storedBooks(page: Page): Promise<StoredBooks> {
+  return page.evaluate(() => ({
+    vehicles: JSON.parse(localStorage.getItem('zintaro_vehicles')!),
+    properties: JSON.parse(localStorage.getItem('zintaro_properties')!),
+    finance: JSON.parse(localStorage.getItem('zintaro_finance')!),
+    policies: JSON.parse(localStorage.getItem('zintaro_policies')!),
+  }));
+}
+
+/** Each surface shows the stored texts literally, markup and all. */
+async function expectShown(surface: Locator, texts: readonly string[]): Promise<void> {
+  for (const text of texts) await expect(surface).toContainText(text);
+}
+
+async function expectShownAsText(page: Page, { vehicles, properties, finance, policies }: StoredBooks): Promise<void> {
+  const [vehicle] = vehicles;
+  const [property] = properties;
+  const bar = page.locator('#reminder-bar');
+  await openTab(page, 'vehicles');
+  await expectShown(page.locator('#vehicle-list'), [vehicle!.brand, vehicle!.model, vehicle!.plate]);
+  await page.locator('[data-action=openVehicleDetail]').click();
+  await expectShown(page.locator('#vehicle-detail-view'), [vehicle!.brand, vehicle!.model, vehicle!.plate]);
+  await expectShown(page.locator('#vehicle-maintenance-list'), [vehicle!.maintenance.history[0]!.parts]);
+  await expectShown(page.locator('#vehicle-expense-list'), [vehicle!.expenses[0]!.details]);
+  await expectShown(bar, [vehicle!.plate, vehicle!.brand]);
+
+  await openTab(page, 'properties');
+  await expectShown(page.locator('#property-list'), [property!.title, property!.address]);
+  await page.locator('[data-action=openPropertyDetail]').click();
+  await expectShown(page.locator('#property-detail-view .property-title-card'), [property!.title, property!.address]);
+  await expectShown(page.locator('#section-property-lease'), [property!.lease.tenantName, property!.lease.history[0]!.note]);
+  await expectShown(page.locator('#section-property-devices'), [property!.devices.history[0]!.details]);
+  await expectShown(page.locator('#section-property-expenses'), [property!.expenses[0]!.details]);
+  await expectShown(bar, [property!.title]);
+
+  const financeLists = [
+    ['#fin-credit-list', finance.credits[0]!.bankName],
+    ['#fin-card-list', finance.cards[0]!.cardName],
+    ['#fin-bill-list', finance.bills[0]!.provider],
+    ['#fin-sub-list', finance.subscriptions[0]!.platform],
+    ['#fin-tax-list', finance.taxes[0]!.institution],
+    ['#list-health-life', policies.healthLife[0]!.company],
+    ['#list-bes', policies.bes[0]!.company],
+    ['#list-id-passports', policies.idPassports[0]!.personName],
+    ['#list-certificates', policies.certificates[0]!.certName],
+    ['#list-pets', policies.pets[0]!.name],
+  ] as const;
+  for (const [list, text] of financeLists) {
+    await expectShown(page.locator(list), [text!]);
+    await expectShown(bar, [text!]);
+  }
+  await expectNothingRan(page);
+}

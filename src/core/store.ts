@@ -15,6 +15,10 @@ import {
 export interface KeyValueStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  /** Listing and removal, which backup, restore and delete-all need; small test stand-ins may lack them. */
+  readonly length?: number;
+  key?(index: number): string | null;
+  removeItem?(key: string): void;
 }
 
 export const STORAGE_KEYS = {
@@ -30,7 +34,8 @@ export const STORAGE_KEYS = {
 
 export const SOUND_KEY = 'zintaro_sound_enabled';
 export const PROMPT_ANSWERED_KEY = 'zintaro_notif_prompt_shown';
-const KEY_PREFIX = 'zintaro_';
+/** Every key the app owns starts with this. */
+export const APP_KEY_PREFIX = 'zintaro_';
 const UNREADABLE_PREFIX = 'zintaro_unreadable_';
 
 let storage: KeyValueStorage | null = null;
@@ -45,6 +50,62 @@ const unreadable = new Map<string, string>();
 export function useStorage(next: KeyValueStorage | null): void {
   storage = next;
   unreadable.clear();
+}
+
+export function hasStorage(): boolean {
+  return storage !== null;
+}
+
+function appKeysOf(store: KeyValueStorage): string[] {
+  const keys: string[] = [];
+  const count = store.length ?? 0;
+  for (let index = 0; index < count; index++) {
+    const key = store.key?.(index) ?? null;
+    if (key !== null && key.startsWith(APP_KEY_PREFIX)) keys.push(key);
+  }
+  return keys;
+}
+
+/** Every app key with its stored text, as stored; null when the store is unavailable or unreadable. */
+export function readAppTexts(): Map<string, string> | null {
+  if (!storage) return null;
+  try {
+    const texts = new Map<string, string>();
+    for (const key of appKeysOf(storage)) {
+      const text = storage.getItem(key);
+      if (text !== null) texts.set(key, text);
+    }
+    return texts;
+  } catch (error) {
+    console.warn('Device storage unreadable', error);
+    return null;
+  }
+}
+
+/**
+ * Makes the app keys hold exactly `texts`: every other app key removed, each given key written.
+ * Removing first leaves the most room for the writes. A refused step does not stop the others,
+ * so that putting old texts back restores all it can; false when any step was refused.
+ * The texts once found unreadable are gone with it, so nothing of them is set aside any more.
+ */
+export function replaceAppTexts(texts: ReadonlyMap<string, string>): boolean {
+  const store = storage;
+  if (!store?.removeItem) return false;
+  unreadable.clear();
+  let complete = true;
+  const attempt = (step: () => void): void => {
+    try {
+      step();
+    } catch (error) {
+      complete = false;
+      console.warn('Device storage refused a change', error);
+    }
+  };
+  let keys: string[] = [];
+  attempt(() => (keys = appKeysOf(store)));
+  for (const key of keys) attempt(() => store.removeItem!(key));
+  for (const [key, text] of texts) attempt(() => store.setItem(key, text));
+  return complete;
 }
 
 /** The raw stored text of a key, or null when absent or the store cannot be read. */
@@ -63,7 +124,7 @@ export function writeText(key: string, text: string): boolean {
   try {
     const rescued = unreadable.get(key);
     if (rescued !== undefined) {
-      storage.setItem(UNREADABLE_PREFIX + key.slice(KEY_PREFIX.length), rescued);
+      storage.setItem(UNREADABLE_PREFIX + key.slice(APP_KEY_PREFIX.length), rescued);
       unreadable.delete(key);
     }
     storage.setItem(key, text);

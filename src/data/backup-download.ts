@@ -1,11 +1,10 @@
 import { now } from '../core/clock';
 import { calendarDateOf } from '../core/dates';
 import { pick } from '../core/i18n';
-import { writeText } from '../core/store';
+import { readAppTexts, writeText } from '../core/store';
 import { showToast } from '../core/toast';
 import { backupFileName, buildBackup, LAST_BACKUP_KEY } from './backup-format';
 import { refreshDataButton } from './data-button';
-import { readAppTexts } from './device-storage';
 import { saveFile } from './download';
 import { DATA_TEXTS, pairWith } from './texts';
 

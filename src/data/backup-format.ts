@@ -4,9 +4,8 @@
  */
 import { formatIsoDate, type CalendarDate } from '../core/dates';
 import { isRecord } from '../core/normalize';
-import { STORAGE_KEYS } from '../core/store';
+import { APP_KEY_PREFIX, STORAGE_KEYS } from '../core/store';
 import { checkCollectionText } from './collection-checks';
-import { APP_KEY_PREFIX } from './device-storage';
 import { utf8Length } from './utf8';
 
 export const BACKUP_APP = 'zintaro';

@@ -1,7 +1,7 @@
 import { askConfirm } from '../core/dialogs';
 import { pick } from '../core/i18n';
 import { showToast } from '../core/toast';
-import { hasDeviceStorage, replaceAppTexts } from './device-storage';
+import { hasStorage, replaceAppTexts } from '../core/store';
 import { showFreshData } from './fresh-data';
 import { DATA_TEXTS } from './texts';
 
@@ -16,7 +16,7 @@ export function deleteAllTexts(): boolean {
  * the user was reading, although the emptied app starts again in Turkish.
  */
 export async function deleteAllData(): Promise<void> {
-  if (!hasDeviceStorage()) {
+  if (!hasStorage()) {
     showToast(pick(DATA_TEXTS.storageUnusable));
     return;
   }

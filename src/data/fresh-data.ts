@@ -5,7 +5,6 @@ import { closeModal } from '../core/modal';
 import { readSetting, STORAGE_KEYS } from '../core/store';
 import { applyTheme, storedTheme } from '../core/theme';
 import { refreshDataButton } from './data-button';
-import { restartStore } from './device-storage';
 
 export const DATA_PANEL_ID = 'modal-data';
 
@@ -26,7 +25,6 @@ export function useAppRedraw(next: AppRedraw): void {
  * module closes its own, through its named action), every fixed text, every list and the bar.
  */
 export function showFreshData(): void {
-  restartStore();
   setCurrentLang(readSetting(STORAGE_KEYS.LANG, 'tr'));
   applyTheme(storedTheme());
   closeModal(DATA_PANEL_ID);

@@ -1,6 +1,5 @@
 import './data.css';
 import { refreshDataButton } from './data-button';
-import { browserStorage, useDeviceStorage } from './device-storage';
 import { useAppRedraw, type AppRedraw } from './fresh-data';
 import { buildDataPanel, wireDataPanel } from './panel';
 import { askForPersistentStorage, platformStorageManager } from './storage-info';
@@ -10,7 +9,6 @@ import { askForPersistentStorage, platformStorageManager } from './storage-info'
  * start-up and silently, that the browser keep the app's storage.
  */
 export function initDataPanel(redraw: AppRedraw): void {
-  useDeviceStorage(browserStorage());
   useAppRedraw(redraw);
   buildDataPanel();
   wireDataPanel();

@@ -1,7 +1,7 @@
 /** The data panel: what is stored and how safely, and the four data actions. */
 import { bindText, byId, el, maybeById, type TextSource } from '../core/dom';
 import { openModal } from '../core/modal';
-import { readText } from '../core/store';
+import { readAppTexts, readText } from '../core/store';
 import type { TextPair } from '../core/text-pair';
 import { LAST_BACKUP_KEY } from './backup-format';
 import { downloadBackup } from './backup-download';
@@ -10,7 +10,6 @@ import { exportCalendar } from './calendar-download';
 import { currentBackupNudge, DATA_BUTTON_ID, refreshDataButton } from './data-button';
 import { bytesPair, momentPair } from './data-format';
 import { deleteAllData } from './delete-all';
-import { readAppTexts } from './device-storage';
 import { DATA_PANEL_ID } from './fresh-data';
 import { restoreFromFile } from './restore-flow';
 import { platformStorageManager, storagePersisted, storageQuota, storedBytes } from './storage-info';

@@ -4,7 +4,7 @@ import { reportSave, showToast } from '../core/toast';
 import type { TextPair } from '../core/text-pair';
 import { MAX_BACKUP_BYTES, parseBackup, type BackupContents, type Refusal } from './backup-format';
 import { momentPair } from './data-format';
-import { hasDeviceStorage } from './device-storage';
+import { hasStorage } from '../core/store';
 import { showFreshData } from './fresh-data';
 import { restoreTexts } from './restore';
 import { COLLECTION_NAMES, DATA_TEXTS, pairWith, REFUSAL_TEXTS } from './texts';
@@ -41,7 +41,7 @@ async function fileText(file: File): Promise<{ text: string } | { refusal: Refus
  * changes nothing and says why in one line.
  */
 export async function restoreFromFile(file: File): Promise<void> {
-  if (!hasDeviceStorage()) {
+  if (!hasStorage()) {
     showToast(pick(DATA_TEXTS.storageUnusable));
     return;
   }

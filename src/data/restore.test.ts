@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { buildBackup, parseBackup } from './backup-format';
 import { deleteAllTexts } from './delete-all';
-import { readAppTexts } from './device-storage';
+import { readAppTexts } from '../core/store';
 import { restoreTexts } from './restore';
 import { storedAppTexts, useMemoryDevice } from './test-fixtures';
 

@@ -1,4 +1,4 @@
-import { readAppTexts, replaceAppTexts } from './device-storage';
+import { readAppTexts, replaceAppTexts } from '../core/store';
 
 /**
  * Makes the app keys hold exactly the backup's texts, or leaves them exactly as they were:

@@ -2,10 +2,9 @@
  * An in-memory device store for the data tests, keys in insertion order. Like a browser's, it
  * refuses a write that would take its texts (keys and values) past `quota` characters.
  */
-import { useStorage } from '../core/store';
-import { useDeviceStorage, type DeviceStorage } from './device-storage';
+import { useStorage, type KeyValueStorage } from '../core/store';
 
-export interface MemoryDevice extends DeviceStorage {
+export interface MemoryDevice extends Required<KeyValueStorage> {
   data: Map<string, string>;
 }
 
@@ -30,11 +29,10 @@ export function memoryDevice(initial: Record<string, string> = {}, quota = Infin
   };
 }
 
-/** One memory store behind both the store and the data functions, as the app has. */
+/** A memory store behind the app's store. */
 export function useMemoryDevice(initial: Record<string, string> = {}, quota = Infinity): MemoryDevice {
   const device = memoryDevice(initial, quota);
   useStorage(device);
-  useDeviceStorage(device);
   return device;
 }
 
