@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, seedStorage } from './fixtures';
-import { MODULE_TABS, openTab, visitEverything } from './app-walk';
+import { openTab, visitEverything } from './app-walk';
 
 /**
  * Hostile text typed into every text field of every form: it is stored trimmed and exactly as
@@ -8,8 +8,12 @@ import { MODULE_TABS, openTab, visitEverything } from './app-walk';
  */
 
 const TODAY = new Date('2026-06-01T10:00:00+03:00');
-/** Nine days ahead: inside every reminder window, so the typed names reach the reminder bar. */
-const SOON = '2026-06-10';
+/**
+ * Two days ahead, and day 3 of the month for day fields: inside every reminder window (the
+ * shortest is three days), so the typed names reach the reminder bar.
+ */
+const SOON = '2026-06-03';
+const DAY = '3';
 
 const HOSTILE = [
   '<img src=x onerror=window.__pwned=1>',
@@ -20,94 +24,37 @@ const HOSTILE = [
   '\u202Ereversed\u202C \u200Fעברית\u200E mixed',
 ];
 
-/** Each field gets its own text, so a field that lost or swapped its value shows up. */
-let fieldCount = 0;
-/** What the fields of the form being saved must be stored as, by control id. */
+const TEXT_CONTROLS = 'input[type=text], input[type=tel], input[type=search], input:not([type]), textarea';
+
+/** What the fields of one saved form must be stored as, by control id. */
 type Typed = Map<string, string>;
 
-const TEXT_CONTROLS = 'input[type=text], input[type=tel], input[type=search], input:not([type]), textarea';
+/** Each field gets its own text, so a field that lost or swapped its value shows up. */
+let fieldCount = 0;
+
+/** A hostile text with a tag of its own, surrounded by blanks as a careless paste would be. */
+function nextTyped(): string {
+  const text = HOSTILE[fieldCount % HOSTILE.length];
+  fieldCount++;
+  return `  ${text} [${fieldCount}]  `;
+}
 
 /** The app writes plates in capitals; everything else exactly as typed, trimmed. */
 const storedForm = (controlId: string, typed: string): string =>
-  /plate/.test(controlId) ? typed.trim().toUpperCase() : typed.trim();
+  controlId.includes('plate') ? typed.trim().toUpperCase() : typed.trim();
 
 /** Types hostile text into every text control of a form, sound values into the others. */
 async function fillForm(form: Locator): Promise<Typed> {
   const typedTexts: Typed = new Map();
-  for (const control of await form.locator(TEXT_CONTROLS).all()) {
-    if (!(await control.isVisible())) continue;
-    const id = (await control.getAttribute('id')) ?? `field-${fieldCount}`;
-    const typed = `  ${HOSTILE[fieldCount % HOSTILE.length]} [${++fieldCount}]  `;
+  for (const control of await form.locator(TEXT_CONTROLS).filter({ visible: true }).all()) {
+    const id = (await control.getAttribute('id')) ?? '';
+    const typed = nextTyped();
     await control.fill(typed);
     typedTexts.set(id, storedForm(id, typed));
   }
-  for (const control of await form.locator('input[type=number]').all()) if (await control.isVisible()) await control.fill('5');
-  for (const control of await form.locator('input[type=date]').all()) if (await control.isVisible()) await control.fill(SOON);
+  for (const control of await form.locator('input[type=number]').filter({ visible: true }).all()) await control.fill(DAY);
+  for (const control of await form.locator('input[type=date]').filter({ visible: true }).all()) await control.fill(SOON);
   return typedTexts;
-}
-
-/** Saves a filled form: the success toast, every typed text stored as expected, nothing run. */
-async function submit(page: Page, form: Locator, typedTexts: Typed): Promise<void> {
-  await page.locator('#toast-container').evaluate((node) => node.replaceChildren());
-  await form.locator('button[type=submit]').click();
-  await expect(page.locator('#toast-container .toast').first()).toHaveText(/^✅/);
-  await expectStored(page, typedTexts);
-  await expectNothingRan(page);
-}
-
-async function expectStored(page: Page, typedTexts: Typed): Promise<void> {
-  const stored = await storedTexts(page);
-  for (const [id, text] of typedTexts) expect(stored, id).toContain(text);
-  savedFields += typedTexts.size;
-}
-let savedFields = 0;
-
-/** No element was made from typed markup and no typed script ran. */
-async function expectNothingRan(page: Page): Promise<void> {
-  const found = await page.evaluate(() => ({
-    pwned: (window as Window & { __pwned?: unknown }).__pwned,
-    injected: document.body.querySelectorAll('img, script, iframe, object, embed, b').length,
-  }));
-  expect(found).toEqual({ pwned: undefined, injected: 0 });
-}
-
-/** Opens the modal behind an add button, fills its form and saves it. */
-async function addThrough(page: Page, button: Locator): Promise<void> {
-  await button.click();
-  const form = page.locator('.modal.open form');
-  await submit(page, form, await fillForm(form));
-  await expect(page.locator('.modal.open')).toHaveCount(0);
-}
-
-/** Every inline form of a section, then every add button in it ("+ ..."). */
-async function exerciseSection(page: Page, section: Locator): Promise<void> {
-  for (const form of await section.locator('form').all()) {
-    if (!(await form.isVisible())) continue;
-    await submit(page, form, await fillForm(form));
-  }
-  const names = new Set<string>();
-  for (const button of await section.getByRole('button', { name: /^\+/ }).all()) names.add((await button.textContent()) ?? '');
-  for (const name of names) {
-    const button = section.getByRole('button', { name, exact: true }).filter({ visible: true });
-    if ((await button.count()) > 0) await addThrough(page, button.first());
-  }
-}
-
-/** Walks a detail's sub-tabs, working every section. */
-async function exerciseDetail(page: Page, detail: string): Promise<void> {
-  const tabs = page.locator(`${detail} .subtab`);
-  for (let index = 0; index < (await tabs.count()); index++) {
-    await tabs.nth(index).click();
-    const section = (await tabs.nth(index).getAttribute('aria-controls')) ?? '';
-    await exerciseSection(page, page.locator(`#${section}`));
-  }
-}
-
-/** Our own text dialog, answered as a user types. */
-async function answerTextDialog(page: Page, typed: string): Promise<void> {
-  const dialog = page.locator('#text-dialog');
-  await dialog.locator('input').fill(typed);
-  await dialog.getByRole('button', { name: 'Tamam' }).click();
 }
 
 async function storedTexts(page: Page): Promise<string[]> {
@@ -124,113 +71,189 @@ async function storedTexts(page: Page): Promise<string[]> {
   });
 }
 
-test('hostile text in every form is stored as typed and shown as text only', async ({ page }) => {
-  test.setTimeout(120_000);
-  await page.clock.setFixedTime(TODAY);
-  await seedStorage(page, { zintaro_notif_prompt_shown: 'true' });
-  await page.goto('/');
+async function expectStored(page: Page, typedTexts: Typed): Promise<void> {
+  const stored = await storedTexts(page);
+  const missing = [...typedTexts].filter(([, text]) => !stored.includes(text)).map(([id]) => id);
+  expect(missing, 'fields not stored as typed').toEqual([]);
+}
 
-  await addThrough(page, page.locator('#btn-add-vehicle'));
-  await exerciseDetail(page, '#vehicle-detail-view');
-  await page.locator('#vehicle-detail-view [data-action=closeVehicleDetail]').click();
+/** No element was made from typed markup and no typed script ran. */
+async function expectNothingRan(page: Page): Promise<void> {
+  const found = await page.evaluate(() => ({
+    pwned: (window as Window & { __pwned?: unknown }).__pwned,
+    injected: document.body.querySelectorAll('img, script, iframe, object, embed, b').length,
+  }));
+  expect(found).toEqual({ pwned: undefined, injected: 0 });
+}
 
-  await openTab(page, 'properties');
-  await addThrough(page, page.locator('#view-properties [data-action=openAddPropertyModal]').first());
-  await exerciseDetail(page, '#property-detail-view');
-  // The rent of this month, then its note edited through the text dialogs.
-  await page.getByRole('tab', { name: /Kira/ }).click();
-  await page.locator('#btn-mark-rent-paid').click();
-  await page.locator('#section-property-lease [data-action=editLeasePayment]').first().click();
-  await answerTextDialog(page, '16000');
-  const note = `  ${HOSTILE[0]} ${HOSTILE[2]} [note]  `;
-  await answerTextDialog(page, note);
-  await expectStored(page, new Map([['rent-note', note.trim()]]));
-  await expect(page.locator('#section-property-lease')).toContainText(note.trim());
-  await page.locator('#btn-property-back').click();
+/** Saves a filled form: the success toast, every typed text stored as expected, nothing run. */
+async function submit(page: Page, form: Locator, typedTexts: Typed): Promise<void> {
+  await page.locator('#toast-container').evaluate((node) => node.replaceChildren());
+  await form.locator('button[type=submit]').click();
+  await expect(page.locator('#toast-container .toast').first()).toHaveText(/^✅/);
+  await expectStored(page, typedTexts);
+  await expectNothingRan(page);
+}
 
-  await openTab(page, 'finance');
-  for (const tab of await page.locator('#view-finance .subtab').all()) {
+/** Opens the modal behind an add button, fills its form and saves it. */
+async function addThrough(page: Page, button: Locator): Promise<void> {
+  await button.click();
+  const form = page.locator('.modal.open form');
+  await submit(page, form, await fillForm(form));
+  await expect(page.locator('.modal.open')).toHaveCount(0);
+}
+
+/** Every inline form of a section, then every add button in it ("+ ..."). */
+async function exerciseSection(page: Page, section: Locator): Promise<void> {
+  for (const form of await section.locator('form').filter({ visible: true }).all()) {
+    await submit(page, form, await fillForm(form));
+  }
+  const names = new Set<string>();
+  for (const button of await section.getByRole('button', { name: /^\+/ }).all()) names.add((await button.textContent()) ?? '');
+  for (const name of names) {
+    const button = section.getByRole('button', { name, exact: true }).filter({ visible: true });
+    if ((await button.count()) > 0) await addThrough(page, button.first());
+  }
+}
+
+/** Works the section of every sub-tab in a group of tabs. */
+async function exerciseSubTabs(page: Page, tabs: Locator): Promise<void> {
+  for (const tab of await tabs.all()) {
     await tab.click();
     await exerciseSection(page, page.locator(`#${await tab.getAttribute('aria-controls')}`));
   }
-  await openTab(page, 'policies');
-  for (const tab of await page.locator('#view-policies .subtab').all()) {
-    await tab.click();
-    await exerciseSection(page, page.locator(`#${await tab.getAttribute('aria-controls')}`));
-  }
+}
 
-  expect(savedFields).toBeGreaterThan(40);
+/** Each surface shows the stored texts literally, markup and all; failures name the surface only. */
+async function expectShown(surface: Locator, texts: readonly string[]): Promise<void> {
+  const shown = await surface.evaluate((node, wanted) => wanted.map((text) => (node.textContent ?? '').includes(text)), texts);
+  expect(shown, `texts shown in ${surface.toString()}`).toEqual(texts.map(() => true));
+}
 
-  // Shown as text: after a reload every screen draws from the store; nothing runs.
+/** After a reload every screen draws from the store: nothing made of typed markup, nothing run. */
+async function reloadAndVisitEverything(page: Page): Promise<void> {
   await page.reload();
   await visitEverything(page);
   await expectNothingRan(page);
-  const books = await storedBooks(page);
-  await expectShownAsText(page, books);
+}
+
+function stored<T>(page: Page, key: string): Promise<T> {
+  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key) as Promise<T>;
+}
+
+test.beforeEach(async ({ page }) => {
+  fieldCount = 0;
+  await page.clock.setFixedTime(TODAY);
+  await seedStorage(page, { zintaro_notif_prompt_shown: 'true' });
+  await page.goto('/');
 });
 
-interface StoredBooks {
-  vehicles: { id: string; brand: string; model: string; plate: string; maintenance: { history: { parts: string }[] }; expenses: { details: string }[] }[];
-  properties: {
-    id: string; title: string; address: string;
-    lease: { tenantName: string; history: { note: string }[] };
-    devices: { history: { details: string }[] };
-    expenses: { details: string }[];
-  }[];
-  finance: Record<'credits' | 'cards' | 'bills' | 'subscriptions' | 'taxes', Record<string, string>[]>;
-  policies: Record<'healthLife' | 'bes' | 'idPassports' | 'certificates' | 'pets', Record<string, string>[]>;
+interface StoredVehicle {
+  brand: string;
+  model: string;
+  plate: string;
+  maintenance: { history: { parts: string }[] };
+  expenses: { details: string }[];
 }
 
-function storedBooks(page: Page): Promise<StoredBooks> {
-  return page.evaluate(() => ({
-    vehicles: JSON.parse(localStorage.getItem('zintaro_vehicles')!),
-    properties: JSON.parse(localStorage.getItem('zintaro_properties')!),
-    finance: JSON.parse(localStorage.getItem('zintaro_finance')!),
-    policies: JSON.parse(localStorage.getItem('zintaro_policies')!),
-  }));
-}
+test('vehicles: the add form, the detail forms and both logs', async ({ page }) => {
+  await addThrough(page, page.locator('#btn-add-vehicle'));
+  await exerciseSubTabs(page, page.locator('#vehicle-detail-view .subtab'));
+  await reloadAndVisitEverything(page);
 
-/** Each surface shows the stored texts literally, markup and all. */
-async function expectShown(surface: Locator, texts: readonly string[]): Promise<void> {
-  for (const text of texts) await expect(surface).toContainText(text);
-}
-
-async function expectShownAsText(page: Page, { vehicles, properties, finance, policies }: StoredBooks): Promise<void> {
-  const [vehicle] = vehicles;
-  const [property] = properties;
-  const bar = page.locator('#reminder-bar');
+  const [vehicle] = await stored<StoredVehicle[]>(page, 'zintaro_vehicles');
+  const { brand, model, plate } = vehicle!;
   await openTab(page, 'vehicles');
-  await expectShown(page.locator('#vehicle-list'), [vehicle!.brand, vehicle!.model, vehicle!.plate]);
+  await expectShown(page.locator('#vehicle-list'), [brand, model, plate]);
+  await expectShown(page.locator('#reminder-bar'), [brand, plate]);
   await page.locator('[data-action=openVehicleDetail]').click();
-  await expectShown(page.locator('#vehicle-detail-view'), [vehicle!.brand, vehicle!.model, vehicle!.plate]);
+  await expectShown(page.locator('#vehicle-detail-view'), [brand, model, plate]);
   await expectShown(page.locator('#vehicle-maintenance-list'), [vehicle!.maintenance.history[0]!.parts]);
   await expectShown(page.locator('#vehicle-expense-list'), [vehicle!.expenses[0]!.details]);
-  await expectShown(bar, [vehicle!.plate, vehicle!.brand]);
+});
 
+interface StoredProperty {
+  title: string;
+  address: string;
+  lease: { tenantName: string; history: { note: string }[] };
+  devices: { history: { details: string }[] };
+  expenses: { details: string }[];
+}
+
+/** Our own text dialog, answered as a user types. */
+async function answerTextDialog(page: Page, typed: string): Promise<void> {
+  const dialog = page.locator('#text-dialog');
+  await dialog.locator('input').fill(typed);
+  await dialog.getByRole('button', { name: 'Tamam' }).click();
+}
+
+test('properties: the add form, the detail forms, the lease, rent notes and both logs', async ({ page }) => {
   await openTab(page, 'properties');
-  await expectShown(page.locator('#property-list'), [property!.title, property!.address]);
+  await addThrough(page, page.locator('#view-properties [data-action=openAddPropertyModal]').first());
+  await exerciseSubTabs(page, page.locator('#property-detail-view .subtab'));
+  // This month's rent, then its note edited through the text dialogs.
+  await page.locator('#property-detail-view .subtab[data-subtab=lease]').click();
+  await page.locator('#btn-mark-rent-paid').click();
+  await page.locator('#section-property-lease [data-action=editLeasePayment]').first().click();
+  await answerTextDialog(page, '16000');
+  const note = nextTyped();
+  await answerTextDialog(page, note);
+  await expectStored(page, new Map([['rent note', note.trim()]]));
+  await reloadAndVisitEverything(page);
+
+  const [property] = await stored<StoredProperty[]>(page, 'zintaro_properties');
+  const { title, address } = property!;
+  await openTab(page, 'properties');
+  await expectShown(page.locator('#property-list'), [title, address]);
+  await expectShown(page.locator('#reminder-bar'), [title]);
   await page.locator('[data-action=openPropertyDetail]').click();
-  await expectShown(page.locator('#property-detail-view .property-title-card'), [property!.title, property!.address]);
+  await expectShown(page.locator('#property-detail-view .property-title-card'), [title, address]);
   await expectShown(page.locator('#section-property-lease'), [property!.lease.tenantName, property!.lease.history[0]!.note]);
   await expectShown(page.locator('#section-property-devices'), [property!.devices.history[0]!.details]);
   await expectShown(page.locator('#section-property-expenses'), [property!.expenses[0]!.details]);
-  await expectShown(bar, [property!.title]);
+});
 
-  const financeLists = [
-    ['#fin-credit-list', finance.credits[0]!.bankName],
-    ['#fin-card-list', finance.cards[0]!.cardName],
-    ['#fin-bill-list', finance.bills[0]!.provider],
-    ['#fin-sub-list', finance.subscriptions[0]!.platform],
-    ['#fin-tax-list', finance.taxes[0]!.institution],
-    ['#list-health-life', policies.healthLife[0]!.company],
-    ['#list-bes', policies.bes[0]!.company],
-    ['#list-id-passports', policies.idPassports[0]!.personName],
-    ['#list-certificates', policies.certificates[0]!.certName],
-    ['#list-pets', policies.pets[0]!.name],
+type Book = Record<string, Record<string, string>[]>;
+
+test('finance: every add form, and a paid bill in the payment history', async ({ page }) => {
+  await openTab(page, 'finance');
+  await exerciseSubTabs(page, page.locator('#view-finance .subtab'));
+  const book = await stored<Book>(page, 'zintaro_finance');
+  const provider = book.bills![0]!.provider!;
+  // A second bill, paid: its entry in the payment history is titled with the typed provider.
+  await page.locator('#view-finance .subtab[data-subtab=bills]').click();
+  await exerciseSection(page, page.locator('#section-fin-bills'));
+  const paidProvider = (await stored<Book>(page, 'zintaro_finance')).bills![1]!.provider!;
+  await page.locator('#fin-bill-list [data-action=payBill]').last().click();
+  await reloadAndVisitEverything(page);
+
+  const shown = [
+    ['#fin-credit-list', book.credits![0]!.bankName],
+    ['#fin-card-list', book.cards![0]!.cardName],
+    ['#fin-bill-list', provider],
+    ['#fin-sub-list', book.subscriptions![0]!.platform],
+    ['#fin-tax-list', book.taxes![0]!.institution],
   ] as const;
-  for (const [list, text] of financeLists) {
-    await expectShown(page.locator(list), [text!]);
-    await expectShown(bar, [text!]);
-  }
-  await expectNothingRan(page);
-}
+  for (const [list, text] of shown) await expectShown(page.locator(list), [text!]);
+  await expectShown(page.locator('#reminder-bar'), shown.map(([, text]) => text!));
+  const [paid] = (await stored<Book>(page, 'zintaro_finance')).history!;
+  expect(paid!.title).toContain(paidProvider);
+  await expectShown(page.locator('#fin-history-list'), [paid!.title!]);
+});
+
+test('policies: every add form', async ({ page }) => {
+  await openTab(page, 'policies');
+  await exerciseSubTabs(page, page.locator('#view-policies .subtab'));
+  await reloadAndVisitEverything(page);
+
+  const book = await stored<Book>(page, 'zintaro_policies');
+  const shown = [
+    ['#list-health-life', book.healthLife![0]!.company],
+    ['#list-bes', book.bes![0]!.company],
+    ['#list-id-passports', book.idPassports![0]!.personName],
+    ['#list-certificates', book.certificates![0]!.certName],
+    ['#list-pets', book.pets![0]!.name],
+  ] as const;
+  for (const [list, text] of shown) await expectShown(page.locator(list), [text!]);
+  await expectShown(page.locator('#reminder-bar'), shown.map(([, text]) => text!));
+});

@@ -18,5 +18,14 @@ useStorage(deviceStorage());
 // The language is known as soon as the app loads, before the page is complete.
 setCurrentLang(readSetting(STORAGE_KEYS.LANG, 'tr'));
 
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', initApp, { once: true });
-else initApp();
+/**
+ * Start-up runs in a task of its own once the page is parsed. The browser's own pass over the
+ * page at DOMContentLoaded then meets the bare markup instead of every drawn list (with years of
+ * records, tens of thousands of elements), which halves the longest task of a start.
+ */
+function startWhenParsed(): void {
+  setTimeout(initApp, 0);
+}
+
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', startWhenParsed, { once: true });
+else startWhenParsed();

@@ -153,5 +153,7 @@ export function readFields(rows: readonly FormRow[]): FormValues {
 
 /** Re-texts a label or caption of a field after a change that is not a language switch. */
 export function setFieldLabel(spec: FieldSpec, text: TextSource): void {
-  for (const label of document.querySelectorAll(`label[for="${spec.id}"]:not(.switch)`)) bindText(label, text);
+  // The labels sit beside their control in its field; no need to search the whole page.
+  const field = control(spec)?.closest('.field') ?? document;
+  for (const label of field.querySelectorAll(`label[for="${spec.id}"]:not(.switch)`)) bindText(label, text);
 }

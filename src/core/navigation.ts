@@ -26,13 +26,16 @@ export const switchTab = switchModule;
  * "section-<group>-<value>". Selecting marks one button and shows its section only.
  */
 export function selectSubTab(group: string, value: string): void {
-  for (const button of document.querySelectorAll<HTMLElement>(`[data-subtab-group="${group}"]`)) {
+  const prefix = `section-${group}-`;
+  // A group's buttons and sections sit in one module view: searching there, not the whole page
+  // with its thousands of list entries, keeps a switch quick with years of records.
+  const root = document.getElementById(prefix + value)?.closest('.view') ?? document;
+  for (const button of root.querySelectorAll<HTMLElement>(`[data-subtab-group="${group}"]`)) {
     const active = button.dataset.subtab === value;
     button.classList.toggle('active', active);
     button.setAttribute('aria-selected', String(active));
   }
-  const prefix = `section-${group}-`;
-  for (const section of document.querySelectorAll<HTMLElement>(`[id^="${prefix}"]`)) {
+  for (const section of root.querySelectorAll<HTMLElement>(`[id^="${prefix}"]`)) {
     section.hidden = section.id !== prefix + value;
   }
 }

@@ -25,21 +25,33 @@ import { SHAPES_NOW, wellFormedStore } from './well-formed-store';
 const EVERY_VIEW = /^(edit|switch|openAdd)/;
 const EDIT_FORMS = /^edit/;
 
-const actionsIn = (root: ParentNode): [string, string][] =>
-  [...root.querySelectorAll<HTMLElement>('[data-action]')].map((node) => [node.dataset.action ?? '', node.dataset.id ?? '']);
+/**
+ * The named actions of the buttons under `root`, found by walking the tree: happy-dom keeps the
+ * results of every selector query until a redraw, which over thousands of cases fills the heap.
+ */
+function actionsIn(root: Element): [string, string][] {
+  const found: [string, string][] = [];
+  const visit = (node: Element): void => {
+    const { action, id } = (node as HTMLElement).dataset ?? {};
+    if (action) found.push([action, id ?? '']);
+    for (const child of node.children) visit(child);
+  };
+  visit(root);
+  return found;
+}
 
-const idsOf = (action: string): string[] => actionsIn(document).filter(([name]) => name === action).map(([, id]) => id);
+const idsOf = (action: string): string[] => actionsIn(document.body).filter(([name]) => name === action).map(([, id]) => id);
 
 /** Closes whatever an action opened: modals, and our own dialogs (cancelled). */
 function closeEverything(): void {
-  for (const modal of document.getElementById('modal-root')!.querySelectorAll('.modal.open')) closeModal(modal.id);
+  for (const modal of document.getElementById('modal-root')!.children) closeModal(modal.id);
   for (const node of [...document.body.children]) {
     if (node instanceof HTMLDialogElement) node.dispatchEvent(new Event('cancel', { cancelable: true }));
   }
 }
 
 /** Runs every viewing action whose button is in `root`; returns how many ran. */
-function runViewingActions(root: ParentNode, which: RegExp): number {
+function runViewingActions(root: Element, which: RegExp): number {
   let ran = 0;
   for (const [name, id] of actionsIn(root)) {
     if (!which.test(name)) continue;

@@ -1,0 +1,157 @@
+// @vitest-environment happy-dom
+/**
+ * Stored data of every shape: whatever the ten keys hold, start-up's steps, the reminder engine,
+ * every list, every detail view with all its sub-tabs and every edit form draw without throwing.
+ */
+import fc from 'fast-check';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { initApp, renderEverything, toggleLanguage, updateStaticTexts } from '../app';
+import { runAction } from '../core/actions';
+import { setClock } from '../core/clock';
+import { setCurrentLang } from '../core/i18n';
+import { closeModal } from '../core/modal';
+import { MODULES, switchModule } from '../core/navigation';
+import { PROMPT_ANSWERED_KEY, STORAGE_KEYS, readSetting, useStorage } from '../core/store';
+import { applyTheme, storedTheme } from '../core/theme';
+import { Notifications } from '../reminders/notifications';
+import { loadAppPage, memoryStorage } from '../test-support/app-page';
+import { damaged, storedTexts } from './stored-arbitraries';
+import { SHAPES_NOW, wellFormedStore } from './well-formed-store';
+
+/**
+ * Actions that only show things or fill a form: safe to run on any data. Sub-tab switches and
+ * empty add forms do not depend on the data, so the generated stores only need the edit forms.
+ */
+const EVERY_VIEW = /^(edit|switch|openAdd)/;
+const EDIT_FORMS = /^edit/;
+
+/**
+ * The named actions of the buttons under `root`, found by walking the tree: happy-dom keeps the
+ * results of every selector query until a redraw, which over thousands of cases fills the heap.
+ */
+function actionsIn(root: Element): [string, string][] {
+  const found: [string, string][] = [];
+  const visit = (node: Element): void => {
+    const { action, id } = (node as HTMLElement).dataset ?? {};
+    if (action) found.push([action, id ?? '']);
+    for (const child of node.children) visit(child);
+  };
+  visit(root);
+  return found;
+}
+
+const idsOf = (action: string): string[] => actionsIn(document.body).filter(([name]) => name === action).map(([, id]) => id);
+
+/** Closes whatever an action opened: modals, and our own dialogs (cancelled). */
+function closeEverything(): void {
+  for (const modal of document.getElementById('modal-root')!.children) closeModal(modal.id);
+  for (const node of [...document.body.children]) {
+    if (node instanceof HTMLDialogElement) node.dispatchEvent(new Event('cancel', { cancelable: true }));
+  }
+}
+
+/** Runs every viewing action whose button is in `root`; returns how many ran. */
+function runViewingActions(root: Element, which: RegExp): number {
+  let ran = 0;
+  for (const [name, id] of actionsIn(root)) {
+    if (!which.test(name)) continue;
+    runAction(name, id);
+    closeEverything();
+    ran++;
+  }
+  return ran;
+}
+
+/** Opens each record's detail in turn and walks its sub-tabs and edit forms; the last stays open. */
+function walkDetails(open: string, detailId: string, which: RegExp): void {
+  for (const id of idsOf(open)) {
+    runAction(open, id);
+    runViewingActions(document.getElementById(detailId)!, which);
+  }
+}
+
+/** Everything a user can see for the store as it stands, in both languages. */
+function drawEverything(which: RegExp = EDIT_FORMS): void {
+  document.getElementById('toast-container')!.replaceChildren();
+  setCurrentLang(readSetting(STORAGE_KEYS.LANG, 'tr'));
+  applyTheme(storedTheme());
+  updateStaticTexts();
+  renderEverything();
+  Notifications.calculateActiveAlarms();
+  for (const module of MODULES) switchModule(module);
+  runViewingActions(document.getElementById('view-finance')!, which);
+  runViewingActions(document.getElementById('view-policies')!, which);
+  walkDetails('openVehicleDetail', 'vehicle-detail-view', which);
+  walkDetails('openPropertyDetail', 'property-detail-view', which);
+  // With both details open, a language switch re-texts them too.
+  toggleLanguage();
+  toggleLanguage();
+  runAction('closeVehicleDetail');
+  document.getElementById('btn-property-back')!.click();
+}
+
+/** Settings are stored as bare texts, collections as JSON. */
+const textsOf = (values: Record<string, unknown>): Record<string, string> =>
+  Object.fromEntries(Object.entries(values).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]));
+
+/** Generated cases per property; each draws the whole app a few times (about 0.2 s here). */
+const RUNS = 1000;
+const TIME_LIMIT_MS = 1_200_000;
+
+const counts = { stores: 0, perKey: 0 };
+let errors: ReturnType<typeof vi.spyOn>;
+
+beforeAll(() => {
+  // Unreadable values are reported as warnings by design; errors must never appear.
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  errors = vi.spyOn(console, 'error');
+  setClock(() => SHAPES_NOW);
+  useStorage(memoryStorage({ [PROMPT_ANSWERED_KEY]: 'true' }));
+  loadAppPage();
+  initApp();
+});
+
+afterAll(() => {
+  expect(errors).not.toHaveBeenCalled();
+  console.info(`stored shapes tried: ${counts.stores} whole stores, ${counts.perKey} single-key values`);
+});
+
+describe('stored data of any shape', () => {
+  test('the well-formed store draws every module, detail and form', () => {
+    useStorage(memoryStorage(textsOf(wellFormedStore())));
+    drawEverything(EVERY_VIEW);
+    // The walk reached real content: records on every list and reminders in the bar.
+    expect(document.querySelectorAll('[data-action=openVehicleDetail]')).toHaveLength(2);
+    expect(document.querySelectorAll('[data-action=openPropertyDetail]')).toHaveLength(3);
+    expect(document.querySelectorAll('#reminder-bar [data-alarm-id]').length).toBeGreaterThan(5);
+    expect(runViewingActions(document, EVERY_VIEW)).toBeGreaterThan(30);
+  });
+
+  test('each key damaged on its own while the others hold sound data', () => {
+    const sound = wellFormedStore();
+    const soundTexts = textsOf(sound);
+    const oneKeyDamaged = fc.constantFrom(...Object.keys(sound)).chain((key) => damaged(sound[key]).map((value) => ({ key, value })));
+    fc.assert(
+      fc.property(oneKeyDamaged, ({ key, value }) => {
+        const texts = { ...soundTexts };
+        if (value === undefined) delete texts[key];
+        else texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
+        useStorage(memoryStorage(texts));
+        drawEverything();
+        counts.perKey++;
+      }),
+      { numRuns: RUNS },
+    );
+  }, TIME_LIMIT_MS);
+
+  test('all ten keys filled at once with arbitrary and damaged values', () => {
+    fc.assert(
+      fc.property(storedTexts(), (texts) => {
+        useStorage(memoryStorage(texts));
+        drawEverything();
+        counts.stores++;
+      }),
+      { numRuns: RUNS },
+    );
+  }, TIME_LIMIT_MS);
+});
