@@ -11,8 +11,6 @@ import { utf8Length } from './utf8';
 export const BACKUP_APP = 'zintaro';
 export const BACKUP_FORMAT = 1;
 export const MAX_BACKUP_BYTES = 10 * 1024 * 1024;
-/** When the last backup file was made, as an ISO 8601 UTC moment. */
-export const LAST_BACKUP_KEY = 'zintaro_last_backup';
 
 export type RefusalCode =
   | 'too-large'

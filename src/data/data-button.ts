@@ -2,9 +2,9 @@
 import { now } from '../core/clock';
 import { bindText, maybeById } from '../core/dom';
 import { readText, Store } from '../core/store';
-import { LAST_BACKUP_KEY } from './backup-format';
+import { LAST_BACKUP_KEY } from './backup-key';
 import { backupNudge, lastBackupMoment, type BackupNudge } from './backup-nudge';
-import { DATA_TEXTS } from './texts';
+import { BUTTON_HINT, BUTTON_HINT_DUE } from './button-texts';
 
 export const DATA_BUTTON_ID = 'btn-data-panel';
 
@@ -30,7 +30,7 @@ export function refreshDataButton(): void {
   const button = maybeById(DATA_BUTTON_ID);
   if (!button) return;
   const { due } = currentBackupNudge();
-  const hint = due ? DATA_TEXTS.buttonHintDue : DATA_TEXTS.buttonHint;
+  const hint = due ? BUTTON_HINT_DUE : BUTTON_HINT;
   bindText(button, hint, 'title');
   bindText(button, hint, 'aria-label');
   const dot = button.querySelector<HTMLElement>('.attention-dot');

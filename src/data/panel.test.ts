@@ -8,7 +8,7 @@ import { closeModal, isModalOpen } from '../core/modal';
 import { Store, STORAGE_KEYS } from '../core/store';
 import { loadAppPage } from '../test-support/app-page';
 import { makeVehicle } from '../vehicles/test-fixtures';
-import { LAST_BACKUP_KEY } from './backup-format';
+import { LAST_BACKUP_KEY } from './backup-key';
 import { DATA_BUTTON_ID } from './data-button';
 import { DATA_PANEL_ID } from './fresh-data';
 import { restoreFromFile } from './restore-flow';
@@ -60,6 +60,12 @@ async function answer(yes: boolean): Promise<string> {
   return question;
 }
 
+/** Taps the data button and waits for the panel, whose code loads on the first tap. */
+async function openPanel(): Promise<void> {
+  dataButton().click();
+  await vi.waitFor(() => expect(isModalOpen(DATA_PANEL_ID)).toBe(true));
+}
+
 function clickButton(name: string): void {
   const button = [...byId(DATA_PANEL_ID).querySelectorAll('button')].find((node) => node.textContent === name);
   if (!button) throw new Error(`no button ${name}`);
@@ -85,9 +91,9 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the data button', () => {
-  test('carries the dot and says a backup is due while records exist without a recent backup', () => {
+  test('carries the dot and says a backup is due while records exist without a recent backup', async () => {
     startWith({});
-    dataButton().click();
+    await openPanel();
     expect(dotShown()).toBe(false);
     expect(dataButton().getAttribute('aria-label')).toBe('Verilerim');
 
@@ -98,13 +104,13 @@ describe('the data button', () => {
     expect(dataButton().getAttribute('aria-label')).toBe('Verilerim: yedek alma zamanı geldi');
 
     startWith({ zintaro_vehicles: JSON.stringify([VEHICLE]), [LAST_BACKUP_KEY]: '2026-05-20T08:00:00.000Z' });
-    dataButton().click();
+    await openPanel();
     expect(dotShown()).toBe(false);
   });
 
-  test('opens the panel with the stored size, the last backup and since when there is none', () => {
+  test('opens the panel with the stored size, the last backup and since when there is none', async () => {
     startWith({ zintaro_vehicles: JSON.stringify([VEHICLE]), [LAST_BACKUP_KEY]: new Date(2026, 3, 17, 12, 0).toISOString() });
-    dataButton().click();
+    await openPanel();
     expect(isModalOpen(DATA_PANEL_ID)).toBe(true);
     expect(panelText()).toContain('⚠️ 45 gündür yedek alınmadı.');
     expect(panelText()).toContain('Son yedek17.04.2026 12:00');
@@ -124,7 +130,7 @@ describe('the data button', () => {
 describe('backup and restore', () => {
   test('a downloaded backup restores exactly the texts stored at the backup, and everything is redrawn', async () => {
     startWith({ ...storedAppTexts(), zintaro_lang: 'en', zintaro_theme: 'light', zintaro_vehicles: JSON.stringify([VEHICLE]) });
-    dataButton().click();
+    await openPanel();
     clickButton('Download Backup');
     expect(saved).toHaveLength(1);
     expect(toasts()).toEqual(['✅ Backup file ready: zintaro-yedek-2026-06-01.json']);
@@ -211,7 +217,7 @@ describe('backup and restore', () => {
 describe('deleting all data', () => {
   test('asks twice, the second time that it cannot be undone; "no" keeps everything', async () => {
     startWith(storedAppTexts());
-    dataButton().click();
+    await openPanel();
     clickButton('Delete All Data');
     expect(await answer(true)).toBe(
       'All your data on this device (vehicles, properties, finance, policies and settings) will be deleted. Continue?',
@@ -223,7 +229,7 @@ describe('deleting all data', () => {
   test('then removes every app key, keeps other keys, and shows the empty app as at a first start', async () => {
     startWith({ ...storedAppTexts(), zintaro_vehicles: JSON.stringify([VEHICLE]) });
     runAction('openVehicleDetail', VEHICLE.id);
-    dataButton().click();
+    await openPanel();
     clickButton('Delete All Data');
     await answer(true);
     await answer(true);
@@ -241,7 +247,7 @@ describe('deleting all data', () => {
   test('a text the store could not read before is not brought back by a later save', async () => {
     startWith({ zintaro_vehicles: 'unreadable' });
     expect(Store.getVehicles()).toEqual([]);
-    dataButton().click();
+    await openPanel();
     clickButton('Tüm Verileri Sil');
     await answer(true);
     await answer(true);
@@ -253,7 +259,7 @@ describe('deleting all data', () => {
 test('the calendar file holds the kasko date with its alarm, and without dates there is no file', async () => {
   const kasko = { ...VEHICLE.insurance.kasko, endDate: '2026-06-21', policyNo: 'K-1' };
   startWith({ zintaro_vehicles: JSON.stringify([{ ...VEHICLE, insurance: { ...VEHICLE.insurance, kasko } }]) });
-  dataButton().click();
+  await openPanel();
   clickButton('Takvime Aktar (.ics)');
   expect(toasts()).toEqual(['✅ Takvim dosyası hazırlandı: zintaro-takvim-2026-06-01.ics']);
   const text = await saved[0]!.text();
@@ -262,7 +268,7 @@ test('the calendar file holds the kasko date with its alarm, and without dates t
   expect(text).toContain('TRIGGER;RELATED=START:-P30D\r\n');
 
   startWith({});
-  dataButton().click();
+  await openPanel();
   clickButton('Takvime Aktar (.ics)');
   expect(saved).toEqual([]);
   expect(toasts()).toEqual(['⚠️ Takvime aktarılacak, hatırlatması açık bir tarih yok.']);

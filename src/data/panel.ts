@@ -1,13 +1,13 @@
 /** The data panel: what is stored and how safely, and the four data actions. */
-import { bindText, byId, el, maybeById, type TextSource } from '../core/dom';
+import { bindText, byId, el, type TextSource } from '../core/dom';
 import { openModal } from '../core/modal';
 import { readAppTexts, readText } from '../core/store';
 import type { TextPair } from '../core/text-pair';
-import { LAST_BACKUP_KEY } from './backup-format';
+import { LAST_BACKUP_KEY } from './backup-key';
 import { downloadBackup } from './backup-download';
 import { lastBackupMoment, type BackupNudge } from './backup-nudge';
 import { exportCalendar } from './calendar-download';
-import { currentBackupNudge, DATA_BUTTON_ID, refreshDataButton } from './data-button';
+import { currentBackupNudge, refreshDataButton } from './data-button';
 import { bytesPair, momentPair } from './data-format';
 import { deleteAllData } from './delete-all';
 import { DATA_PANEL_ID } from './fresh-data';
@@ -134,7 +134,6 @@ function downloadAndShow(): void {
 }
 
 export function wireDataPanel(): void {
-  maybeById(DATA_BUTTON_ID)?.addEventListener('click', openDataPanel);
   const fileInput = byId<HTMLInputElement>(FILE_INPUT_ID);
   byId('btn-backup-download').addEventListener('click', downloadAndShow);
   byId('btn-backup-restore').addEventListener('click', () => fileInput.click());
@@ -146,6 +145,4 @@ export function wireDataPanel(): void {
   });
   byId('btn-calendar-export').addEventListener('click', exportCalendar);
   byId('btn-delete-all').addEventListener('click', () => void deleteAllData());
-  // Records are added through forms; the first one may make a backup due.
-  document.addEventListener('submit', refreshDataButton);
 }

@@ -7,8 +7,6 @@ import type { TextPair, TextTable } from '../core/text-pair';
  * Placeholders: {n} a number, {c} a name or a file name, {date} a date and time.
  */
 export const DATA_TEXTS = {
-  buttonHint: ['Verilerim', 'My Data'],
-  buttonHintDue: ['Verilerim: yedek alma zamanı geldi', 'My Data: a backup is due'],
   panelTitle: ['🗂️ Verilerim', '🗂️ My Data'],
   close: ['Kapat', 'Close'],
   intro: [
