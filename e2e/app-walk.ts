@@ -1,5 +1,6 @@
 /** Walks the whole screen as a user would: every module, every record's detail, every sub-tab. */
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
 
 export const MODULE_TABS = ['vehicles', 'properties', 'finance', 'policies'] as const;
 

@@ -1,4 +1,5 @@
 import { test, expect, seedStorage } from './fixtures';
+import { expectEveryListDrawn, openTab, visitEverything } from './app-walk';
 
 test.describe('start-up on an empty store', () => {
   test('Turkish, dark, Vehicles, no reminder bar, the prompt after 700 ms; "Daha Sonra" hides it for good', async ({ page }) => {
@@ -84,4 +85,19 @@ test('a store that refuses access still starts with empty modules', async ({ pag
   await page.goto('/');
   await expect(page.locator('#view-vehicles')).toBeVisible();
   await expect(page.locator('#reminder-bar')).toBeHidden();
+  await expectEveryListDrawn(page);
+  await expect(page.locator('#vehicle-count')).toHaveText('0 / 5 Araç');
+  await expect(page.locator('#vehicle-empty')).toBeVisible();
+  // The prompt is offered at every start, as its answer cannot be kept.
+  await page.getByRole('button', { name: 'Daha Sonra' }).click();
+  await visitEverything(page);
+  // Nothing can be kept: a save says so instead of claiming success.
+  await openTab(page, 'vehicles');
+  await page.locator('#btn-add-vehicle').click();
+  await page.locator('#add-v-brand').fill('Fiat');
+  await page.locator('#add-v-model').fill('Egea');
+  await page.locator('#add-v-plate').fill('34 AB 1');
+  await page.locator('#form-add-vehicle button[type=submit]').click();
+  await expect(page.locator('#toast-container .toast')).toHaveText(['⚠️ Kaydedilemedi: cihazın depolama alanı dolu veya kullanılamıyor.']);
+  await expect(page.locator('#vehicle-count')).toHaveText('0 / 5 Araç');
 });

@@ -88,6 +88,9 @@ const SAVES: Save[] = [
       await page.locator('#btn-open-add-maintenance').click();
       await page.locator('#m-date').fill('2026-05-30');
       await page.locator('#m-next-date').fill('2026-11-30');
+      await page.locator('#m-km').fill('60000');
+      await page.locator('#m-next-km').fill('75000');
+      await page.locator('#m-parts').fill('Yağ');
       await page.locator('#form-add-maintenance button[type=submit]').click();
     },
   },

@@ -23,6 +23,9 @@ export interface FailingAudit {
   title: string;
   score: number;
   detail: string;
+  /** The audit's weight, and that of all scored audits of its category. */
+  weight: number;
+  categoryWeight: number;
 }
 
 export interface LighthouseResult {
@@ -56,14 +59,16 @@ const score = (report: LighthouseReport, category: Category): number => Math.rou
 
 /** Scored audits below a full score, category by category. */
 function failingAudits(report: LighthouseReport): FailingAudit[] {
-  return CATEGORIES.flatMap((category) =>
-    report.categories[category].auditRefs.flatMap(({ id, weight }) => {
+  return CATEGORIES.flatMap((category) => {
+    const refs = report.categories[category].auditRefs;
+    const categoryWeight = refs.reduce((sum, ref) => sum + (report.audits[ref.id]?.score === null ? 0 : ref.weight), 0);
+    return refs.flatMap(({ id, weight }) => {
       const audit = report.audits[id];
       if (!audit || weight === 0 || audit.score === null || audit.score >= 1) return [];
       if (audit.scoreDisplayMode !== 'binary' && audit.scoreDisplayMode !== 'numeric') return [];
-      return [{ category, id, title: audit.title, score: audit.score, detail: audit.displayValue ?? '' }];
-    }),
-  );
+      return [{ category, id, title: audit.title, score: audit.score, detail: audit.displayValue ?? '', weight, categoryWeight }];
+    });
+  });
 }
 
 export function lighthouseScores(url: string, chromePath: string): LighthouseResult {

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { HEAVY_USE } from './bench-data';
-import type { LighthouseResult } from './bench-lighthouse';
+import type { FailingAudit, LighthouseResult } from './bench-lighthouse';
 import { RUNS, THROTTLE, WARM_UP, type Figure, type PageSize } from './bench-measure';
 
 /** Long tasks as the browser reports them: 50 ms and more. */
@@ -39,10 +39,42 @@ function figureRow(f: Figure): string {
   return `| ${f.action} | ${ms(f.work)} | ${ms(f.frame)} | ${floor} | ${ratio} | ${task} |`;
 }
 
+/** Why an audit that the app cannot pass without breaking its own description falls short. */
+const KNOWN_SHORTFALLS: Readonly<Record<string, string>> = {
+  'meta-viewport':
+    'The app is shown at a fixed scale of 1.0 that the user cannot zoom, as its description ' +
+    'requires (`maximum-scale=1.0, user-scalable=no`).',
+};
+
+function shortfall(audit: FailingAudit): string {
+  const why = KNOWN_SHORTFALLS[audit.id];
+  if (!why) return '';
+  const ceiling = Math.round((100 * (audit.categoryWeight - audit.weight)) / audit.categoryWeight);
+  return `\n  ${why} It weighs ${audit.weight} of the ${audit.categoryWeight} points of its category, so with it the score is at most ${ceiling}.`;
+}
+
+/** The budget's misses, and what they come from (found by profiling with the DevTools protocol). */
+function budgetNotes(figures: Figure[], heavyPage: PageSize): string {
+  const missed = figures.filter((f) => f.longestTask !== null).map((f) => `- ${f.action}: ${f.longestTask!.toFixed(0)} ms`);
+  if (missed.length === 0) return `Every measured action stays under ${TASK_LIMIT_MS} ms per task.`;
+  return `The ${TASK_LIMIT_MS} ms budget per task is missed by:
+
+${missed.join('\n')}
+
+Each action is one task that draws all that the app redraws for it, and that is a lot: start-up
+and the language switch build every list of the four modules, shown or not (${heavyPage.elements.toLocaleString('en')}
+elements with the heavy store, ${heavyPage.reminders} of them reminders), start-up also builds every add/edit
+modal, and each reminder-relevant save rebuilds the whole bar. Building elements, not reading
+the store, takes most of the time (compare the floor). Meeting the budget needs a change of
+design rather than a fix: lists of hidden modules and sub-tabs drawn when first shown (and
+marked stale by the actions that change them), the reminder bar and the long logs drawn in
+windows of what is in view, and the add/edit modals built when first opened.`;
+}
+
 function failingAudits(lighthouse: LighthouseResult): string {
   if (lighthouse.failing.length === 0) return '- none: every scored audit passed.';
   return lighthouse.failing
-    .map((a) => `- ${a.category}: "${a.title}" (\`${a.id}\`), score ${a.score}${a.detail ? `: ${a.detail}` : ''}`)
+    .map((a) => `- ${a.category}: "${a.title}" (\`${a.id}\`), score ${a.score}${a.detail ? `: ${a.detail}` : ''}${shortfall(a)}`)
     .join('\n');
 }
 
@@ -93,6 +125,8 @@ also installs the offline worker, which serves every later start, as on a phone.
 | Action | Work | To next frame | Floor: JSON.parse | Ratio | Longest task ≥ ${TASK_LIMIT_MS} ms |
 | --- | ---: | ---: | ---: | ---: | --- |
 ${figures.map(figureRow).join('\n')}
+
+${budgetNotes(figures, heavyPage)}
 
 ## Size of the shipped app
 

@@ -4,7 +4,7 @@ import { calendarDateOf, monthKeyOf } from '../core/dates';
 import { askText, confirmDelete } from '../core/dialogs';
 import { formatGroupedLira } from '../core/format';
 import { pick, shownLang, t } from '../core/i18n';
-import { generateId, Store } from '../core/store';
+import { generateId, readText, STORAGE_KEYS, Store, writeText } from '../core/store';
 import { reportSave } from '../core/toast';
 import { renderFinanceSummary, renderHistory } from '../finance';
 import { renderTopAlarmBar } from '../reminders/bar';
@@ -103,12 +103,14 @@ export function renderLeaseHistory(property: Property): void {
 
 /**
  * Writes both keys or neither: the property first, then the payment into the finance book. When
- * the book refuses, the property is put back, so the month never shows paid without its payment.
+ * the book refuses, the properties' stored text is put back as it was, so the month never shows
+ * paid without its payment and a refused marking leaves the store exactly as it found it.
  */
 function saveMarking(previous: Property, { property, payment }: RentMarking): boolean {
+  const storedProperties = readText(STORAGE_KEYS.PROPERTIES) ?? '';
   if (!Store.updateProperty(property)) return false;
   if (Store.saveFinance(withPaymentRecorded(Store.getFinance(), payment))) return true;
-  if (!Store.updateProperty(previous)) console.warn('Rent marked without its payment entry', previous.id);
+  if (!writeText(STORAGE_KEYS.PROPERTIES, storedProperties)) console.warn('Rent marked without its payment entry', previous.id);
   return false;
 }
 

@@ -52,7 +52,7 @@ function applyDamage(value: unknown, { kind, at, replacement }: Damage): unknown
   const last = path[path.length - 1]!;
   if (kind === 'remove') {
     if (Array.isArray(parent)) parent.splice(Number(last), 1);
-    else delete parent[last];
+    else Reflect.deleteProperty(parent, last);
   } else {
     (parent as Record<string | number, unknown>)[last] = kind === 'null' ? null : replacement;
   }

@@ -13,6 +13,7 @@ import { closeModal } from '../core/modal';
 import { MODULES, switchModule } from '../core/navigation';
 import { PROMPT_ANSWERED_KEY, STORAGE_KEYS, readSetting, useStorage } from '../core/store';
 import { applyTheme, storedTheme } from '../core/theme';
+import { closePropertyDetail } from '../properties/detail';
 import { Notifications } from '../reminders/notifications';
 import { loadAppPage, memoryStorage } from '../test-support/app-page';
 import { damaged, storedTexts } from './stored-arbitraries';
@@ -24,6 +25,8 @@ import { SHAPES_NOW, wellFormedStore } from './well-formed-store';
  */
 const EVERY_VIEW = /^(edit|switch|openAdd)/;
 const EDIT_FORMS = /^edit/;
+/** The one-tap writes (no confirmation): paying, marking the rent, snoozing and dismissing. */
+const ONE_TAP_WRITES = /^(pay|markRent|snoozeAlarm|cancelAlarm)/;
 
 /**
  * The named actions of the buttons under `root`, found by walking the tree: happy-dom keeps the
@@ -50,8 +53,8 @@ function closeEverything(): void {
   }
 }
 
-/** Runs every viewing action whose button is in `root`; returns how many ran. */
-function runViewingActions(root: Element, which: RegExp): number {
+/** Runs every chosen action whose button is in `root`; returns how many ran. */
+function runActions(root: Element, which: RegExp): number {
   let ran = 0;
   for (const [name, id] of actionsIn(root)) {
     if (!which.test(name)) continue;
@@ -66,12 +69,16 @@ function runViewingActions(root: Element, which: RegExp): number {
 function walkDetails(open: string, detailId: string, which: RegExp): void {
   for (const id of idsOf(open)) {
     runAction(open, id);
-    runViewingActions(document.getElementById(detailId)!, which);
+    runActions(document.getElementById(detailId)!, which);
   }
 }
 
-/** Everything a user can see for the store as it stands, in both languages. */
+/**
+ * Everything a user can see for the store as it stands, in both languages, then every one-tap
+ * write on what is shown.
+ */
 function drawEverything(which: RegExp = EDIT_FORMS): void {
+  errors.mockClear();
   document.getElementById('toast-container')!.replaceChildren();
   setCurrentLang(readSetting(STORAGE_KEYS.LANG, 'tr'));
   applyTheme(storedTheme());
@@ -79,23 +86,30 @@ function drawEverything(which: RegExp = EDIT_FORMS): void {
   renderEverything();
   Notifications.calculateActiveAlarms();
   for (const module of MODULES) switchModule(module);
-  runViewingActions(document.getElementById('view-finance')!, which);
-  runViewingActions(document.getElementById('view-policies')!, which);
+  runActions(document.getElementById('view-finance')!, which);
+  runActions(document.getElementById('view-policies')!, which);
   walkDetails('openVehicleDetail', 'vehicle-detail-view', which);
   walkDetails('openPropertyDetail', 'property-detail-view', which);
   // With both details open, a language switch re-texts them too.
   toggleLanguage();
   toggleLanguage();
+  runActions(document.body, ONE_TAP_WRITES);
   runAction('closeVehicleDetail');
-  document.getElementById('btn-property-back')!.click();
+  closePropertyDetail();
+  // Failures inside event handlers would only be logged: none may be.
+  expect(errors.mock.calls).toEqual([]);
 }
 
 /** Settings are stored as bare texts, collections as JSON. */
 const textsOf = (values: Record<string, unknown>): Record<string, string> =>
-  Object.fromEntries(Object.entries(values).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]));
+  Object.fromEntries(
+    Object.entries(values)
+      .filter(([, value]) => value !== undefined)
+      .map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]),
+  );
 
-/** Generated cases per property; each draws the whole app a few times (about 0.2 s here). */
-const RUNS = 50;
+/** Generated cases per property; each draws the whole app a few times (0.1 to 0.3 s here). */
+const RUNS = 100;
 const TIME_LIMIT_MS = 120_000;
 
 const counts = { stores: 0, perKey: 0 };
@@ -112,30 +126,30 @@ beforeAll(() => {
 });
 
 afterAll(() => {
-  expect(errors).not.toHaveBeenCalled();
   console.info(`stored shapes tried: ${counts.stores} whole stores, ${counts.perKey} single-key values`);
 });
 
 describe('stored data of any shape', () => {
-  test('the well-formed store draws every module, detail and form', () => {
-    useStorage(memoryStorage(textsOf(wellFormedStore())));
-    drawEverything(EVERY_VIEW);
-    // The walk reached real content: records on every list and reminders in the bar.
+  test('the well-formed store: the walk reaches records, reminders, forms and one-tap writes', () => {
+    const storage = memoryStorage(textsOf(wellFormedStore()));
+    useStorage(storage);
+    renderEverything();
     expect(document.querySelectorAll('[data-action=openVehicleDetail]')).toHaveLength(2);
     expect(document.querySelectorAll('[data-action=openPropertyDetail]')).toHaveLength(3);
     expect(document.querySelectorAll('#reminder-bar [data-alarm-id]').length).toBeGreaterThan(5);
-    expect(runViewingActions(document, EVERY_VIEW)).toBeGreaterThan(30);
+    expect(runActions(document.body, EVERY_VIEW)).toBeGreaterThan(30);
+    drawEverything(EVERY_VIEW);
+    // Every reminder was snoozed and dismissed, the loan and bills paid, the rent marked.
+    expect(Notifications.calculateActiveAlarms()).toEqual([]);
+    expect(JSON.parse(storage.data.get(STORAGE_KEYS.FINANCE)!).history.length).toBeGreaterThan(3);
   });
 
   test('each key damaged on its own while the others hold sound data', () => {
     const sound = wellFormedStore();
-    const soundTexts = textsOf(sound);
     const oneKeyDamaged = fc.constantFrom(...Object.keys(sound)).chain((key) => damaged(sound[key]).map((value) => ({ key, value })));
     fc.assert(
       fc.property(oneKeyDamaged, ({ key, value }) => {
-        const texts = { ...soundTexts };
-        if (value === undefined) delete texts[key];
-        else texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
+        const texts = textsOf({ ...sound, [key]: value });
         useStorage(memoryStorage(texts));
         drawEverything();
         counts.perKey++;
