@@ -19,6 +19,8 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     assetsInlineLimit: 0,
+    // Every browser the app runs in preloads modules itself; the polyfill would only add weight.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // The entry page and the two stand-alone legal pages, all beside each other.
       input: { main: 'index.html', privacy: 'privacy.html', terms: 'terms.html' },
