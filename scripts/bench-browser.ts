@@ -30,9 +30,16 @@ function filesUnder(dir: string): string[] {
 /** What a phone downloads, measured as the size test does: gzip -9 per file, the entry page raw. */
 function shippedSizes(outDir: string): ShippedSizes {
   const files = filesUnder(outDir);
-  const gzip = (suffix: string): number =>
-    files.filter((f) => f.endsWith(suffix)).reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
-  return { js: gzip('.js'), css: gzip('.css'), page: statSync(join(outDir, 'index.html')).size };
+  const entryPage = join(outDir, 'index.html');
+  const gzipOf = (list: string[]): number => list.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+  const gzip = (suffix: string): number => gzipOf(files.filter((f) => f.endsWith(suffix)));
+  const startScripts = [...readFileSync(entryPage, 'utf8').matchAll(/<(?:script|link)\b[^>]*(?:src|href)="\/?([^"]+\.js)"/g)];
+  return {
+    startJs: gzipOf(startScripts.map((match) => join(outDir, match[1]!))),
+    js: gzip('.js'),
+    css: gzip('.css'),
+    page: statSync(entryPage).size,
+  };
 }
 
 function serve(outDir: string): Promise<ChildProcess> {

@@ -9,6 +9,9 @@ import { RUNS, THROTTLE, WARM_UP, type Figure, type PageSize } from './bench-mea
 const TASK_LIMIT_MS = 50;
 
 export interface ShippedSizes {
+  /** The scripts the entry page loads at every start. */
+  startJs: number;
+  /** Every script, with the on-demand data panel and the offline worker. */
   js: number;
   css: number;
   page: number;
@@ -130,12 +133,14 @@ ${budgetNotes(figures, heavyPage)}
 
 ## Size of the shipped app
 
-As \`npm test\` checks it (scripts/size-budget.test.ts): every built .js and .css file compressed
-with gzip -9, the entry page as built.
+As \`npm test\` checks it (scripts/size-budget.test.ts): built files compressed with gzip -9, the
+entry page as built. The scripts loaded at start are those the entry page names; the data panel
+loads on its first use and the offline worker apart from the page.
 
 | Part | Size | Budget |
 | --- | ---: | ---: |
-| JavaScript (gzip) | ${kb(sizes.js)} | 40 KB |
+| JavaScript loaded at start (gzip) | ${kb(sizes.startJs)} | 40 KB |
+| All JavaScript (gzip) | ${kb(sizes.js)} | – |
 | CSS (gzip) | ${kb(sizes.css)} | 12 KB |
 | Entry page | ${kb(sizes.page)} | 8 KB |
 
