@@ -42,11 +42,11 @@ function figureRow(f: Figure): string {
   return `| ${f.action} | ${ms(f.work)} | ${ms(f.frame)} | ${floor} | ${ratio} | ${task} |`;
 }
 
-/** Why an audit that the app cannot pass without breaking its own description falls short. */
+/** Why an audit that the app cannot pass without giving up one of its install hints falls short. */
 const KNOWN_SHORTFALLS: Readonly<Record<string, string>> = {
   'meta-viewport':
-    'The app is shown at a fixed scale of 1.0 that the user cannot zoom, as its description ' +
-    'requires (`maximum-scale=1.0, user-scalable=no`).',
+    'The app is shown at a fixed scale of 1.0 that the user cannot zoom, as its install hints ' +
+    'require (`maximum-scale=1.0, user-scalable=no`).',
 };
 
 function shortfall(audit: FailingAudit): string {
