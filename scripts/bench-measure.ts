@@ -168,21 +168,21 @@ interface ActionSpec {
   between?: () => Promise<void>;
 }
 
-async function measureAction(page: Page, propertyId: string, spec: ActionSpec): Promise<Figure> {
+async function measureAction(page: Page, propertyId: string, def: ActionSpec): Promise<Figure> {
   const works: number[] = [];
   const frames: number[] = [];
   const tasks: number[] = [];
   for (let run = 0; run < WARM_UP + RUNS; run += 1) {
-    const { start, work, frame } = await runAction(page, spec.trigger, propertyId);
+    const { start, work, frame } = await runAction(page, def.trigger, propertyId);
     await page.waitForTimeout(150);
     if (run >= WARM_UP) {
       works.push(work);
       frames.push(frame);
       tasks.push(...(await longTasksBetween(page, start - 5, start + frame)));
     }
-    await spec.between?.();
+    await def.between?.();
   }
-  return summary(spec.label, works, frames, tasks, await parseFloor(page, spec.floorKeys), spec.floorTexts);
+  return summary(def.label, works, frames, tasks, await parseFloor(page, def.floorKeys), def.floorTexts);
 }
 
 /** The property with the most log entries: rent, appliance care and expenses together. */

@@ -50,13 +50,13 @@ export function buildOptions(options: readonly ChoiceOption[]): HTMLOptionElemen
   return options.map((option) => el('option', { value: option.value, text: option.text }));
 }
 
-function buildControl(spec: FieldSpec): Control {
-  const common = { id: spec.id, name: spec.field, required: spec.required ?? false };
-  switch (spec.kind) {
+function buildControl(fieldSpec: FieldSpec): Control {
+  const common = { id: fieldSpec.id, name: fieldSpec.field, required: fieldSpec.required ?? false };
+  switch (fieldSpec.kind) {
     case 'select':
-      return el('select', { ...common, class: 'input' }, ...buildOptions(spec.options ?? []));
+      return el('select', { ...common, class: 'input' }, ...buildOptions(fieldSpec.options ?? []));
     case 'textarea':
-      return el('textarea', { ...common, class: 'input', rows: 3, placeholder: spec.placeholder });
+      return el('textarea', { ...common, class: 'input', rows: 3, placeholder: fieldSpec.placeholder });
     case 'switch':
       return el('input', { ...common, type: 'checkbox', role: 'switch', class: 'switch-input' });
     case 'number':
@@ -66,27 +66,27 @@ function buildControl(spec: FieldSpec): Control {
         class: 'input',
         inputmode: 'numeric',
         step: 1,
-        min: spec.min,
-        max: spec.max,
-        placeholder: spec.placeholder,
+        min: fieldSpec.min,
+        max: fieldSpec.max,
+        placeholder: fieldSpec.placeholder,
       });
     default:
-      return el('input', { ...common, type: spec.kind, class: 'input', placeholder: spec.placeholder });
+      return el('input', { ...common, type: fieldSpec.kind, class: 'input', placeholder: fieldSpec.placeholder });
   }
 }
 
 /** A labelled control; switches put the caption beside the track. */
-export function buildField(spec: FieldSpec): HTMLElement {
-  const control = buildControl(spec);
-  if (spec.kind === 'switch') {
+export function buildField(fieldSpec: FieldSpec): HTMLElement {
+  const control = buildControl(fieldSpec);
+  if (fieldSpec.kind === 'switch') {
     return el(
       'div',
       { class: 'field field-switch' },
-      el('label', { class: 'switch', for: spec.id }, control, el('span', { class: 'switch-track', 'aria-hidden': 'true' })),
-      el('label', { for: spec.id, class: 'switch-caption', text: spec.label }),
+      el('label', { class: 'switch', for: fieldSpec.id }, control, el('span', { class: 'switch-track', 'aria-hidden': 'true' })),
+      el('label', { for: fieldSpec.id, class: 'switch-caption', text: fieldSpec.label }),
     );
   }
-  return el('div', { class: 'field' }, el('label', { for: spec.id, text: spec.label }), control);
+  return el('div', { class: 'field' }, el('label', { for: fieldSpec.id, text: fieldSpec.label }), control);
 }
 
 export function buildRows(rows: readonly FormRow[]): HTMLElement[] {
@@ -95,13 +95,13 @@ export function buildRows(rows: readonly FormRow[]): HTMLElement[] {
   );
 }
 
-function control(spec: FieldSpec): Control | null {
-  return document.getElementById(spec.id) as Control | null;
+function control(fieldSpec: FieldSpec): Control | null {
+  return document.getElementById(fieldSpec.id) as Control | null;
 }
 
-function initialText(spec: FieldSpec): string {
-  if (typeof spec.initial === 'string') return spec.initial;
-  return spec.kind === 'select' ? (spec.options?.[0]?.value ?? '') : '';
+function initialText(fieldSpec: FieldSpec): string {
+  if (typeof fieldSpec.initial === 'string') return fieldSpec.initial;
+  return fieldSpec.kind === 'select' ? (fieldSpec.options?.[0]?.value ?? '') : '';
 }
 
 function setSelect(select: HTMLSelectElement, value: string, fallback: string): void {
@@ -109,51 +109,51 @@ function setSelect(select: HTMLSelectElement, value: string, fallback: string): 
   if (select.value !== value) select.value = fallback;
 }
 
-function setValue(spec: FieldSpec, value: unknown): void {
-  const node = control(spec);
+function setValue(fieldSpec: FieldSpec, value: unknown): void {
+  const node = control(fieldSpec);
   if (!node) return;
-  if (spec.kind === 'switch') {
-    (node as HTMLInputElement).checked = value === undefined ? spec.initial !== false : asSwitch(value);
+  if (fieldSpec.kind === 'switch') {
+    (node as HTMLInputElement).checked = value === undefined ? fieldSpec.initial !== false : asSwitch(value);
     return;
   }
   const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  if (node instanceof HTMLSelectElement) setSelect(node, text || initialText(spec), initialText(spec));
+  if (node instanceof HTMLSelectElement) setSelect(node, text || initialText(fieldSpec), initialText(fieldSpec));
   else node.value = text;
 }
 
 /** Every field back to its initial value (empty, first option, or its preset; switches on). */
 export function resetFields(rows: readonly FormRow[]): void {
-  for (const spec of fieldsOf(rows)) {
-    setValue(spec, spec.kind === 'switch' ? spec.initial !== false : initialText(spec));
+  for (const fieldSpec of fieldsOf(rows)) {
+    setValue(fieldSpec, fieldSpec.kind === 'switch' ? fieldSpec.initial !== false : initialText(fieldSpec));
   }
 }
 
 /** Fills every field from a record, with the field's initial value where the record has none. */
 export function fillFields(rows: readonly FormRow[], record: object): void {
   const fields = record as Readonly<Record<string, unknown>>;
-  for (const spec of fieldsOf(rows)) {
-    const value = fields[spec.field];
+  for (const fieldSpec of fieldsOf(rows)) {
+    const value = fields[fieldSpec.field];
     const missing = value === undefined || value === null || value === '';
-    setValue(spec, missing && spec.kind !== 'switch' ? initialText(spec) : value);
+    setValue(fieldSpec, missing && fieldSpec.kind !== 'switch' ? initialText(fieldSpec) : value);
   }
 }
 
 /** The form's data: typed texts trimmed, dates and choices as the control gives them. */
 export function readFields(rows: readonly FormRow[]): FormValues {
   const values: FormValues = {};
-  for (const spec of fieldsOf(rows)) {
-    const node = control(spec);
+  for (const fieldSpec of fieldsOf(rows)) {
+    const node = control(fieldSpec);
     if (!node) continue;
-    if (spec.kind === 'switch') values[spec.field] = (node as HTMLInputElement).checked;
-    else if (spec.kind === 'date' || spec.kind === 'select') values[spec.field] = node.value;
-    else values[spec.field] = node.value.trim();
+    if (fieldSpec.kind === 'switch') values[fieldSpec.field] = (node as HTMLInputElement).checked;
+    else if (fieldSpec.kind === 'date' || fieldSpec.kind === 'select') values[fieldSpec.field] = node.value;
+    else values[fieldSpec.field] = node.value.trim();
   }
   return values;
 }
 
 /** Re-texts a label or caption of a field after a change that is not a language switch. */
-export function setFieldLabel(spec: FieldSpec, text: TextSource): void {
+export function setFieldLabel(fieldSpec: FieldSpec, text: TextSource): void {
   // The labels sit beside their control in its field; no need to search the whole page.
-  const field = control(spec)?.closest('.field') ?? document;
-  for (const label of field.querySelectorAll(`label[for="${spec.id}"]:not(.switch)`)) bindText(label, text);
+  const field = control(fieldSpec)?.closest('.field') ?? document;
+  for (const label of field.querySelectorAll(`label[for="${fieldSpec.id}"]:not(.switch)`)) bindText(label, text);
 }

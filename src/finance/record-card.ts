@@ -29,28 +29,28 @@ export function infoLine(icon: string, label: TextPair, ...value: Child[]): HTML
 }
 
 /** One finance record: badge and figure, title, information lines, footer with the buttons. */
-export function recordCard(spec: RecordCardSpec): HTMLElement {
+export function recordCard(def: RecordCardSpec): HTMLElement {
   return el(
     'article',
     { class: 'card fin-card' },
     el(
       'div',
       { class: 'card-top' },
-      el('span', { class: 'badge' }, spec.badge),
+      el('span', { class: 'badge' }, def.badge),
       el('span', { class: 'spacer' }),
-      el('span', { class: `fin-card-figure fin-tone-${spec.tone}` }, spec.figure),
+      el('span', { class: `fin-card-figure fin-tone-${def.tone}` }, def.figure),
     ),
-    el('h4', { class: 'card-title' }, spec.title),
-    ...spec.lines,
+    el('h4', { class: 'card-title' }, def.title),
+    ...def.lines,
     el(
       'div',
       { class: 'card-footer' },
-      spec.footerNote ?? el('span'),
+      def.footerNote ?? el('span'),
       el(
         'div',
         { class: 'card-actions' },
-        actionButton(spec.editAction, spec.id, t('editBtn'), 'btn-edit'),
-        actionButton(spec.deleteAction, spec.id, t('deleteBtn'), 'btn-delete'),
+        actionButton(def.editAction, def.id, t('editBtn'), 'btn-edit'),
+        actionButton(def.deleteAction, def.id, t('deleteBtn'), 'btn-delete'),
       ),
     ),
   );

@@ -63,27 +63,27 @@ interface MonthlySpec<R, B> {
   desc: (record: R, block: B, day: number, ctx: ReminderContext) => string;
 }
 
-function dated<R, B extends Switched & { alarmPeriod: string }>(spec: DatedSpec<R, B>): Source<R> {
+function dated<R, B extends Switched & { alarmPeriod: string }>(def: DatedSpec<R, B>): Source<R> {
   return (record, ctx, out) => {
-    const block = spec.block(record);
-    if (!block || !block.alarmActive || (spec.applies && !spec.applies(record))) return;
-    const date = spec.date(block);
+    const block = def.block(record);
+    if (!block || !block.alarmActive || (def.applies && !def.applies(record))) return;
+    const date = def.date(block);
     if (date === '') return;
-    const state = datedState(ctx, date, block.alarmPeriod || spec.defaultPeriod);
+    const state = datedState(ctx, date, block.alarmPeriod || def.defaultPeriod);
     if (!state) return;
-    out.push(alarmItem(spec.id(record), spec.title(record, block, ctx), spec.desc(record, block, ctx), state));
+    out.push(alarmItem(def.id(record), def.title(record, block, ctx), def.desc(record, block, ctx), state));
   };
 }
 
-function monthly<R, B>(spec: MonthlySpec<R, B>): Source<R> {
+function monthly<R, B>(def: MonthlySpec<R, B>): Source<R> {
   return (record, ctx, out) => {
-    const block = spec.block(record);
-    if (!spec.active(block) || (spec.applies && !spec.applies(record, block, ctx))) return;
-    const day = dueDayOf(spec.day(block));
+    const block = def.block(record);
+    if (!def.active(block) || (def.applies && !def.applies(record, block, ctx))) return;
+    const day = dueDayOf(def.day(block));
     if (day === null) return;
-    const state = monthlyState(ctx, day, spec.rule);
+    const state = monthlyState(ctx, day, def.rule);
     if (!state) return;
-    out.push(alarmItem(spec.id(record, ctx), spec.title(record, block, ctx), spec.desc(record, block, day, ctx), state));
+    out.push(alarmItem(def.id(record, ctx), def.title(record, block, ctx), def.desc(record, block, day, ctx), state));
   };
 }
 
