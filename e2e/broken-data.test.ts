@@ -23,18 +23,17 @@ interface Case {
   text: string;
   /** Cards that must still show, when the value holds readable records. */
   cards?: { list: string; count: number };
+  /** The only key stored, beside the answered prompt. */
+  alone?: boolean;
 }
 
-const LIST_KEYS = [
-  { key: 'zintaro_vehicles', list: '#vehicle-list' },
-  { key: 'zintaro_properties', list: '#property-list' },
-];
+const LIST_KEYS = ['zintaro_vehicles', 'zintaro_properties'];
 const BOOK_KEYS = ['zintaro_finance', 'zintaro_policies', 'zintaro_snoozed_alarms', 'zintaro_dismissed_alarms'];
 const SETTING_KEYS = ['zintaro_theme', 'zintaro_lang', 'zintaro_sound_enabled', 'zintaro_notif_prompt_shown'];
 
 const CASES: Case[] = [
-  ...[...LIST_KEYS.map(({ key }) => key), ...BOOK_KEYS].flatMap((key) => ANY_KEY.map(([label, text]) => ({ key, label, text }))),
-  ...LIST_KEYS.flatMap(({ key }) => [
+  ...[...LIST_KEYS, ...BOOK_KEYS].flatMap((key) => ANY_KEY.map(([label, text]) => ({ key, label, text }))),
+  ...LIST_KEYS.flatMap((key) => [
     { key, label: 'an object where a list belongs', text: '{"id":"zn_a"}' },
     { key, label: 'a list of nulls', text: '[null,null,null]' },
   ]),
@@ -88,6 +87,10 @@ const CASES: Case[] = [
     }),
     cards: { list: '#list-pets', count: 2 },
   },
+  // Members the app does not know, of other kinds, before its own lists; alone in the store, so
+  // nothing else decides first whether the app holds records.
+  { key: 'zintaro_finance', label: 'members of its own, alone', text: '{"notes":null,"version":2,"bills":[{"id":"zn_b1"}]}', alone: true },
+  { key: 'zintaro_policies', label: 'members of its own, alone', text: '{"draft":null,"extra":"x","pets":[]}', alone: true },
   ...['zintaro_snoozed_alarms', 'zintaro_dismissed_alarms'].map((key) => ({
     key,
     label: 'entries of null and of other types',
@@ -110,15 +113,16 @@ const SOUND_STORE: Record<string, string> = {
 };
 
 test.describe('broken stored values, key by key', () => {
-  for (const { key, label, text, cards } of CASES) {
+  for (const { key, label, text, cards, alone } of CASES) {
     test(`${key} holding ${label}`, async ({ page }) => {
       await page.clock.setFixedTime(TODAY);
-      await seedStorage(page, { ...SOUND_STORE, [key]: text });
+      await seedStorage(page, { ...(alone ? { zintaro_notif_prompt_shown: 'true' } : SOUND_STORE), [key]: text });
       await page.goto('/');
       await expect(page.locator('#view-vehicles')).toBeVisible();
       await expectEveryListDrawn(page);
       if (cards) await expect(page.locator(`${cards.list} .card`)).toHaveCount(cards.count);
-      expect(await visitEverything(page)).toBeGreaterThan(0);
+      const detailsOpened = await visitEverything(page);
+      if (!alone) expect(detailsOpened).toBeGreaterThan(0);
       expect(await page.evaluate(() => (window as Window & { __pwned?: unknown }).__pwned)).toBeUndefined();
       // Reading never writes: the broken text stays where it was until a save.
       expect(await page.evaluate((k) => localStorage.getItem(k), key)).toBe(text);

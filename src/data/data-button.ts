@@ -8,14 +8,15 @@ import { BUTTON_HINT, BUTTON_HINT_DUE } from './button-texts';
 
 export const DATA_BUTTON_ID = 'btn-data-panel';
 
-/** Whether any module holds a record: a vehicle, a property, a finance or a policy entry. */
+/**
+ * Whether any module holds a record: a vehicle, a property, a finance or a policy entry. Only
+ * the books' own lists count: a stored book may carry other members, of any kind.
+ */
 export function appHasRecords(): boolean {
-  return (
-    Store.getVehicles().length > 0 ||
-    Store.getProperties().length > 0 ||
-    Object.values(Store.getFinance()).some((list) => list.length > 0) ||
-    Object.values(Store.getPolicies()).some((list) => list.length > 0)
-  );
+  const { credits, cards, bills, subscriptions, taxes, history } = Store.getFinance();
+  const { healthLife, bes, idPassports, certificates, pets } = Store.getPolicies();
+  const lists = [credits, cards, bills, subscriptions, taxes, history, healthLife, bes, idPassports, certificates, pets];
+  return Store.getVehicles().length > 0 || Store.getProperties().length > 0 || lists.some((list) => list.length > 0);
 }
 
 export function currentBackupNudge(): BackupNudge {

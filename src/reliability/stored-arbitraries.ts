@@ -46,7 +46,7 @@ const damage: fc.Arbitrary<Damage> = fc.record({
 function applyDamage(value: unknown, { kind, at, replacement }: Damage): unknown {
   const paths = pathsOf(value);
   const path = paths[at % paths.length]!;
-  if (path.length === 0) return kind === 'retype' ? replacement : kind === 'null' ? null : undefined;
+  if (path.length === 0) return kind === 'retype' ? structuredClone(replacement) : kind === 'null' ? null : undefined;
   let parent = value as Container;
   for (const key of path.slice(0, -1)) parent = (parent as Record<string | number, unknown>)[key] as Container;
   const last = path[path.length - 1]!;
@@ -54,7 +54,9 @@ function applyDamage(value: unknown, { kind, at, replacement }: Damage): unknown
     if (Array.isArray(parent)) parent.splice(Number(last), 1);
     else Reflect.deleteProperty(parent, last);
   } else {
-    (parent as Record<string | number, unknown>)[last] = kind === 'null' ? null : replacement;
+    // A copy: the listed odd values are shared between cases, and one placed twice and then
+    // damaged could otherwise come to contain itself.
+    (parent as Record<string | number, unknown>)[last] = kind === 'null' ? null : structuredClone(replacement);
   }
   return value;
 }

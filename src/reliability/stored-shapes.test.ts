@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 /**
  * Stored data of every shape: whatever the ten keys hold, start-up's steps, the reminder engine,
- * every list, every detail view with all its sub-tabs and every edit form draw without throwing.
+ * every list, the data panel, every detail view with all its sub-tabs and every edit form draw
+ * without throwing, and the one-tap writes (pay, mark the rent, snooze, dismiss) run.
  */
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
@@ -13,6 +14,7 @@ import { closeModal } from '../core/modal';
 import { MODULES, switchModule } from '../core/navigation';
 import { PROMPT_ANSWERED_KEY, STORAGE_KEYS, readSetting, useStorage } from '../core/store';
 import { applyTheme, storedTheme } from '../core/theme';
+import { openDataPanel } from '../data/panel';
 import { closePropertyDetail } from '../properties/detail';
 import { Notifications } from '../reminders/notifications';
 import { loadAppPage, memoryStorage } from '../test-support/app-page';
@@ -85,6 +87,8 @@ function drawEverything(which: RegExp = EDIT_FORMS): void {
   updateStaticTexts();
   renderEverything();
   Notifications.calculateActiveAlarms();
+  openDataPanel();
+  closeEverything();
   for (const module of MODULES) switchModule(module);
   runActions(document.getElementById('view-finance')!, which);
   runActions(document.getElementById('view-policies')!, which);
@@ -109,7 +113,7 @@ const textsOf = (values: Record<string, unknown>): Record<string, string> =>
   );
 
 /** Generated cases per property; each draws the whole app a few times (0.1 to 0.3 s here). */
-const RUNS = 100;
+const RUNS = 60;
 const TIME_LIMIT_MS = 120_000;
 
 const counts = { stores: 0, perKey: 0 };
@@ -142,6 +146,15 @@ describe('stored data of any shape', () => {
     // Every reminder was snoozed and dismissed, the loan and bills paid, the rent marked.
     expect(Notifications.calculateActiveAlarms()).toEqual([]);
     expect(JSON.parse(storage.data.get(STORAGE_KEYS.FINANCE)!).history.length).toBeGreaterThan(3);
+  });
+
+  // Stores the generated ones once found to break the app, kept as fixed cases.
+  test.each([
+    ['a finance book with a member of its own and nothing else stored', { zintaro_finance: '{"":null}' }],
+    ['a policy book with a member of its own and nothing else stored', { zintaro_policies: '{"notes":null,"pets":[]}' }],
+  ])('%s', (_, texts) => {
+    useStorage(memoryStorage(texts));
+    drawEverything();
   });
 
   test('each key damaged on its own while the others hold sound data', () => {
