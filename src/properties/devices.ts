@@ -10,7 +10,7 @@ import { Store } from '../core/store';
 import { reportSave } from '../core/toast';
 import { renderTopAlarmBar } from '../reminders/bar';
 import { readActiveProperty } from './active-property';
-import { entryActions } from './entry-actions';
+import { entryActions } from '../core/entry-actions';
 import { overlayForm } from './form-values';
 import { withCareSaved, withoutCare, type ApplianceCare, type Property } from './model';
 

@@ -8,7 +8,7 @@ import { pick, t } from '../core/i18n';
 import { Store } from '../core/store';
 import { reportSave } from '../core/toast';
 import { readActiveProperty } from './active-property';
-import { entryActions } from './entry-actions';
+import { entryActions } from '../core/entry-actions';
 import { overlayForm } from './form-values';
 import type { Property, PropertyExpense } from './model';
 

@@ -9,7 +9,7 @@ import { reportSave } from '../core/toast';
 import { renderFinanceSummary, renderHistory } from '../finance';
 import { renderTopAlarmBar } from '../reminders/bar';
 import { readActiveProperty } from './active-property';
-import { entryActions } from './entry-actions';
+import { entryActions } from '../core/entry-actions';
 import {
   isMonthPaid,
   markRent,

@@ -2,6 +2,7 @@ import { registerActions } from '../core/actions';
 import { confirmDelete } from '../core/dialogs';
 import { byId, el } from '../core/dom';
 import { createEditableModal, type EditableModal } from '../core/edit-modal';
+import { entryActions } from '../core/entry-actions';
 import { formatTypedLira } from '../core/format';
 import type { FormRow } from '../core/forms';
 import { pick, t } from '../core/i18n';
@@ -9,7 +10,7 @@ import { Store } from '../core/store';
 import { reportSave } from '../core/toast';
 import { readActiveVehicle } from './active-vehicle';
 import { textsOf } from './form-values';
-import { entryActions, logSection } from './log-parts';
+import { logSection } from './log-parts';
 import { expenseData, withoutExpense, type Vehicle, type VehicleExpense } from './model';
 
 /** Expenses feed no reminder: nothing here redraws the reminder bar. */

@@ -1,5 +1,4 @@
 import { el } from '../core/dom';
-import { t } from '../core/i18n';
 import type { TextPair } from '../core/text-pair';
 
 /** Pieces shared by the maintenance and expense logs of the vehicle detail. */
@@ -16,16 +15,6 @@ export function logSection(value: string, title: TextPair, addButtonId: string, 
       el('button', { type: 'button', id: addButtonId, class: 'btn btn-primary btn-small', text: addText }),
     ),
     ...content,
-  );
-}
-
-/** The edit and delete buttons of one log entry. */
-export function entryActions(editAction: string, deleteAction: string, id: string): HTMLElement {
-  return el(
-    'div',
-    { class: 'card-actions entry-actions' },
-    el('button', { type: 'button', class: 'btn btn-small btn-edit', 'data-action': editAction, 'data-id': id }, t('editBtn')),
-    el('button', { type: 'button', class: 'btn btn-small btn-delete', 'data-action': deleteAction, 'data-id': id }, t('deleteBtn')),
   );
 }
 

@@ -2,6 +2,7 @@ import { registerActions } from '../core/actions';
 import { confirmDelete } from '../core/dialogs';
 import { byId, el } from '../core/dom';
 import { createEditableModal, type EditableModal } from '../core/edit-modal';
+import { entryActions } from '../core/entry-actions';
 import type { FormRow } from '../core/forms';
 import { pick, t } from '../core/i18n';
 import { now } from '../core/clock';
@@ -11,7 +12,7 @@ import { reportSave } from '../core/toast';
 import { renderTopAlarmBar } from '../reminders/bar';
 import { readActiveVehicle } from './active-vehicle';
 import { switchValue, textsOf } from './form-values';
-import { entryActions, kmOrDash, logSection } from './log-parts';
+import { kmOrDash, logSection } from './log-parts';
 import {
   maintenanceData,
   withoutMaintenanceEntry,
