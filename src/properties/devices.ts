@@ -11,6 +11,7 @@ import { reportSave } from '../core/toast';
 import { renderTopAlarmBar } from '../reminders/bar';
 import { readActiveProperty } from './active-property';
 import { entryActions } from '../core/entry-actions';
+import { sectionHead } from '../core/section-head';
 import { overlayForm } from './form-values';
 import { withCareSaved, withoutCare, type ApplianceCare, type Property } from './model';
 
@@ -67,18 +68,11 @@ let deviceModal: EditableModal | undefined;
 /** The care log's section: its title with the add button, then the log. */
 export function buildDevicesSection(): HTMLElement[] {
   return [
-    el(
-      'div',
-      { class: 'section-head' },
-      el('h3', { class: 'section-title', text: ['🔧 5. Kombi, Klima & Arıtma Bakımı', '🔧 5. Boiler, AC & Filter Maintenance'] }),
-      el('button', {
-        type: 'button',
-        id: 'btn-open-add-device',
-        class: 'btn btn-small btn-primary',
-        'data-action': 'openAddPropertyDevice',
-        text: ['+ Cihaz Bakımı Ekle', '+ Add Appliance Care'],
-      }),
-    ),
+    sectionHead(['🔧 5. Kombi, Klima & Arıtma Bakımı', '🔧 5. Boiler, AC & Filter Maintenance'], {
+      id: 'btn-open-add-device',
+      action: 'openAddPropertyDevice',
+      text: ['+ Cihaz Bakımı Ekle', '+ Add Appliance Care'],
+    }),
     el('div', { id: 'p-device-history', class: 'entry-list' }),
   ];
 }

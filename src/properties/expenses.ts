@@ -9,6 +9,7 @@ import { Store } from '../core/store';
 import { reportSave } from '../core/toast';
 import { readActiveProperty } from './active-property';
 import { entryActions } from '../core/entry-actions';
+import { sectionHead } from '../core/section-head';
 import { overlayForm } from './form-values';
 import type { Property, PropertyExpense } from './model';
 
@@ -40,18 +41,11 @@ let expenseModal: EditableModal | undefined;
 
 export function buildExpensesSection(): HTMLElement[] {
   return [
-    el(
-      'div',
-      { class: 'section-head' },
-      el('h3', { class: 'section-title', text: ['🔨 6. Tadilat ve Masraf Defteri', '🔨 6. Renovation & Cost Book'] }),
-      el('button', {
-        type: 'button',
-        id: 'btn-open-add-prop-expense',
-        class: 'btn btn-small btn-primary',
-        'data-action': 'openAddPropertyExpense',
-        text: ['+ Masraf Ekle', '+ Add Expense'],
-      }),
-    ),
+    sectionHead(['🔨 6. Tadilat ve Masraf Defteri', '🔨 6. Renovation & Cost Book'], {
+      id: 'btn-open-add-prop-expense',
+      action: 'openAddPropertyExpense',
+      text: ['+ Masraf Ekle', '+ Add Expense'],
+    }),
     el('div', { id: 'p-expense-history', class: 'entry-list' }),
   ];
 }

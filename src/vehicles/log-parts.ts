@@ -1,4 +1,5 @@
 import { el } from '../core/dom';
+import { sectionHead } from '../core/section-head';
 import type { TextPair } from '../core/text-pair';
 
 /** Pieces shared by the maintenance and expense logs of the vehicle detail. */
@@ -8,12 +9,7 @@ export function logSection(value: string, title: TextPair, addButtonId: string, 
   return el(
     'section',
     { id: `section-vehicle-${value}`, class: 'vehicle-section', role: 'tabpanel', hidden: true },
-    el(
-      'div',
-      { class: 'section-head' },
-      el('h3', { class: 'section-title', text: title }),
-      el('button', { type: 'button', id: addButtonId, class: 'btn btn-primary btn-small', text: addText }),
-    ),
+    sectionHead(title, { id: addButtonId, text: addText }),
     ...content,
   );
 }
