@@ -4,23 +4,35 @@ import { expect } from './fixtures';
 
 export const MODULE_TABS = ['vehicles', 'properties', 'finance', 'policies'] as const;
 
-/** What each list shows once drawn: its records, or its empty state. */
-const DRAWN_LISTS = [
-  '#vehicle-list:not([hidden]) > *, #vehicle-empty:not([hidden])',
-  '#property-list:not([hidden]) > *, #property-empty:not([hidden])',
-  ...['credit', 'card', 'bill', 'sub', 'tax', 'history'].map((list) => `#fin-${list}-list > *`),
-  ...['health-life', 'bes', 'id-passports', 'certificates', 'pets'].map((list) => `#list-${list} > *`),
-];
+/** What each module's lists show once drawn: their records, or their empty state. */
+const DRAWN_LISTS: Readonly<Record<(typeof MODULE_TABS)[number], readonly string[]>> = {
+  vehicles: ['#vehicle-list:not([hidden]) > *, #vehicle-empty:not([hidden])'],
+  properties: ['#property-list:not([hidden]) > *, #property-empty:not([hidden])'],
+  finance: ['credit', 'card', 'bill', 'sub', 'tax', 'history'].map((list) => `#fin-${list}-list > *`),
+  policies: ['health-life', 'bes', 'id-passports', 'certificates', 'pets'].map((list) => `#list-${list} > *`),
+};
 
 export async function openTab(page: Page, tab: (typeof MODULE_TABS)[number]): Promise<void> {
   await page.locator(`.nav-tab[data-tab=${tab}]`).click();
   await expect(page.locator(`#view-${tab}`)).toBeVisible();
 }
 
-/** Every list was drawn: it shows its records or its empty state. */
+/**
+ * Every list is drawn when it is shown: each module in turn, and each sub-tab of finance and
+ * policies, shows its records or its empty state. Ends on the vehicles.
+ */
 export async function expectEveryListDrawn(page: Page): Promise<void> {
-  for (const drawn of DRAWN_LISTS) await expect(page.locator(drawn).first(), drawn).toBeAttached();
   await expect(page.locator('#vehicle-count')).toHaveText(/^\d+ \/ 5/);
+  for (const tab of MODULE_TABS) {
+    await openTab(page, tab);
+    const tiles = page.locator(`#view-${tab} .subtabs [data-subtab]`);
+    for (const [index, drawn] of DRAWN_LISTS[tab].entries()) {
+      if (tab === 'finance' || tab === 'policies') await tiles.nth(index).click();
+      await expect(page.locator(drawn).first(), drawn).toBeAttached();
+    }
+    if (tab === 'finance' || tab === 'policies') await tiles.first().click();
+  }
+  await openTab(page, 'vehicles');
 }
 
 async function clickEverySubTab(page: Page, detail: string): Promise<void> {

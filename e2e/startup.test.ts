@@ -85,11 +85,11 @@ test('a store that refuses access still starts with empty modules', async ({ pag
   await page.goto('/');
   await expect(page.locator('#view-vehicles')).toBeVisible();
   await expect(page.locator('#reminder-bar')).toBeHidden();
-  await expectEveryListDrawn(page);
   await expect(page.locator('#vehicle-count')).toHaveText('0 / 5 Araç');
   await expect(page.locator('#vehicle-empty')).toBeVisible();
   // The prompt is offered at every start, as its answer cannot be kept.
   await page.getByRole('button', { name: 'Daha Sonra' }).click();
+  await expectEveryListDrawn(page);
   await visitEverything(page);
   // Nothing can be kept: a save says so instead of claiming success.
   await openTab(page, 'vehicles');

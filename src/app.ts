@@ -2,7 +2,7 @@ import type { AppModule } from './core/app-module';
 import { registerActions, wireActions } from './core/actions';
 import { setCurrentLang, currentLang, t } from './core/i18n';
 import { wireModalClosing } from './core/modal';
-import { switchModule } from './core/navigation';
+import { isModuleShown, switchModule } from './core/navigation';
 import { applyShellTexts, bindPageTexts } from './core/page-texts';
 import {
   buildPermissionPrompt,
@@ -12,6 +12,7 @@ import {
 import { toggleSound } from './core/sound-button';
 import { STORAGE_KEYS, readSetting, writeText } from './core/store';
 import { applyTheme, storedTheme, toggleTheme } from './core/theme';
+import { continueStartUp, finishStartUp } from './core/start-up';
 import { showToast } from './core/toast';
 import { initReminderBar, renderTopAlarmBar } from './reminders/bar';
 import { initDataPanel } from './data';
@@ -23,16 +24,32 @@ import { policiesModule } from './policies';
 /** In start-up order: their lists are drawn in this order, then the reminder bar. */
 const MODULES: readonly AppModule[] = [vehiclesModule, propertiesModule, financeModule, policiesModule];
 
+/** Modules whose lists changed while hidden: drawn when they are next shown. */
+const staleModules = new Set<AppModule>();
+
 /** Applies every fixed text, then re-texts what open detail views show. */
 export function updateStaticTexts(): void {
   applyShellTexts();
   for (const module of MODULES) module.retextOpenDetail?.();
 }
 
-/** Draws every list of every module, then the reminder bar. */
+/**
+ * Draws the shown module's lists and the reminder bar. Hidden modules are only marked: with
+ * years of records, drawing all four at once would hold the screen for a long moment.
+ */
 export function renderEverything(): void {
-  for (const module of MODULES) module.renderLists();
+  for (const module of MODULES) {
+    if (isModuleShown(module.name)) module.renderLists();
+    else staleModules.add(module);
+  }
   renderTopAlarmBar();
+}
+
+/** The tab bar: shows a module, drawing its lists first when they changed while it was hidden. */
+export function showModule(name: string): void {
+  const module = MODULES.find((entry) => entry.name === name);
+  if (module && staleModules.delete(module)) module.renderLists();
+  switchModule(name);
 }
 
 /** The header's language button: store, re-text, redraw everything, confirm in the new language. */
@@ -48,26 +65,40 @@ export function toggleLanguage(): void {
 function wireShell(): void {
   wireActions();
   wireModalClosing();
-  registerActions({ switchModule, switchTab: switchModule });
+  registerActions({ switchModule: showModule, switchTab: showModule });
   document.getElementById('btn-lang-toggle')?.addEventListener('click', toggleLanguage);
   document.getElementById('btn-theme-toggle')?.addEventListener('click', toggleTheme);
   document.getElementById('btn-sound-toggle')?.addEventListener('click', toggleSound);
-  wirePermissionPrompt();
 }
 
-/** Start-up: language, fixed texts, theme, controls, every list and the bar, then the prompt. */
+/**
+ * Start-up: language, fixed texts, theme, controls, the first module with its lists and the
+ * reminder bar; then, each in a task of its own, the other modules and the prompt.
+ */
 export function initApp(): void {
   setCurrentLang(readSetting(STORAGE_KEYS.LANG, 'tr'));
-  buildPermissionPrompt();
-  for (const module of MODULES) module.build();
+  // A tap that comes before the last step meets a complete app.
+  document.addEventListener('click', finishStartUp, { capture: true });
   bindPageTexts();
-  updateStaticTexts();
   applyTheme(storedTheme());
   wireShell();
   initReminderBar();
   initDataPanel({ renderEverything, updateStaticTexts });
-  for (const module of MODULES) module.wire();
+  const [first, ...others] = MODULES;
+  startModule(first!);
+  updateStaticTexts();
   renderEverything();
-  switchModule('vehicles');
-  checkAndPromptNotifications();
+  continueStartUp(
+    ...others.map((module) => () => startModule(module)),
+    () => {
+      buildPermissionPrompt();
+      wirePermissionPrompt();
+      checkAndPromptNotifications();
+    },
+  );
+}
+
+function startModule(module: AppModule): void {
+  module.build();
+  module.wire();
 }

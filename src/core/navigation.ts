@@ -2,6 +2,11 @@ export type ModuleName = 'vehicles' | 'properties' | 'finance' | 'policies';
 
 export const MODULES: readonly ModuleName[] = ['vehicles', 'properties', 'finance', 'policies'];
 
+/** Whether a module's view is the one shown (reads an attribute only, so no layout is forced). */
+export function isModuleShown(name: ModuleName): boolean {
+  return document.getElementById(`view-${name}`)?.hidden === false;
+}
+
 /** Shows one module; nothing is redrawn, so open details and sub-tabs stay as they were. */
 export function switchModule(value: string): void {
   if (!value) return;

@@ -5,6 +5,7 @@ import { runAction } from '../core/actions';
 import { setClock } from '../core/clock';
 import { setCurrentLang } from '../core/i18n';
 import { closeModal, isModalOpen } from '../core/modal';
+import { finishStartUp } from '../core/start-up';
 import { Store, STORAGE_KEYS } from '../core/store';
 import { loadAppPage } from '../test-support/app-page';
 import { makeVehicle } from '../vehicles/test-fixtures';
@@ -77,6 +78,7 @@ beforeAll(() => {
   useMemoryDevice();
   loadAppPage();
   initApp();
+  finishStartUp();
 });
 
 beforeEach(() => {
@@ -156,7 +158,9 @@ describe('backup and restore', () => {
     expect(byId('vehicle-detail-view').hidden).toBe(true);
     expect(byId('vehicle-list-view').textContent).toContain('34 ABC 12');
     expect(byId('vehicle-list-view').textContent).not.toContain('06 XYZ 99');
+    runAction('switchTab', 'properties');
     expect(byId('view-properties').textContent).toContain('Moda Daire');
+    runAction('switchTab', 'vehicles');
     expect(toasts()).toEqual(['✅ Backup restored.']);
   });
 

@@ -1,3 +1,4 @@
+import { drawList } from '../core/list-drawing';
 import { TypeTranslator } from '../core/categories';
 import { removeById } from '../core/collection';
 import { el, maybeById } from '../core/dom';
@@ -124,9 +125,9 @@ export function renderBills(book: FinanceBook = Store.getFinance()): void {
   const list = maybeById(LIST_IDS.bills);
   if (!list) return;
   const { bills } = book;
-  if (bills.length === 0) {
-    list.replaceChildren(emptyState('finEmptyBills', ['Elektrik, su, internet gibi faturalarınızı ekleyin.', 'Add electricity, water, internet bills.']));
-  } else list.replaceChildren(...bills.map(billCard));
+  drawList(list, bills, billCard, () =>
+    emptyState('finEmptyBills', ['Elektrik, su, internet gibi faturalarınızı ekleyin.', 'Add electricity, water, internet bills.']),
+  );
 }
 
 /** Archives the bill into the history and takes it off the list; next period's bill is a new one. */

@@ -1,3 +1,4 @@
+import { drawList } from '../core/list-drawing';
 import { removeById } from '../core/collection';
 import { el, maybeById } from '../core/dom';
 import type { EditableModal } from '../core/edit-modal';
@@ -103,8 +104,7 @@ export function renderCards(book: FinanceBook = Store.getFinance()): void {
   const list = maybeById(LIST_IDS.cards);
   if (!list) return;
   const { cards } = book;
-  if (cards.length === 0) list.replaceChildren(emptyState('finEmptyCards', ['Kredi kartı ekstrelerinizi ekleyin.', 'Add your credit card statements.']));
-  else list.replaceChildren(...cards.map(creditCardView));
+  drawList(list, cards, creditCardView, () => emptyState('finEmptyCards', ['Kredi kartı ekstrelerinizi ekleyin.', 'Add your credit card statements.']));
 }
 
 export function deleteCard(id: string): Promise<void> {

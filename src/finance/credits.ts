@@ -1,3 +1,4 @@
+import { drawList } from '../core/list-drawing';
 import { TypeTranslator } from '../core/categories';
 import { removeById } from '../core/collection';
 import { now } from '../core/clock';
@@ -142,8 +143,7 @@ export function renderCredits(book: FinanceBook = Store.getFinance()): void {
   const list = maybeById(LIST_IDS.credits);
   if (!list) return;
   const { credits } = book;
-  if (credits.length === 0) list.replaceChildren(emptyState('finEmptyCredits', ['Banka kredi taksitlerinizi ekleyin.', 'Add bank loan installments.']));
-  else list.replaceChildren(...credits.map(creditCard));
+  drawList(list, credits, creditCard, () => emptyState('finEmptyCredits', ['Banka kredi taksitlerinizi ekleyin.', 'Add bank loan installments.']));
 }
 
 /** Records one instalment; a loan with nothing left to pay changes nothing and says nothing. */

@@ -1,3 +1,4 @@
+import { drawList } from '../core/list-drawing';
 import { TypeTranslator } from '../core/categories';
 import { removeById } from '../core/collection';
 import { el, maybeById } from '../core/dom';
@@ -29,8 +30,7 @@ export function renderHistory(book: FinanceBook = Store.getFinance()): void {
   const list = maybeById(LIST_IDS.history);
   if (!list) return;
   const { history } = book;
-  if (history.length === 0) list.replaceChildren(el('p', { class: 'list-empty' }, t('finEmptyHistory')));
-  else list.replaceChildren(...history.map(historyRow));
+  drawList(list, history, historyRow, () => el('p', { class: 'list-empty' }, t('finEmptyHistory')));
 }
 
 /** Removes one log entry; what was paid stays paid (no bill returns, no count rises). */

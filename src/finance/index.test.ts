@@ -26,11 +26,35 @@ function start(book: unknown = null, failWrites = false): void {
 }
 
 const stored = (): FinanceBook => JSON.parse(storage.data.get(KEY) ?? 'null') as FinanceBook;
-const text = (selector: string): string => document.querySelector(selector)?.textContent ?? '';
-const texts = (selector: string): string[] => [...document.querySelectorAll(selector)].map((n) => n.textContent ?? '');
+/** Opens the sub-tab of the list a selector names (#fin-…-list), as the user would to read it. */
+function showListIn(selector: string): void {
+  const section = document.getElementById(/#(fin-[a-z]+-list)/.exec(selector)?.[1] ?? '')?.closest('section');
+  const tab = section?.id.replace('section-fin-', '');
+  if (tab) document.querySelector<HTMLElement>(`[data-action="switchFinanceSubTab"][data-id="${tab}"]`)!.click();
+}
+const text = (selector: string): string => {
+  showListIn(selector);
+  return document.querySelector(selector)?.textContent ?? '';
+};
+const texts = (selector: string): string[] => {
+  showListIn(selector);
+  return [...document.querySelectorAll(selector)].map((n) => n.textContent ?? '');
+};
 const figures = (): string[] => ['#fin-total-due', '#fin-total-paid', '#fin-total-rem'].map(text);
 const input = (id: string): HTMLInputElement => document.getElementById(id) as HTMLInputElement;
-const click = (selector: string): void => (document.querySelector(selector) as HTMLElement).click();
+const click = (selector: string): void => {
+  const target = document.querySelector<HTMLElement>(selector) ?? showCardAction(selector);
+  target.click();
+};
+/** A card's button whose list is not drawn yet: found on the sub-tab that holds its list. */
+function showCardAction(selector: string): HTMLElement {
+  for (const tile of document.querySelectorAll<HTMLElement>('[data-action="switchFinanceSubTab"]')) {
+    tile.click();
+    const target = document.querySelector<HTMLElement>(selector);
+    if (target) return target;
+  }
+  throw new Error(`no ${selector}`);
+}
 const submit = (formId: string): void => {
   document.getElementById(formId)!.dispatchEvent(new Event('submit', { cancelable: true }));
 };
@@ -56,11 +80,13 @@ describe('the finance screen', () => {
     expect(text('[data-subtab-group="fin"].active')).toBe('🏦Banka Kredileri');
     const visible = [...document.querySelectorAll<HTMLElement>('[id^="section-fin-"]')].filter((s) => !s.hidden).map((s) => s.id);
     expect(visible).toEqual(['section-fin-credits']);
-    expect(texts('.empty-state h4')).toEqual(['Kayıtlı Kredi Yok', 'Kayıtlı Kart Yok', 'Kayıtlı Fatura Yok', 'Kayıtlı Abonelik Yok', 'Kayıtlı Kamu / Vergi Borcu Yok']);
+    const emptyTitles = ['credit', 'card', 'bill', 'sub', 'tax'].map((list) => text(`#fin-${list}-list .empty-state h4`));
+    click('[data-subtab="credits"]');
+    expect(emptyTitles).toEqual(['Kayıtlı Kredi Yok', 'Kayıtlı Kart Yok', 'Kayıtlı Fatura Yok', 'Kayıtlı Abonelik Yok', 'Kayıtlı Kamu / Vergi Borcu Yok']);
     expect(text('#fin-history-list')).toBe('Henüz ödenmiş bir kayıt bulunmuyor.');
   });
 
-  test('a tile shows its section only and redraws nothing', () => {
+  test('a tile shows its section only', () => {
     start();
     click('[data-subtab="history"]');
     expect(document.getElementById('section-fin-history')!.hidden).toBe(false);
@@ -87,7 +113,7 @@ describe('the finance screen', () => {
     expect(texts('#fin-bill-list .card-line')[1]).toBe('⚡ Otomatik Ödeme: ✅ Evet');
     expect(text('#fin-sub-list .fin-card-figure')).toBe('1.200 ₺ / Yıllık');
     expect(texts('#fin-tax-list .card-line')[1]).toBe('⏳ Kalan Taksit: 1');
-    expect(text('.fin-history-meta')).toBe('📅 Ödendi: 2026-04-02 | Tür: Kira');
+    expect(text('#fin-history-list .fin-history-meta')).toBe('📅 Ödendi: 2026-04-02 | Tür: Kira');
     expect(text('.fin-history-amount')).toBe('+ 15.000 ₺');
   });
 

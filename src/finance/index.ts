@@ -6,7 +6,8 @@ import { buildBillModal, deleteBill, editBill, openAddBillModal, payBill, render
 import { buildCardModal, deleteCard, editCard, openAddCardModal, renderCards } from './cards';
 import { buildCreditModal, deleteCredit, editCredit, openAddCreditModal, payCreditInstallment, renderCredits } from './credits';
 import { deleteFinanceHistory, renderHistory } from './history';
-import { buildFinanceScreen, switchFinanceSubTab } from './screen';
+import type { FinanceBook } from './model';
+import { buildFinanceScreen, isFinanceSubTabShown, isFinanceTab, switchFinanceSubTab, type FinanceTab } from './screen';
 import { buildSubscriptionModal, deleteSubscription, editSubscription, openAddSubModal, renderSubscriptions } from './subscriptions';
 import { renderFinanceSummary } from './summary';
 import { buildTaxModal, deleteTax, editTax, openAddTaxModal, renderTaxes } from './taxes';
@@ -14,7 +15,26 @@ import { buildTaxModal, deleteTax, editTax, openAddTaxModal, renderTaxes } from 
 export { renderFinanceSummary } from './summary';
 export { renderHistory } from './history';
 
+const LIST_RENDERERS: ReadonlyMap<FinanceTab, (book: FinanceBook) => void> = new Map([
+  ['credits', renderCredits],
+  ['cards', renderCards],
+  ['bills', renderBills],
+  ['subs', renderSubscriptions],
+  ['taxes', renderTaxes],
+  ['history', renderHistory],
+]);
+
+/** Lists that changed while their sub-tab was hidden. */
+const staleTabs = new Set<FinanceTab>();
+
+/** The sub-tab tiles: shows a section, first drawing its list when it changed while hidden. */
+function showFinanceSubTab(value: string): void {
+  switchFinanceSubTab(value);
+  if (isFinanceTab(value) && staleTabs.delete(value)) LIST_RENDERERS.get(value)?.(Store.getFinance());
+}
+
 export const financeModule: AppModule = {
+  name: 'finance',
   build() {
     buildFinanceScreen();
     buildCreditModal();
@@ -25,7 +45,7 @@ export const financeModule: AppModule = {
   },
   wire() {
     registerActions({
-      switchFinanceSubTab,
+      switchFinanceSubTab: showFinanceSubTab,
       openAddCreditModal,
       editCredit,
       payCreditInstallment,
@@ -47,14 +67,12 @@ export const financeModule: AppModule = {
     });
   },
   renderLists() {
-    // One read of the book for the summary and all six lists.
+    // One read of the book for the summary and the shown list; the others wait until chosen.
     const book = Store.getFinance();
     renderFinanceSummary(book);
-    renderCredits(book);
-    renderCards(book);
-    renderBills(book);
-    renderSubscriptions(book);
-    renderTaxes(book);
-    renderHistory(book);
+    for (const [tab, render] of LIST_RENDERERS) {
+      if (isFinanceSubTabShown(tab)) render(book);
+      else staleTabs.add(tab);
+    }
   },
 };

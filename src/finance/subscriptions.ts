@@ -1,3 +1,4 @@
+import { drawList } from '../core/list-drawing';
 import { TypeTranslator } from '../core/categories';
 import { removeById } from '../core/collection';
 import { maybeById } from '../core/dom';
@@ -93,9 +94,9 @@ export function renderSubscriptions(book: FinanceBook = Store.getFinance()): voi
   const list = maybeById(LIST_IDS.subs);
   if (!list) return;
   const { subscriptions } = book;
-  if (subscriptions.length === 0) {
-    list.replaceChildren(emptyState('finEmptySubs', ['Netflix, Spotify vb. aboneliklerinizi ekleyin.', 'Add Netflix, Spotify, iCloud subscriptions.']));
-  } else list.replaceChildren(...subscriptions.map(subscriptionCard));
+  drawList(list, subscriptions, subscriptionCard, () =>
+    emptyState('finEmptySubs', ['Netflix, Spotify vb. aboneliklerinizi ekleyin.', 'Add Netflix, Spotify, iCloud subscriptions.']),
+  );
 }
 
 export function deleteSubscription(id: string): Promise<void> {

@@ -1,3 +1,4 @@
+import { drawList } from '../core/list-drawing';
 import { TypeTranslator } from '../core/categories';
 import { removeById } from '../core/collection';
 import { maybeById } from '../core/dom';
@@ -115,9 +116,7 @@ export function renderTaxes(book: FinanceBook = Store.getFinance()): void {
   const list = maybeById(LIST_IDS.taxes);
   if (!list) return;
   const { taxes } = book;
-  if (taxes.length === 0) {
-    list.replaceChildren(emptyState('finEmptyTaxes', ['SGK veya yapılandırma taksitlerinizi ekleyin.', 'Add public debt installments.']));
-  } else list.replaceChildren(...taxes.map(taxCard));
+  drawList(list, taxes, taxCard, () => emptyState('finEmptyTaxes', ['SGK veya yapılandırma taksitlerinizi ekleyin.', 'Add public debt installments.']));
 }
 
 export function deleteTax(id: string): Promise<void> {

@@ -42,6 +42,7 @@ describe('pension contracts', () => {
 
   test('editing fills the form; a stored window outside the choices selects the first', () => {
     const storage = startPolicies({ stored: { bes: [makeBes({ id: 'e1', contractNo: 'BES-1092', alarmPeriod: '' })] } });
+    clickAction('switchPolicySubTab', 'bes');
     clickAction('editBes', 'e1');
     expect(byTestId<HTMLInputElement>('bes-contract-no').value).toBe('BES-1092');
     expect(byTestId<HTMLSelectElement>('bes-alarm-period').value).toBe('3gun');

@@ -44,6 +44,7 @@ describe('certificates', () => {
     const storage = startPolicies({
       stored: { certificates: [makeCertificate({ id: 'r1', alarmPeriod: '', certNo: 'SRC-8821', renewalDate: '2026-08-01' }), makeCertificate({ id: 'r2' })] },
     });
+    clickAction('switchPolicySubTab', 'certificates');
     clickAction('editCert', 'r1');
     expect(byTestId<HTMLSelectElement>('cert-alarm-period').value).toBe('1ay');
     fillForm({ 'cert-person-name': 'Ali' });
@@ -68,6 +69,7 @@ describe('certificates', () => {
 
   test('deleting removes only that certificate', async () => {
     const storage = startPolicies({ stored: { certificates: [makeCertificate({ id: 'r1' }), makeCertificate({ id: 'r2' })] } });
+    clickAction('switchPolicySubTab', 'certificates');
     clickAction('deleteCert', 'r1');
     await answerConfirm(true);
     expect(storedBook(storage).certificates.map((cert) => cert.id)).toEqual(['r2']);

@@ -46,6 +46,7 @@ describe('identity documents', () => {
 
   test('editing a document without type or window selects the passport and three months', () => {
     startPolicies({ stored: { idPassports: [{ id: 'd1', personName: 'Ayşe', expiryDate: '2026-09-01', alarmActive: false }] } });
+    clickAction('switchPolicySubTab', 'idPassports');
     clickAction('editDoc', 'd1');
     expect(byTestId<HTMLSelectElement>('doc-type').value).toBe('Pasaport');
     expect(byTestId<HTMLSelectElement>('doc-alarm-period').value).toBe('3ay');

@@ -1,20 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, test } from 'vitest';
 import { makeHealthPolicy } from '../reminders/test-fixtures';
-import {
-  answerConfirm,
-  byTestId,
-  cardText,
-  cardsIn,
-  clickAction,
-  fillForm,
-  isOpen,
-  modalTitle,
-  startPolicies,
-  storedBook,
-  submitForm,
-  toasts,
-} from './test-page';
+import { answerConfirm, byTestId, cardsIn, cardText, clickAction, fillForm, isOpen, modalTitle, showListOf, startPolicies, storedBook, submitForm, toasts } from './test-page';
 
 const LIST = 'list-health-life';
 const MODAL = 'modal-add-health';
@@ -130,7 +117,7 @@ describe('deleting a policy', () => {
     await answerConfirm(true);
     expect(storedBook(storage).healthLife).toEqual([]);
     expect(toasts()).toEqual(['🗑️ Poliçe silindi.']);
-    expect(byTestId(LIST).querySelector('.empty-state')).not.toBeNull();
+    expect(showListOf(LIST).querySelector('.empty-state')).not.toBeNull();
   });
 
   test('a refused delete reports the refusal and keeps the card', async () => {

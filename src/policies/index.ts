@@ -2,12 +2,12 @@ import './policies.css';
 import { registerActions } from '../core/actions';
 import type { AppModule } from '../core/app-module';
 import { selectSubTab } from '../core/navigation';
-import { Store } from '../core/store';
-import { besKind, renderBes } from './bes';
-import { certificateKind, renderCertificates } from './certs';
-import { documentKind, renderIdPassports } from './docs';
-import { healthKind, renderHealthLife } from './health';
-import { petKind, renderPets } from './pets';
+import { maybeById } from '../core/dom';
+import { besKind } from './bes';
+import { certificateKind } from './certs';
+import { documentKind } from './docs';
+import { healthKind } from './health';
+import { petKind } from './pets';
 import { buildPolicyScreen, POLICY_SUBTAB_GROUP } from './screen';
 
 /** In the order of the tiles. */
@@ -22,6 +22,7 @@ export function switchPolicySubTab(value: string): void {
 }
 
 export const policiesModule: AppModule = {
+  name: 'policies',
   build() {
     buildPolicyScreen(KINDS.map((kind) => kind.section));
     for (const kind of KINDS) kind.buildModal();
@@ -31,12 +32,8 @@ export const policiesModule: AppModule = {
     for (const kind of KINDS) registerActions(kind.actions());
   },
   renderLists() {
-    // One read of the book for all five lists.
-    const book = Store.getPolicies();
-    renderHealthLife(book);
-    renderBes(book);
-    renderIdPassports(book);
-    renderCertificates(book);
-    renderPets(book);
+    // Only the shown list: choosing another sub-tab draws that one from the store.
+    const shown = KINDS.find((kind) => maybeById(`section-${POLICY_SUBTAB_GROUP}-${kind.section.tab}`)?.hidden === false);
+    shown?.render();
   },
 };

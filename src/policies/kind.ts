@@ -1,3 +1,4 @@
+import { drawList } from '../core/list-drawing';
 import type { NamedAction } from '../core/actions';
 import { removeById, type WithId } from '../core/collection';
 import { confirmDelete } from '../core/dialogs';
@@ -69,11 +70,13 @@ export function createPolicyKind<R extends WithId>(config: PolicyKindConfig<R>):
     const list = maybeById(section.listId);
     if (!list) return;
     const records = config.read(book);
-    list.replaceChildren(
-      records.length === 0
-        ? buildEmptyState({ icon: section.icon, ...section.empty, button: section.addLabel, action: section.actions.add })
-        : el('div', { class: 'card-grid' }, ...records.map((record) => buildPolicyCard(record.id, section.actions, config.card(record)))),
-    );
+    if (records.length === 0) {
+      list.replaceChildren(buildEmptyState({ icon: section.icon, ...section.empty, button: section.addLabel, action: section.actions.add }));
+      return;
+    }
+    const grid = el('div', { class: 'card-grid' });
+    list.replaceChildren(grid);
+    drawList(grid, records, (record) => buildPolicyCard(record.id, section.actions, config.card(record)));
   }
 
   function redraw(): void {

@@ -88,6 +88,7 @@ describe('the pet form', () => {
     const storage = startPolicies({ stored: { pets: [pet] } });
     renderTopAlarmBar();
     expect(document.querySelector('[data-alarm-id="pol_pet_a1"]')).not.toBeNull();
+    clickAction('switchPolicySubTab', 'pets');
     clickAction('editPet', 'a1');
     expect(byTestId<HTMLSelectElement>('pet-vaccine-type').value).toBe('Karma Aşı');
     expect(byTestId<HTMLInputElement>('pet-next-date').value).toBe('2026-05-12');
@@ -109,6 +110,7 @@ describe('the pet form', () => {
 
   test('editing a pet without block or with unknown codes selects the defaults', () => {
     startPolicies({ stored: { pets: [{ id: 'a1', name: 'Leo', type: 'hamster', activeAlarm: null }] } });
+    clickAction('switchPolicySubTab', 'pets');
     clickAction('editPet', 'a1');
     expect(byTestId<HTMLSelectElement>('pet-type').value).toBe('kedi');
     expect(byTestId<HTMLSelectElement>('pet-vaccine-type').value).toBe('Genel Kontrol');

@@ -4,16 +4,7 @@ import { applyBoundTexts } from '../core/dom';
 import { setCurrentLang } from '../core/i18n';
 import { STORAGE_KEYS } from '../core/store';
 import { makeCertificate, makeHealthPolicy } from '../reminders/test-fixtures';
-import {
-  byTestId,
-  cardsIn,
-  clickAction,
-  fillForm,
-  isOpen,
-  modalTitle,
-  startPolicies,
-  submitForm,
-} from './test-page';
+import { byTestId, cardsIn, clickAction, fillForm, isOpen, modalTitle, showListOf, startPolicies, submitForm } from './test-page';
 import { policiesModule, switchPolicySubTab } from './index';
 
 const SECTIONS = [
@@ -63,7 +54,7 @@ describe('the policies screen on an empty store', () => {
 
   test.each(SECTIONS)('the $tab list shows its empty state with the add button label', (section) => {
     startPolicies();
-    const empty = byTestId(section.list).querySelector('.empty-state')!;
+    const empty = showListOf(section.list).querySelector('.empty-state')!;
     expect(empty.querySelector('h3')?.textContent).toBe(section.empty);
     expect(empty.querySelector('p')?.textContent).toBe(section.subtitle);
     expect(empty.querySelector('button')?.textContent).toBe(section.button);
@@ -72,7 +63,7 @@ describe('the policies screen on an empty store', () => {
 
   test.each(SECTIONS)('the $tab empty-state button opens the same add form as the add button', (section) => {
     startPolicies();
-    byTestId(section.list).querySelector<HTMLElement>('.empty-state button')!.click();
+    showListOf(section.list).querySelector<HTMLElement>('.empty-state button')!.click();
     expect(isOpen(section.modal)).toBe(true);
     expect(modalTitle(section.modal)).toBe(section.title);
     byTestId(section.modal).querySelector<HTMLElement>('.modal-footer [data-close-modal]')!.click();
@@ -110,7 +101,7 @@ describe('stored books that are not well formed', () => {
     ['a book without lists', '{}'],
   ])('%s: every list draws its empty state', (_case, stored) => {
     startPolicies({ stored });
-    for (const { list } of SECTIONS) expect(byTestId(list).querySelector('.empty-state')).not.toBeNull();
+    for (const { list } of SECTIONS) expect(showListOf(list).querySelector('.empty-state')).not.toBeNull();
   });
 
   test('the next save replaces an unreadable book', () => {
@@ -135,6 +126,6 @@ describe('language', () => {
     const [card] = cardsIn('list-health-life');
     expect(card!.querySelector('.card-title')?.textContent).toBe('🛡️ Ayşe (No Company)');
     expect(card!.querySelector('.pol-reminder')?.textContent).toBe('🔕 Notifications Off');
-    expect(byTestId('list-pets').querySelector('h3')?.textContent).toBe('No Pet Vaccine Calendars Registered');
+    expect(showListOf('list-pets').querySelector('h3')?.textContent).toBe('No Pet Vaccine Calendars Registered');
   });
 });

@@ -86,8 +86,16 @@ export async function answerConfirm(yes: boolean): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** Opens the sub-tab that holds a list, as the user would to read it. */
+export function showListOf(listId: string): HTMLElement {
+  const list = byTestId(listId);
+  const tab = list.closest('[id^="section-pol-"]')?.id.replace('section-pol-', '') ?? '';
+  clickAction('switchPolicySubTab', tab);
+  return list;
+}
+
 export function cardsIn(listId: string): HTMLElement[] {
-  return [...byTestId(listId).querySelectorAll<HTMLElement>('.card')];
+  return [...showListOf(listId).querySelectorAll<HTMLElement>('.card')];
 }
 
 /** A card's texts, one per line, as the user reads them. */

@@ -1,3 +1,4 @@
+import { drawList } from '../core/list-drawing';
 import { byId, el } from '../core/dom';
 import { now } from '../core/clock';
 import { TypeTranslator } from '../core/categories';
@@ -146,7 +147,5 @@ function careRow(entry: ApplianceCare): HTMLElement {
 
 export function renderDeviceHistory(property: Property): void {
   const history = property.devices.history;
-  byId('p-device-history').replaceChildren(
-    ...(history.length === 0 ? [el('p', { class: 'list-empty' }, t('pDevEmpty'))] : history.map(careRow)),
-  );
+  drawList(byId('p-device-history'), history, careRow, () => el('p', { class: 'list-empty' }, t('pDevEmpty')));
 }

@@ -1,3 +1,4 @@
+import { drawList } from '../core/list-drawing';
 import { byId, el } from '../core/dom';
 import { removeById } from '../core/collection';
 import { confirmDelete } from '../core/dialogs';
@@ -116,7 +117,5 @@ function expenseRow(entry: PropertyExpense): HTMLElement {
 
 export function renderPropExpensesHistory(property: Property): void {
   const expenses = property.expenses;
-  byId('p-expense-history').replaceChildren(
-    ...(expenses.length === 0 ? [el('p', { class: 'list-empty' }, t('pExpEmpty'))] : expenses.map(expenseRow)),
-  );
+  drawList(byId('p-expense-history'), expenses, expenseRow, () => el('p', { class: 'list-empty' }, t('pExpEmpty')));
 }

@@ -13,6 +13,7 @@ import { buildListView, renderPropertyList } from './list';
 import { deleteLeasePayment, editLeasePayment, markRentPaid } from './rent';
 
 export const propertiesModule: AppModule = {
+  name: 'properties',
   build() {
     byId('view-properties').replaceChildren(buildListView(), buildDetailView());
     buildAddPropertyModal();

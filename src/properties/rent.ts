@@ -1,3 +1,4 @@
+import { drawList } from '../core/list-drawing';
 import { byId, el } from '../core/dom';
 import { now } from '../core/clock';
 import { calendarDateOf, monthKeyOf } from '../core/dates';
@@ -94,11 +95,8 @@ function rentRow(payment: RentPayment, counterpart: string): HTMLElement {
 
 export function renderLeaseHistory(property: Property): void {
   const history = property.lease.history;
-  byId('p-lease-history').replaceChildren(
-    ...(history.length === 0
-      ? [el('p', { class: 'list-empty' }, t('pLeaseEmpty'))]
-      : history.map((payment) => rentRow(payment, property.lease.tenantName))),
-  );
+  const tenant = property.lease.tenantName;
+  drawList(byId('p-lease-history'), history, (payment) => rentRow(payment, tenant), () => el('p', { class: 'list-empty' }, t('pLeaseEmpty')));
 }
 
 /**

@@ -3,9 +3,11 @@
  * listeners, so a second start in the same document would run every action twice.
  */
 import { initApp } from '../app';
+import { runAction } from '../core/actions';
 import { setClock } from '../core/clock';
 import { setCurrentLang } from '../core/i18n';
 import { closeModal } from '../core/modal';
+import { finishStartUp } from '../core/start-up';
 import { PROMPT_ANSWERED_KEY, STORAGE_KEYS, Store, useStorage } from '../core/store';
 import { loadAppPage } from '../test-support/app-page';
 import { closePropertyDetail } from './detail';
@@ -40,6 +42,8 @@ export function startApp(properties: readonly Property[] | string = []): void {
   if (!started) {
     loadAppPage();
     initApp();
+    finishStartUp();
+    runAction('switchTab', 'properties');
     started = true;
   }
   for (const modal of document.querySelectorAll('.modal.open')) closeModal(modal.id);

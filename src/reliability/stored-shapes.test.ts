@@ -8,10 +8,12 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { initApp, renderEverything, toggleLanguage, updateStaticTexts } from '../app';
 import { runAction } from '../core/actions';
+import { finishBackgroundWork } from '../core/background';
 import { setClock } from '../core/clock';
 import { setCurrentLang } from '../core/i18n';
 import { closeModal } from '../core/modal';
-import { MODULES, switchModule } from '../core/navigation';
+import { MODULES } from '../core/navigation';
+import { finishStartUp } from '../core/start-up';
 import { PROMPT_ANSWERED_KEY, STORAGE_KEYS, readSetting, useStorage } from '../core/store';
 import { applyTheme, storedTheme } from '../core/theme';
 import { openDataPanel } from '../data/panel';
@@ -75,6 +77,15 @@ function walkDetails(open: string, detailId: string, which: RegExp): void {
   }
 }
 
+/** Shows every module and every sub-tab of finance and policies, so that each list is drawn. */
+function visitEveryScreen(): void {
+  for (const module of MODULES) {
+    runAction('switchTab', module);
+    runActions(document.getElementById(`view-${module}`)!, /^switch(Finance|Policy)SubTab$/);
+  }
+  finishBackgroundWork();
+}
+
 /**
  * Everything a user can see for the store as it stands, in both languages, then every one-tap
  * write on what is shown.
@@ -89,7 +100,7 @@ function drawEverything(which: RegExp = EDIT_FORMS): void {
   Notifications.calculateActiveAlarms();
   openDataPanel();
   closeEverything();
-  for (const module of MODULES) switchModule(module);
+  visitEveryScreen();
   runActions(document.getElementById('view-finance')!, which);
   runActions(document.getElementById('view-policies')!, which);
   walkDetails('openVehicleDetail', 'vehicle-detail-view', which);
@@ -127,6 +138,7 @@ beforeAll(() => {
   useStorage(memoryStorage({ [PROMPT_ANSWERED_KEY]: 'true' }));
   loadAppPage();
   initApp();
+  finishStartUp();
 });
 
 afterAll(() => {
@@ -138,6 +150,7 @@ describe('stored data of any shape', () => {
     const storage = memoryStorage(textsOf(wellFormedStore()));
     useStorage(storage);
     renderEverything();
+    visitEveryScreen();
     expect(document.querySelectorAll('[data-action=openVehicleDetail]')).toHaveLength(2);
     expect(document.querySelectorAll('[data-action=openPropertyDetail]')).toHaveLength(3);
     expect(document.querySelectorAll('#reminder-bar [data-alarm-id]').length).toBeGreaterThan(5);

@@ -1,3 +1,4 @@
+import { drawList } from '../core/list-drawing';
 import './bar.css';
 import { registerActions } from '../core/actions';
 import { bindText, el, maybeById } from '../core/dom';
@@ -65,7 +66,7 @@ export function renderTopAlarmBar(): void {
   const items = Notifications.calculateActiveAlarms();
   badge.textContent = t('alarmBadge', items.length);
   bar.hidden = items.length === 0;
-  list.replaceChildren(...items.map(reminderItem));
+  drawList(list, items, reminderItem);
   // Start-up is measured up to this point (see the browser benchmark).
   performance.mark('reminder-bar-drawn');
 }

@@ -1,3 +1,4 @@
+import { drawList } from '../core/list-drawing';
 import { registerActions } from '../core/actions';
 import { confirmDelete } from '../core/dialogs';
 import { byId, el } from '../core/dom';
@@ -70,9 +71,7 @@ function expenseEntryBox(entry: VehicleExpense): HTMLElement {
 /** Draws the vehicle's expense log, newest first as stored; amounts as typed. */
 export function renderVehicleExpensesHistory(vehicle: Vehicle): void {
   const expenses = vehicle.expenses;
-  byId('vehicle-expense-list').replaceChildren(
-    ...(expenses.length === 0 ? [el('p', { class: 'list-empty' }, t('vExpEmpty'))] : expenses.map(expenseEntryBox)),
-  );
+  drawList(byId('vehicle-expense-list'), expenses, expenseEntryBox, () => el('p', { class: 'list-empty' }, t('vExpEmpty')));
 }
 
 function redrawExpenses(): void {

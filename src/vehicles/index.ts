@@ -9,6 +9,7 @@ import { buildVehicleHeader, buildVehicleListView, renderVehicleList } from './l
 import { buildMaintenanceModal } from './maintenance-log';
 
 export const vehiclesModule: AppModule = {
+  name: 'vehicles',
   build() {
     byId('view-vehicles').replaceChildren(buildVehicleHeader(), buildVehicleListView(), buildVehicleDetailView());
     buildAddVehicleModal();

@@ -1,3 +1,4 @@
+import { drawList } from '../core/list-drawing';
 import { registerActions } from '../core/actions';
 import { confirmDelete } from '../core/dialogs';
 import { byId, el } from '../core/dom';
@@ -116,9 +117,7 @@ function maintenanceEntryBox(entry: MaintenanceEntry): HTMLElement {
 /** Draws the vehicle's maintenance log, newest first as stored. */
 export function renderMaintenanceHistory(vehicle: Vehicle): void {
   const history = vehicle.maintenance.history;
-  byId('vehicle-maintenance-list').replaceChildren(
-    ...(history.length === 0 ? [el('p', { class: 'list-empty' }, t('vMaintEmpty'))] : history.map(maintenanceEntryBox)),
-  );
+  drawList(byId('vehicle-maintenance-list'), history, maintenanceEntryBox, () => el('p', { class: 'list-empty' }, t('vMaintEmpty')));
 }
 
 function redrawAfterMaintenanceChange(): void {

@@ -6,6 +6,7 @@ import { initApp } from '../app';
 import { setClock } from '../core/clock';
 import { setCurrentLang } from '../core/i18n';
 import { closeModal } from '../core/modal';
+import { finishStartUp } from '../core/start-up';
 import { PROMPT_ANSWERED_KEY, STORAGE_KEYS, Store, useStorage } from '../core/store';
 import { loadAppPage } from '../test-support/app-page';
 import { closeVehicleDetail } from './detail';
@@ -40,6 +41,7 @@ export function startApp(vehicles: readonly Vehicle[] | string = []): void {
   if (!started) {
     loadAppPage();
     initApp();
+    finishStartUp();
     started = true;
   }
   for (const modal of document.querySelectorAll('.modal.open')) closeModal(modal.id);
