@@ -78,9 +78,10 @@ test('a new user: add a vehicle, kasko reminder, snooze, maintenance reminder, l
   await page.locator('#btn-lang-toggle').click();
   await expect(page.locator('#vehicle-detail-type')).toHaveText('🚗 Car');
   await expect(page.locator('#vehicle-maintenance-list')).toContainText('Next Target: 2026-06-06');
-  await expect(page.locator('#vehicle-expense-list')).toHaveText('No repair or expense records registered yet.');
   await expect(page.locator('#section-vehicle-maintenance')).toBeVisible();
   await expect(maintenanceItem).toContainText('5 days left');
+  await page.locator('[data-action=switchVehicleSubTab][data-id=expenses]').click();
+  await expect(page.locator('#vehicle-expense-list')).toHaveText('No repair or expense records registered yet.');
   await page.locator('#btn-lang-toggle').click();
   await expect(page.locator('#vehicle-detail-type')).toHaveText('🚗 Otomobil');
 

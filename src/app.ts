@@ -95,6 +95,9 @@ export function initApp(): void {
       wirePermissionPrompt();
       checkAndPromptNotifications();
     },
+    () => {
+      for (const module of MODULES) void module.preload?.();
+    },
   );
 }
 

@@ -11,4 +11,6 @@ export interface AppModule {
   renderLists(): void;
   /** After a language switch: re-texts what an open detail view shows. */
   retextOpenDetail?(): void;
+  /** After start-up: fetches code the module loads on demand, so that it is there when tapped. */
+  preload?(): Promise<void>;
 }

@@ -1,14 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { initApp, toggleLanguage, updateStaticTexts } from '../app';
+import { toggleLanguage, updateStaticTexts } from '../app';
 import { runAction } from '../core/actions';
 import { setClock } from '../core/clock';
 import { setCurrentLang } from '../core/i18n';
 import { closeModal, isModalOpen } from '../core/modal';
-import { finishStartUp } from '../core/start-up';
 import { Store, STORAGE_KEYS } from '../core/store';
-import { loadAppPage } from '../test-support/app-page';
 import { makeVehicle } from '../vehicles/test-fixtures';
+import { startWholeApp } from '../test-support/whole-app';
 import { LAST_BACKUP_KEY } from './backup-key';
 import { DATA_BUTTON_ID } from './data-button';
 import { DATA_PANEL_ID } from './fresh-data';
@@ -73,12 +72,10 @@ function clickButton(name: string): void {
   button.click();
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   setClock(() => NOW);
   useMemoryDevice();
-  loadAppPage();
-  initApp();
-  finishStartUp();
+  await startWholeApp();
 });
 
 beforeEach(() => {

@@ -1,13 +1,14 @@
 import './finance.css';
 import { registerActions } from '../core/actions';
 import type { AppModule } from '../core/app-module';
+import { deferredLists } from '../core/deferred-lists';
 import { Store } from '../core/store';
 import { buildBillModal, deleteBill, editBill, openAddBillModal, payBill, renderBills } from './bills';
 import { buildCardModal, deleteCard, editCard, openAddCardModal, renderCards } from './cards';
 import { buildCreditModal, deleteCredit, editCredit, openAddCreditModal, payCreditInstallment, renderCredits } from './credits';
 import { deleteFinanceHistory, renderHistory } from './history';
 import type { FinanceBook } from './model';
-import { buildFinanceScreen, isFinanceSubTabShown, isFinanceTab, switchFinanceSubTab, type FinanceTab } from './screen';
+import { buildFinanceScreen, switchFinanceSubTab } from './screen';
 import { buildSubscriptionModal, deleteSubscription, editSubscription, openAddSubModal, renderSubscriptions } from './subscriptions';
 import { renderFinanceSummary } from './summary';
 import { buildTaxModal, deleteTax, editTax, openAddTaxModal, renderTaxes } from './taxes';
@@ -15,22 +16,17 @@ import { buildTaxModal, deleteTax, editTax, openAddTaxModal, renderTaxes } from 
 export { renderFinanceSummary } from './summary';
 export { renderHistory } from './history';
 
-const LIST_RENDERERS: ReadonlyMap<FinanceTab, (book: FinanceBook) => void> = new Map([
-  ['credits', renderCredits],
-  ['cards', renderCards],
-  ['bills', renderBills],
-  ['subs', renderSubscriptions],
-  ['taxes', renderTaxes],
-  ['history', renderHistory],
-]);
-
-/** Lists that changed while their sub-tab was hidden. */
-const staleTabs = new Set<FinanceTab>();
+/** The six lists, each drawn while its sub-tab is shown. */
+const lists = deferredLists<FinanceBook>(
+  'fin',
+  { credits: renderCredits, cards: renderCards, bills: renderBills, subs: renderSubscriptions, taxes: renderTaxes, history: renderHistory },
+  () => Store.getFinance(),
+);
 
 /** The sub-tab tiles: shows a section, first drawing its list when it changed while hidden. */
 function showFinanceSubTab(value: string): void {
   switchFinanceSubTab(value);
-  if (isFinanceTab(value) && staleTabs.delete(value)) LIST_RENDERERS.get(value)?.(Store.getFinance());
+  lists.shown(value);
 }
 
 export const financeModule: AppModule = {
@@ -70,9 +66,6 @@ export const financeModule: AppModule = {
     // One read of the book for the summary and the shown list; the others wait until chosen.
     const book = Store.getFinance();
     renderFinanceSummary(book);
-    for (const [tab, render] of LIST_RENDERERS) {
-      if (isFinanceSubTabShown(tab)) render(book);
-      else staleTabs.add(tab);
-    }
+    lists.drawShown(book);
   },
 };

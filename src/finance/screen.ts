@@ -122,12 +122,8 @@ export function buildFinanceScreen(): void {
   switchFinanceSubTab('credits');
 }
 
-export function isFinanceTab(value: string): value is FinanceTab {
+function isFinanceTab(value: string): value is FinanceTab {
   return Object.hasOwn(LIST_IDS, value);
-}
-
-export function isFinanceSubTabShown(tab: FinanceTab): boolean {
-  return document.getElementById(`section-fin-${tab}`)?.hidden === false;
 }
 
 /** Shows one finance section and marks its tile; redraws nothing. Unknown values change nothing. */

@@ -8,7 +8,7 @@ import { triggerAdIfAvailable } from '../core/bridge';
 import { renderTopAlarmBar } from '../reminders/bar';
 import { canAddProperty, createProperty, DEFAULT_PROPERTY_TYPE, type NewPropertyInput } from './model';
 import { overlayForm } from './form-values';
-import { openPropertyDetail } from './detail';
+import { openPropertyDetail } from './detail-loader';
 import { renderPropertyList } from './list';
 import { PROPERTY_TYPE_OPTIONS } from './type-options';
 
@@ -83,6 +83,5 @@ export function saveNewProperty(): void {
   renderPropertyList();
   renderTopAlarmBar();
   if (!reportSave(saved, '✅ ' + pick(['Gayrimenkul kaydedildi.', 'Property saved.']))) return;
-  openPropertyDetail(property.id);
-  triggerAdIfAvailable();
+  void openPropertyDetail(property.id, triggerAdIfAvailable);
 }

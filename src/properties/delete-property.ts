@@ -3,7 +3,7 @@ import { confirmDelete } from '../core/dialogs';
 import { pick } from '../core/i18n';
 import { Store } from '../core/store';
 import { reportSave } from '../core/toast';
-import { closePropertyDetail } from './detail';
+import { closePropertyDetail } from './detail-loader';
 
 /**
  * Only the record goes: the snooze and dismiss entries of its reminders and the finance payments

@@ -34,7 +34,9 @@ describe('a stored property with missing or mistyped blocks', () => {
       '1ay',
     ]);
     expect([checked('p-home-alarm-active'), checked('p-tax-nov-alarm-active'), checked('p-dues-alarm-active')]).toEqual([true, true, true]);
+    clickAction('switchPropertySubTab', 'lease');
     expect(byTestId('p-lease-history').textContent).toBe('Henüz geçmiş kira ödeme kaydı bulunmuyor.');
+    clickAction('switchPropertySubTab', 'devices');
     expect(byTestId('p-device-history').textContent).toBe('Henüz kayıtlı cihaz bakımı bulunmuyor.');
 
     clickAction('markRentPaid');

@@ -1,3 +1,5 @@
+import { registerActions } from '../core/actions';
+import { deferredLists } from '../core/deferred-lists';
 import { byId, el } from '../core/dom';
 import { selectSubTab } from '../core/navigation';
 import type { TextKey } from '../core/i18n';
@@ -5,12 +7,13 @@ import { Store } from '../core/store';
 import { renderTopAlarmBar } from '../reminders/bar';
 import { readActiveProperty, setActivePropertyId } from './active-property';
 import { drawDetailHeader } from './detail-header';
-import { buildDevicesSection, renderDeviceHistory } from './devices';
-import { buildExpensesSection, renderPropExpensesHistory } from './expenses';
-import { buildInfoForm, buildInsuranceForm, buildTaxForm, fillInfoForms } from './info-forms';
-import { buildLeaseSection, fillLeaseForm } from './lease';
+import { buildDeviceModal, buildDevicesSection, deletePropertyDevice, editPropertyDevice, openAddPropertyDevice, renderDeviceHistory } from './devices';
+import { buildExpenseModal, buildExpensesSection, deletePropertyExpense, editPropertyExpense, openAddPropertyExpense, renderPropExpensesHistory } from './expenses';
+import { buildInfoForm, buildInsuranceForm, buildTaxForm, fillInfoForms, wireInfoForms } from './info-forms';
+import { buildLeaseSection, fillLeaseForm, wireLeaseForm } from './lease';
 import { renderPropertyList } from './list';
-import { renderLeaseHistory, updateLeaseCurrentStatus } from './rent';
+import type { Property } from './model';
+import { deleteLeasePayment, editLeasePayment, markRentPaid, renderLeaseHistory, updateLeaseCurrentStatus } from './rent';
 
 type PropertySubTab = 'info' | 'insurance' | 'tax' | 'lease' | 'devices' | 'expenses';
 
@@ -47,7 +50,7 @@ function section(value: PropertySubTab, ...content: HTMLElement[]): HTMLElement 
 }
 
 /** The detail screen: back button and type badge, title card, section bar and the six sections. */
-export function buildDetailView(): HTMLElement {
+function buildDetailView(): HTMLElement {
   return el(
     'div',
     { id: 'property-detail-view', hidden: true },
@@ -78,8 +81,16 @@ function showDetail(shown: boolean): void {
   byId('property-detail-view').hidden = !shown;
 }
 
+/** The rent history and the two logs, each drawn while its section is shown. */
+const logs = deferredLists<Property>(
+  'property',
+  { lease: renderLeaseHistory, devices: renderDeviceHistory, expenses: renderPropExpensesHistory },
+  readActiveProperty,
+);
+
 export function switchPropertySubTab(tabName: string): void {
   selectSubTab('property', tabName);
+  logs.shown(tabName);
 }
 
 /** Fills every section from the stored record and shows the detail on its first section. */
@@ -90,10 +101,9 @@ export function openPropertyDetail(id: string): void {
   drawDetailHeader(property);
   fillInfoForms(property);
   fillLeaseForm(property);
-  renderDeviceHistory(property);
-  renderPropExpensesHistory(property);
   showDetail(true);
   switchPropertySubTab('info');
+  logs.drawShown(property);
 }
 
 export function closePropertyDetail(): void {
@@ -104,14 +114,36 @@ export function closePropertyDetail(): void {
 }
 
 /**
- * After a language switch: status and the three logs in the new language. The header keeps the
+ * After a language switch: status and the shown log in the new language. The header keeps the
  * language it was drawn in; fixed labels re-text themselves.
  */
 export function retextPropertyDetail(): void {
   const property = readActiveProperty();
   if (!property) return;
   updateLeaseCurrentStatus(property);
-  renderLeaseHistory(property);
-  renderDeviceHistory(property);
-  renderPropExpensesHistory(property);
+  logs.drawShown(property);
+}
+
+/** Builds the detail view into the properties screen with its two log modals, and wires it. */
+export function startPropertyDetail(): void {
+  byId('view-properties').append(buildDetailView());
+  buildDeviceModal();
+  buildExpenseModal();
+  byId('btn-property-back').addEventListener('click', closePropertyDetail);
+  wireInfoForms();
+  wireLeaseForm();
+  registerActions({
+    openPropertyDetail,
+    closePropertyDetail,
+    switchPropertySubTab,
+    markRentPaid,
+    editLeasePayment: (id) => void editLeasePayment(id),
+    deleteLeasePayment: (id) => void deleteLeasePayment(id),
+    openAddPropertyDevice,
+    editPropertyDevice,
+    deletePropertyDevice: (id) => void deletePropertyDevice(id),
+    openAddPropertyExpense,
+    editPropertyExpense,
+    deletePropertyExpense: (id) => void deletePropertyExpense(id),
+  });
 }

@@ -28,6 +28,7 @@ const boilerAlarm: ApplianceAlarm = {
 function openWithCare(activeAlarm: ApplianceAlarm | null, history = [makeCare()]): void {
   startApp([makeProperty({ devices: { activeAlarm, history } })]);
   clickAction('openPropertyDetail', 'p1');
+  clickAction('switchPropertySubTab', 'devices');
 }
 
 function fillCare(type: string, next: string, details: string, alarmOn = true): void {

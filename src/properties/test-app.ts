@@ -2,15 +2,14 @@
  * The whole app in a DOM test, started once per test file: the shell wires document-wide
  * listeners, so a second start in the same document would run every action twice.
  */
-import { initApp } from '../app';
+import { beforeAll } from 'vitest';
 import { runAction } from '../core/actions';
 import { setClock } from '../core/clock';
 import { setCurrentLang } from '../core/i18n';
 import { closeModal } from '../core/modal';
-import { finishStartUp } from '../core/start-up';
 import { PROMPT_ANSWERED_KEY, STORAGE_KEYS, Store, useStorage } from '../core/store';
-import { loadAppPage } from '../test-support/app-page';
-import { closePropertyDetail } from './detail';
+import { startWholeApp } from '../test-support/whole-app';
+import { closePropertyDetail, preloadPropertyDetail } from './detail-loader';
 import type { Property } from './model';
 
 /** 14 May 2026 at noon UTC: the same calendar day in the test machine's zone, wherever it is. */
@@ -28,9 +27,16 @@ const storage = {
   },
 };
 
-let started = false;
+/** Before a file's first test: the page and the app on its properties, the detail's code in place. */
+beforeAll(async () => {
+  data.set(PROMPT_ANSWERED_KEY, 'true');
+  useStorage(storage);
+  await startWholeApp();
+  runAction('switchTab', 'properties');
+  await preloadPropertyDetail();
+});
 
-/** Starts the app on the first call; later calls only reset the store and the screen. */
+/** Puts a store in place and resets the screen to the list, as a fresh start would show it. */
 export function startApp(properties: readonly Property[] | string = []): void {
   refused.clear();
   data.clear();
@@ -39,13 +45,6 @@ export function startApp(properties: readonly Property[] | string = []): void {
   useStorage(storage);
   setClock(() => FIXED_NOW);
   setCurrentLang('tr');
-  if (!started) {
-    loadAppPage();
-    initApp();
-    finishStartUp();
-    runAction('switchTab', 'properties');
-    started = true;
-  }
   for (const modal of document.querySelectorAll('.modal.open')) closeModal(modal.id);
   document.getElementById('toast-container')?.replaceChildren();
   closePropertyDetail();

@@ -6,20 +6,20 @@
  */
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import { initApp, renderEverything, toggleLanguage, updateStaticTexts } from '../app';
+import { renderEverything, toggleLanguage, updateStaticTexts } from '../app';
 import { runAction } from '../core/actions';
 import { finishBackgroundWork } from '../core/background';
 import { setClock } from '../core/clock';
 import { setCurrentLang } from '../core/i18n';
 import { closeModal } from '../core/modal';
 import { MODULES } from '../core/navigation';
-import { finishStartUp } from '../core/start-up';
 import { PROMPT_ANSWERED_KEY, STORAGE_KEYS, readSetting, useStorage } from '../core/store';
 import { applyTheme, storedTheme } from '../core/theme';
 import { openDataPanel } from '../data/panel';
 import { closePropertyDetail } from '../properties/detail';
 import { Notifications } from '../reminders/notifications';
-import { loadAppPage, memoryStorage } from '../test-support/app-page';
+import { memoryStorage } from '../test-support/app-page';
+import { startWholeApp } from '../test-support/whole-app';
 import { damaged, storedTexts } from './stored-arbitraries';
 import { SHAPES_NOW, wellFormedStore } from './well-formed-store';
 
@@ -73,7 +73,11 @@ function runActions(root: Element, which: RegExp): number {
 function walkDetails(open: string, detailId: string, which: RegExp): void {
   for (const id of idsOf(open)) {
     runAction(open, id);
-    runActions(document.getElementById(detailId)!, which);
+    const detail = document.getElementById(detailId)!;
+    // Each sub-tab draws its log when chosen; then every form of the detail.
+    runActions(detail, /^switch/);
+    finishBackgroundWork();
+    runActions(detail, which);
   }
 }
 
@@ -130,15 +134,13 @@ const TIME_LIMIT_MS = 120_000;
 const counts = { stores: 0, perKey: 0 };
 let errors: ReturnType<typeof vi.spyOn>;
 
-beforeAll(() => {
+beforeAll(async () => {
   // Unreadable values are reported as warnings by design; errors must never appear.
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   errors = vi.spyOn(console, 'error');
   setClock(() => SHAPES_NOW);
   useStorage(memoryStorage({ [PROMPT_ANSWERED_KEY]: 'true' }));
-  loadAppPage();
-  initApp();
-  finishStartUp();
+  await startWholeApp();
 });
 
 afterAll(() => {

@@ -8,7 +8,7 @@ import { closeModal, openModal } from '../core/modal';
 import { generateId, Store } from '../core/store';
 import { reportSave, showToast } from '../core/toast';
 import { renderTopAlarmBar } from '../reminders/bar';
-import { openVehicleDetail } from './detail';
+import { openVehicleDetail } from './detail-loader';
 import { textsOf } from './form-values';
 import { renderVehicleList } from './list';
 import { createVehicle, isVehicleLimitReached } from './model';
@@ -105,8 +105,7 @@ function saveNewVehicle(): void {
   renderTopAlarmBar();
   // A refused write keeps the modal open with what was typed, and opens nothing.
   if (!reportSave(saved, '✅ ' + pick(SAVED))) return;
-  openVehicleDetail(vehicle.id);
-  triggerAdIfAvailable();
+  void openVehicleDetail(vehicle.id, triggerAdIfAvailable);
 }
 
 export function wireAddVehicle(): void {

@@ -4,7 +4,7 @@ import { confirmDelete } from '../core/dialogs';
 import { pick } from '../core/i18n';
 import { Store } from '../core/store';
 import { reportSave } from '../core/toast';
-import { closeVehicleDetail } from './detail';
+import { closeVehicleDetail } from './detail-loader';
 
 /**
  * Deletes a vehicle with all its blocks after the confirmation; its snooze and dismissal

@@ -29,6 +29,7 @@ describe('a stored vehicle with missing or mistyped blocks', () => {
     expect([value('v-plate'), value('v-km'), value('v-type')]).toEqual(['34', '65000', 'otomobil']);
     expect([value('v-kasko-end-date'), value('v-kasko-alarm-period'), value('v-insp-alarm-period')]).toEqual(['', '1ay', '1ay']);
     expect([checked('v-kasko-alarm-active'), checked('v-traffic-alarm-active'), checked('v-insp-alarm-active')]).toEqual([true, true, true]);
+    clickAction('switchVehicleSubTab', 'maintenance');
     expect(byTestId('vehicle-maintenance-list').textContent).toBe('Henüz kayıtlı periyodik bakım bulunmuyor.');
   });
 
@@ -89,6 +90,8 @@ test('reopening a vehicle starts on "info" and drops unsaved edits', () => {
 test('a language switch with the detail open re-texts its badge and both histories', () => {
   startApp([makeVehicle({ maintenance: { activeAlarm: null, history: [makeEntry({ maintenanceKm: '' })] }, expenses: [makeExpense()] })]);
   clickAction('openVehicleDetail', 'zn_v1');
+  clickAction('switchVehicleSubTab', 'expenses');
+  clickAction('switchVehicleSubTab', 'maintenance');
   expect(byTestId('vehicle-maintenance-list').textContent).toContain('📅 Bakım: 2026-01-10🛣️ -');
   toggleLanguage();
   expect(byTestId('vehicle-detail-type').textContent).toBe('🚗 Car');
@@ -96,6 +99,8 @@ test('a language switch with the detail open re-texts its badge and both histori
   expect(maintenance).toContain('📅 Service Date: 2026-01-10');
   expect(maintenance).toContain('Replaced Parts / Details: Motor yağı');
   expect(maintenance).toContain('Target KM: 75000 km');
+  // The log drawn before the switch but hidden since is drawn anew when shown.
+  clickAction('switchVehicleSubTab', 'expenses');
   expect(byTestId('vehicle-expense-list').textContent).toContain('📅 Date: 2026-02-01');
   expect(byTestId('btn-vehicle-back').textContent).toBe('← Back to Vehicle List');
   toggleLanguage();

@@ -1,4 +1,5 @@
 import { registerActions } from '../core/actions';
+import { deferredLists } from '../core/deferred-lists';
 import { byId, el } from '../core/dom';
 import type { TextKey } from '../core/i18n';
 import { selectSubTab } from '../core/navigation';
@@ -7,9 +8,10 @@ import { renderTopAlarmBar } from '../reminders/bar';
 import { readActiveVehicle, setActiveVehicleId } from './active-vehicle';
 import { buildDetailHeader, fillDetailHeader, fillDetailTypeBadge } from './detail-header';
 import { buildDetailFormSections, fillDetailForms, wireDetailForms } from './detail-forms';
-import { buildExpenseSection, renderVehicleExpensesHistory, wireExpenseLog } from './expense-log';
+import { buildExpenseModal, buildExpenseSection, renderVehicleExpensesHistory, wireExpenseLog } from './expense-log';
 import { renderVehicleList } from './list';
-import { buildMaintenanceSection, renderMaintenanceHistory, wireMaintenanceLog } from './maintenance-log';
+import { buildMaintenanceModal, buildMaintenanceSection, renderMaintenanceHistory, wireMaintenanceLog } from './maintenance-log';
+import type { Vehicle } from './model';
 
 const SUBTABS: readonly { value: string; icon: string; label: TextKey }[] = [
   { value: 'info', icon: '📋', label: 'vTabInfo' },
@@ -45,7 +47,7 @@ function subTabMenu(): HTMLElement {
 }
 
 /** The detail view: header, the five sub-tabs and their sections; hidden until a vehicle opens. */
-export function buildVehicleDetailView(): HTMLElement {
+function buildVehicleDetailView(): HTMLElement {
   return el(
     'div',
     { id: 'vehicle-detail-view', hidden: true },
@@ -57,8 +59,16 @@ export function buildVehicleDetailView(): HTMLElement {
   );
 }
 
+/** The two logs, each drawn while its sub-tab is shown. */
+const logs = deferredLists<Vehicle>(
+  'vehicle',
+  { maintenance: renderMaintenanceHistory, expenses: renderVehicleExpensesHistory },
+  readActiveVehicle,
+);
+
 export function switchVehicleSubTab(value: string): void {
   selectSubTab('vehicle', value);
+  logs.shown(value);
 }
 
 function showDetail(open: boolean): void {
@@ -73,10 +83,9 @@ export function openVehicleDetail(id: string): void {
   setActiveVehicleId(id);
   fillDetailHeader(vehicle);
   fillDetailForms(vehicle);
-  renderMaintenanceHistory(vehicle);
-  renderVehicleExpensesHistory(vehicle);
   showDetail(true);
   switchVehicleSubTab('info');
+  logs.drawShown(vehicle);
 }
 
 /** Back to the list: forgets the open vehicle and redraws the list and the reminder bar. */
@@ -87,16 +96,19 @@ export function closeVehicleDetail(): void {
   renderTopAlarmBar();
 }
 
-/** After a language switch: the type badge and both histories in the new language. */
+/** After a language switch: the type badge and the shown log in the new language. */
 export function retextVehicleDetail(): void {
   const vehicle = readActiveVehicle();
   if (!vehicle) return;
   fillDetailTypeBadge(vehicle);
-  renderMaintenanceHistory(vehicle);
-  renderVehicleExpensesHistory(vehicle);
+  logs.drawShown(vehicle);
 }
 
-export function wireVehicleDetail(): void {
+/** Builds the detail view into the vehicles screen with its two log modals, and wires it. */
+export function startVehicleDetail(): void {
+  byId('view-vehicles').append(buildVehicleDetailView());
+  buildMaintenanceModal();
+  buildExpenseModal();
   wireDetailForms();
   wireMaintenanceLog();
   wireExpenseLog();

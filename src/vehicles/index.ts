@@ -1,26 +1,24 @@
 import './vehicles.css';
+import { registerActions } from '../core/actions';
 import type { AppModule } from '../core/app-module';
 import { byId } from '../core/dom';
 import { buildAddVehicleModal, wireAddVehicle } from './add-vehicle';
 import { wireDeleteVehicle } from './delete-vehicle';
-import { buildVehicleDetailView, retextVehicleDetail, wireVehicleDetail } from './detail';
-import { buildExpenseModal } from './expense-log';
+import { closeVehicleDetail, openVehicleDetail, preloadVehicleDetail, retextVehicleDetail } from './detail-loader';
 import { buildVehicleHeader, buildVehicleListView, renderVehicleList } from './list';
-import { buildMaintenanceModal } from './maintenance-log';
 
 export const vehiclesModule: AppModule = {
   name: 'vehicles',
   build() {
-    byId('view-vehicles').replaceChildren(buildVehicleHeader(), buildVehicleListView(), buildVehicleDetailView());
+    byId('view-vehicles').replaceChildren(buildVehicleHeader(), buildVehicleListView());
     buildAddVehicleModal();
-    buildMaintenanceModal();
-    buildExpenseModal();
   },
   wire() {
     wireAddVehicle();
     wireDeleteVehicle();
-    wireVehicleDetail();
+    registerActions({ openVehicleDetail: (id) => void openVehicleDetail(id), closeVehicleDetail });
   },
   renderLists: renderVehicleList,
   retextOpenDetail: retextVehicleDetail,
+  preload: preloadVehicleDetail,
 };

@@ -2,14 +2,13 @@
  * The whole app in a DOM test, started once per test file: the shell wires document-wide
  * listeners, so a second start in the same document would run every action twice.
  */
-import { initApp } from '../app';
+import { beforeAll } from 'vitest';
 import { setClock } from '../core/clock';
 import { setCurrentLang } from '../core/i18n';
 import { closeModal } from '../core/modal';
-import { finishStartUp } from '../core/start-up';
 import { PROMPT_ANSWERED_KEY, STORAGE_KEYS, Store, useStorage } from '../core/store';
-import { loadAppPage } from '../test-support/app-page';
-import { closeVehicleDetail } from './detail';
+import { startWholeApp } from '../test-support/whole-app';
+import { closeVehicleDetail, preloadVehicleDetail } from './detail-loader';
 import type { Vehicle } from './model';
 
 /** 2026-06-01 10:00 in Istanbul. */
@@ -27,9 +26,15 @@ const storage = {
   },
 };
 
-let started = false;
+/** Before a file's first test: the page and the app, with the detail's code already in place. */
+beforeAll(async () => {
+  data.set(PROMPT_ANSWERED_KEY, 'true');
+  useStorage(storage);
+  await startWholeApp();
+  await preloadVehicleDetail();
+});
 
-/** Starts the app on the first call; later calls only reset the store and the screen. */
+/** Puts a store in place and resets the screen to the list, as a fresh start would show it. */
 export function startApp(vehicles: readonly Vehicle[] | string = []): void {
   refusing = false;
   data.clear();
@@ -38,12 +43,6 @@ export function startApp(vehicles: readonly Vehicle[] | string = []): void {
   useStorage(storage);
   setClock(() => FIXED_NOW);
   setCurrentLang('tr');
-  if (!started) {
-    loadAppPage();
-    initApp();
-    finishStartUp();
-    started = true;
-  }
   for (const modal of document.querySelectorAll('.modal.open')) closeModal(modal.id);
   document.getElementById('toast-container')?.replaceChildren();
   closeVehicleDetail();
