@@ -12,6 +12,9 @@ export const RUNS = 9;
 /** A mid-range phone's screen, as Lighthouse's mobile setting has it. */
 const PHONE = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true };
 const BAR_MARK = 'reminder-bar-drawn';
+const ALL_DRAWN_MARK = 'all-drawn';
+/** How long after an action begins its tasks are watched: start-up steps and background slices included. */
+export const WATCH_MS = 1500;
 
 export interface Figure {
   action: string;
@@ -19,6 +22,8 @@ export interface Figure {
   work: number;
   /** On to the next frame after it, so that style, layout and paint are included. */
   frame: number;
+  /** On to the end of what it left to draw in background slices (the rest of long lists). */
+  allDrawn: number;
   floor: number | null;
   floorTexts: string;
   /** The longest task the browser reported as long (50 ms or more) in any run; null when none. */
@@ -111,30 +116,59 @@ function dataKeys(stored: Map<string, string>): string[] {
   return [...stored.keys()].filter((key) => key !== PROMPT_ANSWERED_KEY);
 }
 
-function summary(action: string, works: number[], frames: number[], tasks: number[], floor: number | null, floorTexts: string): Figure {
-  return { action, work: median(works), frame: median(frames), floor, floorTexts, longestTask: tasks.length ? Math.max(...tasks) : null, longTasks: tasks.length };
+interface Runs {
+  works: number[];
+  frames: number[];
+  allDrawn: number[];
+  tasks: number[];
+}
+
+const noRuns = (): Runs => ({ works: [], frames: [], allDrawn: [], tasks: [] });
+
+function summary(action: string, runs: Runs, floor: number | null, floorTexts: string): Figure {
+  const { works, frames, allDrawn, tasks } = runs;
+  return {
+    action,
+    work: median(works),
+    frame: median(frames),
+    allDrawn: median(allDrawn),
+    floor,
+    floorTexts,
+    longestTask: tasks.length ? Math.max(...tasks) : null,
+    longTasks: tasks.length,
+  };
+}
+
+/** When the last background drawing that began after `from` ended; `fallback` when there was none. */
+function lastAllDrawn(page: Page, from: number, fallback: number): Promise<number> {
+  return page.evaluate(
+    ([mark, start, otherwise]) => {
+      const ends = performance.getEntriesByName(mark).map((entry) => entry.startTime).filter((time) => time >= start);
+      return ends.length ? Math.max(...ends) - start : otherwise;
+    },
+    [ALL_DRAWN_MARK, from, fallback] as const,
+  );
 }
 
 /** Navigation start to the reminder bar drawn, over reloads of the app with its store in place. */
 export async function measureStartUp(browser: Browser, url: string, label: string, stored: Map<string, string>): Promise<Figure> {
   const { context, page } = await openApp(browser, url, stored);
-  const works: number[] = [];
-  const frames: number[] = [];
-  const tasks: number[] = [];
+  const runs = noRuns();
   for (let run = 0; run < WARM_UP + RUNS; run += 1) {
     await page.reload({ waitUntil: 'load' });
     await page.waitForFunction(() => window.benchBarFrame !== undefined);
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(WATCH_MS);
     const { drawn, frame } = await page.evaluate((mark) => ({ drawn: performance.getEntriesByName(mark)[0]!.startTime, frame: window.benchBarFrame! }), BAR_MARK);
     if (run < WARM_UP) continue;
-    works.push(drawn);
-    frames.push(frame);
-    tasks.push(...(await longTasksBetween(page, 0, frame)));
+    runs.works.push(drawn);
+    runs.frames.push(frame);
+    runs.allDrawn.push(Math.max(frame, await lastAllDrawn(page, 0, frame)));
+    runs.tasks.push(...(await longTasksBetween(page, 0, frame + WATCH_MS)));
   }
   const keys = dataKeys(stored);
   const floor = keys.length > 0 ? await parseFloor(page, keys) : null;
   await context.close();
-  return summary(label, works, frames, tasks, floor, keys.length > 0 ? 'all stored texts' : 'nothing stored');
+  return summary(label, runs, floor, keys.length > 0 ? 'all stored texts' : 'nothing stored');
 }
 
 type Trigger = 'language' | 'openProperty' | 'saveInfo';
@@ -169,20 +203,19 @@ interface ActionSpec {
 }
 
 async function measureAction(page: Page, propertyId: string, def: ActionSpec): Promise<Figure> {
-  const works: number[] = [];
-  const frames: number[] = [];
-  const tasks: number[] = [];
+  const runs = noRuns();
   for (let run = 0; run < WARM_UP + RUNS; run += 1) {
     const { start, work, frame } = await runAction(page, def.trigger, propertyId);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(WATCH_MS);
     if (run >= WARM_UP) {
-      works.push(work);
-      frames.push(frame);
-      tasks.push(...(await longTasksBetween(page, start - 5, start + frame)));
+      runs.works.push(work);
+      runs.frames.push(frame);
+      runs.allDrawn.push(Math.max(frame, await lastAllDrawn(page, start, frame)));
+      runs.tasks.push(...(await longTasksBetween(page, start - 5, start + WATCH_MS)));
     }
     await def.between?.();
   }
-  return summary(def.label, works, frames, tasks, await parseFloor(page, def.floorKeys), def.floorTexts);
+  return summary(def.label, runs, await parseFloor(page, def.floorKeys), def.floorTexts);
 }
 
 /** The property with the most log entries: rent, appliance care and expenses together. */

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { HEAVY_USE } from './bench-data';
 import type { FailingAudit, LighthouseResult } from './bench-lighthouse';
-import { RUNS, THROTTLE, WARM_UP, type Figure, type PageSize } from './bench-measure';
+import { RUNS, THROTTLE, WARM_UP, WATCH_MS, type Figure, type PageSize } from './bench-measure';
 
 /** Long tasks as the browser reports them: 50 ms and more. */
 const TASK_LIMIT_MS = 50;
@@ -39,7 +39,7 @@ function figureRow(f: Figure): string {
   const ratio = f.floor ? `${(f.work / f.floor).toFixed(1)}×` : '–';
   const task = f.longestTask === null ? `none ≥ ${TASK_LIMIT_MS}` : `**${f.longestTask.toFixed(0)}** (${f.longTasks} in ${RUNS} runs)`;
   const floor = f.floor === null ? `– (${f.floorTexts})` : `${ms(f.floor)} (${f.floorTexts})`;
-  return `| ${f.action} | ${ms(f.work)} | ${ms(f.frame)} | ${floor} | ${ratio} | ${task} |`;
+  return `| ${f.action} | ${ms(f.work)} | ${ms(f.frame)} | ${ms(f.allDrawn)} | ${floor} | ${ratio} | ${task} |`;
 }
 
 /** Why an audit that the app cannot pass without giving up one of its install hints falls short. */
@@ -112,21 +112,26 @@ also installs the offline worker, which serves every later start, as on a phone.
 
 - Start-up: the page is reloaded ${WARM_UP} + ${RUNS} times, the first ${WARM_UP} unmeasured. "Work" is the time
   from navigation start to \`performance.mark('reminder-bar-drawn')\`, set at the end of the reminder
-  bar's redraw, the last drawing step of start-up; "to next frame" runs on to a task queued after
-  the next animation frame, so the first layout and paint of the drawn screen are included.
+  bar's first screenful, the last drawing step of the first task; "to next frame" runs on to a task
+  queued after the next animation frame, so the first layout and paint of the drawn screen are
+  included; "all drawn" runs on to \`performance.mark('all-drawn')\`, set when the last background
+  slice has appended the rest of the long lists (the bar's reminders, long logs).
 - Actions run inside the page, ${WARM_UP} unmeasured then ${RUNS} measured times: "work" is the handler's own
   run (a click on the language button, on the property card's details button, the information
-  form's \`requestSubmit()\`); "to next frame" as above. The detail is closed between openings.
+  form's \`requestSubmit()\`); "to next frame" and "all drawn" as above. The detail is closed
+  between openings.
 - Floor: the median time of only \`JSON.parse\` of the stored texts the action reads (taken from
   \`localStorage\` before the clock starts), in the same page under the same throttling. The
   ratio is work ÷ floor.
 - Long tasks: every task the browser reports through \`PerformanceObserver\` (\`longtask\`, ${TASK_LIMIT_MS} ms
-  and more) that overlaps a measured run; the longest over all runs, and how many there were.
+  and more) in the ${WATCH_MS / 1000} s after a measured run began (start-up: after navigation start), so the
+  later start-up steps, the detail views' code arriving and every background slice are counted;
+  the longest over all runs, and how many there were.
 
 ## Figures (medians, ms, CPU ${THROTTLE}× slower)
 
-| Action | Work | To next frame | Floor: JSON.parse | Ratio | Longest task ≥ ${TASK_LIMIT_MS} ms |
-| --- | ---: | ---: | ---: | ---: | --- |
+| Action | Work | To next frame | All drawn | Floor: JSON.parse | Ratio | Longest task ≥ ${TASK_LIMIT_MS} ms |
+| --- | ---: | ---: | ---: | ---: | ---: | --- |
 ${figures.map(figureRow).join('\n')}
 
 ${budgetNotes(figures, heavyPage)}
