@@ -1,7 +1,9 @@
 /**
  * How much the reminder engine costs on top of reading its data: generates a large store,
  * then compares the median time of `calculateActiveAlarms` with that of just `JSON.parse`
- * of the same stored texts. Run with `npm run bench`.
+ * of the same stored texts. Every round changes each text by a trailing space, so the engine
+ * reads everything afresh; a last figure shows a computation over texts unchanged since the
+ * previous one, whose books the engine reuses. Run with `npm run bench`.
  */
 import { setClock } from '../src/core/clock';
 import { useStorage, type KeyValueStorage } from '../src/core/store';
@@ -34,7 +36,9 @@ const ENGINE_STORE: StoreSize = {
 
 const texts = generateStoredTexts(ENGINE_STORE, NOW);
 
-const storage: KeyValueStorage = { getItem: (key) => texts.get(key) ?? null, setItem: () => undefined };
+/** Whitespace after JSON changes the text, not what it holds. */
+let padding = '';
+const storage: KeyValueStorage = { getItem: (key) => (texts.has(key) ? texts.get(key)! + padding : null), setItem: () => undefined };
 useStorage(storage);
 setClock(() => NOW.getTime());
 
@@ -61,11 +65,17 @@ const engine = (): void => {
 const parseTimes: number[] = [];
 const engineTimes: number[] = [];
 for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+  padding = round % 2 === 0 ? ' ' : '';
   const parseTime = timed(parseOnly);
   const engineTime = timed(engine);
   if (round < WARM_UP) continue;
   parseTimes.push(parseTime);
   engineTimes.push(engineTime);
+}
+const unchangedTimes: number[] = [];
+for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+  const time = timed(engine);
+  if (round >= WARM_UP) unchangedTimes.push(time);
 }
 const parseMedian = median(parseTimes);
 const engineMedian = median(engineTimes);
@@ -76,3 +86,4 @@ console.log(`median of ${ROUNDS} runs after ${WARM_UP} warm-up runs`);
 console.log(`JSON.parse only:       ${parseMedian.toFixed(2)} ms`);
 console.log(`calculateActiveAlarms: ${engineMedian.toFixed(2)} ms`);
 console.log(`ratio:                 ${(engineMedian / parseMedian).toFixed(2)} (target ≤ 1.30)`);
+console.log(`calculateActiveAlarms, texts unchanged since the last run: ${median(unchangedTimes).toFixed(2)} ms`);

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { HEAVY_USE } from './bench-data';
 import type { FailingAudit, LighthouseResult } from './bench-lighthouse';
+import { FIRST_ROWS } from '../src/core/list-drawing';
 import { RUNS, THROTTLE, WARM_UP, WATCH_MS, type Figure, type PageSize } from './bench-measure';
 
 /** Long tasks as the browser reports them: 50 ms and more. */
@@ -64,14 +65,21 @@ function budgetNotes(figures: Figure[], heavyPage: PageSize): string {
 
 ${missed.join('\n')}
 
-Each action is one task that draws all that the app redraws for it, and that is a lot: start-up
-and the language switch build every list of the four modules, shown or not (${heavyPage.elements.toLocaleString('en')}
-elements with the heavy store, ${heavyPage.reminders} of them reminders), start-up also builds every add/edit
-modal, and each reminder-relevant save rebuilds the whole bar. Building elements, not reading
-the store, takes most of the time (compare the floor). Meeting the budget needs a change of
-design rather than a fix: lists of hidden modules and sub-tabs drawn when first shown (and
-marked stale by the actions that change them), the reminder bar and the long logs drawn in
-windows of what is in view, and the add/edit modals built when first opened.`;
+What the app already does so that no action draws what is not shown: a module's lists are drawn
+when it is shown (marked stale while hidden), a sub-tab's list when it is chosen, every list shows
+its first ${FIRST_ROWS} rows at once and appends the rest in background slices of 8 ms, start-up draws the
+first module and the bar and builds the other modules in later tasks, the vehicle and property
+detail views arrive as code of their own after start-up, and the reminder engine reuses books whose
+stored text is unchanged. With the heavy store the page has ${heavyPage.elements.toLocaleString('en')} elements once
+everything is drawn (${heavyPage.reminders} reminders in the bar).
+
+What the long tasks still hold (found with DevTools traces): the first start-up task reads and
+checks every stored text for the bar (the floor of all stored texts, plus the checks of each
+record) and builds the shell, the first module and the add modal; the language switch re-texts
+every built text and then the browser recomputes the style of the whole page, because the page's
+language changes; a save of the information form reads the properties three times and redraws the
+bar, then the browser lays out the page again. Meeting the budget there needs the fixed texts of
+hidden modules re-texted when shown, and the bar's rows kept when unchanged rather than redrawn.`;
 }
 
 function failingAudits(lighthouse: LighthouseResult): string {
