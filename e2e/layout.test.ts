@@ -22,6 +22,8 @@ async function openApp(page: Page, width: number, height = 900): Promise<void> {
   await page.clock.setFixedTime(TODAY);
   await seedStorage(page, { zintaro_notif_prompt_shown: 'true', zintaro_vehicles: JSON.stringify(VEHICLES) });
   await page.goto('/');
+  // The lists are drawn in the tasks after the page has loaded.
+  await expect(page.locator('#vehicle-list .card')).toHaveCount(VEHICLES.length);
 }
 
 async function style(locator: Locator, property: string): Promise<string> {

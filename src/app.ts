@@ -4,6 +4,7 @@ import { setCurrentLang, currentLang, t } from './core/i18n';
 import { wireModalClosing } from './core/modal';
 import { isModuleShown, switchModule } from './core/navigation';
 import { applyShellTexts, bindPageTexts } from './core/page-texts';
+import { SharedReadings } from './core/shared-readings';
 import {
   buildPermissionPrompt,
   checkAndPromptNotifications,
@@ -72,24 +73,36 @@ function wireShell(): void {
 }
 
 /**
- * Start-up: language, fixed texts, theme, controls, the first module with its lists and the
- * reminder bar; then, each in a task of its own, the other modules and the prompt.
+ * Start-up: language, fixed texts, theme and controls at once; then, each in a task of its own,
+ * the stored books (read one or two per task: with years of records, reading them all at once
+ * would be one long task), the reminder bar, each module with its lists, the prompt, and the
+ * code the modules load on demand.
  */
 export function initApp(): void {
   setCurrentLang(readSetting(STORAGE_KEYS.LANG, 'tr'));
   // A tap that comes before the last step meets a complete app.
   document.addEventListener('click', finishStartUp, { capture: true });
   bindPageTexts();
+  applyShellTexts();
   applyTheme(storedTheme());
   wireShell();
   initReminderBar();
-  initDataPanel({ renderEverything, updateStaticTexts });
-  const [first, ...others] = MODULES;
-  startModule(first!);
-  updateStaticTexts();
-  renderEverything();
   continueStartUp(
-    ...others.map((module) => () => startModule(module)),
+    () => {
+      SharedReadings.vehicles();
+      SharedReadings.properties();
+    },
+    () => SharedReadings.finance(),
+    () => {
+      SharedReadings.policies();
+      SharedReadings.snoozed();
+      SharedReadings.dismissed();
+    },
+    () => {
+      renderTopAlarmBar();
+      initDataPanel({ renderEverything, updateStaticTexts });
+    },
+    ...MODULES.map((module) => () => startModule(module)),
     () => {
       buildPermissionPrompt();
       wirePermissionPrompt();
@@ -101,7 +114,10 @@ export function initApp(): void {
   );
 }
 
+/** Builds and wires a module; its lists are drawn now when it is shown, else when it is. */
 function startModule(module: AppModule): void {
   module.build();
   module.wire();
+  if (isModuleShown(module.name)) module.renderLists();
+  else staleModules.add(module);
 }

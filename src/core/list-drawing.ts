@@ -3,30 +3,66 @@ import { runInBackground } from './background';
 /** Rows drawn in the redraw's own task: more than the tallest screen shows of any list. */
 export const FIRST_ROWS = 30;
 
-/** Which drawing of a list is current; a newer redraw makes an older one's remaining rows moot. */
-const drawings = new WeakMap<Element, object>();
+/** How the rows after the first screenful arrive. */
+export type RestOfList =
+  /** All of them, appended in background slices. */
+  | 'background'
+  /** A screenful at a time as the list, its own scroll box, is scrolled near its end. */
+  | 'on-scroll';
+
+/** The drawing in progress of a list; a newer redraw or the list leaving the page stops it. */
+const drawings = new WeakMap<Element, { stop(): void }>();
 
 /**
  * Draws a list, or its empty state when there are no items: the first screenful at once with
- * one `replaceChildren`, the remaining rows in background slices, appended in order. A redraw of
- * the same list, or the list leaving the page, stops what was left of the previous drawing.
+ * one `replaceChildren`, the rest as `rest` says, appended in order. A redraw of the same list,
+ * or the list leaving the page, stops what was left of the previous drawing.
  */
-export function drawList<T>(list: Element, items: readonly T[], row: (item: T) => Node, empty?: () => Node): void {
-  const drawing = {};
-  drawings.set(list, drawing);
+export function drawList<T>(list: Element, items: readonly T[], row: (item: T) => Node, empty?: () => Node, rest: RestOfList = 'background'): void {
+  drawings.get(list)?.stop();
+  drawings.delete(list);
   if (items.length === 0) {
     list.replaceChildren(...(empty ? [empty()] : []));
     return;
   }
   list.replaceChildren(...items.slice(0, FIRST_ROWS).map(row));
+  if (items.length <= FIRST_ROWS) return;
+  if (rest === 'on-scroll' && typeof IntersectionObserver === 'function') appendOnScroll(list, items, row);
+  else appendInBackground(list, items, row);
+}
+
+function appendInBackground<T>(list: Element, items: readonly T[], row: (item: T) => Node): void {
   let next = FIRST_ROWS;
-  if (next >= items.length) return;
+  let stopped = false;
+  drawings.set(list, { stop: () => (stopped = true) });
   runInBackground((deadline) => {
-    if (drawings.get(list) !== drawing || !list.isConnected) return true;
+    if (stopped || !list.isConnected) return true;
     const rows = document.createDocumentFragment();
     do rows.append(row(items[next++]!));
     while (next < items.length && performance.now() < deadline);
     list.append(rows);
     return next >= items.length;
   });
+}
+
+/**
+ * Rows kept out of the page until they are about to scroll into view: a list redrawn after
+ * every save (the reminder bar) then replaces a screenful or two, not hundreds of rows.
+ */
+function appendOnScroll<T>(list: Element, items: readonly T[], row: (item: T) => Node): void {
+  let next = FIRST_ROWS;
+  const observer = new IntersectionObserver(
+    (entries) => {
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      observer.disconnect();
+      if (!list.isConnected) return;
+      const end = Math.min(items.length, next + FIRST_ROWS);
+      list.append(...items.slice(next, end).map(row));
+      next = end;
+      if (next < items.length) observer.observe(list.lastElementChild!);
+    },
+    { root: list, rootMargin: '0px 0px 300px 0px' },
+  );
+  observer.observe(list.lastElementChild!);
+  drawings.set(list, { stop: () => observer.disconnect() });
 }

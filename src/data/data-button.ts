@@ -1,7 +1,8 @@
 /** The header's 🗂️ button, with its attention dot while a backup is due. */
 import { now } from '../core/clock';
 import { bindText, maybeById } from '../core/dom';
-import { readText, Store } from '../core/store';
+import { SharedReadings } from '../core/shared-readings';
+import { readText } from '../core/store';
 import { LAST_BACKUP_KEY } from './backup-key';
 import { backupNudge, lastBackupMoment, type BackupNudge } from './backup-nudge';
 import { BUTTON_HINT, BUTTON_HINT_DUE } from './button-texts';
@@ -13,10 +14,10 @@ export const DATA_BUTTON_ID = 'btn-data-panel';
  * the books' own lists count: a stored book may carry other members, of any kind.
  */
 export function appHasRecords(): boolean {
-  const { credits, cards, bills, subscriptions, taxes, history } = Store.getFinance();
-  const { healthLife, bes, idPassports, certificates, pets } = Store.getPolicies();
+  const { credits, cards, bills, subscriptions, taxes, history } = SharedReadings.finance();
+  const { healthLife, bes, idPassports, certificates, pets } = SharedReadings.policies();
   const lists = [credits, cards, bills, subscriptions, taxes, history, healthLife, bes, idPassports, certificates, pets];
-  return Store.getVehicles().length > 0 || Store.getProperties().length > 0 || lists.some((list) => list.length > 0);
+  return SharedReadings.vehicles().length > 0 || SharedReadings.properties().length > 0 || lists.some((list) => list.length > 0);
 }
 
 export function currentBackupNudge(): BackupNudge {

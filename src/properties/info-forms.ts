@@ -194,9 +194,10 @@ export function fillInfoForms(property: Property): void {
 export function savePropertyInfo(): void {
   const property = readActiveProperty();
   if (!property) return;
-  const saved = Store.updateProperty(overlayForm(property, readFields(INFO_ROWS)));
-  const stored = readActiveProperty();
-  if (stored) drawDetailHeader(stored);
+  const updated = overlayForm(property, readFields(INFO_ROWS));
+  const saved = Store.updateProperty(updated);
+  // The header shows what is stored: the update, or the record as it was when refused.
+  drawDetailHeader(saved ? updated : property);
   // Reminder titles carry the property's title and type.
   renderTopAlarmBar();
   reportSave(saved, '✅ ' + pick(['Mülk genel bilgileri güncellendi.', 'Property info updated.']));

@@ -1,6 +1,6 @@
+import { SharedReadings } from '../core/shared-readings';
 import { el, byId } from '../core/dom';
 import { pick, t } from '../core/i18n';
-import { Store } from '../core/store';
 import { TypeTranslator } from '../core/categories';
 import type { Property } from './model';
 
@@ -75,7 +75,8 @@ function propertyCard(property: Property): HTMLElement {
 
 /** Draws the count badge, the empty state or the cards, from the store. */
 export function renderPropertyList(): void {
-  const properties = Store.getProperties();
+  // Drawing only reads: the reading the reminder bar shares serves it too.
+  const properties = SharedReadings.properties();
   byId('property-count').textContent = t('propCount', properties.length);
   byId('property-empty').hidden = properties.length > 0;
   byId('property-list').replaceChildren(...properties.map(propertyCard));

@@ -66,7 +66,7 @@ export function renderTopAlarmBar(): void {
   const items = Notifications.calculateActiveAlarms();
   badge.textContent = t('alarmBadge', items.length);
   bar.hidden = items.length === 0;
-  drawList(list, items, reminderItem);
+  drawList(list, items, reminderItem, undefined, 'on-scroll');
   // Start-up is measured up to this point (see the browser benchmark).
   performance.mark('reminder-bar-drawn');
 }

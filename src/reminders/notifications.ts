@@ -1,31 +1,10 @@
 import { now, nowMs } from '../core/clock';
 import { currentLang } from '../core/i18n';
-import { readText, Store, STORAGE_KEYS } from '../core/store';
+import { SharedReadings } from '../core/shared-readings';
+import { Store } from '../core/store';
 import { checkDateAlarm, computeActiveAlarms, type AlarmItem } from './engine';
 import { createContext } from './due-rules';
 import { withDismissal, withSnooze } from './model';
-
-/**
- * A reading of one stored key that is reused while the key's text stays the same. The engine only
- * reads what it is given, so a save in one module parses that module's text again, not all six.
- */
-function readingWhileUnchanged<T>(key: string, read: () => T): () => T {
-  let last: { text: string | null; value: T } | null = null;
-  return () => {
-    const text = readText(key);
-    if (last === null || last.text !== text) last = { text, value: read() };
-    return last.value;
-  };
-}
-
-const readings = {
-  vehicles: readingWhileUnchanged(STORAGE_KEYS.VEHICLES, Store.getVehicles),
-  properties: readingWhileUnchanged(STORAGE_KEYS.PROPERTIES, Store.getProperties),
-  finance: readingWhileUnchanged(STORAGE_KEYS.FINANCE, Store.getFinance),
-  policies: readingWhileUnchanged(STORAGE_KEYS.POLICIES, Store.getPolicies),
-  snoozed: readingWhileUnchanged(STORAGE_KEYS.SNOOZED_ALARMS, Store.getSnoozedAlarms),
-  dismissed: readingWhileUnchanged(STORAGE_KEYS.DISMISSED_ALARMS, Store.getDismissedAlarms),
-};
 
 /** The reminder engine and the two choices the user makes on a reminder, on the live store. */
 export const Notifications = {
@@ -33,13 +12,13 @@ export const Notifications = {
   calculateActiveAlarms(): AlarmItem[] {
     return computeActiveAlarms({
       books: {
-        vehicles: readings.vehicles(),
-        properties: readings.properties(),
-        finance: readings.finance(),
-        policies: readings.policies(),
+        vehicles: SharedReadings.vehicles(),
+        properties: SharedReadings.properties(),
+        finance: SharedReadings.finance(),
+        policies: SharedReadings.policies(),
       },
-      snoozed: readings.snoozed(),
-      dismissed: readings.dismissed(),
+      snoozed: SharedReadings.snoozed(),
+      dismissed: SharedReadings.dismissed(),
       lang: currentLang,
       now: now(),
     });

@@ -1,7 +1,7 @@
+import { SharedReadings } from '../core/shared-readings';
 import { byId, el } from '../core/dom';
 import { formatGrouped, parseAmount } from '../core/format';
 import { t } from '../core/i18n';
-import { Store } from '../core/store';
 import type { Vehicle } from './model';
 import { vehicleTypeText } from './vehicle-type';
 
@@ -78,7 +78,8 @@ function vehicleCard(vehicle: Vehicle): HTMLElement {
 
 /** Draws the count badge and the list, or the empty state, from the stored vehicles. */
 export function renderVehicleList(): void {
-  const vehicles = Store.getVehicles();
+  // Drawing only reads: the reading the reminder bar shares serves it too.
+  const vehicles = SharedReadings.vehicles();
   byId('vehicle-count').textContent = t('vehicleCount', vehicles.length);
   byId('vehicle-empty').hidden = vehicles.length > 0;
   const list = byId('vehicle-list');
