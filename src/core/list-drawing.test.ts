@@ -68,3 +68,52 @@ describe('drawing a list', () => {
     expect(shown(other)).toEqual(numbers(70, 500).map(String));
   });
 });
+
+describe('a list whose rest arrives as it is scrolled', () => {
+  /** Stands in for the browser's observer: the test says when the watched row comes near. */
+  class NearViewWatcher {
+    static all: NearViewWatcher[] = [];
+    watched: Element[] = [];
+    constructor(readonly report: IntersectionObserverCallback) {
+      NearViewWatcher.all.push(this);
+    }
+    observe(target: Element): void {
+      this.watched.push(target);
+    }
+    disconnect(): void {
+      this.watched = [];
+    }
+    comesNear(): void {
+      this.report([{ isIntersecting: true } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+    }
+  }
+
+  beforeEach(() => {
+    NearViewWatcher.all = [];
+    vi.stubGlobal('IntersectionObserver', NearViewWatcher);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  test('a screenful more each time the last drawn row nears view, until the end', () => {
+    drawList(list, numbers(75), row, undefined, 'on-scroll');
+    vi.runAllTimers();
+    expect(list.children).toHaveLength(FIRST_ROWS);
+    const [watcher] = NearViewWatcher.all;
+    expect(watcher!.watched).toEqual([list.lastElementChild]);
+    watcher!.comesNear();
+    expect(list.children).toHaveLength(2 * FIRST_ROWS);
+    expect(watcher!.watched).toEqual([list.lastElementChild]);
+    watcher!.comesNear();
+    expect(shown(list)).toEqual(numbers(75).map(String));
+    expect(watcher!.watched).toEqual([]);
+  });
+
+  test('a redraw stops watching the older drawing', () => {
+    drawList(list, numbers(75), row, undefined, 'on-scroll');
+    drawList(list, numbers(40, 100), row, undefined, 'on-scroll');
+    const [older, newer] = NearViewWatcher.all;
+    expect(older!.watched).toEqual([]);
+    newer!.comesNear();
+    expect(shown(list)).toEqual(numbers(40, 100).map(String));
+  });
+});
