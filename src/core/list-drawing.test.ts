@@ -95,13 +95,13 @@ describe('a list whose rest arrives as it is scrolled', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   test('a screenful more each time the last drawn row nears view, until the end', () => {
-    drawList(list, numbers(75), row, undefined, 'on-scroll');
+    drawList(list, numbers(75), row, undefined, { screenful: 30 });
     vi.runAllTimers();
-    expect(list.children).toHaveLength(FIRST_ROWS);
+    expect(list.children).toHaveLength(30);
     const [watcher] = NearViewWatcher.all;
     expect(watcher!.watched).toEqual([list.lastElementChild]);
     watcher!.comesNear();
-    expect(list.children).toHaveLength(2 * FIRST_ROWS);
+    expect(list.children).toHaveLength(60);
     expect(watcher!.watched).toEqual([list.lastElementChild]);
     watcher!.comesNear();
     expect(shown(list)).toEqual(numbers(75).map(String));
@@ -109,8 +109,8 @@ describe('a list whose rest arrives as it is scrolled', () => {
   });
 
   test('a redraw stops watching the older drawing', () => {
-    drawList(list, numbers(75), row, undefined, 'on-scroll');
-    drawList(list, numbers(40, 100), row, undefined, 'on-scroll');
+    drawList(list, numbers(75), row, undefined, { screenful: 30 });
+    drawList(list, numbers(40, 100), row, undefined, { screenful: 30 });
     const [older, newer] = NearViewWatcher.all;
     expect(older!.watched).toEqual([]);
     newer!.comesNear();

@@ -113,6 +113,9 @@ function drawEverything(which: RegExp = EDIT_FORMS): void {
   toggleLanguage();
   toggleLanguage();
   runActions(document.body, ONE_TAP_WRITES);
+  // The bar shows a few reminders at a time: each pass of snoozes and dismissals brings the next.
+  const bar = document.getElementById('reminder-bar')!;
+  for (let pass = 0; pass < 500 && runActions(bar, ONE_TAP_WRITES) > 0; pass++);
   runAction('closeVehicleDetail');
   closePropertyDetail();
   // Failures inside event handlers would only be logged: none may be.

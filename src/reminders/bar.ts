@@ -8,6 +8,8 @@ import type { AlarmItem } from './engine';
 import { Notifications } from './notifications';
 
 const BAR_ID = 'reminder-bar';
+/** The list shows two or three reminders; a few more are drawn so that a scroll finds them ready. */
+const BAR_SCREENFUL = 8;
 
 /** The card's fixed frame (heading and badge) and its list, built on the first redraw. */
 interface BarParts {
@@ -66,7 +68,7 @@ export function renderTopAlarmBar(): void {
   const items = Notifications.calculateActiveAlarms();
   badge.textContent = t('alarmBadge', items.length);
   bar.hidden = items.length === 0;
-  drawList(list, items, reminderItem, undefined, 'on-scroll');
+  drawList(list, items, reminderItem, undefined, { screenful: BAR_SCREENFUL });
   // Start-up is measured up to this point (see the browser benchmark).
   performance.mark('reminder-bar-drawn');
 }
