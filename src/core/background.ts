@@ -42,6 +42,16 @@ function queueSlice(): void {
   nextTask(runSlice);
 }
 
+const nextTaskStarted = (): Promise<void> => new Promise((resolve) => nextTask(resolve));
+
+/** Runs the steps in order, each in a task of its own; settles after the last, or with its error. */
+export async function runInTasks(steps: readonly (() => void)[]): Promise<void> {
+  for (const step of steps) {
+    await nextTaskStarted();
+    step();
+  }
+}
+
 /** Queues a job behind the ones already waiting. */
 export function runInBackground(job: BackgroundJob): void {
   jobs.push(job);

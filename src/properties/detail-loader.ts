@@ -1,3 +1,4 @@
+import { runInTasks } from '../core/background';
 import { lazyPart } from '../core/lazy-part';
 import { renderTopAlarmBar } from '../reminders/bar';
 import { renderPropertyList } from './list';
@@ -9,8 +10,8 @@ import { renderPropertyList } from './list';
 const detail = lazyPart(
   'Property detail',
   () =>
-    import('./detail').then((part) => {
-      part.startPropertyDetail();
+    import('./detail').then(async (part) => {
+      await runInTasks(part.PROPERTY_DETAIL_START);
       return part;
     }),
   ['⚠️ Gayrimenkul detayı şu anda açılamadı.', '⚠️ The property detail could not be opened right now.'],

@@ -124,26 +124,28 @@ export function retextPropertyDetail(): void {
   logs.drawShown(property);
 }
 
-/** Builds the detail view into the properties screen with its two log modals, and wires it. */
-export function startPropertyDetail(): void {
-  byId('view-properties').append(buildDetailView());
-  buildDeviceModal();
-  buildExpenseModal();
-  byId('btn-property-back').addEventListener('click', closePropertyDetail);
-  wireInfoForms();
-  wireLeaseForm();
-  registerActions({
-    openPropertyDetail,
-    closePropertyDetail,
-    switchPropertySubTab,
-    markRentPaid,
-    editLeasePayment: (id) => void editLeasePayment(id),
-    deleteLeasePayment: (id) => void deleteLeasePayment(id),
-    openAddPropertyDevice,
-    editPropertyDevice,
-    deletePropertyDevice: (id) => void deletePropertyDevice(id),
-    openAddPropertyExpense,
-    editPropertyExpense,
-    deletePropertyExpense: (id) => void deletePropertyExpense(id),
-  });
-}
+/** Readies the detail in two tasks: its view, then its two log modals and the wiring. */
+export const PROPERTY_DETAIL_START: readonly (() => void)[] = [
+  () => byId('view-properties').append(buildDetailView()),
+  () => {
+    buildDeviceModal();
+    buildExpenseModal();
+    byId('btn-property-back').addEventListener('click', closePropertyDetail);
+    wireInfoForms();
+    wireLeaseForm();
+    registerActions({
+      openPropertyDetail,
+      closePropertyDetail,
+      switchPropertySubTab,
+      markRentPaid,
+      editLeasePayment: (id) => void editLeasePayment(id),
+      deleteLeasePayment: (id) => void deleteLeasePayment(id),
+      openAddPropertyDevice,
+      editPropertyDevice,
+      deletePropertyDevice: (id) => void deletePropertyDevice(id),
+      openAddPropertyExpense,
+      editPropertyExpense,
+      deletePropertyExpense: (id) => void deletePropertyExpense(id),
+    });
+  },
+];

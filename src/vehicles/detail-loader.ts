@@ -1,3 +1,4 @@
+import { runInTasks } from '../core/background';
 import { lazyPart } from '../core/lazy-part';
 import { renderTopAlarmBar } from '../reminders/bar';
 import { renderVehicleList } from './list';
@@ -9,8 +10,8 @@ import { renderVehicleList } from './list';
 const detail = lazyPart(
   'Vehicle detail',
   () =>
-    import('./detail').then((part) => {
-      part.startVehicleDetail();
+    import('./detail').then(async (part) => {
+      await runInTasks(part.VEHICLE_DETAIL_START);
       return part;
     }),
   ['⚠️ Araç detayı şu anda açılamadı.', '⚠️ The vehicle detail could not be opened right now.'],

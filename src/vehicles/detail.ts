@@ -104,13 +104,15 @@ export function retextVehicleDetail(): void {
   logs.drawShown(vehicle);
 }
 
-/** Builds the detail view into the vehicles screen with its two log modals, and wires it. */
-export function startVehicleDetail(): void {
-  byId('view-vehicles').append(buildVehicleDetailView());
-  buildMaintenanceModal();
-  buildExpenseModal();
-  wireDetailForms();
-  wireMaintenanceLog();
-  wireExpenseLog();
-  registerActions({ openVehicleDetail, closeVehicleDetail, switchVehicleSubTab });
-}
+/** Readies the detail in two tasks: its view, then its two log modals and the wiring. */
+export const VEHICLE_DETAIL_START: readonly (() => void)[] = [
+  () => byId('view-vehicles').append(buildVehicleDetailView()),
+  () => {
+    buildMaintenanceModal();
+    buildExpenseModal();
+    wireDetailForms();
+    wireMaintenanceLog();
+    wireExpenseLog();
+    registerActions({ openVehicleDetail, closeVehicleDetail, switchVehicleSubTab });
+  },
+];
