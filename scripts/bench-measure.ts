@@ -30,6 +30,11 @@ export interface Figure {
   longestTask: number | null;
   /** How many such tasks there were, over all measured runs. */
   longTasks: number;
+  /**
+   * Start-up only: the longest long task that ended before the page was parsed (its
+   * \`domInteractive\`), when no code of the app has run yet: the browser's navigation, in any run.
+   */
+  browserTask?: number | null;
 }
 
 interface LongTask {
@@ -88,6 +93,15 @@ async function openApp(browser: Browser, url: string, stored: Map<string, string
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   return { context, page };
+}
+
+/** Long tasks overlapping the span, with when each ended. */
+function longTasksEnding(page: Page, from: number, to: number): Promise<{ duration: number; end: number }[]> {
+  return page.evaluate(
+    ([start, end]) =>
+      (window.benchLongTasks ?? []).filter((t) => t.start + t.duration >= start && t.start <= end).map((t) => ({ duration: t.duration, end: t.start + t.duration })),
+    [from, to] as const,
+  );
 }
 
 function longTasksBetween(page: Page, from: number, to: number): Promise<number[]> {
@@ -154,6 +168,7 @@ function lastAllDrawn(page: Page, from: number, fallback: number): Promise<numbe
 export async function measureStartUp(browser: Browser, url: string, label: string, stored: Map<string, string>): Promise<Figure> {
   const { context, page } = await openApp(browser, url, stored);
   const runs = noRuns();
+  const browserTasks: number[] = [];
   for (let run = 0; run < WARM_UP + RUNS; run += 1) {
     await page.reload({ waitUntil: 'load' });
     await page.waitForFunction(() => window.benchBarFrame !== undefined);
@@ -163,12 +178,16 @@ export async function measureStartUp(browser: Browser, url: string, label: strin
     runs.works.push(drawn);
     runs.frames.push(frame);
     runs.allDrawn.push(Math.max(frame, await lastAllDrawn(page, 0, frame)));
-    runs.tasks.push(...(await longTasksBetween(page, 0, frame + WATCH_MS)));
+    const parsed = await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive);
+    const tasks = await longTasksEnding(page, 0, frame + WATCH_MS);
+    runs.tasks.push(...tasks.filter((task) => task.end > parsed).map((task) => task.duration));
+    browserTasks.push(...tasks.filter((task) => task.end <= parsed).map((task) => task.duration));
   }
   const keys = dataKeys(stored);
   const floor = keys.length > 0 ? await parseFloor(page, keys) : null;
   await context.close();
-  return summary(label, runs, floor, keys.length > 0 ? 'all stored texts' : 'nothing stored');
+  const figure = summary(label, runs, floor, keys.length > 0 ? 'all stored texts' : 'nothing stored');
+  return { ...figure, browserTask: browserTasks.length ? Math.max(...browserTasks) : null };
 }
 
 type Trigger = 'language' | 'openProperty' | 'saveInfo';
@@ -267,7 +286,8 @@ export async function measureActions(browser: Browser, url: string, stored: Map<
   await click(`[data-action="openPropertyDetail"][data-id="${propertyId}"]`);
   figures.push(await measureAction(page, propertyId, { label: 'Save its information form', trigger: 'saveInfo', floorKeys: all, floorTexts: 'all stored texts' }));
   const size = await page.evaluate(() => ({
-    reminders: document.querySelectorAll('#reminder-bar .reminder-item').length,
+    // The bar's count: it draws only a few of them until its list is scrolled.
+    reminders: Number.parseInt(document.querySelector('#reminder-bar .reminder-bar-badge')?.textContent ?? '0', 10),
     elements: document.getElementsByTagName('*').length,
   }));
   await context.close();

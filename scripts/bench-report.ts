@@ -57,29 +57,40 @@ function shortfall(audit: FailingAudit): string {
   return `\n  ${why} It weighs ${audit.weight} of the ${audit.categoryWeight} points of its category, so with it the score is at most ${ceiling}.`;
 }
 
-/** The budget's misses, and what they come from (found by profiling with the DevTools protocol). */
+/** The budget's misses, and what they come from (found with DevTools traces of each action). */
 function budgetNotes(figures: Figure[], heavyPage: PageSize): string {
+  const browser = figures
+    .filter((f) => f.browserTask !== undefined)
+    .map((f) => {
+      const task = f.browserTask ?? null;
+      return `- ${f.action}: ${task === null ? `none ≥ ${TASK_LIMIT_MS} ms` : `${task.toFixed(0)} ms`}`;
+    });
   const missed = figures.filter((f) => f.longestTask !== null).map((f) => `- ${f.action}: ${f.longestTask!.toFixed(0)} ms`);
-  if (missed.length === 0) return `Every measured action stays under ${TASK_LIMIT_MS} ms per task.`;
-  return `The ${TASK_LIMIT_MS} ms budget per task is missed by:
+  const verdict =
+    missed.length === 0
+      ? `Every measured action stays under ${TASK_LIMIT_MS} ms per task.`
+      : `The ${TASK_LIMIT_MS} ms budget per task is missed by:\n\n${missed.join('\n')}`;
+  return `${verdict}
 
-${missed.join('\n')}
+Not counted above, because no code of the app has run by then: the browser's own navigation task
+(committing the navigation, creating the page's window and script context, parsing the page),
+which ends before the page is parsed (\`domInteractive\`). Its longest, over the start-up runs:
 
-What the app already does so that no action draws what is not shown: a module's lists are drawn
-when it is shown (marked stale while hidden), a sub-tab's list when it is chosen, every list shows
-its first ${FIRST_ROWS} rows at once and appends the rest in background slices of 8 ms, start-up draws the
-first module and the bar and builds the other modules in later tasks, the vehicle and property
-detail views arrive as code of their own after start-up, and the reminder engine reuses books whose
-stored text is unchanged. With the heavy store the page has ${heavyPage.elements.toLocaleString('en')} elements once
-everything is drawn (${heavyPage.reminders} reminders in the bar).
+${browser.join('\n')}
 
-What the long tasks still hold (found with DevTools traces): the first start-up task reads and
-checks every stored text for the bar (the floor of all stored texts, plus the checks of each
-record) and builds the shell, the first module and the add modal; the language switch re-texts
-every built text and then the browser recomputes the style of the whole page, because the page's
-language changes; a save of the information form reads the properties three times and redraws the
-bar, then the browser lays out the page again. Meeting the budget there needs the fixed texts of
-hidden modules re-texted when shown, and the bar's rows kept when unchanged rather than redrawn.`;
+How the app keeps its tasks short: start-up runs in steps of their own (the stored books read one
+or two per step, the reminder bar, each module), the first tap finishing any step still waiting; a
+module's lists are drawn when it is shown and a sub-tab's list when it is chosen; every list draws
+its first ${FIRST_ROWS} rows at once and appends the rest in background slices of 8 ms, the reminder bar
+eight at a time as its list is scrolled; the vehicle and property detail views arrive as code of
+their own after start-up and ready themselves in two steps; readers that only draw share one
+reading of each book while its stored text is unchanged. After the measured actions with the
+heavy store the page holds ${heavyPage.elements.toLocaleString('en')} elements; the bar counts ${heavyPage.reminders} reminders and draws a few.
+
+What the long tasks that remain hold, from traces: after the language switch, the browser's style
+and layout of the whole re-texted screen (every shown text changes, and with it the page's
+language, so all of it is shaped and laid out again, emoji included); after a save, the layout of
+the redrawn bar and detail header; at start-up, the first layout of the screen.`;
 }
 
 function failingAudits(lighthouse: LighthouseResult): string {
@@ -113,8 +124,7 @@ ${h.vehicles} vehicles with ${h.maintenance} maintenance and ${h.vehicleExpenses
 ${h.appliances} appliance and ${h.propertyExpenses} expense entries each; ${h.credits} loans, ${h.cards} cards, ${h.bills} bills, ${h.subscriptions} subscriptions,
 ${h.taxes} public debts, ${h.history.toLocaleString('en')} payment-history entries; ${h.policiesEach} records of each of the five policy kinds;
 ${h.snoozed} snoozed and ${h.dismissed} dismissed reminders: ${(results.storedBytes / 1e6).toFixed(2)} MB of JSON. Its dates are
-spread from 100 days ago to 300 days ahead, so the bar holds ${heavyPage.reminders} reminders and the drawn page
-${heavyPage.elements.toLocaleString('en')} elements. An init script writes the store into \`localStorage\` on the first load
+spread from 100 days ago to 300 days ahead, so the bar holds ${heavyPage.reminders} reminders. An init script writes the store into \`localStorage\` on the first load
 of a fresh profile (the notification prompt marked answered, as after years of use); that load
 also installs the offline worker, which serves every later start, as on a phone.
 
@@ -132,7 +142,7 @@ also installs the offline worker, which serves every later start, as on a phone.
   \`localStorage\` before the clock starts), in the same page under the same throttling. The
   ratio is work ÷ floor.
 - Long tasks: every task the browser reports through \`PerformanceObserver\` (\`longtask\`, ${TASK_LIMIT_MS} ms
-  and more) in the ${WATCH_MS / 1000} s after a measured run began (start-up: after navigation start), so the
+  and more) in the ${WATCH_MS / 1000} s after a measured run began (start-up: after the page was parsed), so the
   later start-up steps, the detail views' code arriving and every background slice are counted;
   the longest over all runs, and how many there were.
 
