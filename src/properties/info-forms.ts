@@ -4,10 +4,9 @@ import { onSubmit } from '../core/form-modal';
 import { buildRows, fillFields, readFields, type FormRow } from '../core/forms';
 import { periodOptions } from '../core/period-options';
 import { createInsuranceTerm } from '../core/records';
-import { Store } from '../core/store';
 import { reportSave } from '../core/toast';
 import { renderTopAlarmBar } from '../reminders/bar';
-import { readActiveProperty } from './active-property';
+import { changeActiveProperty } from './active-property';
 import { drawDetailHeader } from './detail-header';
 import { overlayForm } from './form-values';
 import { createTaxInstalment, DEFAULT_PROPERTY_TYPE, type Property } from './model';
@@ -192,40 +191,39 @@ export function fillInfoForms(property: Property): void {
 }
 
 export function savePropertyInfo(): void {
-  const property = readActiveProperty();
-  if (!property) return;
-  const updated = overlayForm(property, readFields(INFO_ROWS));
-  const saved = Store.updateProperty(updated);
-  // The header shows what is stored: the update, or the record as it was when refused.
-  drawDetailHeader(saved ? updated : property);
+  const change = changeActiveProperty((property) => overlayForm(property, readFields(INFO_ROWS)));
+  if (!change) return;
+  drawDetailHeader(change.stored);
   // Reminder titles carry the property's title and type.
   renderTopAlarmBar();
-  reportSave(saved, '✅ ' + pick(['Mülk genel bilgileri güncellendi.', 'Property info updated.']));
+  reportSave(change.saved, '✅ ' + pick(['Mülk genel bilgileri güncellendi.', 'Property info updated.']));
 }
 
 /** Both insurance blocks replaced whole: a field cleared in the form is stored empty. */
 export function savePropertyInsurance(): void {
-  const property = readActiveProperty();
-  if (!property) return;
-  const insurance = {
-    dask: overlayForm(createInsuranceTerm(), readFields(DASK_ROWS)),
-    home: overlayForm(createInsuranceTerm(), readFields(HOME_ROWS)),
-  };
-  const saved = Store.updateProperty({ ...property, insurance });
+  const change = changeActiveProperty((property) => ({
+    ...property,
+    insurance: {
+      dask: overlayForm(createInsuranceTerm(), readFields(DASK_ROWS)),
+      home: overlayForm(createInsuranceTerm(), readFields(HOME_ROWS)),
+    },
+  }));
+  if (!change) return;
   renderTopAlarmBar();
-  reportSave(saved, '✅ ' + pick(['DASK, Sigorta ve bildirim ayarları kaydedildi.', 'Insurance saved.']));
+  reportSave(change.saved, '✅ ' + pick(['DASK, Sigorta ve bildirim ayarları kaydedildi.', 'Insurance saved.']));
 }
 
 export function savePropertyTax(): void {
-  const property = readActiveProperty();
-  if (!property) return;
-  const tax = {
-    may: overlayForm(createTaxInstalment(), readFields(MAY_ROWS)),
-    nov: overlayForm(createTaxInstalment(), readFields(NOV_ROWS)),
-  };
-  const saved = Store.updateProperty({ ...property, tax });
+  const change = changeActiveProperty((property) => ({
+    ...property,
+    tax: {
+      may: overlayForm(createTaxInstalment(), readFields(MAY_ROWS)),
+      nov: overlayForm(createTaxInstalment(), readFields(NOV_ROWS)),
+    },
+  }));
+  if (!change) return;
   renderTopAlarmBar();
-  reportSave(saved, '✅ ' + pick(['Emlak vergisi taksitleri ve bildirimleri kaydedildi.', 'Property tax saved.']));
+  reportSave(change.saved, '✅ ' + pick(['Emlak vergisi taksitleri ve bildirimleri kaydedildi.', 'Property tax saved.']));
 }
 
 export function wireInfoForms(): void {
