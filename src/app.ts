@@ -22,7 +22,7 @@ import { propertiesModule } from './properties';
 import { financeModule } from './finance';
 import { policiesModule } from './policies';
 
-/** In start-up order: their lists are drawn in this order, then the reminder bar. */
+/** In start-up order: each is built in a step of its own, after the reminder bar is drawn. */
 const MODULES: readonly AppModule[] = [vehiclesModule, propertiesModule, financeModule, policiesModule];
 
 /** Modules whose lists changed while hidden: drawn when they are next shown. */
@@ -88,21 +88,17 @@ export function initApp(): void {
   wireShell();
   initReminderBar();
   continueStartUp(
-    () => {
-      SharedReadings.vehicles();
-      SharedReadings.properties();
-    },
+    () => SharedReadings.vehicles(),
+    () => SharedReadings.properties(),
     () => SharedReadings.finance(),
     () => {
       SharedReadings.policies();
       SharedReadings.snoozed();
       SharedReadings.dismissed();
     },
-    () => {
-      renderTopAlarmBar();
-      initDataPanel({ renderEverything, updateStaticTexts });
-    },
-    ...MODULES.map((module) => () => startModule(module)),
+    renderTopAlarmBar,
+    () => initDataPanel({ renderEverything, updateStaticTexts }),
+    ...MODULES.flatMap(moduleSteps),
     () => {
       buildPermissionPrompt();
       wirePermissionPrompt();
@@ -114,10 +110,13 @@ export function initApp(): void {
   );
 }
 
-/** Builds and wires a module; its lists are drawn now when it is shown, else when it is. */
-function startModule(module: AppModule): void {
-  module.build();
-  module.wire();
-  if (isModuleShown(module.name)) module.renderLists();
-  else staleModules.add(module);
+/** A module's start-up: its view; its modals; its wiring with its lists, drawn now when shown. */
+function moduleSteps(module: AppModule): (() => void)[] {
+  const wireAndDraw = (): void => {
+    module.wire();
+    if (isModuleShown(module.name)) module.renderLists();
+    else staleModules.add(module);
+  };
+  const { buildModals } = module;
+  return buildModals ? [() => module.build(), () => buildModals(), wireAndDraw] : [() => module.build(), wireAndDraw];
 }

@@ -3,8 +3,10 @@ import type { ModuleName } from './navigation';
 /** What each of the four modules gives the shell. */
 export interface AppModule {
   name: ModuleName;
-  /** Builds the module's view content and modals into the page. */
+  /** Builds the module's view content (and its modals, unless it builds them apart) into the page. */
   build(): void;
+  /** Builds the module's add/edit modals, in a start-up step of their own. */
+  buildModals?(): void;
   /** Wires the module's controls and registers its named actions. */
   wire(): void;
   /** Draws the module's lists; the shell calls it only while the module is shown. */

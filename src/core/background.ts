@@ -1,7 +1,7 @@
 /**
- * Work that can wait for the next tasks: the rest of a long list after its first screenful.
- * Jobs run in slices of a few milliseconds, each slice its own task, so taps and frames get the
- * main thread in between even with years of records.
+ * Work that can wait for the next tasks: the rest of a long list after its first screenful, the
+ * steps that ready code arriving on demand. Each slice or step is a task of its own, so taps and
+ * frames get the main thread in between even with years of records.
  */
 
 /** Runs as much of the job as fits before the deadline; true once the job is finished. */

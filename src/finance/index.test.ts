@@ -21,6 +21,7 @@ function start(book: unknown = null, failWrites = false): void {
   useStorage(storage);
   loadAppPage();
   financeModule.build();
+  financeModule.buildModals?.();
   financeModule.wire();
   financeModule.renderLists();
 }

@@ -31,8 +31,8 @@ function showFinanceSubTab(value: string): void {
 
 export const financeModule: AppModule = {
   name: 'finance',
-  build() {
-    buildFinanceScreen();
+  build: buildFinanceScreen,
+  buildModals() {
     buildCreditModal();
     buildCardModal();
     buildBillModal();

@@ -25,6 +25,8 @@ export const policiesModule: AppModule = {
   name: 'policies',
   build() {
     buildPolicyScreen(KINDS.map((kind) => kind.section));
+  },
+  buildModals() {
     for (const kind of KINDS) kind.buildModal();
   },
   wire() {

@@ -43,6 +43,7 @@ export function startPolicies(options: StartOptions = {}): ReturnType<typeof mem
   setClock(() => TODAY_MS);
   setCurrentLang(options.lang ?? 'tr');
   policiesModule.build();
+  policiesModule.buildModals?.();
   policiesModule.wire();
   policiesModule.renderLists();
   return storage;
