@@ -33,6 +33,8 @@ async function installOffline(page: Page): Promise<void> {
   await seedStorage(page, { zintaro_notif_prompt_shown: 'true' });
   await page.goto('/');
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  // The code that arrives after start-up (the detail views) has arrived too.
+  await page.waitForLoadState('networkidle');
 }
 
 test('after the first load the worker is active and holds the app but not the icons', async ({ page }) => {
@@ -64,6 +66,8 @@ test('offline, a reload shows the app and both legal pages load, all from the wo
   const ownFiles = responses.filter((response) => /\.(css|js)$/.test(new URL(response.url()).pathname));
   expect(ownFiles.length).toBeGreaterThanOrEqual(2);
   for (const response of ownFiles) expect(response.fromServiceWorker(), response.url()).toBe(true);
+  // Leaving the page while its later code still arrives would cancel those loads.
+  await page.waitForLoadState('networkidle');
 
   for (const [path, heading] of [
     ['/privacy.html', 'Zintaro Gizlilik Politikası (Privacy Policy)'],

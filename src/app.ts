@@ -13,7 +13,7 @@ import {
 import { toggleSound } from './core/sound-button';
 import { STORAGE_KEYS, readSetting, writeText } from './core/store';
 import { applyTheme, storedTheme, toggleTheme } from './core/theme';
-import { continueStartUp, finishStartUp } from './core/start-up';
+import { queueSteps, finishSteps } from './core/steps';
 import { showToast } from './core/toast';
 import { initReminderBar, renderTopAlarmBar } from './reminders/bar';
 import { initDataPanel } from './data';
@@ -35,14 +35,19 @@ export function updateStaticTexts(): void {
 }
 
 /**
- * Draws the shown module's lists and the reminder bar. Hidden modules are only marked: with
- * years of records, drawing all four at once would hold the screen for a long moment.
+ * Draws the shown module's lists. Hidden modules are only marked: with years of records,
+ * drawing all four at once would hold the screen for a long moment.
  */
-export function renderEverything(): void {
+function renderModuleLists(): void {
   for (const module of MODULES) {
     if (isModuleShown(module.name)) module.renderLists();
     else staleModules.add(module);
   }
+}
+
+/** Draws the shown module's lists and the reminder bar; the others when they are next shown. */
+export function renderEverything(): void {
+  renderModuleLists();
   renderTopAlarmBar();
 }
 
@@ -81,13 +86,13 @@ function wireShell(): void {
 export function initApp(): void {
   setCurrentLang(readSetting(STORAGE_KEYS.LANG, 'tr'));
   // A tap that comes before the last step meets a complete app.
-  document.addEventListener('click', finishStartUp, { capture: true });
+  document.addEventListener('click', finishSteps, { capture: true });
   bindPageTexts();
   applyShellTexts();
   applyTheme(storedTheme());
   wireShell();
   initReminderBar();
-  continueStartUp(
+  queueSteps(
     () => SharedReadings.vehicles(),
     () => SharedReadings.properties(),
     () => SharedReadings.finance(),

@@ -9,7 +9,7 @@ export type BackgroundJob = (deadline: number) => boolean;
 
 /** Long enough to get work done, short enough that a tap waits less than a frame. */
 const SLICE_MS = 8;
-/** Set when the last job has finished: the page shows everything it was asked to draw. */
+/** Set when the last job or step has finished: the page shows everything it was asked to draw. */
 export const ALL_DRAWN_MARK = 'all-drawn';
 
 interface TaskScheduler {

@@ -1,5 +1,5 @@
 import { initApp } from '../app';
-import { finishStartUp } from '../core/start-up';
+import { finishSteps } from '../core/steps';
 import { preloadPropertyDetail } from '../properties/detail-loader';
 import { preloadVehicleDetail } from '../vehicles/detail-loader';
 import { loadAppPage } from './app-page';
@@ -11,6 +11,6 @@ import { loadAppPage } from './app-page';
 export async function startWholeApp(): Promise<void> {
   loadAppPage();
   initApp();
-  finishStartUp();
+  finishSteps();
   await Promise.all([preloadVehicleDetail(), preloadPropertyDetail()]);
 }
