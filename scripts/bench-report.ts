@@ -87,10 +87,10 @@ their own after start-up and ready themselves in two steps; readers that only dr
 reading of each book while its stored text is unchanged. After the measured actions with the
 heavy store the page holds ${heavyPage.elements.toLocaleString('en')} elements; the bar counts ${heavyPage.reminders} reminders and draws a few.
 
-What the long tasks that remain hold, from traces: after the language switch, the browser's style
-and layout of the whole re-texted screen (every shown text changes, and with it the page's
-language, so all of it is shaped and laid out again, emoji included); after a save, the layout of
-the redrawn bar and detail header; at start-up, the first layout of the screen.`;
+The closest to the budget, from DevTools traces: the browser's style and layout after the language
+switch. The page's language changes with every shown text, so the whole screen is shaped and laid
+out again, emoji included (40 to 55 ms under this throttling in the traces; on a busier machine it
+can pass 50 ms). The app's own steps take at most about 30 ms each.`;
 }
 
 function failingAudits(lighthouse: LighthouseResult): string {
