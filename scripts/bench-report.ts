@@ -89,7 +89,7 @@ heavy store the page holds ${heavyPage.elements.toLocaleString('en')} elements; 
 
 The closest to the budget, from DevTools traces: the browser's style and layout after the language
 switch. The page's language changes with every shown text, so the whole screen is shaped and laid
-out again, emoji included (40 to 55 ms under this throttling in the traces; on a busier machine it
+out again, emoji included (44 to 57 ms under this throttling in eight traces; on a busier machine it
 can pass 50 ms). The app's own steps take at most about 30 ms each.`;
 }
 
