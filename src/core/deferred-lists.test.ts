@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, expect, test, vi } from 'vitest';
 import { deferredLists } from './deferred-lists';
+import { el } from './dom';
 import { selectSubTab } from './navigation';
 
 interface Book {
@@ -16,9 +17,10 @@ beforeEach(() => {
   drawA.mockClear();
   drawB.mockClear();
   fresh = { a: 'fresh a', b: 'fresh b' };
-  document.body.innerHTML = `<div class="view">
-    <button data-subtab-group="g" data-subtab="a"></button><button data-subtab-group="g" data-subtab="b"></button>
-    <section id="section-g-a"></section><section id="section-g-b" hidden></section></div>`;
+  const tab = (value: string): HTMLElement => el('button', { 'data-subtab-group': 'g', 'data-subtab': value });
+  document.body.replaceChildren(
+    el('div', { class: 'view' }, tab('a'), tab('b'), el('section', { id: 'section-g-a' }), el('section', { id: 'section-g-b', hidden: true })),
+  );
 });
 
 test('the shown list is drawn at once; a hidden one when its sub-tab is chosen, from fresh data, once', () => {

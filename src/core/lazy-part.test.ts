@@ -6,7 +6,7 @@ const UNAVAILABLE = ['⚠️ Açılamadı.', '⚠️ Could not open.'] as const;
 const toasts = (): string[] => [...document.querySelectorAll('.toast')].map((node) => node.textContent ?? '');
 
 beforeEach(() => {
-  document.body.innerHTML = '<div id="toast-container"></div>';
+  document.body.replaceChildren(Object.assign(document.createElement('div'), { id: 'toast-container' }));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

@@ -1,5 +1,6 @@
 import { registerActions } from '../core/actions';
 import { deferredLists } from '../core/deferred-lists';
+import type { DetailView } from '../core/on-demand-detail';
 import { byId, el } from '../core/dom';
 import { selectSubTab } from '../core/navigation';
 import type { TextKey } from '../core/i18n';
@@ -124,28 +125,33 @@ export function retextPropertyDetail(): void {
   logs.drawShown(property);
 }
 
-/** Readies the detail in two tasks: its view, then its two log modals and the wiring. */
-export const PROPERTY_DETAIL_START: readonly (() => void)[] = [
-  () => byId('view-properties').append(buildDetailView()),
-  () => {
-    buildDeviceModal();
-    buildExpenseModal();
-    byId('btn-property-back').addEventListener('click', closePropertyDetail);
-    wireInfoForms();
-    wireLeaseForm();
-    registerActions({
-      openPropertyDetail,
-      closePropertyDetail,
-      switchPropertySubTab,
-      markRentPaid,
-      editLeasePayment: (id) => void editLeasePayment(id),
-      deleteLeasePayment: (id) => void deleteLeasePayment(id),
-      openAddPropertyDevice,
-      editPropertyDevice,
-      deletePropertyDevice: (id) => void deletePropertyDevice(id),
-      openAddPropertyExpense,
-      editPropertyExpense,
-      deletePropertyExpense: (id) => void deletePropertyExpense(id),
-    });
-  },
-];
+/** The detail as its loader uses it; it readies itself in two tasks: its view, then its log modals and wiring. */
+export const propertyDetailView: DetailView = {
+  open: openPropertyDetail,
+  close: closePropertyDetail,
+  retext: retextPropertyDetail,
+  start: [
+    () => byId('view-properties').append(buildDetailView()),
+    () => {
+      buildDeviceModal();
+      buildExpenseModal();
+      byId('btn-property-back').addEventListener('click', closePropertyDetail);
+      wireInfoForms();
+      wireLeaseForm();
+      registerActions({
+        openPropertyDetail,
+        closePropertyDetail,
+        switchPropertySubTab,
+        markRentPaid,
+        editLeasePayment: (id) => void editLeasePayment(id),
+        deleteLeasePayment: (id) => void deleteLeasePayment(id),
+        openAddPropertyDevice,
+        editPropertyDevice,
+        deletePropertyDevice: (id) => void deletePropertyDevice(id),
+        openAddPropertyExpense,
+        editPropertyExpense,
+        deletePropertyExpense: (id) => void deletePropertyExpense(id),
+      });
+    },
+  ],
+};

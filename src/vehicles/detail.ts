@@ -1,5 +1,6 @@
 import { registerActions } from '../core/actions';
 import { deferredLists } from '../core/deferred-lists';
+import type { DetailView } from '../core/on-demand-detail';
 import { byId, el } from '../core/dom';
 import type { TextKey } from '../core/i18n';
 import { selectSubTab } from '../core/navigation';
@@ -104,15 +105,20 @@ export function retextVehicleDetail(): void {
   logs.drawShown(vehicle);
 }
 
-/** Readies the detail in two tasks: its view, then its two log modals and the wiring. */
-export const VEHICLE_DETAIL_START: readonly (() => void)[] = [
-  () => byId('view-vehicles').append(buildVehicleDetailView()),
-  () => {
-    buildMaintenanceModal();
-    buildExpenseModal();
-    wireDetailForms();
-    wireMaintenanceLog();
-    wireExpenseLog();
-    registerActions({ openVehicleDetail, closeVehicleDetail, switchVehicleSubTab });
-  },
-];
+/** The detail as its loader uses it; it readies itself in two tasks: its view, then its log modals and wiring. */
+export const vehicleDetailView: DetailView = {
+  open: openVehicleDetail,
+  close: closeVehicleDetail,
+  retext: retextVehicleDetail,
+  start: [
+    () => byId('view-vehicles').append(buildVehicleDetailView()),
+    () => {
+      buildMaintenanceModal();
+      buildExpenseModal();
+      wireDetailForms();
+      wireMaintenanceLog();
+      wireExpenseLog();
+      registerActions({ openVehicleDetail, closeVehicleDetail, switchVehicleSubTab });
+    },
+  ],
+};
