@@ -35,19 +35,17 @@ export function updateStaticTexts(): void {
 }
 
 /**
- * Draws the shown module's lists. Hidden modules are only marked: with years of records,
- * drawing all four at once would hold the screen for a long moment.
+ * Draws a module's lists while it is shown; a hidden one is only marked and drawn when next shown:
+ * with years of records, drawing all four at once would hold the screen for a long moment.
  */
-function renderModuleLists(): void {
-  for (const module of MODULES) {
-    if (isModuleShown(module.name)) module.renderLists();
-    else staleModules.add(module);
-  }
+function drawOrMarkStale(module: AppModule): void {
+  if (isModuleShown(module.name)) module.renderLists();
+  else staleModules.add(module);
 }
 
 /** Draws the shown module's lists and the reminder bar; the others when they are next shown. */
 export function renderEverything(): void {
-  renderModuleLists();
+  for (const module of MODULES) drawOrMarkStale(module);
   renderTopAlarmBar();
 }
 
@@ -79,8 +77,8 @@ function wireShell(): void {
 
 /**
  * Start-up: language, fixed texts, theme and controls at once; then, each in a task of its own,
- * the stored books (read one or two per task: with years of records, reading them all at once
- * would be one long task), the reminder bar, each module with its lists, the prompt, and the
+ * the stored books (one per task: with years of records, reading them all at once would be one
+ * long task), the reminder bar, each module with its lists, the prompt, and the
  * code the modules load on demand.
  */
 export function initApp(): void {
@@ -119,8 +117,7 @@ export function initApp(): void {
 function moduleSteps(module: AppModule): (() => void)[] {
   const wireAndDraw = (): void => {
     module.wire();
-    if (isModuleShown(module.name)) module.renderLists();
-    else staleModules.add(module);
+    drawOrMarkStale(module);
   };
   const { buildModals } = module;
   return buildModals ? [() => module.build(), () => buildModals(), wireAndDraw] : [() => module.build(), wireAndDraw];
