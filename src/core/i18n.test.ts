@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { I18N, setCurrentLang, t, type TextKey } from './i18n';
+import { I18N, registerTexts, setCurrentLang, t, type TextKey } from './i18n';
 import { TypeTranslator } from './categories';
 
 afterEach(() => setCurrentLang('tr'));
@@ -13,12 +13,17 @@ describe('t', () => {
     ['de', 'tabFinance', undefined, 'Finans'],
     ['', 'tabFinance', undefined, 'Finans'],
     ['en', 'toastLangChanged', undefined, '🌐 Language switched to English.'],
-    ['tr', 'alarmBadge', 3, '3 Uyarı'],
-    ['en', 'alarmBadge', 3, '3 Alerts'],
-    ['en', 'daysLeft', 0, '0 days left'],
   ] as const)('in %j, %s gives %j', (lang, key, arg, expected) => {
     setCurrentLang(lang);
     expect(t(key, arg)).toBe(expected);
+  });
+
+  test('a registered table is looked up by key in both languages, its placeholder filled', () => {
+    registerTexts({ testBadge: ['{n} Uyarı', '{n} Alerts'] });
+    const key = 'testBadge' as TextKey;
+    expect(t(key, 3)).toBe('3 Uyarı');
+    setCurrentLang('en');
+    expect(t(key, 3)).toBe('3 Alerts');
   });
 
   test('a key that no dictionary holds comes back as itself, in both languages', () => {

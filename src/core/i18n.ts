@@ -1,31 +1,32 @@
 import { CORE_TEXTS } from './core-texts';
-import type { Lang, TextPair } from './text-pair';
-import { REMINDER_TEXTS } from '../reminders/texts';
-import { VEHICLE_TEXTS } from '../vehicles/texts';
-import { PROPERTY_TEXTS } from '../properties/texts';
-import { FINANCE_TEXTS } from '../finance/texts';
-import { POLICY_TEXTS } from '../policies/texts';
+import type { Lang, TextPair, TextTable } from './text-pair';
 
-const ALL_TEXTS = {
-  ...CORE_TEXTS,
-  ...REMINDER_TEXTS,
-  ...VEHICLE_TEXTS,
-  ...PROPERTY_TEXTS,
-  ...FINANCE_TEXTS,
-  ...POLICY_TEXTS,
-};
+type CoreTexts = typeof CORE_TEXTS;
 
-export type TextKey = keyof typeof ALL_TEXTS;
+/**
+ * Every keyed text of the app. A module adds its own table to it (declaration merging in its
+ * `texts.ts`) and registers the same table when it loads, so this file knows no module.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface TextRegistry extends CoreTexts {}
+
+export type TextKey = keyof TextRegistry & string;
 export type Dictionary = Readonly<Record<TextKey, string>>;
 
-function dictionary(index: 0 | 1): Dictionary {
-  const out = {} as Record<TextKey, string>;
-  for (const key of Object.keys(ALL_TEXTS) as TextKey[]) out[key] = ALL_TEXTS[key][index];
-  return out;
+const dictionaries: Record<Lang, Record<string, string>> = { tr: {}, en: {} };
+
+/** Adds a table of keyed texts to both dictionaries. */
+export function registerTexts(table: TextTable): void {
+  for (const [key, pair] of Object.entries(table)) {
+    dictionaries.tr[key] = pair[0];
+    dictionaries.en[key] = pair[1];
+  }
 }
 
-/** Both dictionaries, with the same keys by construction. */
-export const I18N: Readonly<Record<Lang, Dictionary>> = { tr: dictionary(0), en: dictionary(1) };
+registerTexts(CORE_TEXTS);
+
+/** Both dictionaries, each with every registered key. */
+export const I18N = dictionaries as Readonly<Record<Lang, Dictionary>>;
 
 /**
  * The current language code, as stored. Any code other than "en" shows Turkish texts,

@@ -1,3 +1,4 @@
+import './texts';
 import './finance.css';
 import { registerActions } from '../core/actions';
 import type { AppModule } from '../core/app-module';

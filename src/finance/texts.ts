@@ -1,3 +1,4 @@
+import { registerTexts } from '../core/i18n';
 import type { TextTable } from '../core/text-pair';
 
 /** Keyed texts of this module, Turkish first. */
@@ -27,3 +28,11 @@ export const FINANCE_TEXTS = {
   finEmptyTaxes: ['Kayıtlı Kamu / Vergi Borcu Yok', 'No Public Debts Registered'],
   finEmptyHistory: ['Henüz ödenmiş bir kayıt bulunmuyor.', 'No past payment records registered yet.'],
 } as const satisfies TextTable;
+
+type FinanceTexts = typeof FINANCE_TEXTS;
+declare module '../core/i18n' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TextRegistry extends FinanceTexts {}
+}
+
+registerTexts(FINANCE_TEXTS);

@@ -1,3 +1,4 @@
+import { registerTexts } from '../core/i18n';
 import type { TextTable } from '../core/text-pair';
 
 /** Keyed texts of this module, Turkish first. */
@@ -21,3 +22,11 @@ export const POLICY_TEXTS = {
   polEmptyCerts: ['Kayıtlı Sertifika Yok', 'No Certificates Registered'],
   polEmptyPets: ['Kayıtlı Evcil Hayvan Yok', 'No Pet Vaccine Calendars Registered'],
 } as const satisfies TextTable;
+
+type PolicyTexts = typeof POLICY_TEXTS;
+declare module '../core/i18n' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TextRegistry extends PolicyTexts {}
+}
+
+registerTexts(POLICY_TEXTS);

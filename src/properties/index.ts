@@ -1,3 +1,4 @@
+import './texts';
 import './properties.css';
 import type { AppModule } from '../core/app-module';
 import { registerActions } from '../core/actions';

@@ -1,3 +1,4 @@
+import { registerTexts } from '../core/i18n';
 import type { TextTable } from '../core/text-pair';
 
 /** Keyed texts of this module, Turkish first. */
@@ -22,3 +23,11 @@ export const PROPERTY_TEXTS = {
   pExpEmpty: ['Henüz kayıtlı tadilat veya masraf bulunmuyor.', 'No renovation or expense records registered yet.'],
   pLeaseEmpty: ['Henüz geçmiş kira ödeme kaydı bulunmuyor.', 'No past rent payment records registered yet.'],
 } as const satisfies TextTable;
+
+type PropertyTexts = typeof PROPERTY_TEXTS;
+declare module '../core/i18n' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TextRegistry extends PropertyTexts {}
+}
+
+registerTexts(PROPERTY_TEXTS);

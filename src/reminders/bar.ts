@@ -1,3 +1,4 @@
+import './texts';
 import { drawList } from '../core/list-drawing';
 import './bar.css';
 import { registerActions } from '../core/actions';

@@ -1,3 +1,4 @@
+import './texts';
 /**
  * When a date or a monthly day is due for a reminder, and how urgent it is. Pure: today and
  * the language come in through the context.

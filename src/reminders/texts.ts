@@ -1,3 +1,4 @@
+import { registerTexts } from '../core/i18n';
 import type { TextTable } from '../core/text-pair';
 
 /** Keyed texts of this module, Turkish first. */
@@ -21,3 +22,11 @@ export const REMINDER_TEXTS = {
     '❌ Notification dismissed from screen (Your notification alert setting remains active).',
   ],
 } as const satisfies TextTable;
+
+type ReminderTexts = typeof REMINDER_TEXTS;
+declare module '../core/i18n' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TextRegistry extends ReminderTexts {}
+}
+
+registerTexts(REMINDER_TEXTS);

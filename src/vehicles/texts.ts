@@ -1,3 +1,4 @@
+import { registerTexts } from '../core/i18n';
 import type { TextTable } from '../core/text-pair';
 
 /** Keyed texts of this module, Turkish first. */
@@ -25,3 +26,11 @@ export const VEHICLE_TEXTS = {
   vTabMaintenance: ['Bakım Onarım', 'Maintenance'],
   vTabExpenses: ['Onarım & Masraflar', 'Repairs & Expenses'],
 } as const satisfies TextTable;
+
+type VehicleTexts = typeof VEHICLE_TEXTS;
+declare module '../core/i18n' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TextRegistry extends VehicleTexts {}
+}
+
+registerTexts(VEHICLE_TEXTS);
