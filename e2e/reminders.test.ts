@@ -104,15 +104,16 @@ test('the card stays dark in both themes and its list scrolls past its height li
     await page.goto('/');
     const list = page.locator('#reminder-bar .reminder-list');
     await expect(page.locator('#reminder-bar .reminder-bar-badge')).toContainText('15');
-    // A few at first; the rest arrive as the list is scrolled towards its end.
+    // A few at first; the rest behind the "show all" button.
     await expect(items(page)).toHaveCount(8);
     const box = await list.evaluate((node) => ({ height: node.clientHeight, scroll: node.scrollHeight, overflow: getComputedStyle(node).overflowY }));
     expect(box.height).toBeLessThanOrEqual(limit);
     expect(box.height).toBeGreaterThan(limit - 5);
     expect(box.scroll).toBeGreaterThan(box.height);
     expect(box.overflow).toBe('auto');
-    await list.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await page.getByRole('button', { name: 'Tümünü göster (15)' }).click();
     await expect(items(page)).toHaveCount(15);
+    await expect(page.getByRole('button', { name: 'Tümünü göster (15)' })).toBeHidden();
   }
   const background = () => page.locator('#reminder-bar').evaluate((node) => getComputedStyle(node).backgroundColor);
   const dark = await background();

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { HEAVY_USE } from './bench-data';
 import type { FailingAudit, LighthouseResult } from './bench-lighthouse';
-import { FIRST_ROWS } from '../src/core/list-drawing';
+
 import { RUNS, THROTTLE, WARM_UP, WATCH_MS, type Figure, type PageSize } from './bench-measure';
 
 /** Long tasks as the browser reports them: 50 ms and more. */
@@ -78,12 +78,9 @@ which ends before the page is parsed (\`domInteractive\`). Its longest, over the
 
 ${browser.join('\n')}
 
-How the app keeps its tasks short: start-up runs in steps of their own (the stored books read one
-or two per step, the reminder bar, each module), the first tap finishing any step still waiting; a
-module's lists are drawn when it is shown and a sub-tab's list when it is chosen; every list draws
-its first ${FIRST_ROWS} rows at once and appends the rest in background slices of 8 ms, the reminder bar
-eight at a time as its list is scrolled; the vehicle and property detail views arrive as code of
-their own after start-up and ready themselves in two steps; readers that only draw share one
+How the app keeps its work small: a module's lists are drawn when it is shown and a sub-tab's list
+when it is chosen (one redraw rule marks the hidden ones and draws them when shown); the reminder bar
+draws its first eight reminders, the rest behind a "show all" button; readers that only draw share one
 reading of each book while its stored text is unchanged. After the measured actions with the
 heavy store the page holds ${heavyPage.elements.toLocaleString('en')} elements; the bar counts ${heavyPage.reminders} reminders and draws a few.
 

@@ -1,34 +1,33 @@
 // @vitest-environment happy-dom
 import { expect, test, vi } from 'vitest';
-import { initApp, renderEverything } from './app';
+import { initApp } from './app';
 import { setClock } from './core/clock';
-import { PROMPT_ANSWERED_KEY, STORAGE_KEYS, Store, useStorage } from './core/store';
+import { afterSave } from './core/redraw';
+import { PROMPT_ANSWERED_KEY, writeText, useStorage } from './core/store';
 import { loadAppPage, memoryStorage } from './test-support/app-page';
 
 const NOW = new Date(2026, 4, 10, 9).getTime();
 const soon = '2026-05-15';
+const property = (id: string) => ({ id, title: 'Moda', tax: { may: { dueDate: soon } } });
 
-test('start-up in steps: a tap before the last step meets a complete app; hidden modules draw when shown', () => {
+test('start-up draws the shown screen and the bar at once; hidden modules draw when shown, changes while hidden on the next visit', () => {
   vi.useFakeTimers();
   setClock(() => NOW);
-  useStorage(
-    memoryStorage({
-      [PROMPT_ANSWERED_KEY]: 'true',
-      [STORAGE_KEYS.PROPERTIES]: JSON.stringify([{ id: 'p1', title: 'Moda', tax: { may: { dueDate: soon } } }]),
-    }),
-  );
+  useStorage(memoryStorage({ [PROMPT_ANSWERED_KEY]: 'true', zintaro_properties: JSON.stringify([property('p1')]) }));
   loadAppPage();
   initApp();
-  // Only the shell so far: the modules and the bar follow in later tasks.
-  expect(document.querySelector('#view-properties')!.children).toHaveLength(0);
+  expect(document.querySelector('#view-vehicles .empty-state')).not.toBeNull();
+  expect(document.querySelectorAll('#reminder-bar [data-alarm-id]')).toHaveLength(1);
+  // The properties list is not drawn while its module is hidden.
+  expect(document.querySelectorAll('#property-list .card')).toHaveLength(0);
   document.querySelector<HTMLElement>('.nav-tab[data-tab="properties"]')!.click();
   expect(document.querySelectorAll('#property-list .card')).toHaveLength(1);
-  expect(document.querySelectorAll('#reminder-bar [data-alarm-id]')).toHaveLength(1);
 
-  // Changed while hidden: drawn on the next visit.
   document.querySelector<HTMLElement>('.nav-tab[data-tab="vehicles"]')!.click();
-  expect(Store.saveProperties([...Store.getProperties(), { ...Store.getProperties()[0]!, id: 'p2' }])).toBe(true);
-  renderEverything();
+  expect(writeText('zintaro_properties', JSON.stringify([property('p1'), property('p2')]))).toBe(true);
+  afterSave('zintaro_properties');
+  // The bar follows at once; the hidden list on its next visit.
+  expect(document.querySelectorAll('#reminder-bar [data-alarm-id]')).toHaveLength(2);
   expect(document.querySelectorAll('#property-list .card')).toHaveLength(1);
   document.querySelector<HTMLElement>('.nav-tab[data-tab="properties"]')!.click();
   expect(document.querySelectorAll('#property-list .card')).toHaveLength(2);

@@ -1,7 +1,7 @@
 import { bindText, resolveText, type TextSource } from './dom';
 import { applyFormData, type EditOutcome, type WithId } from './collection';
 import { EditState, type EditStateField } from './edit-state';
-import { fillFields, readFields, resetFields, type FormRow, type FormValues } from './forms';
+import { fillFields, readFields, recordFromForm, resetFields, type FormRow, type FormValues } from './forms';
 import { buildFormModal, onSubmit, type FormModalOptions } from './form-modal';
 import { closeModal, openModal } from './modal';
 import { reportSave } from './toast';
@@ -11,7 +11,7 @@ export interface EditableModalConfig<R extends WithId> {
   modalId: string;
   formId: string;
   editKey: EditStateField;
-  rows: readonly FormRow[];
+  rows: readonly FormRow<R>[] | readonly FormRow[];
   titles: { add: TextSource; edit: TextSource };
   messages: { saved: TextSource; updated: TextSource };
   before?: FormModalOptions['before'];
@@ -20,8 +20,12 @@ export interface EditableModalConfig<R extends WithId> {
   newFirst?: boolean;
   /** The collection, read afresh; null when there is nothing to save into (no open record). */
   load(): R[] | null;
-  /** Turns the form's values into the record's data, with derived fields. */
-  toData(values: FormValues, previous: R | undefined): Partial<R>;
+  /** A new record's fields, before the form is laid over them. */
+  blank?(): Omit<R, 'id'>;
+  /** Fields that follow from others (a next payment date), once the form is laid over the record. */
+  derive?(record: R, previous: R | undefined): R;
+  /** Older form: turns the form's values into the record's data, with derived fields. */
+  toData?(values: FormValues, previous: R | undefined): Partial<R>;
   /** Writes the new collection; returns whether the store took it. */
   persist(outcome: EditOutcome<R>): boolean;
   /** Redraws what shows the collection (and the reminder bar where it feeds reminders). */
@@ -75,12 +79,22 @@ export function createEditableModal<R extends WithId>(config: EditableModalConfi
     openModal(config.modalId);
   }
 
+  function formData(previous: R | undefined): Partial<R> {
+    if (config.toData) return config.toData(readFields(config.rows), previous);
+    const blank = config.blank?.();
+    const base = (previous ?? { ...blank, id: '' }) as R;
+    const record = recordFromForm(config.rows as readonly FormRow<R>[], base);
+    const data: Partial<R> = config.derive ? config.derive(record, previous) : record;
+    delete data.id;
+    return data;
+  }
+
   onSubmit(parts.form, () => {
     const list = config.load();
     if (!list) return;
     const editingId = EditState[config.editKey];
     const previous = editingId === undefined ? undefined : list.find((entry) => entry.id === editingId);
-    const data = config.toData(readFields(config.rows), previous);
+    const data = formData(previous);
     const outcome = applyFormData(list, editingId, data, generateId, config.newFirst);
     const saved = config.persist(outcome);
     if (saved) {

@@ -1,5 +1,6 @@
 import { el, type Child, type TextSource } from './dom';
 import { buildRows, type FormRow } from './forms';
+import { buildModalFrame } from './modal-frame';
 
 const CANCEL = ['İptal', 'Cancel'] as const;
 
@@ -21,13 +22,8 @@ export interface FormModalOptions {
   after?: readonly Child[];
 }
 
-/**
- * A modal with a title bar and ×, a scrolling form body and a footer with cancel and submit,
- * appended to the page's modal root.
- */
+/** A modal with a title bar and ×, a scrolling form body and a footer with cancel and submit. */
 export function buildFormModal(options: FormModalOptions): FormModalParts {
-  const titleId = `${options.modalId}-title`;
-  const title = el('h2', { class: 'modal-title', id: titleId, text: options.title });
   const submit = el('button', { type: 'submit', class: 'btn btn-primary', text: options.submitText });
   const form = el(
     'form',
@@ -40,22 +36,7 @@ export function buildFormModal(options: FormModalOptions): FormModalParts {
       submit,
     ),
   );
-  const modal = el(
-    'div',
-    { id: options.modalId, class: 'modal', role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': titleId, 'aria-hidden': 'true' },
-    el(
-      'div',
-      { class: 'modal-box' },
-      el(
-        'div',
-        { class: 'modal-header' },
-        title,
-        el('button', { type: 'button', class: 'modal-close', 'data-close-modal': options.modalId, label: ['Kapat', 'Close'] }, '×'),
-      ),
-      form,
-    ),
-  );
-  (document.getElementById('modal-root') ?? document.body).append(modal);
+  const { modal, title } = buildModalFrame({ id: options.modalId, title: options.title, closable: true }, form);
   return { modal, form, title, submit };
 }
 

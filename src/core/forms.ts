@@ -6,7 +6,9 @@ import { asSwitch } from './normalize';
  * one are single routines over the table, shared by every form of the app.
  */
 
-export type FieldKind = 'text' | 'number' | 'date' | 'select' | 'textarea' | 'switch';
+/** Kinds of control whose value is a text of the record (amounts and readings too, as typed). */
+export type TextFieldKind = 'text' | 'number' | 'date' | 'select' | 'textarea';
+export type FieldKind = TextFieldKind | 'switch' | 'count';
 
 export interface ChoiceOption {
   /** Stored value; never changes with the language. */
@@ -14,12 +16,15 @@ export interface ChoiceOption {
   text: TextSource;
 }
 
-export interface FieldSpec {
+/** The fields of `R` whose values are of type `V`. */
+type FieldOf<R, V> = { [K in keyof R]-?: R[K] extends V ? K : never }[keyof R] & string;
+
+/** Stands for a record whose field types a form table does not check. */
+export type UntypedRecord = Record<string, never>;
+
+interface FieldBase {
   /** Control id. */
   id: string;
-  /** Record field the control reads and writes. */
-  field: string;
-  kind: FieldKind;
   label: TextSource;
   required?: boolean;
   placeholder?: TextSource;
@@ -30,18 +35,27 @@ export interface FieldSpec {
   max?: number;
 }
 
+/**
+ * One control and the record field it reads and writes: a text field for the text kinds, an
+ * on/off field for a switch, a whole number for a count (typed as digits, stored as a number).
+ */
+export type FieldSpec<R = UntypedRecord> =
+  | (FieldBase & { kind: TextFieldKind; field: FieldOf<R, string> })
+  | (FieldBase & { kind: 'switch'; field: FieldOf<R, boolean> })
+  | (FieldBase & { kind: 'count'; field: FieldOf<R, number> });
+
 /** One field on its own row, or two that stand side by side on wide screens. */
-export type FormRow = FieldSpec | readonly [FieldSpec, FieldSpec];
+export type FormRow<R = UntypedRecord> = FieldSpec<R> | readonly [FieldSpec<R>, FieldSpec<R>];
 
 export type FormValues = Record<string, string | boolean>;
 
 type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
-export function fieldsOf(rows: readonly FormRow[]): FieldSpec[] {
+export function fieldsOf<R>(rows: readonly FormRow<R>[]): FieldSpec<R>[] {
   return rows.flatMap((row) => (isPair(row) ? [...row] : [row]));
 }
 
-function isPair(row: FormRow): row is readonly [FieldSpec, FieldSpec] {
+function isPair<R>(row: FormRow<R>): row is readonly [FieldSpec<R>, FieldSpec<R>] {
   return Array.isArray(row);
 }
 
@@ -50,7 +64,7 @@ export function buildOptions(options: readonly ChoiceOption[]): HTMLOptionElemen
   return options.map((option) => el('option', { value: option.value, text: option.text }));
 }
 
-function buildControl(fieldSpec: FieldSpec): Control {
+function buildControl<R>(fieldSpec: FieldSpec<R>): Control {
   const common = { id: fieldSpec.id, name: fieldSpec.field, required: fieldSpec.required ?? false };
   switch (fieldSpec.kind) {
     case 'select':
@@ -60,6 +74,7 @@ function buildControl(fieldSpec: FieldSpec): Control {
     case 'switch':
       return el('input', { ...common, type: 'checkbox', role: 'switch', class: 'switch-input' });
     case 'number':
+    case 'count':
       return el('input', {
         ...common,
         type: 'number',
@@ -76,7 +91,7 @@ function buildControl(fieldSpec: FieldSpec): Control {
 }
 
 /** A labelled control; switches put the caption beside the track. */
-export function buildField(fieldSpec: FieldSpec): HTMLElement {
+export function buildField<R>(fieldSpec: FieldSpec<R>): HTMLElement {
   const control = buildControl(fieldSpec);
   if (fieldSpec.kind === 'switch') {
     return el(
@@ -89,17 +104,17 @@ export function buildField(fieldSpec: FieldSpec): HTMLElement {
   return el('div', { class: 'field' }, el('label', { for: fieldSpec.id, text: fieldSpec.label }), control);
 }
 
-export function buildRows(rows: readonly FormRow[]): HTMLElement[] {
+export function buildRows<R>(rows: readonly FormRow<R>[]): HTMLElement[] {
   return rows.map((row) =>
     isPair(row) ? el('div', { class: 'field-pair' }, buildField(row[0]), buildField(row[1])) : buildField(row),
   );
 }
 
-function control(fieldSpec: FieldSpec): Control | null {
+function control<R>(fieldSpec: FieldSpec<R>): Control | null {
   return document.getElementById(fieldSpec.id) as Control | null;
 }
 
-function initialText(fieldSpec: FieldSpec): string {
+function initialText<R>(fieldSpec: FieldSpec<R>): string {
   if (typeof fieldSpec.initial === 'string') return fieldSpec.initial;
   return fieldSpec.kind === 'select' ? (fieldSpec.options?.[0]?.value ?? '') : '';
 }
@@ -109,7 +124,7 @@ function setSelect(select: HTMLSelectElement, value: string, fallback: string): 
   if (select.value !== value) select.value = fallback;
 }
 
-function setValue(fieldSpec: FieldSpec, value: unknown): void {
+function setValue<R>(fieldSpec: FieldSpec<R>, value: unknown): void {
   const node = control(fieldSpec);
   if (!node) return;
   if (fieldSpec.kind === 'switch') {
@@ -122,14 +137,14 @@ function setValue(fieldSpec: FieldSpec, value: unknown): void {
 }
 
 /** Every field back to its initial value (empty, first option, or its preset; switches on). */
-export function resetFields(rows: readonly FormRow[]): void {
+export function resetFields<R>(rows: readonly FormRow<R>[]): void {
   for (const fieldSpec of fieldsOf(rows)) {
     setValue(fieldSpec, fieldSpec.kind === 'switch' ? fieldSpec.initial !== false : initialText(fieldSpec));
   }
 }
 
 /** Fills every field from a record, with the field's initial value where the record has none. */
-export function fillFields(rows: readonly FormRow[], record: object): void {
+export function fillFields<R>(rows: readonly FormRow<R>[], record: object): void {
   const fields = record as Readonly<Record<string, unknown>>;
   for (const fieldSpec of fieldsOf(rows)) {
     const value = fields[fieldSpec.field];
@@ -139,7 +154,7 @@ export function fillFields(rows: readonly FormRow[], record: object): void {
 }
 
 /** The form's data: typed texts trimmed, dates and choices as the control gives them. */
-export function readFields(rows: readonly FormRow[]): FormValues {
+export function readFields<R>(rows: readonly FormRow<R>[]): FormValues {
   const values: FormValues = {};
   for (const fieldSpec of fieldsOf(rows)) {
     const node = control(fieldSpec);
@@ -151,8 +166,32 @@ export function readFields(rows: readonly FormRow[]): FormValues {
   return values;
 }
 
+/** A typed count as a whole number: the integer part of a finite number, else 0. */
+export function wholeNumberOf(text: string): number {
+  const value = Number(text);
+  return Number.isFinite(value) ? Math.trunc(value) : 0;
+}
+
+/**
+ * The record with the form laid over `base`: typed texts trimmed, dates and choices as the
+ * control gives them, switches as shown, counts as whole numbers. A field whose control is not
+ * on the page keeps the value of `base`, switches included.
+ */
+export function recordFromForm<R extends object>(rows: readonly FormRow<R>[], base: R): R {
+  const record: Record<string, unknown> = { ...(base as Record<string, unknown>) };
+  for (const fieldSpec of fieldsOf(rows)) {
+    const node = control(fieldSpec);
+    if (!node) continue;
+    if (fieldSpec.kind === 'switch') record[fieldSpec.field] = (node as HTMLInputElement).checked;
+    else if (fieldSpec.kind === 'count') record[fieldSpec.field] = wholeNumberOf(node.value.trim());
+    else if (fieldSpec.kind === 'date' || fieldSpec.kind === 'select') record[fieldSpec.field] = node.value;
+    else record[fieldSpec.field] = node.value.trim();
+  }
+  return record as R;
+}
+
 /** Re-texts a label or caption of a field after a change that is not a language switch. */
-export function setFieldLabel(fieldSpec: FieldSpec, text: TextSource): void {
+export function setFieldLabel<R>(fieldSpec: FieldSpec<R>, text: TextSource): void {
   // The labels sit beside their control in its field; no need to search the whole page.
   const field = control(fieldSpec)?.closest('.field') ?? document;
   for (const label of field.querySelectorAll(`label[for="${fieldSpec.id}"]:not(.switch)`)) bindText(label, text);

@@ -1,4 +1,3 @@
-import { runInTasks } from './background';
 import { lazyPart } from './lazy-part';
 import type { TextPair } from './text-pair';
 
@@ -30,8 +29,8 @@ export function onDemandDetail(name: string, load: () => Promise<DetailView>, un
   const detail = lazyPart(
     name,
     () =>
-      load().then(async (view) => {
-        await runInTasks(view.start);
+      load().then((view) => {
+        for (const step of view.start) step();
         return view;
       }),
     unavailable,

@@ -1,5 +1,6 @@
 import { bridgeOperation } from './bridge';
 import { el } from './dom';
+import { buildModalFrame } from './modal-frame';
 import { t } from './i18n';
 import { closeModal, openModal } from './modal';
 import { SoundEngine } from './sound';
@@ -30,21 +31,12 @@ export function isPermissionGranted(): boolean {
 }
 
 export function buildPermissionPrompt(): void {
-  const titleId = `${PROMPT_ID}-title`;
-  const modal = el(
-    'div',
-    { id: PROMPT_ID, class: 'modal', role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': titleId, 'aria-hidden': 'true' },
-    el(
-      'div',
-      { class: 'modal-box prompt-box' },
-      el('div', { class: 'prompt-bell', 'aria-hidden': 'true' }, '🔔'),
-      el('h2', { id: titleId, class: 'modal-title', text: 'notifModalTitle' }),
-      el('p', { class: 'prompt-desc', text: 'notifModalDesc' }),
-      el('button', { type: 'button', id: 'btn-grant-notifications', class: 'btn btn-primary btn-block' }, '🔔 ', el('span', { text: 'notifBtnGrant' })),
-      el('button', { type: 'button', id: 'btn-later-notifications', class: 'btn btn-secondary btn-block', text: 'notifBtnLater' }),
-    ),
+  buildModalFrame(
+    { id: PROMPT_ID, title: 'notifModalTitle', closable: false, boxClass: 'prompt-box', above: el('div', { class: 'prompt-bell', 'aria-hidden': 'true' }, '🔔') },
+    el('p', { class: 'prompt-desc', text: 'notifModalDesc' }),
+    el('button', { type: 'button', id: 'btn-grant-notifications', class: 'btn btn-primary btn-block' }, '🔔 ', el('span', { text: 'notifBtnGrant' })),
+    el('button', { type: 'button', id: 'btn-later-notifications', class: 'btn btn-secondary btn-block', text: 'notifBtnLater' }),
   );
-  (document.getElementById('modal-root') ?? document.body).append(modal);
 }
 
 /** Offers the prompt 700 ms from now, unless it was answered or permission is granted. */

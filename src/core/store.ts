@@ -1,5 +1,6 @@
 import { nowMs } from './clock';
 import { isRecord, objectsOf, type JsonObject } from './normalize';
+import { listOf, readWith, type FieldSchema } from './schema';
 import { normalizeVehicle, type Vehicle } from '../vehicles/model';
 import { normalizeProperty, type Property } from '../properties/model';
 import { emptyFinanceBook, normalizeFinanceBook, type FinanceBook } from '../finance/model';
@@ -32,6 +33,8 @@ export const STORAGE_KEYS = {
   LANG: 'zintaro_lang',
 } as const;
 
+export const THEME_KEY = 'zintaro_theme';
+export const LANG_KEY = 'zintaro_lang';
 export const SOUND_KEY = 'zintaro_sound_enabled';
 export const PROMPT_ANSWERED_KEY = 'zintaro_notif_prompt_shown';
 /** Every key the app owns starts with this. */
@@ -50,6 +53,7 @@ const unreadable = new Map<string, string>();
 export function useStorage(next: KeyValueStorage | null): void {
   storage = next;
   unreadable.clear();
+  sharedReadings.clear();
 }
 
 export function hasStorage(): boolean {
@@ -173,6 +177,42 @@ function readObject<T>(key: string, normalize: (raw: JsonObject) => T, fallback:
   return normalize(value);
 }
 
+/**
+ * One stored key with its schema and its default: the list or object it holds, read field by
+ * field. A stored value of the wrong shape reads as the default and is kept aside before a save.
+ */
+export interface StoredBook<T> {
+  key: string;
+  /** Whether a parsed value has the key's shape at all (a list, an object). */
+  accepts(value: unknown): boolean;
+  read(value: unknown): T;
+  empty(): T;
+}
+
+/** A key holding a list of records, each read with `entry`. */
+export function listBook<T>(key: string, entry: FieldSchema<T>): StoredBook<T[]> {
+  const schema = listOf(entry);
+  return { key, accepts: Array.isArray, read: (value) => readWith(schema, value), empty: () => [] };
+}
+
+/** A key holding one object (a book of lists, a map), read with `schema`. */
+export function objectBook<T>(key: string, schema: FieldSchema<T>): StoredBook<T> {
+  return { key, accepts: isRecord, read: (value) => readWith(schema, value), empty: () => readWith(schema, {}) };
+}
+
+function readBook<T>(book: StoredBook<T>): T {
+  const { found, value, text } = parseStored(book.key);
+  if (!found) return book.empty();
+  if (!book.accepts(value)) {
+    markUnreadable(book.key, text);
+    return book.empty();
+  }
+  return book.read(value);
+}
+
+/** The last reading of each key, reused while its stored text stays the same. */
+const sharedReadings = new Map<string, { text: string | null; value: unknown }>();
+
 function updateById<T extends { id: string }>(key: string, read: () => T[], record: T): boolean {
   const list = read();
   const index = list.findIndex((entry) => entry.id === record.id);
@@ -182,6 +222,35 @@ function updateById<T extends { id: string }>(key: string, read: () => T[], reco
 }
 
 export const Store = {
+  /** A stored key's value, read afresh: whoever changes a record starts from this. */
+  read: readBook,
+  /** Writes a key's value; false when the store refused, leaving the previous text in place. */
+  write<T>(book: StoredBook<T>, value: T): boolean {
+    return writeText(book.key, JSON.stringify(value));
+  },
+  /**
+   * A key's value for readers that never change it (the reminder engine, the backup dot): the
+   * same reading while the stored text is unchanged, so a save parses only what it changed.
+   */
+  shared<T>(book: StoredBook<T>): Readonly<T> {
+    const text = readText(book.key);
+    const last = sharedReadings.get(book.key);
+    if (last && last.text === text) return last.value as T;
+    const value = readBook(book);
+    sharedReadings.set(book.key, { text, value });
+    return value;
+  },
+  findById<T extends { id: string }>(book: StoredBook<T[]>, id: string): T | undefined {
+    return readBook(book).find((entry) => entry.id === id);
+  },
+  /** Replaces the stored record with the same id; false when there is none or the store refused. */
+  updateById<T extends { id: string }>(book: StoredBook<T[]>, record: T): boolean {
+    const list = readBook(book);
+    const index = list.findIndex((entry) => entry.id === record.id);
+    if (index < 0) return false;
+    list[index] = record;
+    return Store.write(book, list);
+  },
   /** The parsed value under a key, or a fresh default (an empty list when none is given). */
   get(key: string, fallback: unknown = []): unknown {
     const { found, value } = parseStored(key);

@@ -1,4 +1,4 @@
-import { STORAGE_KEYS, readSetting, writeText } from './store';
+import { readSetting, THEME_KEY, writeText } from './store';
 import { t } from './i18n';
 import { showToast } from './toast';
 
@@ -9,13 +9,13 @@ export function applyTheme(theme: string): void {
 
 /** The stored theme as written, "dark" when absent or empty. */
 export function storedTheme(): string {
-  return readSetting(STORAGE_KEYS.THEME, 'dark');
+  return readSetting(THEME_KEY, 'dark');
 }
 
 /** The header's 🌓 button: flips the applied theme, stores it and confirms. */
 export function toggleTheme(): void {
   const next = document.documentElement.dataset.theme === 'light' ? 'dark' : 'light';
   applyTheme(next);
-  writeText(STORAGE_KEYS.THEME, next);
+  writeText(THEME_KEY, next);
   showToast(t(next === 'light' ? 'themeLight' : 'themeDark'));
 }

@@ -5,7 +5,8 @@ import { setClock } from '../core/clock';
 import { setCurrentLang } from '../core/i18n';
 import { isModalOpen, wireModalClosing } from '../core/modal';
 import { useStorage } from '../core/store';
-import { loadAppPage, memoryStorage } from '../test-support/app-page';
+import { memoryStorage } from '../test-support/app-page';
+import { startModule } from '../test-support/module-page';
 import { financeModule } from './index';
 import type { FinanceBook } from './model';
 import { makeBill, makeBook, makeCard, makeCredit, makeHistoryEntry, makeSubscription, makeTax } from './test-fixtures';
@@ -19,11 +20,7 @@ function start(book: unknown = null, failWrites = false): void {
   const initial: Record<string, string> = book === null ? {} : { [KEY]: typeof book === 'string' ? book : JSON.stringify(book) };
   storage = memoryStorage(initial, failWrites ? [KEY] : []);
   useStorage(storage);
-  loadAppPage();
-  financeModule.build();
-  financeModule.buildModals?.();
-  financeModule.wire();
-  financeModule.renderLists();
+  startModule(financeModule);
 }
 
 const stored = (): FinanceBook => JSON.parse(storage.data.get(KEY) ?? 'null') as FinanceBook;

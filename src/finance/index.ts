@@ -3,6 +3,9 @@ import './finance.css';
 import { registerActions } from '../core/actions';
 import type { AppModule } from '../core/app-module';
 import { deferredLists } from '../core/deferred-lists';
+import { isModuleShown } from '../core/navigation';
+import { registerDrawing } from '../core/redraw';
+import { BOOK_KEYS } from '../stored-keys';
 import { Store } from '../core/store';
 import { buildBillModal, deleteBill, editBill, openAddBillModal, payBill, renderBills } from './bills';
 import { buildCardModal, deleteCard, editCard, openAddCardModal, renderCards } from './cards';
@@ -32,15 +35,13 @@ function showFinanceSubTab(value: string): void {
 
 export const financeModule: AppModule = {
   name: 'finance',
-  build: buildFinanceScreen,
-  buildModals() {
+  build() {
+    buildFinanceScreen();
     buildCreditModal();
     buildCardModal();
     buildBillModal();
     buildSubscriptionModal();
     buildTaxModal();
-  },
-  wire() {
     registerActions({
       switchFinanceSubTab: showFinanceSubTab,
       openAddCreditModal,
@@ -62,11 +63,15 @@ export const financeModule: AppModule = {
       deleteTax,
       deleteFinanceHistory,
     });
-  },
-  renderLists() {
-    // One read of the book for the summary and the shown list; the others wait until chosen.
-    const book = Store.getFinance();
-    renderFinanceSummary(book);
-    lists.drawShown(book);
+    registerDrawing({
+      keys: [BOOK_KEYS.finance],
+      isShown: () => isModuleShown('finance'),
+      draw() {
+        // One read of the book for the summary and the shown list; the others wait until chosen.
+        const book = Store.getFinance();
+        renderFinanceSummary(book);
+        lists.drawShown(book);
+      },
+    });
   },
 };

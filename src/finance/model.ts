@@ -249,3 +249,8 @@ export function summarize(book: FinanceBook): FinanceSummary {
   const paid = total(book.history, (entry) => entry.amount);
   return { due, paid, remaining: Math.max(0, finite(due - paid)) };
 }
+
+/** The book with the payment first in its history. */
+export function withPaymentRecorded(book: FinanceBook, payment: PaymentHistoryEntry): FinanceBook {
+  return { ...book, history: [payment, ...book.history] };
+}

@@ -2,7 +2,9 @@ import './texts';
 import './policies.css';
 import { registerActions } from '../core/actions';
 import type { AppModule } from '../core/app-module';
-import { selectSubTab } from '../core/navigation';
+import { isModuleShown, selectSubTab } from '../core/navigation';
+import { registerDrawing } from '../core/redraw';
+import { BOOK_KEYS } from '../stored-keys';
 import { maybeById } from '../core/dom';
 import { besKind } from './bes';
 import { certificateKind } from './certs';
@@ -26,17 +28,17 @@ export const policiesModule: AppModule = {
   name: 'policies',
   build() {
     buildPolicyScreen(KINDS.map((kind) => kind.section));
-  },
-  buildModals() {
     for (const kind of KINDS) kind.buildModal();
-  },
-  wire() {
     registerActions({ switchPolicySubTab });
     for (const kind of KINDS) registerActions(kind.actions());
-  },
-  renderLists() {
-    // Only the shown list: choosing another sub-tab draws that one from the store.
-    const shown = KINDS.find((kind) => maybeById(`section-${POLICY_SUBTAB_GROUP}-${kind.section.tab}`)?.hidden === false);
-    shown?.render();
+    registerDrawing({
+      keys: [BOOK_KEYS.policies],
+      isShown: () => isModuleShown('policies'),
+      draw() {
+        // Only the shown list: choosing another sub-tab draws that one from the store.
+        const shown = KINDS.find((kind) => maybeById(`section-${POLICY_SUBTAB_GROUP}-${kind.section.tab}`)?.hidden === false);
+        shown?.render();
+      },
+    });
   },
 };

@@ -2,10 +2,11 @@
 import { describe, expect, test, vi } from 'vitest';
 import { applyBoundTexts } from '../core/dom';
 import { setCurrentLang } from '../core/i18n';
+import { redrawAll } from '../core/redraw';
 import { STORAGE_KEYS } from '../core/store';
 import { makeCertificate, makeHealthPolicy } from '../reminders/test-fixtures';
 import { byTestId, cardsIn, clickAction, fillForm, isOpen, modalTitle, showListOf, startPolicies, submitForm } from './test-page';
-import { policiesModule, switchPolicySubTab } from './index';
+import { switchPolicySubTab } from './index';
 
 const SECTIONS = [
   {
@@ -120,7 +121,7 @@ describe('language', () => {
     startPolicies({ stored: { healthLife: [makeHealthPolicy({ company: '', alarmActive: false })] } });
     setCurrentLang('en');
     applyBoundTexts();
-    policiesModule.renderLists();
+    redrawAll();
     expect(tile('pets').textContent).toBe('🐾Pet Vaccines');
     expect(byTestId('btn-open-add-bes').textContent).toBe('+ Add BES');
     const [card] = cardsIn('list-health-life');

@@ -7,6 +7,7 @@ import { wireModalClosing } from '../core/modal';
 import { STORAGE_KEYS, useStorage } from '../core/store';
 import { emptyPolicyBook, type PolicyBook } from './model';
 import { loadAppPage, memoryStorage } from '../test-support/app-page';
+import { startModule } from '../test-support/module-page';
 import { policiesModule } from './index';
 
 /** 10 May 2026, noon, local time. */
@@ -42,10 +43,7 @@ export function startPolicies(options: StartOptions = {}): ReturnType<typeof mem
   useStorage(storage);
   setClock(() => TODAY_MS);
   setCurrentLang(options.lang ?? 'tr');
-  policiesModule.build();
-  policiesModule.buildModals?.();
-  policiesModule.wire();
-  policiesModule.renderLists();
+  startModule(policiesModule);
   return storage;
 }
 

@@ -3,6 +3,9 @@ import './properties.css';
 import type { AppModule } from '../core/app-module';
 import { registerActions } from '../core/actions';
 import { byId } from '../core/dom';
+import { isModuleShown } from '../core/navigation';
+import { registerDrawing } from '../core/redraw';
+import { BOOK_KEYS } from '../stored-keys';
 import { buildAddPropertyModal, openAddPropertyModal } from './add-modal';
 import { deleteProperty } from './delete-property';
 import { closePropertyDetail, openPropertyDetail, preloadPropertyDetail, retextPropertyDetail } from './detail-loader';
@@ -13,18 +16,14 @@ export const propertiesModule: AppModule = {
   build() {
     byId('view-properties').replaceChildren(buildListView());
     buildAddPropertyModal();
-  },
-  wire() {
     registerActions({
       openAddPropertyModal,
       openPropertyDetail: (id) => void openPropertyDetail(id),
       closePropertyDetail,
       deleteProperty: (id) => void deleteProperty(id),
     });
+    registerDrawing({ keys: [BOOK_KEYS.properties, BOOK_KEYS.finance], isShown: () => isModuleShown('properties'), draw: renderPropertyList });
+    registerDrawing({ keys: [], isShown: () => isModuleShown('properties'), draw: retextPropertyDetail });
+    void preloadPropertyDetail();
   },
-  renderLists() {
-    renderPropertyList();
-  },
-  retextOpenDetail: retextPropertyDetail,
-  preload: preloadPropertyDetail,
 };

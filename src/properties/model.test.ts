@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { applyFormData } from '../core/collection';
-import { emptyFinanceBook } from '../finance/model';
+import { emptyFinanceBook, withPaymentRecorded } from '../finance/model';
 import { emptyPolicyBook } from '../policies/model';
 import { computeActiveAlarms } from '../reminders/engine';
 import {
@@ -18,7 +18,6 @@ import {
   withLeaseDetails,
   withoutCare,
   withoutRentPayment,
-  withPaymentRecorded,
   withRentPaymentEdited,
   type ApplianceAlarm,
   type ApplianceCare,

@@ -8,7 +8,7 @@ import {
 import { calendarDateOf, formatIsoDate, monthKeyOf, type CalendarDate, type MonthKey } from '../core/dates';
 import type { EditOutcome } from '../core/collection';
 import type { Lang } from '../core/text-pair';
-import type { FinanceBook, PaymentHistoryEntry } from '../finance/model';
+import type { PaymentHistoryEntry } from '../finance/model';
 
 export type { InsuranceTerm } from '../core/records';
 
@@ -331,11 +331,6 @@ export function markRent(property: Property, { moment, lang, newId }: RentMarkin
     type: 'Kira',
   };
   return { property: { ...property, lease: { ...property.lease, history: nextHistory } }, payment, monthName };
-}
-
-/** The book with the payment first in its history. */
-export function withPaymentRecorded(book: FinanceBook, payment: PaymentHistoryEntry): FinanceBook {
-  return { ...book, history: [payment, ...book.history] };
 }
 
 /** The rent entry's amount and note set to the answers, trimmed; null when the entry is gone. */

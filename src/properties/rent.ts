@@ -8,6 +8,7 @@ import { pick, shownLang, t } from '../core/i18n';
 import { generateId, readText, STORAGE_KEYS, Store, writeText } from '../core/store';
 import { reportSave } from '../core/toast';
 import { renderFinanceSummary, renderHistory } from '../finance';
+import { withPaymentRecorded } from '../finance/model';
 import { renderTopAlarmBar } from '../reminders/bar';
 import { readActiveProperty } from './active-property';
 import { entryActions } from '../core/entry-actions';
@@ -16,7 +17,6 @@ import {
   markRent,
   monthNameOf,
   withoutRentPayment,
-  withPaymentRecorded,
   withRentPaymentEdited,
   type Property,
   type RentMarking,

@@ -8,7 +8,6 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { renderEverything, toggleLanguage, updateStaticTexts } from '../app';
 import { runAction } from '../core/actions';
-import { finishBackgroundWork } from '../core/background';
 import { setClock } from '../core/clock';
 import { setCurrentLang } from '../core/i18n';
 import { closeModal } from '../core/modal';
@@ -76,7 +75,6 @@ function walkDetails(open: string, detailId: string, which: RegExp): void {
     const detail = document.getElementById(detailId)!;
     // Each sub-tab draws its log when chosen; then every form of the detail.
     runActions(detail, /^switch/);
-    finishBackgroundWork();
     runActions(detail, which);
   }
 }
@@ -87,7 +85,6 @@ function visitEveryScreen(): void {
     runAction('switchTab', module);
     runActions(document.getElementById(`view-${module}`)!, /^switch(Finance|Policy)SubTab$/);
   }
-  finishBackgroundWork();
 }
 
 /**

@@ -7,6 +7,7 @@ import { setCurrentLang } from '../core/i18n';
 import { STORAGE_KEYS, useStorage } from '../core/store';
 import { loadAppPage, memoryStorage } from '../test-support/app-page';
 import { initReminderBar, renderTopAlarmBar } from './bar';
+import { REMINDER_FEEDS } from '../stored-keys';
 import { makeBill, makeVehicle } from './test-fixtures';
 
 const NOW = new Date(2026, 3, 20, 10).getTime();
@@ -37,7 +38,7 @@ function press(action: string, id: string): void {
 
 beforeAll(() => {
   wireActions();
-  initReminderBar();
+  initReminderBar(REMINDER_FEEDS);
 });
 
 beforeEach(() => {

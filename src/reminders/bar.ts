@@ -1,31 +1,45 @@
 import './texts';
-import { drawList } from '../core/list-drawing';
 import './bar.css';
 import { registerActions } from '../core/actions';
 import { bindText, el, maybeById } from '../core/dom';
 import { t } from '../core/i18n';
+import { afterSave, registerDrawing } from '../core/redraw';
 import { reportSave } from '../core/toast';
 import type { AlarmItem } from './engine';
+import { DISMISSED_ALARMS, SNOOZED_ALARMS } from './model';
 import { Notifications } from './notifications';
 
 const BAR_ID = 'reminder-bar';
-/** The list shows two or three reminders; a few more are drawn so that a scroll finds them ready. */
+/**
+ * The list shows two or three reminders; a few more are drawn so that a short scroll finds them.
+ * With hundreds due, drawing them all after every save would hold the screen, so the rest wait
+ * behind a "show all" button, which keyboards and screen readers reach like any other.
+ */
 const BAR_SCREENFUL = 8;
 
-/** The card's fixed frame (heading and badge) and its list, built on the first redraw. */
+/** Once the user asked for every reminder, redraws keep showing them all. */
+let showingAll = false;
+
+/** The card's fixed frame (heading and badge), its list and its "show all" button, built on the first redraw. */
 interface BarParts {
   badge: HTMLElement;
   list: HTMLElement;
+  showAll: HTMLButtonElement;
 }
 
 function barParts(bar: HTMLElement): BarParts {
   const badge = bar.querySelector<HTMLElement>('.reminder-bar-badge');
   const list = bar.querySelector<HTMLElement>('.reminder-list');
-  if (badge && list) return { badge, list };
-  const fresh = { badge: el('span', { class: 'reminder-bar-badge' }), list: el('ul', { class: 'reminder-list' }) };
+  const showAll = bar.querySelector<HTMLButtonElement>('.reminder-show-all');
+  if (badge && list && showAll) return { badge, list, showAll };
+  const fresh = {
+    badge: el('span', { class: 'reminder-bar-badge' }),
+    list: el('ul', { class: 'reminder-list' }),
+    showAll: el('button', { type: 'button', class: 'reminder-btn reminder-show-all', 'data-action': 'showAllAlarms' }),
+  };
   const heading = el('h2', { class: 'reminder-bar-title' });
   bindText(heading, 'alarmHeader');
-  bar.replaceChildren(el('div', { class: 'reminder-bar-header' }, heading, fresh.badge), fresh.list);
+  bar.replaceChildren(el('div', { class: 'reminder-bar-header' }, heading, fresh.badge), fresh.list, fresh.showAll);
   return fresh;
 }
 
@@ -65,29 +79,41 @@ function reminderItem(item: AlarmItem): HTMLLIElement {
 export function renderTopAlarmBar(): void {
   const bar = maybeById(BAR_ID);
   if (!bar) return;
-  const { badge, list } = barParts(bar);
+  const { badge, list, showAll } = barParts(bar);
   const items = Notifications.calculateActiveAlarms();
   badge.textContent = t('alarmBadge', items.length);
   bar.hidden = items.length === 0;
-  drawList(list, items, reminderItem, undefined, { screenful: BAR_SCREENFUL });
+  const shown = showingAll ? items : items.slice(0, BAR_SCREENFUL);
+  list.replaceChildren(...shown.map(reminderItem));
+  showAll.hidden = shown.length === items.length;
+  showAll.textContent = t('alarmShowAll', items.length);
   // Start-up is measured up to this point (see the browser benchmark).
   performance.mark('reminder-bar-drawn');
+}
+
+/** The "show all" button: every reminder from now on; focus stays in the list where the new ones begin. */
+function showAllAlarms(): void {
+  showingAll = true;
+  renderTopAlarmBar();
+  document.querySelectorAll<HTMLElement>(`#${BAR_ID} .reminder-item`)[BAR_SCREENFUL]?.querySelector('button')?.focus();
 }
 
 /** The snooze button: a fresh week from now, then the redraw and the toast. */
 export function snoozeAlarmItem(id: string): void {
   const saved = Notifications.snoozeAlarm(id);
-  renderTopAlarmBar();
+  afterSave(SNOOZED_ALARMS.key);
   reportSave(saved, t('toastSnoozed'));
 }
 
 /** The dismiss button: hidden for good; the record's own reminder switch is left as it is. */
 export function cancelAlarmItem(id: string): void {
   const saved = Notifications.dismissAlarm(id);
-  renderTopAlarmBar();
+  afterSave(DISMISSED_ALARMS.key);
   reportSave(saved, t('toastDismissed'));
 }
 
-export function initReminderBar(): void {
-  registerActions({ snoozeAlarmItem, cancelAlarmItem });
+/** Wires the bar's buttons; the bar is redrawn whenever one of `keys` (all it is fed by) changes. */
+export function initReminderBar(keys: readonly string[]): void {
+  registerActions({ snoozeAlarmItem, cancelAlarmItem, showAllAlarms });
+  registerDrawing({ keys, isShown: () => true, draw: renderTopAlarmBar });
 }

@@ -1,4 +1,6 @@
 import { isRecord, type JsonObject } from '../core/normalize';
+import { mapOf, moment, record } from '../core/schema';
+import { objectBook, type StoredBook } from '../core/store';
 
 /** One week, the length of every snooze. */
 export const SNOOZE_MS = 604_800_000;
@@ -59,3 +61,10 @@ export function withDismissal(map: DismissMap, id: string, nowMs: number): Dismi
   map[id] = { dismissedAt: nowMs };
   return map;
 }
+
+const snoozeEntry = record({ snoozedUntil: moment(), snoozedAt: moment() });
+const dismissEntry = record({ dismissedAt: moment() });
+
+/** The stored snoozes and dismissals, by reminder id. */
+export const SNOOZED_ALARMS: StoredBook<SnoozeMap> = objectBook('zintaro_snoozed_alarms', mapOf(snoozeEntry));
+export const DISMISSED_ALARMS: StoredBook<DismissMap> = objectBook('zintaro_dismissed_alarms', mapOf(dismissEntry));

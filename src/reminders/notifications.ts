@@ -4,7 +4,7 @@ import { SharedReadings } from '../core/shared-readings';
 import { Store } from '../core/store';
 import { checkDateAlarm, computeActiveAlarms, type AlarmItem } from './engine';
 import { createContext } from './due-rules';
-import { withDismissal, withSnooze } from './model';
+import { DISMISSED_ALARMS, SNOOZED_ALARMS, withDismissal, withSnooze } from './model';
 
 /** The reminder engine and the two choices the user makes on a reminder, on the live store. */
 export const Notifications = {
@@ -17,8 +17,8 @@ export const Notifications = {
         finance: SharedReadings.finance(),
         policies: SharedReadings.policies(),
       },
-      snoozed: SharedReadings.snoozed(),
-      dismissed: SharedReadings.dismissed(),
+      snoozed: Store.shared(SNOOZED_ALARMS),
+      dismissed: Store.shared(DISMISSED_ALARMS),
       lang: currentLang,
       now: now(),
     });
@@ -31,11 +31,11 @@ export const Notifications = {
 
   /** Snoozes a reminder for a week from now; false when the store refused the write. */
   snoozeAlarm(id: string): boolean {
-    return Store.saveSnoozedAlarms(withSnooze(Store.getSnoozedAlarms(), id, nowMs()));
+    return Store.write(SNOOZED_ALARMS, withSnooze(Store.read(SNOOZED_ALARMS), id, nowMs()));
   },
 
   /** Hides a reminder for good; false when the store refused the write. */
   dismissAlarm(id: string): boolean {
-    return Store.saveDismissedAlarms(withDismissal(Store.getDismissedAlarms(), id, nowMs()));
+    return Store.write(DISMISSED_ALARMS, withDismissal(Store.read(DISMISSED_ALARMS), id, nowMs()));
   },
 };

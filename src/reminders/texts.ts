@@ -8,6 +8,7 @@ export const REMINDER_TEXTS = {
   alarmSnooze: ['⏰ 1 Hafta Ertele', '⏰ Snooze 1 Week'],
   alarmSnoozeAgain: ['⏳ 1 Hafta Daha Ertele', '⏳ Snooze Another Week'],
   alarmDismiss: ['❌ Kapat', '❌ Dismiss'],
+  alarmShowAll: ['Tümünü göster ({n})', 'Show all ({n})'],
   daysLeft: ['{d} gün kaldı', '{d} days left'],
   dueToday: ['Bugün son gün!', 'Due today!'],
   payToday: ['Bugün ödeme günü!', 'Payment due today!'],

@@ -1,16 +1,16 @@
 import { initApp } from '../app';
-import { finishSteps } from '../core/steps';
+import { forgetDrawings } from '../core/redraw';
 import { preloadPropertyDetail } from '../properties/detail-loader';
 import { preloadVehicleDetail } from '../vehicles/detail-loader';
 import { loadAppPage } from './app-page';
 
 /**
- * The whole app on the entry page, as after start-up: every step done and the code that
- * arrives on demand in place. Once per test file: the shell wires document-wide listeners.
+ * The whole app on the entry page, as after start-up, with the code that arrives on demand in
+ * place. Once per test file: the shell wires document-wide listeners.
  */
 export async function startWholeApp(): Promise<void> {
   loadAppPage();
+  forgetDrawings();
   initApp();
-  finishSteps();
   await Promise.all([preloadVehicleDetail(), preloadPropertyDetail()]);
 }

@@ -3,6 +3,9 @@ import './vehicles.css';
 import { registerActions } from '../core/actions';
 import type { AppModule } from '../core/app-module';
 import { byId } from '../core/dom';
+import { isModuleShown } from '../core/navigation';
+import { registerDrawing } from '../core/redraw';
+import { BOOK_KEYS } from '../stored-keys';
 import { buildAddVehicleModal, wireAddVehicle } from './add-vehicle';
 import { wireDeleteVehicle } from './delete-vehicle';
 import { closeVehicleDetail, openVehicleDetail, preloadVehicleDetail, retextVehicleDetail } from './detail-loader';
@@ -13,13 +16,11 @@ export const vehiclesModule: AppModule = {
   build() {
     byId('view-vehicles').replaceChildren(buildVehicleHeader(), buildVehicleListView());
     buildAddVehicleModal();
-  },
-  wire() {
     wireAddVehicle();
     wireDeleteVehicle();
     registerActions({ openVehicleDetail: (id) => void openVehicleDetail(id), closeVehicleDetail });
+    registerDrawing({ keys: [BOOK_KEYS.vehicles], isShown: () => isModuleShown('vehicles'), draw: renderVehicleList });
+    registerDrawing({ keys: [], isShown: () => isModuleShown('vehicles'), draw: retextVehicleDetail });
+    void preloadVehicleDetail();
   },
-  renderLists: renderVehicleList,
-  retextOpenDetail: retextVehicleDetail,
-  preload: preloadVehicleDetail,
 };

@@ -1,0 +1,90 @@
+/**
+ * One record kind: its list, its add/edit modal, its delete and their named actions, over a
+ * collection that says where the records are stored. Every change reads the records afresh,
+ * writes the whole collection back, names the stored keys it wrote for the redraw rule, and
+ * confirms (or reports that nothing was saved).
+ */
+import { registerActions } from './actions';
+import { removeById, type EditOutcome, type WithId } from './collection';
+import { confirmDelete } from './dialogs';
+import { maybeById, resolveText, type TextSource } from './dom';
+import { createEditableModal, type EditableModal, type EditableModalConfig } from './edit-modal';
+import { drawList } from './list-drawing';
+import { afterSave, drawingOf, registerDrawing } from './redraw';
+import { reportSave } from './toast';
+
+export type ListChange<R> = EditOutcome<R> | { mode: 'delete'; list: R[]; id: string };
+
+export interface RecordCollection<R extends WithId> {
+  /** The stored keys a change of these records writes (and the list is drawn from). */
+  keys: readonly string[];
+  /** The records, read afresh; null when there is nothing to hold them (no record open). */
+  read(): R[] | null;
+  /** Stores the changed list; false when nothing was saved. */
+  write(change: ListChange<R>): boolean;
+}
+
+export interface RecordListView<R> {
+  /** The element the list is drawn into. */
+  id: string;
+  row(record: R): Node;
+  empty(): Node;
+  /** An element inside the list that holds the rows (a card grid), made for each drawing. */
+  wrap?(): HTMLElement;
+}
+
+export interface RecordKindConfig<R extends WithId> {
+  collection: RecordCollection<R>;
+  list: RecordListView<R>;
+  form: Omit<EditableModalConfig<R>, 'load' | 'persist' | 'redraw'>;
+  /** The toast after a delete, after "🗑️ ". */
+  deleted: TextSource;
+  actions: { add: string; edit: string; remove: string };
+}
+
+export interface RecordKind {
+  /** Builds the modal, registers the named actions and the list's drawing. Once, with the screen. */
+  build(): void;
+  /** Draws the list now from the store. */
+  render(): void;
+}
+
+export function createRecordKind<R extends WithId>(config: RecordKindConfig<R>): RecordKind {
+  const { collection, list, form, actions } = config;
+  let modal: EditableModal | null = null;
+
+  function render(): void {
+    const container = maybeById(list.id);
+    const records = collection.read();
+    if (!container || !records) return;
+    const holder = records.length > 0 && list.wrap ? list.wrap() : null;
+    if (holder) container.replaceChildren(holder);
+    drawList(holder ?? container, records, list.row, list.empty);
+  }
+
+  async function remove(id: string): Promise<void> {
+    if (!(await confirmDelete())) return;
+    const records = collection.read();
+    if (!records) return;
+    const saved = collection.write({ mode: 'delete', list: removeById(records, id), id });
+    afterSave(...collection.keys);
+    reportSave(saved, '🗑️ ' + resolveText(config.deleted));
+  }
+
+  function build(): void {
+    modal = createEditableModal<R>({
+      ...form,
+      load: () => collection.read(),
+      persist: (outcome) => collection.write(outcome),
+      redraw: () => afterSave(...collection.keys),
+    });
+    registerActions({
+      [actions.add]: () => modal?.openForAdd(),
+      [actions.edit]: (id) => modal?.openForEdit(id),
+      [actions.remove]: (id) => void remove(id),
+    });
+    registerDrawing(drawingOf(list.id, collection.keys, render));
+  }
+
+  return { build, render };
+}
