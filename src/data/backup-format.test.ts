@@ -107,6 +107,8 @@ describe('reading a backup', () => {
     ['a fractional format', fileWith({}, { format: 1.5 }), { code: 'unknown-format' }],
     ['no moment', fileWith({}, { exportedAt: undefined }), { code: 'bad-date' }],
     ['an unreadable moment', fileWith({}, { exportedAt: 'yesterday' }), { code: 'bad-date' }],
+    // A year alone is a number that Date would read as a moment in 1970.
+    ['a moment stored as a number', fileWith({}, { exportedAt: 2026 }), { code: 'bad-date' }],
     ['no data', fileWith(undefined), { code: 'bad-data' }],
     ['data as a list', fileWith([]), { code: 'bad-data' }],
     ['a key of another app', fileWith({ zintaro_lang: 'tr', theme: 'dark' }), { code: 'foreign-key', key: 'theme' }],
