@@ -1,4 +1,5 @@
 import { el } from './dom';
+import { dropBackStep, pushBackStep } from './back-steps';
 import { pick, t } from './i18n';
 
 /**
@@ -11,15 +12,19 @@ const NO = ['Hayır', 'No'] as const;
 const OK = ['Tamam', 'OK'] as const;
 const CANCEL = ['İptal', 'Cancel'] as const;
 
-function openDialog(dialog: HTMLDialogElement): void {
+/** Shows a dialog; Back answers it as `dismiss` does (no, cancel). */
+function openDialog(dialog: HTMLDialogElement, dismiss: () => void): () => void {
   document.body.append(dialog);
   if (typeof dialog.showModal === 'function') dialog.showModal();
   else dialog.setAttribute('open', '');
+  pushBackStep(dismiss);
+  return dismiss;
 }
 
-function closeDialog(dialog: HTMLDialogElement): void {
+function closeDialog(dialog: HTMLDialogElement, backStep: () => void): void {
   if (typeof dialog.close === 'function') dialog.close();
   dialog.remove();
+  dropBackStep(backStep);
 }
 
 /** Asks a yes/no question; resolves true only on "yes". Escape or a close counts as "no". */
@@ -38,7 +43,7 @@ export function askConfirm(question: string): Promise<boolean> {
     const finish = (answer: boolean): void => {
       if (settled) return;
       settled = true;
-      closeDialog(dialog);
+      closeDialog(dialog, backStep);
       resolve(answer);
     };
     yes.addEventListener('click', () => finish(true));
@@ -47,7 +52,7 @@ export function askConfirm(question: string): Promise<boolean> {
       event.preventDefault();
       finish(false);
     });
-    openDialog(dialog);
+    const backStep = openDialog(dialog, () => finish(false));
     no.focus();
   });
 }
@@ -71,7 +76,7 @@ export function askText(question: string, preset: string): Promise<string | null
     const finish = (answer: string | null): void => {
       if (settled) return;
       settled = true;
-      closeDialog(dialog);
+      closeDialog(dialog, backStep);
       resolve(answer);
     };
     form.addEventListener('submit', (event) => {
@@ -83,7 +88,7 @@ export function askText(question: string, preset: string): Promise<string | null
       event.preventDefault();
       finish(null);
     });
-    openDialog(dialog);
+    const backStep = openDialog(dialog, () => finish(null));
     input.focus();
     input.select();
   });
