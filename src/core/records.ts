@@ -1,4 +1,5 @@
 import { fixSwitch, fixText, type JsonObject } from './normalize';
+import { readWith, record, reminderSwitch, text, type RecordOf } from './schema';
 
 /** The reminder-window codes that forms offer. */
 export type AlarmPeriodCode = '3gun' | '1hafta' | '1ay' | '3ay' | '6ay';
@@ -42,4 +43,22 @@ export function normalizeInsuranceTerm(raw: JsonObject): InsuranceTerm {
   fixSwitch(raw, 'alarmActive');
   fixText(raw, 'alarmPeriod', '1ay');
   return raw as unknown as InsuranceTerm;
+}
+
+/** The insurance block's fields; a missing period reads as the creation default. */
+export const insuranceTermFields = {
+  company: text(),
+  startDate: text(),
+  endDate: text(),
+  policyNo: text(),
+  alarmActive: reminderSwitch(),
+  alarmPeriod: text('1ay'),
+};
+
+/** The insurance block as stored: every field read on its own. */
+export const InsuranceTermSchema = record(insuranceTermFields);
+
+/** A fresh insurance block: texts empty, reminder on with the one-month window. */
+export function blankInsuranceTerm(): RecordOf<typeof insuranceTermFields> {
+  return readWith(InsuranceTermSchema, {});
 }
