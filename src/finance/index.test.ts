@@ -236,7 +236,7 @@ describe('payments and deletes', () => {
       ['Bill: Elektrik (BEDAŞ)', '450', '2026-05-10', 'Fatura'],
       ['Kredi Taksiti: Garanti BBVA (İhtiyaç Kredisi)', '4250', '2026-05-10', 'Kredi'],
     ]);
-    expect(texts('.fin-history-title')).toEqual(['Bill: Elektrik (BEDAŞ)', 'Kredi Taksiti: Garanti BBVA (İhtiyaç Kredisi)']);
+    expect(texts('#fin-history-list .fin-history-title')).toEqual(['Bill: Elektrik (BEDAŞ)', 'Kredi Taksiti: Garanti BBVA (İhtiyaç Kredisi)']);
     expect(figures()).toEqual(['4.250 ₺', '4.700 ₺', '0 ₺']);
   });
 

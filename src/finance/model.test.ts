@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import fc from 'fast-check';
-import { nextPaymentDate, normalizeFinanceBook, recordBillPayment, recordInstallmentPayment, summarize, wholeNumberOf, type PaymentContext } from './model';
+import { nextPaymentDate, normalizeFinanceBook, recordBillPayment, recordInstallmentPayment, summarize, type PaymentContext } from './model';
 import { makeBill, makeBook, makeCard, makeCredit, makeHistoryEntry, makeSubscription, makeTax } from './test-fixtures';
 
 /** Noon on a local calendar day, far from any midnight. */
@@ -43,17 +43,6 @@ describe('nextPaymentDate', () => {
       }),
     );
   });
-});
-
-test.each([
-  ['36', 36],
-  ['0', 0],
-  ['-2', -2],
-  ['1e3', 1000],
-  ['', 0],
-  ['abc', 0],
-])('the typed count %j is stored as %d', (text, expected) => {
-  expect(wholeNumberOf(text)).toBe(expected);
 });
 
 describe('recordInstallmentPayment', () => {
