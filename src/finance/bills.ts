@@ -1,17 +1,12 @@
-import { drawList } from '../core/list-drawing';
 import { TypeTranslator } from '../core/categories';
-import { removeById } from '../core/collection';
-import { el, maybeById } from '../core/dom';
-import type { EditableModal } from '../core/edit-modal';
+import { el } from '../core/dom';
 import { formatGroupedLira } from '../core/format';
-import type { ChoiceOption, FormRow, FormValues } from '../core/forms';
+import type { ChoiceOption, FormRow } from '../core/forms';
 import { pick, t } from '../core/i18n';
+import { readWith } from '../core/schema';
 import { Store } from '../core/store';
-import { reportSave } from '../core/toast';
-import { deleteFromBook, paymentContext, redrawAfterChange } from './book';
-import { alarmPeriodField, alarmSwitchField, createFinanceModal, formSwitch, formText } from './finance-modal';
-import { renderHistory } from './history';
-import { recordBillPayment, type Bill, type FinanceBook } from './model';
+import { alarmPeriodField, alarmSwitchField, financeKind, paymentContext, storePayment } from './finance-kind';
+import { BillSchema, FINANCE, recordBillPayment, type Bill } from './model';
 import { actionButton, emptyState, infoLine, recordCard } from './record-card';
 import { LIST_IDS } from './screen';
 
@@ -24,7 +19,7 @@ const BILL_TYPES: readonly ChoiceOption[] = [
   { value: 'Diğer', text: ['Diğer', 'Other'] },
 ];
 
-const ROWS: readonly FormRow[] = [
+const ROWS: readonly FormRow<Bill>[] = [
   [
     { id: 'bill-type', field: 'type', kind: 'select', label: ['Fatura Türü', 'Bill Type'], options: BILL_TYPES },
     {
@@ -64,44 +59,6 @@ const ROWS: readonly FormRow[] = [
   alarmPeriodField('bill-alarm-period', ['3gun', '1hafta']),
 ];
 
-function billData(values: FormValues): Partial<Bill> {
-  return {
-    type: formText(values, 'type'),
-    provider: formText(values, 'provider'),
-    subscriberNo: formText(values, 'subscriberNo'),
-    amount: formText(values, 'amount'),
-    dueDate: formText(values, 'dueDate'),
-    isAutoPay: formSwitch(values, 'isAutoPay'),
-    alarmActive: formSwitch(values, 'alarmActive'),
-    alarmPeriod: formText(values, 'alarmPeriod'),
-  };
-}
-
-let modal: EditableModal | undefined;
-
-export function buildBillModal(): void {
-  modal = createFinanceModal<Bill>({
-    modalId: 'modal-add-bill',
-    formId: 'form-add-bill',
-    editKey: 'billId',
-    rows: ROWS,
-    titles: { add: ['📄 Yeni Fatura Ekle', '📄 Add Regular Bill'], edit: ['📄 Fatura Bilgilerini Düzenle', '📄 Edit Regular Bill'] },
-    messages: { saved: ['Fatura eklendi.', 'Bill saved.'], updated: ['Fatura bilgileri güncellendi.', 'Bill updated.'] },
-    toData: billData,
-    list: (book) => book.bills,
-    replace: (book, bills) => ({ ...book, bills }),
-    renderList: renderBills,
-  });
-}
-
-export function openAddBillModal(): void {
-  modal?.openForAdd();
-}
-
-export function editBill(id: string): void {
-  modal?.openForEdit(id);
-}
-
 function billCard(bill: Bill): HTMLElement {
   const typeName = TypeTranslator.bill(bill.type);
   const account = bill.subscriberNo || pick(['Abone No Yok', 'No Account No']);
@@ -121,26 +78,27 @@ function billCard(bill: Bill): HTMLElement {
   });
 }
 
-export function renderBills(book: FinanceBook = Store.getFinance()): void {
-  const list = maybeById(LIST_IDS.bills);
-  if (!list) return;
-  const { bills } = book;
-  drawList(list, bills, billCard, () =>
-    emptyState('finEmptyBills', ['Elektrik, su, internet gibi faturalarınızı ekleyin.', 'Add electricity, water, internet bills.']),
-  );
-}
+export const billKind = financeKind('bills', {
+  list: {
+    id: LIST_IDS.bills,
+    row: billCard,
+    empty: () => emptyState('finEmptyBills', ['Elektrik, su, internet gibi faturalarınızı ekleyin.', 'Add electricity, water, internet bills.']),
+  },
+  form: {
+    modalId: 'modal-add-bill',
+    formId: 'form-add-bill',
+    editKey: 'billId',
+    rows: ROWS,
+    titles: { add: ['📄 Yeni Fatura Ekle', '📄 Add Regular Bill'], edit: ['📄 Fatura Bilgilerini Düzenle', '📄 Edit Regular Bill'] },
+    messages: { saved: ['Fatura eklendi.', 'Bill saved.'], updated: ['Fatura bilgileri güncellendi.', 'Bill updated.'] },
+    blank: () => readWith(BillSchema, {}),
+  },
+  deleted: ['Fatura silindi.', 'Bill deleted.'],
+  actions: { add: 'openAddBillModal', edit: 'editBill', remove: 'deleteBill' },
+});
 
 /** Archives the bill into the history and takes it off the list; next period's bill is a new one. */
 export function payBill(id: string): void {
-  const book = recordBillPayment(Store.getFinance(), id, paymentContext());
-  if (!book) return;
-  const saved = Store.saveFinance(book);
-  redrawAfterChange(renderBills, renderHistory);
-  reportSave(saved, '✅ ' + pick(['Fatura ödendi olarak kaydedildi.', 'Bill marked as paid.']));
-}
-
-export function deleteBill(id: string): Promise<void> {
-  return deleteFromBook((book) => ({ ...book, bills: removeById(book.bills, id) }), ['Fatura silindi.', 'Bill deleted.'], () =>
-    redrawAfterChange(renderBills),
-  );
+  const book = recordBillPayment(Store.read(FINANCE), id, paymentContext());
+  if (book) storePayment(book, '✅ ' + pick(['Fatura ödendi olarak kaydedildi.', 'Bill marked as paid.']));
 }

@@ -1,23 +1,21 @@
-import { drawList } from '../core/list-drawing';
-import { removeById } from '../core/collection';
-import { el, maybeById } from '../core/dom';
-import type { EditableModal } from '../core/edit-modal';
+import { el } from '../core/dom';
 import { formatGroupedLira, formatTypedLira } from '../core/format';
-import type { FieldSpec, FormRow, FormValues } from '../core/forms';
+import type { FieldSpec, FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
-import { Store } from '../core/store';
+import { readWith } from '../core/schema';
 import type { TextPair } from '../core/text-pair';
-import { deleteFromBook, redrawAfterChange } from './book';
-import { alarmPeriodField, alarmSwitchField, createFinanceModal, formSwitch, formText } from './finance-modal';
-import type { Card, FinanceBook } from './model';
+import { alarmPeriodField, alarmSwitchField, financeKind } from './finance-kind';
+import { CardSchema, type Card } from './model';
 import { emptyState, infoLine, recordCard } from './record-card';
 import { LIST_IDS } from './screen';
 
-function optionalNumber(id: string, field: string, label: TextPair, placeholder: TextPair, isDay = false): FieldSpec {
+type CardAmountField = 'limit' | 'currentDebt' | 'minPayment' | 'cutoffDay' | 'dueDay';
+
+function optionalNumber(id: string, field: CardAmountField, label: TextPair, placeholder: TextPair, isDay = false): FieldSpec<Card> {
   return { id, field, kind: 'number', label, placeholder, ...(isDay ? { min: 1, max: 31 } : {}) };
 }
 
-const ROWS: readonly FormRow[] = [
+const ROWS: readonly FormRow<Card>[] = [
   {
     id: 'card-name',
     field: 'cardName',
@@ -41,44 +39,6 @@ const ROWS: readonly FormRow[] = [
   alarmSwitchField('card-alarm-active', ['🔔 Son Ödeme Günü Bildirimini Al', '🔔 Get Payment Due Alert']),
 ];
 
-function cardData(values: FormValues): Partial<Card> {
-  return {
-    cardName: formText(values, 'cardName'),
-    limit: formText(values, 'limit'),
-    cutoffDay: formText(values, 'cutoffDay'),
-    dueDay: formText(values, 'dueDay'),
-    currentDebt: formText(values, 'currentDebt'),
-    minPayment: formText(values, 'minPayment'),
-    alarmActive: formSwitch(values, 'alarmActive'),
-    alarmPeriod: formText(values, 'alarmPeriod'),
-  };
-}
-
-let modal: EditableModal | undefined;
-
-export function buildCardModal(): void {
-  modal = createFinanceModal<Card>({
-    modalId: 'modal-add-card',
-    formId: 'form-add-card',
-    editKey: 'cardId',
-    rows: ROWS,
-    titles: { add: ['💳 Kredi Kartı Ekle', '💳 Add Credit Card'], edit: ['💳 Kart Bilgilerini Düzenle', '💳 Edit Credit Card'] },
-    messages: { saved: ['Kart eklendi.', 'Card saved.'], updated: ['Kart bilgileri güncellendi.', 'Card updated.'] },
-    toData: cardData,
-    list: (book) => book.cards,
-    replace: (book, cards) => ({ ...book, cards }),
-    renderList: renderCards,
-  });
-}
-
-export function openAddCardModal(): void {
-  modal?.openForAdd();
-}
-
-export function editCard(id: string): void {
-  modal?.openForEdit(id);
-}
-
 function creditCardView(card: Card): HTMLElement {
   const dayOf = (day: string): string => `${pick(['Ayın', 'Day'])} ${day}`;
   // An empty debt means none was entered; a typed "0" is still shown as an amount.
@@ -100,15 +60,21 @@ function creditCardView(card: Card): HTMLElement {
   });
 }
 
-export function renderCards(book: FinanceBook = Store.getFinance()): void {
-  const list = maybeById(LIST_IDS.cards);
-  if (!list) return;
-  const { cards } = book;
-  drawList(list, cards, creditCardView, () => emptyState('finEmptyCards', ['Kredi kartı ekstrelerinizi ekleyin.', 'Add your credit card statements.']));
-}
-
-export function deleteCard(id: string): Promise<void> {
-  return deleteFromBook((book) => ({ ...book, cards: removeById(book.cards, id) }), ['Kart silindi.', 'Card deleted.'], () =>
-    redrawAfterChange(renderCards),
-  );
-}
+export const cardKind = financeKind('cards', {
+  list: {
+    id: LIST_IDS.cards,
+    row: creditCardView,
+    empty: () => emptyState('finEmptyCards', ['Kredi kartı ekstrelerinizi ekleyin.', 'Add your credit card statements.']),
+  },
+  form: {
+    modalId: 'modal-add-card',
+    formId: 'form-add-card',
+    editKey: 'cardId',
+    rows: ROWS,
+    titles: { add: ['💳 Kredi Kartı Ekle', '💳 Add Credit Card'], edit: ['💳 Kart Bilgilerini Düzenle', '💳 Edit Credit Card'] },
+    messages: { saved: ['Kart eklendi.', 'Card saved.'], updated: ['Kart bilgileri güncellendi.', 'Card updated.'] },
+    blank: () => readWith(CardSchema, {}),
+  },
+  deleted: ['Kart silindi.', 'Card deleted.'],
+  actions: { add: 'openAddCardModal', edit: 'editCard', remove: 'deleteCard' },
+});

@@ -1,20 +1,15 @@
-import { drawList } from '../core/list-drawing';
 import { TypeTranslator } from '../core/categories';
-import { removeById } from '../core/collection';
 import { now } from '../core/clock';
-import { el, maybeById } from '../core/dom';
-import type { EditableModal } from '../core/edit-modal';
+import { el } from '../core/dom';
 import { formatGroupedLira } from '../core/format';
-import type { ChoiceOption, FormRow, FormValues } from '../core/forms';
+import type { ChoiceOption, FormRow } from '../core/forms';
 import { pick, t } from '../core/i18n';
+import { readWith } from '../core/schema';
 import { Store } from '../core/store';
-import { reportSave } from '../core/toast';
-import { deleteFromBook, paymentContext, redrawAfterChange } from './book';
-import { alarmPeriodField, alarmSwitchField, createFinanceModal, formSwitch, formText } from './finance-modal';
-import { nextPaymentDate, recordInstallmentPayment, wholeNumberOf, type Credit, type FinanceBook } from './model';
+import { alarmPeriodField, alarmSwitchField, financeKind, paymentContext, storePayment } from './finance-kind';
+import { CreditSchema, FINANCE, nextPaymentDate, recordInstallmentPayment, type Credit } from './model';
 import { actionButton, emptyState, infoLine, recordCard } from './record-card';
 import { LIST_IDS } from './screen';
-import { renderHistory } from './history';
 
 const CREDIT_TYPES: readonly ChoiceOption[] = [
   { value: 'İhtiyaç Kredisi', text: ['İhtiyaç Kredisi', 'Personal Loan'] },
@@ -23,7 +18,7 @@ const CREDIT_TYPES: readonly ChoiceOption[] = [
   { value: 'Ticari Kredi', text: ['Ticari Kredi', 'Commercial Loan'] },
 ];
 
-const ROWS: readonly FormRow[] = [
+const ROWS: readonly FormRow<Credit>[] = [
   [
     { id: 'c-type', field: 'type', kind: 'select', label: ['Kredi Türü', 'Loan Type'], options: CREDIT_TYPES },
     {
@@ -59,7 +54,7 @@ const ROWS: readonly FormRow[] = [
     {
       id: 'c-total',
       field: 'totalInstallments',
-      kind: 'number',
+      kind: 'count',
       label: ['Toplam Taksit', 'Total Installments'],
       required: true,
       placeholder: ['Örn: 36', 'e.g. 36'],
@@ -67,7 +62,7 @@ const ROWS: readonly FormRow[] = [
     {
       id: 'c-remaining',
       field: 'remainingInstallments',
-      kind: 'number',
+      kind: 'count',
       label: ['Kalan Taksit', 'Remaining Installments'],
       required: true,
       placeholder: ['Örn: 24', 'e.g. 24'],
@@ -79,48 +74,6 @@ const ROWS: readonly FormRow[] = [
   ],
   alarmSwitchField('c-alarm-active', ['🔔 Aylık Taksit Bildirimini Al', '🔔 Get Monthly Installment Alert']),
 ];
-
-/** The loan's data from the form; the next payment date is recomputed from today at every save. */
-function creditData(values: FormValues): Partial<Credit> {
-  const paymentDay = formText(values, 'paymentDay');
-  return {
-    type: formText(values, 'type'),
-    bankName: formText(values, 'bankName'),
-    monthlyAmount: formText(values, 'monthlyAmount'),
-    totalInstallments: wholeNumberOf(formText(values, 'totalInstallments')),
-    remainingInstallments: wholeNumberOf(formText(values, 'remainingInstallments')),
-    paymentDay,
-    endDate: formText(values, 'endDate'),
-    nextPaymentDate: nextPaymentDate(paymentDay, now()),
-    alarmActive: formSwitch(values, 'alarmActive'),
-    alarmPeriod: formText(values, 'alarmPeriod'),
-  };
-}
-
-let modal: EditableModal | undefined;
-
-export function buildCreditModal(): void {
-  modal = createFinanceModal<Credit>({
-    modalId: 'modal-add-credit',
-    formId: 'form-add-credit',
-    editKey: 'creditId',
-    rows: ROWS,
-    titles: { add: ['🏦 Yeni Kredi Ekle', '🏦 Add New Loan'], edit: ['🏦 Kredi Bilgilerini Düzenle', '🏦 Edit Loan Installment'] },
-    messages: { saved: ['Kredi eklendi.', 'Loan saved.'], updated: ['Kredi bilgileri güncellendi.', 'Loan updated.'] },
-    toData: creditData,
-    list: (book) => book.credits,
-    replace: (book, credits) => ({ ...book, credits }),
-    renderList: renderCredits,
-  });
-}
-
-export function openAddCreditModal(): void {
-  modal?.openForAdd();
-}
-
-export function editCredit(id: string): void {
-  modal?.openForEdit(id);
-}
 
 function creditCard(credit: Credit): HTMLElement {
   return recordCard({
@@ -139,24 +92,29 @@ function creditCard(credit: Credit): HTMLElement {
   });
 }
 
-export function renderCredits(book: FinanceBook = Store.getFinance()): void {
-  const list = maybeById(LIST_IDS.credits);
-  if (!list) return;
-  const { credits } = book;
-  drawList(list, credits, creditCard, () => emptyState('finEmptyCredits', ['Banka kredi taksitlerinizi ekleyin.', 'Add bank loan installments.']));
-}
+export const creditKind = financeKind('credits', {
+  list: {
+    id: LIST_IDS.credits,
+    row: creditCard,
+    empty: () => emptyState('finEmptyCredits', ['Banka kredi taksitlerinizi ekleyin.', 'Add bank loan installments.']),
+  },
+  form: {
+    modalId: 'modal-add-credit',
+    formId: 'form-add-credit',
+    editKey: 'creditId',
+    rows: ROWS,
+    titles: { add: ['🏦 Yeni Kredi Ekle', '🏦 Add New Loan'], edit: ['🏦 Kredi Bilgilerini Düzenle', '🏦 Edit Loan Installment'] },
+    messages: { saved: ['Kredi eklendi.', 'Loan saved.'], updated: ['Kredi bilgileri güncellendi.', 'Loan updated.'] },
+    blank: () => readWith(CreditSchema, {}),
+    // Recomputed from today at every save, also when editing.
+    derive: (credit) => ({ ...credit, nextPaymentDate: nextPaymentDate(credit.paymentDay, now()) }),
+  },
+  deleted: ['Kredi silindi.', 'Loan deleted.'],
+  actions: { add: 'openAddCreditModal', edit: 'editCredit', remove: 'deleteCredit' },
+});
 
 /** Records one instalment; a loan with nothing left to pay changes nothing and says nothing. */
 export function payCreditInstallment(id: string): void {
-  const paid = recordInstallmentPayment(Store.getFinance(), id, paymentContext());
-  if (!paid) return;
-  const saved = Store.saveFinance(paid.book);
-  redrawAfterChange(renderCredits, renderHistory);
-  reportSave(saved, `✅ ${pick(['Taksit ödendi. Kalan', 'Installment paid. Remaining'])}: ${paid.remaining}`);
-}
-
-export function deleteCredit(id: string): Promise<void> {
-  return deleteFromBook((book) => ({ ...book, credits: removeById(book.credits, id) }), ['Kredi silindi.', 'Loan deleted.'], () =>
-    redrawAfterChange(renderCredits),
-  );
+  const paid = recordInstallmentPayment(Store.read(FINANCE), id, paymentContext());
+  if (paid) storePayment(paid.book, `✅ ${pick(['Taksit ödendi. Kalan', 'Installment paid. Remaining'])}: ${paid.remaining}`);
 }

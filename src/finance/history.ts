@@ -1,14 +1,16 @@
-import { drawList } from '../core/list-drawing';
+import { registerActions } from '../core/actions';
 import { TypeTranslator } from '../core/categories';
 import { removeById } from '../core/collection';
-import { el, maybeById } from '../core/dom';
+import { confirmDelete } from '../core/dialogs';
+import { byId, el } from '../core/dom';
 import { formatGroupedLira } from '../core/format';
 import { pick, t } from '../core/i18n';
+import { drawList } from '../core/list-drawing';
+import { afterSave, drawingOf, registerDrawing } from '../core/redraw';
 import { Store } from '../core/store';
-import { deleteFromBook } from './book';
-import type { FinanceBook, PaymentHistoryEntry } from './model';
+import { reportSave } from '../core/toast';
+import { FINANCE, type FinanceBook, type PaymentHistoryEntry } from './model';
 import { LIST_IDS } from './screen';
-import { renderFinanceSummary } from './summary';
 
 function historyRow(entry: PaymentHistoryEntry): HTMLElement {
   const meta = `📅 ${pick(['Ödendi', 'Paid'])}: ${entry.date} | ${pick(['Tür', 'Type'])}: ${TypeTranslator.historyType(entry.type)}`;
@@ -25,19 +27,22 @@ function historyRow(entry: PaymentHistoryEntry): HTMLElement {
   );
 }
 
-/** Redraws the payment history, newest first (also after the rent marking of properties). */
-export function renderHistory(book: FinanceBook = Store.getFinance()): void {
-  const list = maybeById(LIST_IDS.history);
-  if (!list) return;
-  const { history } = book;
-  drawList(list, history, historyRow, () => el('p', { class: 'list-empty' }, t('finEmptyHistory')));
+/** Draws the payment history, newest first. */
+export function renderHistory(book: Readonly<FinanceBook> = Store.shared(FINANCE)): void {
+  drawList(byId(LIST_IDS.history), book.history, historyRow, () => el('p', { class: 'list-empty' }, t('finEmptyHistory')));
 }
 
-/** Removes one log entry; what was paid stays paid (no bill returns, no count rises). */
-export function deleteFinanceHistory(id: string): Promise<void> {
-  return deleteFromBook((book) => ({ ...book, history: removeById(book.history, id) }), ['Harcama kaydı silindi.', 'Payment log deleted.'], () => {
-    const book = Store.getFinance();
-    renderHistory(book);
-    renderFinanceSummary(book);
-  });
+/** Removes one entry after the confirmation; what was paid stays paid (no bill returns, no count rises). */
+async function deleteFinanceHistory(id: string): Promise<void> {
+  if (!(await confirmDelete())) return;
+  const book = Store.read(FINANCE);
+  const saved = Store.write(FINANCE, { ...book, history: removeById(book.history, id) });
+  afterSave(FINANCE.key);
+  reportSave(saved, '🗑️ ' + pick(['Harcama kaydı silindi.', 'Payment log deleted.']));
+}
+
+/** The history list's drawing and its delete; the list itself is part of the finance screen. */
+export function buildHistory(): void {
+  registerActions({ deleteFinanceHistory: (id) => void deleteFinanceHistory(id) });
+  registerDrawing(drawingOf(LIST_IDS.history, [FINANCE.key], () => renderHistory()));
 }

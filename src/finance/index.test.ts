@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { wireActions } from '../core/actions';
 import { setClock } from '../core/clock';
 import { setCurrentLang } from '../core/i18n';
@@ -7,6 +7,7 @@ import { isModalOpen, wireModalClosing } from '../core/modal';
 import { useStorage } from '../core/store';
 import { memoryStorage } from '../test-support/app-page';
 import { startModule } from '../test-support/module-page';
+import { Notifications } from '../reminders/notifications';
 import { financeModule } from './index';
 import type { FinanceBook } from './model';
 import { makeBill, makeBook, makeCard, makeCredit, makeHistoryEntry, makeSubscription, makeTax } from './test-fixtures';
@@ -69,7 +70,10 @@ beforeAll(() => {
   wireModalClosing();
 });
 beforeEach(() => setClock(() => TODAY_MS));
-afterEach(() => setCurrentLang('tr'));
+afterEach(() => {
+  setCurrentLang('tr');
+  vi.restoreAllMocks();
+});
 
 describe('the finance screen', () => {
   test('an empty store: 0 ₺ three times, loans first, every list empty', () => {
@@ -115,17 +119,26 @@ describe('the finance screen', () => {
     expect(text('.fin-history-amount')).toBe('+ 15.000 ₺');
   });
 
-  test('the summary example: 4250 + an empty card + 450 + yearly 1200 = 5.900 ₺; public debts never count', () => {
-    start(
-      makeBook({
+  test.each([
+    {
+      why: '4250 + an empty card + 450 + yearly 1200 = 5.900 ₺; public debts never count',
+      book: {
         credits: [makeCredit({ monthlyAmount: '4250' })],
         cards: [makeCard({ currentDebt: '' })],
         bills: [makeBill({ amount: '450' })],
         subscriptions: [makeSubscription({ period: 'Yıllık', amount: '1200' })],
         taxes: [makeTax({ amount: '7777' })],
-      }),
-    );
-    expect(figures()).toEqual(['5.900 ₺', '0 ₺', '5.900 ₺']);
+      },
+      figures: ['5.900 ₺', '0 ₺', '5.900 ₺'],
+    },
+    {
+      why: 'a loan of 4250 and a card debt of 1000 are 5.250 ₺ due',
+      book: { credits: [makeCredit({ monthlyAmount: '4250' })], cards: [makeCard({ currentDebt: '1000' })] },
+      figures: ['5.250 ₺', '0 ₺', '5.250 ₺'],
+    },
+  ])('the summary: $why', ({ book, figures: expected }) => {
+    start(makeBook(book));
+    expect(figures()).toEqual(expected);
   });
 
   test('stored data of any shape draws every list; typed markup stays text; no NaN', () => {
@@ -186,6 +199,23 @@ describe('forms', () => {
     expect(texts('.toast')).toHaveLength(1);
   });
 
+  test.each([
+    ['36', 36],
+    ['0', 0],
+    ['-2', -2],
+    ['1e3', 1000],
+  ])('a typed instalment count %j is stored as the number %d', (typed, expected) => {
+    start();
+    click('#btn-open-add-credit');
+    input('c-bank').value = 'Ziraat';
+    input('c-amount').value = '4250';
+    input('c-day').value = '15';
+    input('c-total').value = typed;
+    input('c-remaining').value = typed;
+    submit('form-add-credit');
+    expect(stored().credits[0]).toMatchObject({ totalInstallments: expected, remainingInstallments: expected });
+  });
+
   test('editing a loan keeps its id and history, takes the typed count and recomputes the date', () => {
     start(makeBook({ credits: [makeCredit({ nextPaymentDate: '2020-01-15', alarmPeriod: '' })] }));
     click('[data-action="editCredit"]');
@@ -207,6 +237,7 @@ describe('forms', () => {
   });
 
   test('a refused write shows the refusal, keeps the modal open and stores nothing', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     start(null, true);
     click('#btn-open-add-tax');
     input('tax-institution').value = 'SGK';
@@ -216,6 +247,7 @@ describe('forms', () => {
     expect(storage.data.has(KEY)).toBe(false);
     expect(isModalOpen('modal-add-tax')).toBe(true);
     expect(texts('.toast')).toEqual(['⚠️ Kaydedilemedi: cihazın depolama alanı dolu veya kullanılamıyor.']);
+    expect(warn).toHaveBeenCalledWith('Storage write refused', KEY, expect.anything());
   });
 });
 
@@ -236,16 +268,18 @@ describe('payments and deletes', () => {
       ['Bill: Elektrik (BEDAŞ)', '450', '2026-05-10', 'Fatura'],
       ['Kredi Taksiti: Garanti BBVA (İhtiyaç Kredisi)', '4250', '2026-05-10', 'Kredi'],
     ]);
-    expect(texts('.fin-history-title')).toEqual(['Bill: Elektrik (BEDAŞ)', 'Kredi Taksiti: Garanti BBVA (İhtiyaç Kredisi)']);
+    expect(texts('#fin-history-list .fin-history-title')).toEqual(['Bill: Elektrik (BEDAŞ)', 'Kredi Taksiti: Garanti BBVA (İhtiyaç Kredisi)']);
     expect(figures()).toEqual(['4.250 ₺', '4.700 ₺', '0 ₺']);
   });
 
   test('a refused payment reports the refusal and the screen still shows the stored state', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     start(makeBook({ bills: [makeBill()] }), true);
     click('[data-action="payBill"]');
     expect(texts('.toast')).toEqual(['⚠️ Kaydedilemedi: cihazın depolama alanı dolu veya kullanılamıyor.']);
     expect(texts('#fin-bill-list .card')).toHaveLength(1);
     expect(figures()).toEqual(['450 ₺', '0 ₺', '450 ₺']);
+    expect(warn).toHaveBeenCalledWith('Storage write refused', KEY, expect.anything());
   });
 
   test('deleting a history row asks first; on yes the paid figure drops and nothing is restored', async () => {
@@ -281,4 +315,78 @@ describe('payments and deletes', () => {
     expect(stored().history).toEqual(history);
     expect(texts('.toast')).toEqual([message]);
   });
+});
+
+describe('stored records of any shape', () => {
+  const reminderTitles = (): string[] => Notifications.calculateActiveAlarms().map((alarm) => alarm.title);
+
+  test('a loan whose counts are stored as text shows them and can still be paid', () => {
+    start({ credits: [{ ...makeCredit(), totalInstallments: '36', remainingInstallments: '12' }] });
+    expect(texts('#fin-credit-list .card-line')[0]).toBe('📅 Kalan Taksit: 12 / 36');
+    click('[data-action="payCreditInstallment"]');
+    expect(texts('.toast')).toEqual(['✅ Taksit ödendi. Kalan: 11']);
+    expect(texts('#fin-credit-list .card-line')[0]).toBe('📅 Kalan Taksit: 11 / 36');
+    expect(stored().credits[0]).toMatchObject({ totalInstallments: 36, remainingInstallments: 11 });
+    expect(stored().history).toHaveLength(1);
+  });
+
+  test('a bill stored without a provider shows none: in its card, its reminder and its payment', () => {
+    start({ bills: [{ id: 'zn_water', type: 'Su', amount: '300', dueDate: '2026-05-12' }] });
+    expect(text('#fin-bill-list .card-title')).toBe('📄 Su (Abone No Yok)');
+    expect(reminderTitles()).toEqual(['Fatura Son Ödeme: Su ()']);
+    click('[data-action="payBill"]');
+    expect(stored().history[0]?.title).toBe('Fatura: Su ()');
+    expect(texts('#fin-history-list .fin-history-title')).toEqual(['Fatura: Su ()']);
+  });
+
+  test.each([
+    { tab: 'credits', edit: 'editCredit', form: 'form-add-credit' },
+    { tab: 'cards', edit: 'editCard', form: 'form-add-card' },
+    { tab: 'bills', edit: 'editBill', form: 'form-add-bill' },
+    { tab: 'subs', edit: 'editSubscription', form: 'form-add-subscription' },
+    { tab: 'taxes', edit: 'editTax', form: 'form-add-tax' },
+  ])('$tab: a record with nothing but an id draws and edits with defaults only', ({ tab, edit, form }) => {
+    const bare = [{ id: 'zn_bare' }];
+    start({ credits: bare, cards: bare, bills: bare, subscriptions: bare, taxes: bare, history: bare });
+    click(`[data-action="switchFinanceSubTab"][data-id="${tab}"]`);
+    const section = document.getElementById(`section-fin-${tab}`)!;
+    expect(section.querySelectorAll('.card')).toHaveLength(1);
+    expect(section.textContent).not.toMatch(/undefined|null|NaN/);
+    click(`[data-action="${edit}"]`);
+    const values = [...document.getElementById(form)!.querySelectorAll<HTMLInputElement>('input, select')].map((control) => control.value);
+    expect(values.join('|')).not.toMatch(/undefined|null|NaN/);
+  });
+});
+
+describe('bill-type names', () => {
+  /*
+   * Every stored type in both languages, wherever finance shows it: the card's badge and (with
+   * no provider) its title, the form's choice, and the reminder. The reminder has its own names
+   * and falls back to "Fatura" / "Bill" for an empty type; the card shows an empty type as empty.
+   */
+  const NAMES = [
+    { type: 'Elektrik', card: ['Elektrik', 'Electricity'], choice: ['Elektrik', 'Electricity'], reminder: ['Elektrik', 'Electricity'] },
+    { type: 'Su', card: ['Su', 'Water'], choice: ['Su', 'Water'], reminder: ['Su', 'Water'] },
+    { type: 'Doğalgaz', card: ['Doğalgaz', 'Natural Gas'], choice: ['Doğalgaz', 'Natural Gas'], reminder: ['Doğalgaz', 'Natural Gas'] },
+    { type: 'İnternet', card: ['İnternet', 'Internet / Fiber'], choice: ['İnternet / Fiber', 'Internet / Fiber'], reminder: ['İnternet', 'Internet'] },
+    { type: 'Cep Telefonu', card: ['Cep Telefonu', 'Mobile Phone'], choice: ['Cep Telefonu', 'Mobile Phone'], reminder: ['Cep Telefonu', 'Cep Telefonu'] },
+    { type: 'Diğer', card: ['Diğer', 'Other'], choice: ['Diğer', 'Other'], reminder: ['Diğer', 'Other'] },
+    { type: '', card: ['', ''], choice: null, reminder: ['Fatura', 'Bill'] },
+  ] as const;
+  const LANGS = [
+    { lang: 'tr', index: 0, noAccount: 'Abone No Yok', due: 'Fatura Son Ödeme' },
+    { lang: 'en', index: 1, noAccount: 'No Account No', due: 'Bill Due' },
+  ] as const;
+
+  test.each(NAMES.flatMap((name) => LANGS.map((lang) => ({ ...name, ...lang }))))(
+    '$type in $lang',
+    ({ type, card, choice, reminder, lang, index, noAccount, due }) => {
+      setCurrentLang(lang);
+      start(makeBook({ bills: [makeBill({ type, provider: '', subscriberNo: '', dueDate: '2026-05-12' })] }));
+      expect(text('#fin-bill-list .badge')).toBe(card[index]);
+      expect(text('#fin-bill-list .card-title')).toBe(`📄 ${card[index]} (${noAccount})`);
+      expect(Notifications.calculateActiveAlarms().map((alarm) => alarm.title)).toEqual([`${due}: ${reminder[index]} ()`]);
+      if (choice) expect(document.querySelector(`#bill-type option[value="${type}"]`)?.textContent).toBe(choice[index]);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import fc from 'fast-check';
-import { nextPaymentDate, normalizeFinanceBook, recordBillPayment, recordInstallmentPayment, summarize, wholeNumberOf, type PaymentContext } from './model';
+import { FINANCE, nextPaymentDate, normalizeFinanceBook, recordBillPayment, recordInstallmentPayment, summarize, type PaymentContext } from './model';
 import { makeBill, makeBook, makeCard, makeCredit, makeHistoryEntry, makeSubscription, makeTax } from './test-fixtures';
 
 /** Noon on a local calendar day, far from any midnight. */
@@ -43,17 +43,6 @@ describe('nextPaymentDate', () => {
       }),
     );
   });
-});
-
-test.each([
-  ['36', 36],
-  ['0', 0],
-  ['-2', -2],
-  ['1e3', 1000],
-  ['', 0],
-  ['abc', 0],
-])('the typed count %j is stored as %d', (text, expected) => {
-  expect(wholeNumberOf(text)).toBe(expected);
 });
 
 describe('recordInstallmentPayment', () => {
@@ -132,6 +121,13 @@ describe('summarize', () => {
     expect(summarize(book)).toEqual({ due: 5900, paid: 0, remaining: 5900 });
   });
 
+  test.each([
+    { cards: [makeCard({ currentDebt: '1000' })], due: 5250, why: 'a card debt adds to the loan' },
+    { cards: [makeCard({ currentDebt: '1000' }), makeCard({ id: 'zn_c2', currentDebt: '-200' })], due: 5050, why: 'a negative debt, as typed, lowers it' },
+  ])('a loan of 4250 and card debts: $due due ($why)', ({ cards, due }) => {
+    expect(summarize(makeBook({ credits: [makeCredit({ monthlyAmount: '4250' })], cards }))).toEqual({ due, paid: 0, remaining: due });
+  });
+
   test('the remaining figure never drops below 0', () => {
     const book = makeBook({ bills: [makeBill({ amount: '450' })], history: [makeHistoryEntry({ amount: '1000' })] });
     expect(summarize(book)).toEqual({ due: 450, paid: 1000, remaining: 0 });
@@ -157,5 +153,60 @@ describe('summarize', () => {
     const figures = summarize(book);
     for (const value of Object.values(figures)) expect(Number.isFinite(value)).toBe(true);
     expect(summarize(normalizeFinanceBook({}))).toEqual({ due: 0, paid: 0, remaining: 0 });
+  });
+});
+
+describe('reading the stored book', () => {
+  /*
+   * Per record kind: an entry with every field missing reads each field as its default; numbers
+   * in text fields read as their digits, other types as the default; only a false (or "false")
+   * switches a reminder off; counts read numeric text as its number. Unknown fields are kept.
+   */
+  test.each([
+    {
+      list: 'credits',
+      defaults: makeCredit({ id: '', type: '', bankName: '', monthlyAmount: '', totalInstallments: 0, remainingInstallments: 0, paymentDay: '', nextPaymentDate: '', alarmPeriod: '' }),
+      stored: { id: 7, type: null, bankName: ['x'], monthlyAmount: 4250, totalInstallments: '36', remainingInstallments: 'x', paymentDay: 15, endDate: {}, nextPaymentDate: true, alarmActive: 'false', alarmPeriod: 3 },
+      read: makeCredit({ id: '7', type: '', bankName: '', monthlyAmount: '4250', totalInstallments: 36, remainingInstallments: 0, paymentDay: '15', nextPaymentDate: '', alarmActive: false, alarmPeriod: '3' }),
+    },
+    {
+      list: 'cards',
+      defaults: makeCard({ id: '', cardName: '', limit: '', cutoffDay: '', dueDay: '', currentDebt: '', minPayment: '', alarmPeriod: '' }),
+      stored: { id: 1, cardName: false, limit: 50000, cutoffDay: 10, dueDay: null, currentDebt: 1000, minPayment: {}, alarmActive: 0, alarmPeriod: null },
+      read: makeCard({ id: '1', cardName: '', limit: '50000', cutoffDay: '10', dueDay: '', currentDebt: '1000', minPayment: '', alarmPeriod: '' }),
+    },
+    {
+      list: 'bills',
+      defaults: makeBill({ id: '', type: '', provider: '', subscriberNo: '', amount: '', dueDate: '', alarmPeriod: '' }),
+      stored: { id: 2, type: 5, provider: null, subscriberNo: 10928374, amount: 450, dueDate: [], isAutoPay: 'true', alarmActive: false, alarmPeriod: {} },
+      read: makeBill({ id: '2', type: '5', provider: '', subscriberNo: '10928374', amount: '450', dueDate: '', isAutoPay: true, alarmActive: false, alarmPeriod: '' }),
+    },
+    {
+      list: 'subscriptions',
+      defaults: makeSubscription({ id: '', platform: '', period: '', amount: '', renewalDate: '', alarmPeriod: '' }),
+      stored: { id: 3, platform: null, period: 12, amount: 199, renewalDate: 20260525, alarmActive: 'no', alarmPeriod: false },
+      read: makeSubscription({ id: '3', platform: '', period: '12', amount: '199', renewalDate: '20260525', alarmPeriod: '' }),
+    },
+    {
+      list: 'taxes',
+      defaults: makeTax({ id: '', debtType: '', institution: '', amount: '', remaining: '', dueDate: '', alarmPeriod: '' }),
+      stored: { id: 4, debtType: [], institution: {}, amount: 1850, remaining: 6, dueDate: null, alarmActive: 'false', alarmPeriod: 7 },
+      read: makeTax({ id: '4', debtType: '', institution: '', amount: '1850', remaining: '6', dueDate: '', alarmActive: false, alarmPeriod: '7' }),
+    },
+    {
+      list: 'history',
+      defaults: makeHistoryEntry({ id: '', title: '', amount: '', date: '', type: '' }),
+      stored: { id: 5, title: null, amount: 450, date: 20260510, type: {} },
+      read: makeHistoryEntry({ id: '5', title: '', amount: '450', date: '20260510', type: '' }),
+    },
+  ] as const)('$list: missing and mistyped fields read as their defaults', ({ list, defaults, stored, read }) => {
+    const book = FINANCE.read({ [list]: [{}, { ...stored, note: 'kept' }] });
+    expect(book[list]).toEqual([defaults, { ...read, note: 'kept' }]);
+  });
+
+  test('a flag is set only by true; a count keeps a stored number as it is', () => {
+    const book = FINANCE.read({ bills: [{ isAutoPay: 1 }, { isAutoPay: 'yes' }], credits: [{ totalInstallments: 12.5, remainingInstallments: -3 }] });
+    expect(book.bills.map((bill) => bill.isAutoPay)).toEqual([false, false]);
+    expect(book.credits[0]).toMatchObject({ totalInstallments: 12.5, remainingInstallments: -3 });
   });
 });

@@ -1,139 +1,130 @@
 import { calendarDateOf, dayOfMonth, daysBetween, formatIsoDate, isoDateOf, parseDayOfMonth } from '../core/dates';
 import { parseAmount } from '../core/format';
-import { fixFlag, fixList, fixSwitch, fixText, type JsonObject } from '../core/normalize';
-import type { AlarmPeriod } from '../core/records';
+import type { JsonObject } from '../core/normalize';
+import { count, flag, listOf, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
+import { objectBook } from '../core/store';
 import type { Lang, TextPair } from '../core/text-pair';
 
+/*
+ * The stored finance book. Amounts, days and dates are texts as typed; the instalment counts are
+ * the book's only JSON numbers. Alarm periods stay plain texts: an unknown code still counts.
+ */
+
 /** One bank loan paid in monthly instalments. */
-export interface Credit {
-  id: string;
+const creditFields = {
+  id: text(),
   /** "İhtiyaç Kredisi", "Konut Kredisi", "Taşıt Kredisi" or "Ticari Kredi". */
-  type: string;
-  bankName: string;
-  monthlyAmount: string;
-  /** The book's only JSON numbers, stored as typed; nothing ties one to the other. */
-  totalInstallments: number;
-  remainingInstallments: number;
-  paymentDay: string;
-  endDate: string;
+  type: text(),
+  bankName: text(),
+  monthlyAmount: text(),
+  /** Stored as typed; nothing ties one count to the other. */
+  totalInstallments: count(),
+  remainingInstallments: count(),
+  paymentDay: text(),
+  endDate: text(),
   /** The date of the loan reminder, computed from `paymentDay` at every save. */
-  nextPaymentDate: string;
-  alarmActive: boolean;
-  alarmPeriod: AlarmPeriod;
-}
+  nextPaymentDate: text(),
+  alarmActive: reminderSwitch(),
+  alarmPeriod: text(),
+};
 
-export interface Card {
-  id: string;
-  cardName: string;
-  limit: string;
-  cutoffDay: string;
+const cardFields = {
+  id: text(),
+  cardName: text(),
+  limit: text(),
+  cutoffDay: text(),
   /** Day of the card reminder. */
-  dueDay: string;
-  currentDebt: string;
-  minPayment: string;
-  alarmActive: boolean;
+  dueDay: text(),
+  currentDebt: text(),
+  minPayment: text(),
+  alarmActive: reminderSwitch(),
   /** Kept for the form; the card reminder has its own fixed window. */
-  alarmPeriod: AlarmPeriod;
-}
+  alarmPeriod: text(),
+};
 
-export interface Bill {
-  id: string;
+const billFields = {
+  id: text(),
   /** "Elektrik", "Su", "Doğalgaz", "İnternet", "Cep Telefonu" or "Diğer". */
-  type: string;
-  provider: string;
-  subscriberNo: string;
-  amount: string;
-  dueDate: string;
-  isAutoPay: boolean;
-  alarmActive: boolean;
-  alarmPeriod: AlarmPeriod;
-}
+  type: text(),
+  provider: text(),
+  subscriberNo: text(),
+  amount: text(),
+  dueDate: text(),
+  isAutoPay: flag(),
+  alarmActive: reminderSwitch(),
+  alarmPeriod: text(),
+};
 
-export interface Subscription {
-  id: string;
-  platform: string;
+const subscriptionFields = {
+  id: text(),
+  platform: text(),
   /** "Aylık" or "Yıllık". */
-  period: string;
-  amount: string;
-  renewalDate: string;
-  alarmActive: boolean;
-  alarmPeriod: AlarmPeriod;
-}
+  period: text(),
+  amount: text(),
+  renewalDate: text(),
+  alarmActive: reminderSwitch(),
+  alarmPeriod: text(),
+};
 
-export interface TaxDebt {
-  id: string;
+const taxDebtFields = {
+  id: text(),
   /** "SGK Prim Borcu", "Gelir Vergisi / KDV", "Kamu Yapılandırma Taksiti" or "Diğer". */
-  debtType: string;
-  institution: string;
-  amount: string;
-  remaining: string;
-  dueDate: string;
-  alarmActive: boolean;
-  alarmPeriod: AlarmPeriod;
-}
+  debtType: text(),
+  institution: text(),
+  amount: text(),
+  remaining: text(),
+  dueDate: text(),
+  alarmActive: reminderSwitch(),
+  alarmPeriod: text(),
+};
 
-export interface PaymentHistoryEntry {
-  id: string;
+const historyEntryFields = {
+  id: text(),
   /** Composed in the language of the moment of payment; never translated afterwards. */
-  title: string;
-  amount: string;
+  title: text(),
+  amount: text(),
   /** Local calendar date of the payment. */
-  date: string;
+  date: text(),
   /** "Kredi", "Fatura" or "Kira". */
-  type: string;
-}
+  type: text(),
+};
 
-export interface FinanceBook {
-  credits: Credit[];
-  cards: Card[];
-  bills: Bill[];
-  subscriptions: Subscription[];
-  taxes: TaxDebt[];
+export const CreditSchema = record(creditFields);
+export const CardSchema = record(cardFields);
+export const BillSchema = record(billFields);
+export const SubscriptionSchema = record(subscriptionFields);
+export const TaxDebtSchema = record(taxDebtFields);
+export const PaymentHistoryEntrySchema = record(historyEntryFields);
+
+export type Credit = RecordOf<typeof creditFields>;
+export type Card = RecordOf<typeof cardFields>;
+export type Bill = RecordOf<typeof billFields>;
+export type Subscription = RecordOf<typeof subscriptionFields>;
+export type TaxDebt = RecordOf<typeof taxDebtFields>;
+export type PaymentHistoryEntry = RecordOf<typeof historyEntryFields>;
+
+const bookFields = {
+  credits: listOf(CreditSchema),
+  cards: listOf(CardSchema),
+  bills: listOf(BillSchema),
+  subscriptions: listOf(SubscriptionSchema),
+  taxes: listOf(TaxDebtSchema),
   /** Newest first. */
-  history: PaymentHistoryEntry[];
-}
+  history: listOf(PaymentHistoryEntrySchema),
+};
+
+export const FinanceBookSchema = record(bookFields);
+export type FinanceBook = RecordOf<typeof bookFields>;
+
+export const FINANCE = objectBook('zintaro_finance', FinanceBookSchema);
 
 export function emptyFinanceBook(): FinanceBook {
-  return { credits: [], cards: [], bills: [], subscriptions: [], taxes: [], history: [] };
+  return FINANCE.empty();
 }
 
-const CREDIT_TEXT_FIELDS = ['id', 'type', 'bankName', 'monthlyAmount', 'paymentDay', 'endDate', 'nextPaymentDate', 'alarmPeriod'];
-const CARD_TEXT_FIELDS = ['id', 'cardName', 'limit', 'cutoffDay', 'dueDay', 'currentDebt', 'minPayment', 'alarmPeriod'];
-const BILL_TEXT_FIELDS = ['id', 'type', 'provider', 'subscriberNo', 'amount', 'dueDate', 'alarmPeriod'];
-const SUBSCRIPTION_TEXT_FIELDS = ['id', 'platform', 'period', 'amount', 'renewalDate', 'alarmPeriod'];
-const TAX_TEXT_FIELDS = ['id', 'debtType', 'institution', 'amount', 'remaining', 'dueDate', 'alarmPeriod'];
-const HISTORY_TEXT_FIELDS = ['id', 'title', 'amount', 'date', 'type'];
-
-/** An instalment count: a finite number as stored, a numeric text as its number, else 0. */
-function fixCount(obj: JsonObject, key: string): void {
-  const value = obj[key];
-  if (typeof value === 'number' && Number.isFinite(value)) return;
-  const parsed = typeof value === 'string' ? Number.parseInt(value, 10) : Number.NaN;
-  obj[key] = Number.isFinite(parsed) ? parsed : 0;
-}
-
-/** Normalises every entry of a list in place: its texts, and its reminder switch when it has one. */
-function fixEntries(raw: JsonObject, key: string, texts: readonly string[], hasSwitch: boolean): JsonObject[] {
-  const list = fixList(raw, key);
-  for (const entry of list) {
-    for (const field of texts) fixText(entry, field);
-    if (hasSwitch) fixSwitch(entry, 'alarmActive');
-  }
-  return list;
-}
-
-/** Reads the stored book in place: every list present, every entry an object with its fields. */
+/** Reads a stored book: every list present, every entry a record with all its fields. */
 export function normalizeFinanceBook(raw: JsonObject): FinanceBook {
-  for (const credit of fixEntries(raw, 'credits', CREDIT_TEXT_FIELDS, true)) {
-    fixCount(credit, 'totalInstallments');
-    fixCount(credit, 'remainingInstallments');
-  }
-  fixEntries(raw, 'cards', CARD_TEXT_FIELDS, true);
-  for (const bill of fixEntries(raw, 'bills', BILL_TEXT_FIELDS, true)) fixFlag(bill, 'isAutoPay');
-  fixEntries(raw, 'subscriptions', SUBSCRIPTION_TEXT_FIELDS, true);
-  fixEntries(raw, 'taxes', TAX_TEXT_FIELDS, true);
-  fixEntries(raw, 'history', HISTORY_TEXT_FIELDS, false);
-  return raw as unknown as FinanceBook;
+  return readWith(FinanceBookSchema, raw);
 }
 
 /*
@@ -172,12 +163,6 @@ export function nextPaymentDate(paymentDay: string, now: Date): string {
     candidate = dayOfMonth(nextMonth.year, nextMonth.month, day);
   }
   return formatIsoDate(candidate);
-}
-
-/** A typed count as a whole number (instalment counts are the book's only JSON numbers). */
-export function wholeNumberOf(text: string): number {
-  const value = Number(text);
-  return Number.isFinite(value) ? Math.trunc(value) : 0;
 }
 
 function historyEntry(ctx: PaymentContext, title: string, amount: string, type: string): PaymentHistoryEntry {

@@ -1,12 +1,13 @@
 import { byId, el } from '../core/dom';
 import type { TextKey } from '../core/i18n';
 import { selectSubTab } from '../core/navigation';
+import { buildSubTabBar, buildSubTabSection, type SubTabGroup } from '../core/subtabs';
 import type { TextPair } from '../core/text-pair';
 import { buildSummaryCard } from './summary';
 
 export type FinanceTab = 'credits' | 'cards' | 'bills' | 'subs' | 'taxes' | 'history';
 
-/** The container each list renderer draws into. */
+/** The container each list is drawn into. */
 export const LIST_IDS: Readonly<Record<FinanceTab, string>> = {
   credits: 'fin-credit-list',
   cards: 'fin-card-list',
@@ -63,50 +64,16 @@ const TABS: readonly TabSpec[] = [
   { value: 'history', icon: '📜', label: 'fTabHistory', heading: ['📜 Ödeme Geçmişi Arşivi', '📜 Payment History Archive'] },
 ];
 
-function tile(tab: TabSpec): HTMLElement {
-  return el(
-    'button',
-    {
-      type: 'button',
-      class: 'subtab fin-tile',
-      role: 'tab',
-      'aria-controls': `section-fin-${tab.value}`,
-      'data-subtab-group': 'fin',
-      'data-subtab': tab.value,
-      'data-action': 'switchFinanceSubTab',
-      'data-id': tab.value,
-    },
-    el('span', { class: 'fin-tile-icon', 'aria-hidden': 'true' }, tab.icon),
-    el('span', { class: 'fin-tile-label', text: tab.label }),
-  );
-}
+const SUB_TABS: SubTabGroup = { group: 'fin', action: 'switchFinanceSubTab', tabs: TABS, tiles: 'fin', sectionClass: 'fin-section' };
 
 function section(tab: TabSpec): HTMLElement {
-  const list =
-    tab.value === 'history'
-      ? el('div', { id: LIST_IDS.history, class: 'entry-list' })
-      : el('div', { id: LIST_IDS[tab.value], class: 'card-grid fin-list' });
-  return el(
-    'section',
-    { id: `section-fin-${tab.value}`, class: 'fin-section', role: 'tabpanel' },
-    el(
-      'div',
-      { class: 'fin-section-head' },
-      el('h3', { class: 'section-title', text: tab.heading }),
-      tab.add &&
-        el('button', {
-          type: 'button',
-          id: tab.add.id,
-          class: 'btn btn-primary fin-add-btn',
-          'data-action': tab.add.action,
-          text: tab.add.text,
-        }),
-    ),
-    list,
-  );
+  const list = el('div', { id: LIST_IDS[tab.value], class: tab.value === 'history' ? 'entry-list' : 'card-grid fin-list' });
+  const add = tab.add && el('button', { type: 'button', id: tab.add.id, class: 'btn btn-primary fin-add-btn', 'data-action': tab.add.action, text: tab.add.text });
+  const head = el('div', { class: 'fin-section-head' }, el('h3', { class: 'section-title', text: tab.heading }), add);
+  return buildSubTabSection(SUB_TABS, tab.value, head, list);
 }
 
-/** The finance view: title row, summary card, the six sub-tab tiles and their sections. */
+/** The finance view: title row, summary card, the six sub-tab tiles and their sections, loans shown. */
 export function buildFinanceScreen(): void {
   byId('view-finance').replaceChildren(
     el(
@@ -116,17 +83,8 @@ export function buildFinanceScreen(): void {
       el('h2', { class: 'module-title', text: 'finTitle' }),
     ),
     buildSummaryCard(),
-    el('div', { class: 'subtabs fin-tiles', role: 'tablist' }, ...TABS.map(tile)),
+    buildSubTabBar(SUB_TABS),
     ...TABS.map(section),
   );
-  switchFinanceSubTab('credits');
-}
-
-function isFinanceTab(value: string): value is FinanceTab {
-  return Object.hasOwn(LIST_IDS, value);
-}
-
-/** Shows one finance section and marks its tile; redraws nothing. Unknown values change nothing. */
-export function switchFinanceSubTab(value: string): void {
-  if (isFinanceTab(value)) selectSubTab('fin', value);
+  selectSubTab(SUB_TABS.group, 'credits');
 }

@@ -1,7 +1,8 @@
-import { el, maybeById, type TextSource } from '../core/dom';
+import { byId, el, type TextSource } from '../core/dom';
 import { formatGrouped, LIRA_SUFFIX } from '../core/format';
+import { drawingOf, registerDrawing } from '../core/redraw';
 import { Store } from '../core/store';
-import { summarize, type FinanceBook } from './model';
+import { FINANCE, summarize, type FinanceBook } from './model';
 
 const FIGURE_IDS = { due: 'fin-total-due', paid: 'fin-total-paid', remaining: 'fin-total-rem' } as const;
 
@@ -30,11 +31,13 @@ export function buildSummaryCard(): HTMLElement {
   );
 }
 
-/** Recomputes the three figures from the store (also after the rent marking of properties). */
-export function renderFinanceSummary(book: FinanceBook = Store.getFinance()): void {
+/** Recomputes the three figures from the book. */
+export function renderFinanceSummary(book: Readonly<FinanceBook> = Store.shared(FINANCE)): void {
   const summary = summarize(book);
-  for (const key of ['due', 'paid', 'remaining'] as const) {
-    const node = maybeById(FIGURE_IDS[key]);
-    if (node) node.textContent = formatGrouped(summary[key]) + LIRA_SUFFIX;
-  }
+  for (const key of ['due', 'paid', 'remaining'] as const) byId(FIGURE_IDS[key]).textContent = formatGrouped(summary[key]) + LIRA_SUFFIX;
+}
+
+/** The figures are drawn whenever the finance screen is shown and the book changed. */
+export function registerSummaryDrawing(): void {
+  registerDrawing(drawingOf(FIGURE_IDS.due, [FINANCE.key], () => renderFinanceSummary()));
 }

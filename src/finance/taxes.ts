@@ -1,14 +1,9 @@
-import { drawList } from '../core/list-drawing';
 import { TypeTranslator } from '../core/categories';
-import { removeById } from '../core/collection';
-import { maybeById } from '../core/dom';
-import type { EditableModal } from '../core/edit-modal';
 import { formatGroupedLira } from '../core/format';
-import type { ChoiceOption, FormRow, FormValues } from '../core/forms';
-import { Store } from '../core/store';
-import { deleteFromBook, redrawAfterChange } from './book';
-import { alarmPeriodField, alarmSwitchField, createFinanceModal, formSwitch, formText } from './finance-modal';
-import type { FinanceBook, TaxDebt } from './model';
+import type { ChoiceOption, FormRow } from '../core/forms';
+import { readWith } from '../core/schema';
+import { alarmPeriodField, alarmSwitchField, financeKind } from './finance-kind';
+import { TaxDebtSchema, type TaxDebt } from './model';
 import { emptyState, infoLine, recordCard } from './record-card';
 import { LIST_IDS } from './screen';
 
@@ -19,7 +14,7 @@ const DEBT_TYPES: readonly ChoiceOption[] = [
   { value: 'Diğer', text: ['Diğer', 'Other'] },
 ];
 
-const ROWS: readonly FormRow[] = [
+const ROWS: readonly FormRow<TaxDebt>[] = [
   [
     { id: 'tax-type', field: 'debtType', kind: 'select', label: ['Borç Türü', 'Debt Type'], options: DEBT_TYPES },
     {
@@ -40,6 +35,7 @@ const ROWS: readonly FormRow[] = [
       required: true,
       placeholder: ['Örn: 1850', 'e.g. 1850'],
     },
+    // Stored as the typed text, unlike the loan counts.
     {
       id: 'tax-remaining',
       field: 'remaining',
@@ -54,46 +50,6 @@ const ROWS: readonly FormRow[] = [
   ],
   alarmSwitchField('tax-alarm-active', ['🔔 Vade & Taksit Bildirimini Al', '🔔 Get Maturity & Installment Alert']),
 ];
-
-function taxData(values: FormValues): Partial<TaxDebt> {
-  return {
-    debtType: formText(values, 'debtType'),
-    institution: formText(values, 'institution'),
-    amount: formText(values, 'amount'),
-    remaining: formText(values, 'remaining'),
-    dueDate: formText(values, 'dueDate'),
-    alarmActive: formSwitch(values, 'alarmActive'),
-    alarmPeriod: formText(values, 'alarmPeriod'),
-  };
-}
-
-let modal: EditableModal | undefined;
-
-export function buildTaxModal(): void {
-  modal = createFinanceModal<TaxDebt>({
-    modalId: 'modal-add-tax',
-    formId: 'form-add-tax',
-    editKey: 'taxId',
-    rows: ROWS,
-    titles: {
-      add: ['🏛️ Vergi / Yapılandırma Taksiti Ekle', '🏛️ Add Public Debt / Restructuring'],
-      edit: ['🏛️ Kamu Borcu / Yapılandırma Düzenle', '🏛️ Edit Public Debt / Tax'],
-    },
-    messages: { saved: ['Kamu borcu eklendi.', 'Public debt saved.'], updated: ['Borç bilgileri güncellendi.', 'Public debt updated.'] },
-    toData: taxData,
-    list: (book) => book.taxes,
-    replace: (book, taxes) => ({ ...book, taxes }),
-    renderList: renderTaxes,
-  });
-}
-
-export function openAddTaxModal(): void {
-  modal?.openForAdd();
-}
-
-export function editTax(id: string): void {
-  modal?.openForEdit(id);
-}
 
 function taxCard(tax: TaxDebt): HTMLElement {
   return recordCard({
@@ -112,15 +68,24 @@ function taxCard(tax: TaxDebt): HTMLElement {
   });
 }
 
-export function renderTaxes(book: FinanceBook = Store.getFinance()): void {
-  const list = maybeById(LIST_IDS.taxes);
-  if (!list) return;
-  const { taxes } = book;
-  drawList(list, taxes, taxCard, () => emptyState('finEmptyTaxes', ['SGK veya yapılandırma taksitlerinizi ekleyin.', 'Add public debt installments.']));
-}
-
-export function deleteTax(id: string): Promise<void> {
-  return deleteFromBook((book) => ({ ...book, taxes: removeById(book.taxes, id) }), ['Kayıt silindi.', 'Record deleted.'], () =>
-    redrawAfterChange(renderTaxes),
-  );
-}
+export const taxKind = financeKind('taxes', {
+  list: {
+    id: LIST_IDS.taxes,
+    row: taxCard,
+    empty: () => emptyState('finEmptyTaxes', ['SGK veya yapılandırma taksitlerinizi ekleyin.', 'Add public debt installments.']),
+  },
+  form: {
+    modalId: 'modal-add-tax',
+    formId: 'form-add-tax',
+    editKey: 'taxId',
+    rows: ROWS,
+    titles: {
+      add: ['🏛️ Vergi / Yapılandırma Taksiti Ekle', '🏛️ Add Public Debt / Restructuring'],
+      edit: ['🏛️ Kamu Borcu / Yapılandırma Düzenle', '🏛️ Edit Public Debt / Tax'],
+    },
+    messages: { saved: ['Kamu borcu eklendi.', 'Public debt saved.'], updated: ['Borç bilgileri güncellendi.', 'Public debt updated.'] },
+    blank: () => readWith(TaxDebtSchema, {}),
+  },
+  deleted: ['Kayıt silindi.', 'Record deleted.'],
+  actions: { add: 'openAddTaxModal', edit: 'editTax', remove: 'deleteTax' },
+});

@@ -1,0 +1,50 @@
+import { now } from '../core/clock';
+import type { FieldSpec } from '../core/forms';
+import { shownLang } from '../core/i18n';
+import { periodOptions } from '../core/period-options';
+import { createRecordKind, type RecordKind, type RecordKindConfig } from '../core/record-kind';
+import { afterSave } from '../core/redraw';
+import { generateId, Store } from '../core/store';
+import type { TextPair } from '../core/text-pair';
+import { reportSave } from '../core/toast';
+import { FINANCE, type Bill, type Card, type Credit, type FinanceBook, type PaymentContext, type Subscription, type TaxDebt } from './model';
+
+/** The book's lists of records that are added and edited through a form. */
+type RecordList = 'credits' | 'cards' | 'bills' | 'subscriptions' | 'taxes';
+type RecordOfList<K extends RecordList> = FinanceBook[K][number];
+
+/** One record kind whose records live in one list of the finance book. */
+export function financeKind<K extends RecordList>(list: K, config: Omit<RecordKindConfig<RecordOfList<K>>, 'collection'>): RecordKind {
+  return createRecordKind<RecordOfList<K>>({
+    ...config,
+    collection: {
+      keys: [FINANCE.key],
+      read: () => Store.read(FINANCE)[list],
+      write: (change) => Store.write(FINANCE, { ...Store.read(FINANCE), [list]: change.list }),
+    },
+  });
+}
+
+type FinanceRecord = Credit | Card | Bill | Subscription | TaxDebt;
+
+/** The reminder-window choice of a finance form; its first code is preselected. */
+export function alarmPeriodField(id: string, codes: readonly string[]): FieldSpec<FinanceRecord> {
+  return { id, field: 'alarmPeriod', kind: 'select', label: ['Hatırlatma Süresi', 'Reminder Period'], options: periodOptions('B', codes) };
+}
+
+/** The reminder toggle of a finance form: on when adding. */
+export function alarmSwitchField(id: string, label: TextPair): FieldSpec<FinanceRecord> {
+  return { id, field: 'alarmActive', kind: 'switch', label };
+}
+
+/** The moment, language and id maker of a payment made now. */
+export function paymentContext(): PaymentContext {
+  return { now: now(), lang: shownLang(), makeId: () => generateId() };
+}
+
+/** Stores the book a payment made, redraws what shows it and confirms (or reports the refusal). */
+export function storePayment(book: FinanceBook, message: string): void {
+  const saved = Store.write(FINANCE, book);
+  afterSave(FINANCE.key);
+  reportSave(saved, message);
+}
