@@ -137,7 +137,8 @@ export const petTab: PolicyTab = {
         updated: ['Aşı takvimi güncellendi.', 'Pet record updated.'],
       },
       blank: () => readWith(PetSchema, {}),
-      // The form's fields sit side by side; the vaccination's live in the pet's block.
+      // The form shows the vaccination's fields beside the pet's own: an edit fills them from the
+      // block, with its fallbacks, and a save puts the form's values back into a fresh block.
       prepare: (pet) => {
         if (pet) fillFields(ROWS, petFormFields(pet));
       },

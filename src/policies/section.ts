@@ -34,7 +34,7 @@ type EntryOf<K extends keyof PolicyBook> = PolicyBook[K][number];
 export function bookList<K extends keyof PolicyBook>(name: K): RecordCollection<EntryOf<K>> {
   return {
     keys: [POLICIES.key],
-    read: () => Store.read(POLICIES)[name] as EntryOf<K>[],
+    read: () => Store.read(POLICIES)[name],
     write: (change) => Store.write(POLICIES, { ...Store.read(POLICIES), [name]: change.list }),
   };
 }
