@@ -65,7 +65,7 @@ function readEntry(list: keyof PolicyBook, stored: unknown): unknown {
   return POLICIES.read({ [list]: [stored] })[list][0];
 }
 
-/** The record with each field replaced: texts by `asText(index)`, switches by `asSwitch(index)`, blocks field by field. */
+/** The record with each text replaced by `asText(index)`, each switch by `asSwitch(index)`, blocks field by field. */
 function replaced(record: object, asText: (index: number) => unknown, asSwitch: (index: number) => unknown): Record<string, unknown> {
   return Object.fromEntries(
     Object.entries(record).map(([field, value]: [string, unknown], index) => {
@@ -76,17 +76,25 @@ function replaced(record: object, asText: (index: number) => unknown, asSwitch: 
   );
 }
 
-const WRONG_TYPES: readonly unknown[] = [null, {}, [], true, false, [1, 2], { text: 'x' }];
-/** Only a stored false (or "false") switches a reminder off; anything else leaves it on. */
-const NOT_OFF: readonly unknown[] = [0, 1, null, 'off', {}, [], 'true'];
+/** Row by row: a wrong type for the texts and a value that is not off for the switches. */
+const MISTYPED: readonly (readonly [text: unknown, notOff: unknown])[] = [
+  [null, null],
+  [{}, {}],
+  [[], []],
+  [true, 0],
+  [false, 1],
+  [[1, 2], 'off'],
+  [{ text: 'x' }, 'true'],
+];
 
 describe.each(LISTS)('a stored %s entry', (list) => {
   test('with every field missing reads every field as its default', () => {
     expect(readEntry(list, {})).toEqual(DEFAULTS[list]);
   });
 
-  test('with mistyped fields reads every field as its default', () => {
-    const stored = replaced(DEFAULTS[list], (i) => WRONG_TYPES[i % WRONG_TYPES.length], (i) => NOT_OFF[i % NOT_OFF.length]);
+  // Only a stored false (or "false") switches a reminder off; anything else leaves it on.
+  test.each(MISTYPED)('with every text %j and every switch %j reads every field as its default', (wrongText, notOff) => {
+    const stored = replaced(DEFAULTS[list], () => wrongText, () => notOff);
     expect(readEntry(list, stored)).toEqual(DEFAULTS[list]);
   });
 

@@ -94,7 +94,7 @@ const bookFields = {
   certificates: listOf(CertificateSchema),
   pets: listOf(PetSchema),
 };
-export const PolicyBookSchema = record(bookFields);
+const PolicyBookSchema = record(bookFields);
 export type PolicyBook = RecordOf<typeof bookFields>;
 
 /** The whole module under one key, read and written whole. */

@@ -16,7 +16,7 @@ import { policiesModule } from './index';
 import { POLICIES, emptyPolicyBook, type PolicyBook } from './model';
 
 /** 10 May 2026, noon, local time. */
-export const TODAY_MS = new Date(2026, 4, 10, 12).getTime();
+const TODAY_MS = new Date(2026, 4, 10, 12).getTime();
 
 let documentWired = false;
 
