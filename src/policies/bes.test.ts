@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, test } from 'vitest';
-import { makeBes } from '../reminders/test-fixtures';
+import { makeBes } from './test-fixtures';
 import { byTestId, cardText, cardsIn, clickAction, fillForm, isOpen, startPolicies, storedBook, submitForm, toasts } from './test-page';
 
 function addContract(day: string): void {

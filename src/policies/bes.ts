@@ -2,15 +2,17 @@ import { formatTypedLira } from '../core/format';
 import type { FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
 import { periodOptions } from '../core/period-options';
-import { createPolicyKind } from './kind';
-import { BES_PERIODS, besFromForm, isReminderOn, type BesContract } from './model';
+import { createRecordKind } from '../core/record-kind';
+import { readWith } from '../core/schema';
+import { BES_PERIODS, BesContractSchema, type BesContract } from './model';
+import { bookList, cardList, type PolicySection, type PolicyTab } from './section';
 
 const BADGE = ['Bireysel Emeklilik', 'Pension (BES)'] as const;
 const PER_MONTH = ['ay', 'mo'] as const;
 const NO_CONTRACT = ['Sözleşme No Yok', 'No Contract No'] as const;
 const EVERY_MONTH_ON = ['Her Ayın', 'Day'] as const;
 
-const ROWS: readonly FormRow[] = [
+const ROWS: readonly FormRow<BesContract>[] = [
   [
     {
       id: 'bes-company',
@@ -68,49 +70,48 @@ const ROWS: readonly FormRow[] = [
   { id: 'bes-alarm-active', field: 'alarmActive', kind: 'switch', label: ['🔔 Katkı Payı Ödeme Bildirimini Al', '🔔 Get Contribution Alert'] },
 ];
 
-export const besKind = createPolicyKind<BesContract>({
-  section: {
-    tab: 'bes',
-    icon: '📈',
-    tileLabel: 'polTabBes',
-    heading: ['📈 Bireysel Emeklilik Sistemi (BES)', '📈 Pension System (BES)'],
-    addLabel: 'btnAddBes',
-    addButtonId: 'btn-open-add-bes',
-    listId: 'list-bes',
-    empty: {
-      title: 'polEmptyBes',
-      subtitle: ['Bireysel emeklilik katkı payı ödemelerinizi ekleyin.', 'Add pension contribution payments.'],
-    },
-    actions: { add: 'openAddBesModal', edit: 'editBes', remove: 'deleteBes' },
+const SECTION = {
+  tab: 'bes',
+  icon: '📈',
+  tileLabel: 'polTabBes',
+  heading: ['📈 Bireysel Emeklilik Sistemi (BES)', '📈 Pension System (BES)'],
+  addLabel: 'btnAddBes',
+  addButtonId: 'btn-open-add-bes',
+  listId: 'list-bes',
+  empty: {
+    title: 'polEmptyBes',
+    subtitle: ['Bireysel emeklilik katkı payı ödemelerinizi ekleyin.', 'Add pension contribution payments.'],
   },
-  form: {
-    modalId: 'modal-add-bes',
-    formId: 'form-add-bes',
-    editKey: 'besId',
-    rows: ROWS,
-    titles: {
-      add: ['📈 Bireysel Emeklilik (BES) Ekle', '📈 Add Pension (BES)'],
-      edit: ['📈 Bireysel Emeklilik (BES) Düzenle', '📈 Edit Pension (BES) Contract'],
-    },
-    messages: {
-      saved: ['BES eklendi.', 'Pension saved.'],
-      updated: ['BES sözleşmesi güncellendi.', 'Pension updated.'],
-      deleted: ['BES silindi.', 'BES deleted.'],
-    },
-    toData: besFromForm,
-  },
-  read: (book) => book.bes,
-  write: (book, bes) => ({ ...book, bes }),
-  card: (contract) => ({
-    badge: `📈 ${pick(BADGE)}`,
-    figure: { text: `${formatTypedLira(contract.amount)} / ${pick(PER_MONTH)}`, tone: 'green' },
-    title: `${contract.company} (${contract.contractNo || pick(NO_CONTRACT)})`,
-    lines: [
-      { icon: '👤', label: ['Katılımcı', 'Participant'], value: contract.participant },
-      { icon: '📅', label: ['Katkı Payı Günü', 'Payment Day'], value: `${pick(EVERY_MONTH_ON)} ${contract.paymentDay}` },
-    ],
-    reminderOn: isReminderOn(contract),
-  }),
-});
+  actions: { add: 'openAddBesModal', edit: 'editBes', remove: 'deleteBes' },
+} satisfies PolicySection;
 
-export const renderBes = besKind.render;
+export const besTab: PolicyTab = {
+  section: SECTION,
+  kind: createRecordKind<BesContract>({
+    collection: bookList(SECTION.tab),
+    list: cardList(SECTION, (contract) => ({
+      badge: `📈 ${pick(BADGE)}`,
+      figure: { text: `${formatTypedLira(contract.amount)} / ${pick(PER_MONTH)}`, tone: 'green' },
+      title: `${contract.company} (${contract.contractNo || pick(NO_CONTRACT)})`,
+      lines: [
+        { icon: '👤', label: ['Katılımcı', 'Participant'], value: contract.participant },
+        { icon: '📅', label: ['Katkı Payı Günü', 'Payment Day'], value: `${pick(EVERY_MONTH_ON)} ${contract.paymentDay}` },
+      ],
+      reminderOn: contract.alarmActive,
+    })),
+    form: {
+      modalId: 'modal-add-bes',
+      formId: 'form-add-bes',
+      editKey: 'besId',
+      rows: ROWS,
+      titles: {
+        add: ['📈 Bireysel Emeklilik (BES) Ekle', '📈 Add Pension (BES)'],
+        edit: ['📈 Bireysel Emeklilik (BES) Düzenle', '📈 Edit Pension (BES) Contract'],
+      },
+      messages: { saved: ['BES eklendi.', 'Pension saved.'], updated: ['BES sözleşmesi güncellendi.', 'Pension updated.'] },
+      blank: () => readWith(BesContractSchema, {}),
+    },
+    deleted: ['BES silindi.', 'BES deleted.'],
+    actions: SECTION.actions,
+  }),
+};

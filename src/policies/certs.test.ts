@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, test } from 'vitest';
-import { renderTopAlarmBar } from '../reminders/bar';
-import { makeCertificate } from '../reminders/test-fixtures';
+import { makeCertificate } from './test-fixtures';
 import {
   answerConfirm,
   byTestId,
@@ -60,7 +59,6 @@ describe('certificates', () => {
     // 10 days before the renewal date, inside the one-month window.
     startPolicies({ stored: { certificates: [makeCertificate({ id: 'r1', certName: 'SRC-4', renewalDate: '2026-05-20' })] } });
     clickAction('switchPolicySubTab', 'certificates');
-    renderTopAlarmBar();
     expect(document.querySelector('[data-alarm-id="pol_cert_r1"]')).not.toBeNull();
     clickAction('deleteCert', 'r1');
     await answerConfirm(true);

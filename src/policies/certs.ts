@@ -1,13 +1,15 @@
 import type { FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
 import { periodOptions } from '../core/period-options';
-import { createPolicyKind } from './kind';
-import { CERTIFICATE_PERIODS, certificateFromForm, isReminderOn, type Certificate } from './model';
+import { createRecordKind } from '../core/record-kind';
+import { readWith } from '../core/schema';
+import { CERTIFICATE_PERIODS, CertificateSchema, type Certificate } from './model';
+import { bookList, cardList, type PolicySection, type PolicyTab } from './section';
 
 const BADGE = ['Sertifika', 'Certificate'] as const;
 const RENEWAL = ['Yenileme', 'Renewal'] as const;
 
-const ROWS: readonly FormRow[] = [
+const ROWS: readonly FormRow<Certificate>[] = [
   {
     id: 'cert-name',
     field: 'certName',
@@ -51,49 +53,51 @@ const ROWS: readonly FormRow[] = [
   { id: 'cert-alarm-active', field: 'alarmActive', kind: 'switch', label: ['🔔 Sertifika Yenileme Bildirimini Al', '🔔 Get Renewal Alert'] },
 ];
 
-export const certificateKind = createPolicyKind<Certificate>({
-  section: {
-    tab: 'certificates',
-    icon: '📜',
-    tileLabel: 'polTabCerts',
-    heading: ['📜 Mesleki Belgeler & Sertifikalar', '📜 Professional Certificates'],
-    addLabel: 'btnAddCert',
-    addButtonId: 'btn-open-add-cert',
-    listId: 'list-certificates',
-    empty: {
-      title: 'polEmptyCerts',
-      subtitle: ['SRC, psikoteknik belgelerinizi ekleyin.', 'Add professional licenses and certificates.'],
-    },
-    actions: { add: 'openAddCertModal', edit: 'editCert', remove: 'deleteCert' },
+const SECTION = {
+  tab: 'certificates',
+  icon: '📜',
+  tileLabel: 'polTabCerts',
+  heading: ['📜 Mesleki Belgeler & Sertifikalar', '📜 Professional Certificates'],
+  addLabel: 'btnAddCert',
+  addButtonId: 'btn-open-add-cert',
+  listId: 'list-certificates',
+  empty: {
+    title: 'polEmptyCerts',
+    subtitle: ['SRC, psikoteknik belgelerinizi ekleyin.', 'Add professional licenses and certificates.'],
   },
-  form: {
-    modalId: 'modal-add-cert',
-    formId: 'form-add-cert',
-    editKey: 'certId',
-    rows: ROWS,
-    titles: {
-      add: ['📜 Mesleki Belge / Sertifika Ekle', '📜 Add Professional Certificate'],
-      edit: ['📜 Sertifika Düzenle', '📜 Edit Certificate'],
-    },
-    messages: {
-      saved: ['Sertifika eklendi.', 'Certificate saved.'],
-      updated: ['Sertifika bilgileri güncellendi.', 'Certificate updated.'],
-      deleted: ['Sertifika silindi.', 'Certificate deleted.'],
-    },
-    toData: certificateFromForm,
-  },
-  read: (book) => book.certificates,
-  write: (book, certificates) => ({ ...book, certificates }),
-  card: (cert) => ({
-    badge: `📜 ${pick(BADGE)}`,
-    figure: { text: `${pick(RENEWAL)}: ${cert.renewalDate}`, tone: 'blue' },
-    title: cert.certName,
-    lines: [
-      { icon: '👤', label: ['Sahibi', 'Holder'], value: cert.personName || '-' },
-      { icon: '📄', label: ['Belge No', 'Cert No'], value: cert.certNo || '-' },
-    ],
-    reminderOn: isReminderOn(cert),
-  }),
-});
+  actions: { add: 'openAddCertModal', edit: 'editCert', remove: 'deleteCert' },
+} satisfies PolicySection;
 
-export const renderCertificates = certificateKind.render;
+export const certificateTab: PolicyTab = {
+  section: SECTION,
+  kind: createRecordKind<Certificate>({
+    collection: bookList(SECTION.tab),
+    list: cardList(SECTION, (cert) => ({
+      badge: `📜 ${pick(BADGE)}`,
+      figure: { text: `${pick(RENEWAL)}: ${cert.renewalDate}`, tone: 'blue' },
+      title: cert.certName,
+      lines: [
+        { icon: '👤', label: ['Sahibi', 'Holder'], value: cert.personName || '-' },
+        { icon: '📄', label: ['Belge No', 'Cert No'], value: cert.certNo || '-' },
+      ],
+      reminderOn: cert.alarmActive,
+    })),
+    form: {
+      modalId: 'modal-add-cert',
+      formId: 'form-add-cert',
+      editKey: 'certId',
+      rows: ROWS,
+      titles: {
+        add: ['📜 Mesleki Belge / Sertifika Ekle', '📜 Add Professional Certificate'],
+        edit: ['📜 Sertifika Düzenle', '📜 Edit Certificate'],
+      },
+      messages: {
+        saved: ['Sertifika eklendi.', 'Certificate saved.'],
+        updated: ['Sertifika bilgileri güncellendi.', 'Certificate updated.'],
+      },
+      blank: () => readWith(CertificateSchema, {}),
+    },
+    deleted: ['Sertifika silindi.', 'Certificate deleted.'],
+    actions: SECTION.actions,
+  }),
+};

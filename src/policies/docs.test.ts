@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, test } from 'vitest';
-import { makeIdDocument } from '../reminders/test-fixtures';
+import { makeIdDocument } from './test-fixtures';
 import { byTestId, cardText, cardsIn, clickAction, fillForm, startPolicies, storedBook, submitForm, toasts } from './test-page';
 
 describe('identity documents', () => {
@@ -52,6 +52,17 @@ describe('identity documents', () => {
     expect(byTestId<HTMLSelectElement>('doc-alarm-period').value).toBe('3ay');
     expect(byTestId<HTMLInputElement>('doc-alarm-active').checked).toBe(false);
     expect(byTestId<HTMLInputElement>('doc-serial-no').value).toBe('');
+  });
+
+  test.each([
+    ['2yil', '1ay'],
+    ['1hafta', '1ay'],
+    ['6ay', '6ay'],
+  ])('the edit form of a document with the window %j selects %s, as its card says', (alarmPeriod, shown) => {
+    startPolicies({ stored: { idPassports: [makeIdDocument({ id: 'd1', alarmPeriod })] } });
+    clickAction('switchPolicySubTab', 'idPassports');
+    clickAction('editDoc', 'd1');
+    expect(byTestId<HTMLSelectElement>('doc-alarm-period').value).toBe(shown);
   });
 
   test('the document type shows in the interface language', () => {

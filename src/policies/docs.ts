@@ -1,18 +1,12 @@
 import { TypeTranslator } from '../core/categories';
-import type { FormRow } from '../core/forms';
+import { fillFields, type FieldSpec, type FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
 import { periodOptions } from '../core/period-options';
+import { createRecordKind } from '../core/record-kind';
+import { readWith } from '../core/schema';
 import type { TextPair } from '../core/text-pair';
-import { createPolicyKind } from './kind';
-import {
-  DOCUMENT_PERIODS,
-  DOCUMENT_TYPES,
-  documentFormFields,
-  documentFromForm,
-  documentWindowCode,
-  isReminderOn,
-  type IdDocument,
-} from './model';
+import { DOCUMENT_PERIODS, DOCUMENT_TYPES, IdDocumentSchema, documentWindowCode, type IdDocument } from './model';
+import { bookList, cardList, type PolicySection, type PolicyTab } from './section';
 
 const NO_SERIAL = ['Seri No Yok', 'No Serial'] as const;
 const EXPIRY = ['Bitiş', 'Expiry'] as const;
@@ -24,7 +18,15 @@ const WINDOW_TEXTS: Readonly<Record<ReturnType<typeof documentWindowCode>, TextP
   '1ay': ['1 Ay Önce', '1 Month Before'],
 };
 
-const ROWS: readonly FormRow[] = [
+const PERIOD: FieldSpec<IdDocument> = {
+  id: 'doc-alarm-period',
+  field: 'alarmPeriod',
+  kind: 'select',
+  label: ['Hatırlatma Süresi (Yurt Dışı Seyahatler İçin 6 Ay Tavsiye Edilir)', 'Reminder Period (6 Months Recommended for Travel)'],
+  options: periodOptions('A', DOCUMENT_PERIODS),
+};
+
+const ROWS: readonly FormRow<IdDocument>[] = [
   [
     {
       id: 'doc-type',
@@ -53,56 +55,52 @@ const ROWS: readonly FormRow[] = [
     { id: 'doc-expiry-date', field: 'expiryDate', kind: 'date', label: ['Geçerlilik Bitiş Tarihi', 'Expiry Date'], required: true },
   ],
   { id: 'doc-alarm-active', field: 'alarmActive', kind: 'switch', label: ['🔔 Belge Geçerlilik Bildirimini Al', '🔔 Get Document Expiry Alert'] },
-  {
-    id: 'doc-alarm-period',
-    field: 'alarmPeriod',
-    kind: 'select',
-    label: ['Hatırlatma Süresi (Yurt Dışı Seyahatler İçin 6 Ay Tavsiye Edilir)', 'Reminder Period (6 Months Recommended for Travel)'],
-    options: periodOptions('A', DOCUMENT_PERIODS),
-  },
+  PERIOD,
 ];
 
-export const documentKind = createPolicyKind<IdDocument>({
-  section: {
-    tab: 'idPassports',
-    icon: '🛂',
-    tileLabel: 'polTabDocs',
-    heading: ['🛂 Pasaport, Ehliyet & Belgeler', '🛂 Passports, Licenses & Documents'],
-    addLabel: 'btnAddDoc',
-    addButtonId: 'btn-open-add-doc',
-    listId: 'list-id-passports',
-    empty: {
-      title: 'polEmptyDocs',
-      subtitle: ['Pasaport, ehliyet veya vize geçerlilik sürelerini ekleyin.', 'Add passport, license, or visa expiry dates.'],
-    },
-    actions: { add: 'openAddDocModal', edit: 'editDoc', remove: 'deleteDoc' },
+const SECTION = {
+  tab: 'idPassports',
+  icon: '🛂',
+  tileLabel: 'polTabDocs',
+  heading: ['🛂 Pasaport, Ehliyet & Belgeler', '🛂 Passports, Licenses & Documents'],
+  addLabel: 'btnAddDoc',
+  addButtonId: 'btn-open-add-doc',
+  listId: 'list-id-passports',
+  empty: {
+    title: 'polEmptyDocs',
+    subtitle: ['Pasaport, ehliyet veya vize geçerlilik sürelerini ekleyin.', 'Add passport, license, or visa expiry dates.'],
   },
-  form: {
-    modalId: 'modal-add-doc',
-    formId: 'form-add-doc',
-    editKey: 'docId',
-    rows: ROWS,
-    titles: {
-      add: ['🛂 Pasaport & Belge Geçerliliği Ekle', '🛂 Add Passport / ID Validity'],
-      edit: ['🛂 Belge / Pasaport Düzenle', '🛂 Edit Passport / Document'],
-    },
-    messages: {
-      saved: ['Belge eklendi.', 'Document saved.'],
-      updated: ['Belge bilgileri güncellendi.', 'Document updated.'],
-      deleted: ['Belge silindi.', 'Document deleted.'],
-    },
-    toData: documentFromForm,
-    formView: documentFormFields,
-  },
-  read: (book) => book.idPassports,
-  write: (book, idPassports) => ({ ...book, idPassports }),
-  card: (doc) => ({
-    badge: TypeTranslator.doc(doc.type),
-    figure: { text: `⏳ ${pick(EXPIRY)}: ${doc.expiryDate}`, tone: 'amber' },
-    title: `🛂 ${doc.personName} (${doc.serialNo || pick(NO_SERIAL)})`,
-    lines: [{ icon: '⏰', label: ['Alarm', 'Alert'], value: pick(WINDOW_TEXTS[documentWindowCode(doc.alarmPeriod)]) }],
-    reminderOn: isReminderOn(doc),
-  }),
-});
+  actions: { add: 'openAddDocModal', edit: 'editDoc', remove: 'deleteDoc' },
+} satisfies PolicySection;
 
-export const renderIdPassports = documentKind.render;
+export const documentTab: PolicyTab = {
+  section: SECTION,
+  kind: createRecordKind<IdDocument>({
+    collection: bookList(SECTION.tab),
+    list: cardList(SECTION, (doc) => ({
+      badge: TypeTranslator.doc(doc.type),
+      figure: { text: `⏳ ${pick(EXPIRY)}: ${doc.expiryDate}`, tone: 'amber' },
+      title: `🛂 ${doc.personName} (${doc.serialNo || pick(NO_SERIAL)})`,
+      lines: [{ icon: '⏰', label: ['Alarm', 'Alert'], value: pick(WINDOW_TEXTS[documentWindowCode(doc.alarmPeriod)]) }],
+      reminderOn: doc.alarmActive,
+    })),
+    form: {
+      modalId: 'modal-add-doc',
+      formId: 'form-add-doc',
+      editKey: 'docId',
+      rows: ROWS,
+      titles: {
+        add: ['🛂 Pasaport & Belge Geçerliliği Ekle', '🛂 Add Passport / ID Validity'],
+        edit: ['🛂 Belge / Pasaport Düzenle', '🛂 Edit Passport / Document'],
+      },
+      messages: { saved: ['Belge eklendi.', 'Document saved.'], updated: ['Belge bilgileri güncellendi.', 'Document updated.'] },
+      blank: () => readWith(IdDocumentSchema, {}),
+      // The window is shown as the one the reminder uses, as on the card.
+      prepare: (doc) => {
+        if (doc) fillFields([PERIOD], { alarmPeriod: documentWindowCode(doc.alarmPeriod) });
+      },
+    },
+    deleted: ['Belge silindi.', 'Document deleted.'],
+    actions: SECTION.actions,
+  }),
+};

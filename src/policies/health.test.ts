@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, test } from 'vitest';
-import { makeHealthPolicy } from '../reminders/test-fixtures';
+import { makeHealthPolicy } from './test-fixtures';
 import { answerConfirm, byTestId, cardsIn, cardText, clickAction, fillForm, isOpen, modalTitle, showListOf, startPolicies, storedBook, submitForm, toasts } from './test-page';
 
 const LIST = 'list-health-life';

@@ -3,12 +3,14 @@ import { formatTypedLira } from '../core/format';
 import type { FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
 import { periodOptions } from '../core/period-options';
-import { createPolicyKind } from './kind';
-import { HEALTH_PERIODS, HEALTH_TYPES, healthFromForm, isReminderOn, type HealthLifePolicy } from './model';
+import { createRecordKind } from '../core/record-kind';
+import { readWith } from '../core/schema';
+import { HEALTH_PERIODS, HEALTH_TYPES, HealthLifePolicySchema, type HealthLifePolicy } from './model';
+import { bookList, cardList, type PolicySection, type PolicyTab } from './section';
 
 const NO_COMPANY = ['Firma Yok', 'No Company'] as const;
 
-const ROWS: readonly FormRow[] = [
+const ROWS: readonly FormRow<HealthLifePolicy>[] = [
   [
     {
       id: 'hl-type',
@@ -66,49 +68,48 @@ const ROWS: readonly FormRow[] = [
   { id: 'hl-alarm-active', field: 'alarmActive', kind: 'switch', label: ['🔔 Poliçe Bitiş Bildirimini Al', '🔔 Get Policy Expiry Alert'] },
 ];
 
-export const healthKind = createPolicyKind<HealthLifePolicy>({
-  section: {
-    tab: 'healthLife',
-    icon: '🩺',
-    tileLabel: 'polTabHealth',
-    heading: ['🩺 Sağlık & Hayat Sigortaları', '🩺 Health & Life Insurances'],
-    addLabel: 'btnAddHealth',
-    addButtonId: 'btn-open-add-health',
-    listId: 'list-health-life',
-    empty: {
-      title: 'polEmptyHealth',
-      subtitle: ['TSS, ÖSS veya Hayat sigortası poliçelerinizi ekleyin.', 'Add your health or life insurance policies.'],
-    },
-    actions: { add: 'openAddHealthModal', edit: 'editHealth', remove: 'deleteHealth' },
+const SECTION = {
+  tab: 'healthLife',
+  icon: '🩺',
+  tileLabel: 'polTabHealth',
+  heading: ['🩺 Sağlık & Hayat Sigortaları', '🩺 Health & Life Insurances'],
+  addLabel: 'btnAddHealth',
+  addButtonId: 'btn-open-add-health',
+  listId: 'list-health-life',
+  empty: {
+    title: 'polEmptyHealth',
+    subtitle: ['TSS, ÖSS veya Hayat sigortası poliçelerinizi ekleyin.', 'Add your health or life insurance policies.'],
   },
-  form: {
-    modalId: 'modal-add-health',
-    formId: 'form-add-health',
-    editKey: 'healthId',
-    rows: ROWS,
-    titles: {
-      add: ['🩺 Sağlık & Hayat Sigortası Ekle', '🩺 Add Health & Life Insurance'],
-      edit: ['🩺 Sağlık & Hayat Sigortası Düzenle', '🩺 Edit Health & Life Policy'],
-    },
-    messages: {
-      saved: ['Poliçe eklendi.', 'Policy saved.'],
-      updated: ['Poliçe bilgileri güncellendi.', 'Policy updated.'],
-      deleted: ['Poliçe silindi.', 'Policy deleted.'],
-    },
-    toData: healthFromForm,
-  },
-  read: (book) => book.healthLife,
-  write: (book, healthLife) => ({ ...book, healthLife }),
-  card: (policy) => ({
-    badge: TypeTranslator.health(policy.type),
-    figure: policy.premium === '' ? undefined : { text: formatTypedLira(policy.premium), tone: 'blue' },
-    title: `🛡️ ${policy.insuredPerson} (${policy.company || pick(NO_COMPANY)})`,
-    lines: [
-      { icon: '📄', label: ['Poliçe No', 'Policy No'], value: policy.policyNo || '-' },
-      { icon: '📅', label: ['Bitiş Tarihi', 'End Date'], value: policy.endDate, bold: true },
-    ],
-    reminderOn: isReminderOn(policy),
-  }),
-});
+  actions: { add: 'openAddHealthModal', edit: 'editHealth', remove: 'deleteHealth' },
+} satisfies PolicySection;
 
-export const renderHealthLife = healthKind.render;
+export const healthTab: PolicyTab = {
+  section: SECTION,
+  kind: createRecordKind<HealthLifePolicy>({
+    collection: bookList(SECTION.tab),
+    list: cardList(SECTION, (policy) => ({
+      badge: TypeTranslator.health(policy.type),
+      figure: policy.premium === '' ? undefined : { text: formatTypedLira(policy.premium), tone: 'blue' },
+      title: `🛡️ ${policy.insuredPerson} (${policy.company || pick(NO_COMPANY)})`,
+      lines: [
+        { icon: '📄', label: ['Poliçe No', 'Policy No'], value: policy.policyNo || '-' },
+        { icon: '📅', label: ['Bitiş Tarihi', 'End Date'], value: policy.endDate, bold: true },
+      ],
+      reminderOn: policy.alarmActive,
+    })),
+    form: {
+      modalId: 'modal-add-health',
+      formId: 'form-add-health',
+      editKey: 'healthId',
+      rows: ROWS,
+      titles: {
+        add: ['🩺 Sağlık & Hayat Sigortası Ekle', '🩺 Add Health & Life Insurance'],
+        edit: ['🩺 Sağlık & Hayat Sigortası Düzenle', '🩺 Edit Health & Life Policy'],
+      },
+      messages: { saved: ['Poliçe eklendi.', 'Policy saved.'], updated: ['Poliçe bilgileri güncellendi.', 'Policy updated.'] },
+      blank: () => readWith(HealthLifePolicySchema, {}),
+    },
+    deleted: ['Poliçe silindi.', 'Policy deleted.'],
+    actions: SECTION.actions,
+  }),
+};

@@ -1,20 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { applyFormData } from '../core/collection';
-import type { FormValues } from '../core/forms';
-import { makeBes, makeCertificate, makeHealthPolicy, makeIdDocument, makePet } from '../reminders/test-fixtures';
-import {
-  besFromForm,
-  certificateFromForm,
-  documentFormFields,
-  documentFromForm,
-  documentWindowCode,
-  healthFromForm,
-  isReminderOn,
-  normalizePolicyBook,
-  petFormFields,
-  petFromForm,
-  type Pet,
-} from './model';
+import { makeBes, makePet } from './test-fixtures';
+import { POLICIES, documentWindowCode, normalizePolicyBook, petFormFields, petFromForm, type PolicyBook } from './model';
 
 describe('normalizePolicyBook', () => {
   test('a book without some lists gets every list, empty', () => {
@@ -50,6 +36,73 @@ describe('normalizePolicyBook', () => {
     expect(book.healthLife[0]).toMatchObject({ premium: '18500', company: '', alarmActive: false, endDate: '' });
     expect(book.certificates[0]).toMatchObject({ certName: '', alarmActive: true });
   });
+
+  test('fields the app does not know are kept: in the book, in an entry and in a pet block', () => {
+    const book = POLICIES.read({ archive: [1], pets: [{ id: 'a1', chipNo: '900', activeAlarm: { note: 'x' } }] });
+    expect(book).toMatchObject({ archive: [1], pets: [{ chipNo: '900', activeAlarm: { note: 'x', alarmActive: true } }] });
+  });
+});
+
+/** Every field of each record kind as it reads when nothing usable is stored. */
+const DEFAULTS: { [K in keyof PolicyBook]: PolicyBook[K][number] } = {
+  healthLife: {
+    id: '', type: '', company: '', insuredPerson: '', policyNo: '', startDate: '', endDate: '', premium: '',
+    alarmActive: true, alarmPeriod: '',
+  },
+  bes: { id: '', company: '', participant: '', contractNo: '', amount: '', paymentDay: '', alarmActive: true, alarmPeriod: '' },
+  idPassports: { id: '', type: '', personName: '', serialNo: '', expiryDate: '', alarmActive: true, alarmPeriod: '' },
+  certificates: { id: '', certName: '', personName: '', certNo: '', renewalDate: '', alarmActive: true, alarmPeriod: '' },
+  pets: {
+    id: '', name: '', type: '', lastDate: '', clinic: '',
+    activeAlarm: { vaccineType: '', nextDate: '', alarmPeriod: '', alarmActive: true },
+  },
+};
+
+const LISTS = Object.keys(DEFAULTS) as (keyof PolicyBook)[];
+
+/** Reads one stored entry of a list as the store reads the book. */
+function readEntry(list: keyof PolicyBook, stored: unknown): unknown {
+  return POLICIES.read({ [list]: [stored] })[list][0];
+}
+
+/** The record with each text replaced by `asText(index)`, each switch by `asSwitch(index)`, blocks field by field. */
+function replaced(record: object, asText: (index: number) => unknown, asSwitch: (index: number) => unknown): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(record).map(([field, value]: [string, unknown], index) => {
+      if (typeof value === 'string') return [field, asText(index)];
+      if (typeof value === 'boolean') return [field, asSwitch(index)];
+      return [field, replaced(value as object, asText, asSwitch)];
+    }),
+  );
+}
+
+/** Row by row: a wrong type for the texts and a value that is not off for the switches. */
+const MISTYPED: readonly (readonly [text: unknown, notOff: unknown])[] = [
+  [null, null],
+  [{}, {}],
+  [[], []],
+  [true, 0],
+  [false, 1],
+  [[1, 2], 'off'],
+  [{ text: 'x' }, 'true'],
+];
+
+describe.each(LISTS)('a stored %s entry', (list) => {
+  test('with every field missing reads every field as its default', () => {
+    expect(readEntry(list, {})).toEqual(DEFAULTS[list]);
+  });
+
+  // Only a stored false (or "false") switches a reminder off; anything else leaves it on.
+  test.each(MISTYPED)('with every text %j and every switch %j reads every field as its default', (wrongText, notOff) => {
+    const stored = replaced(DEFAULTS[list], () => wrongText, () => notOff);
+    expect(readEntry(list, stored)).toEqual(DEFAULTS[list]);
+  });
+
+  test('with numbers in its fields reads the texts as their digits and the switches as on', () => {
+    const stored = replaced(DEFAULTS[list], (i) => 1500 + i, (i) => i);
+    const expected = replaced(DEFAULTS[list], (i) => String(1500 + i), () => true);
+    expect(readEntry(list, stored)).toEqual(expected);
+  });
 });
 
 describe('documentWindowCode', () => {
@@ -65,29 +118,14 @@ describe('documentWindowCode', () => {
   ])('%j shows as %s', (stored, shown) => {
     expect(documentWindowCode(stored)).toBe(shown);
   });
-
-  test('the edit form of a document without a window selects three months', () => {
-    expect(documentFormFields(makeIdDocument({ alarmPeriod: '' })).alarmPeriod).toBe('3ay');
-  });
-});
-
-describe('isReminderOn', () => {
-  test.each([
-    ['on', makeHealthPolicy({ alarmActive: true }), true],
-    ['off', makeCertificate({ alarmActive: false }), false],
-    ['a pet, on', makePet(), true],
-    ['a pet, off', makePet({ activeAlarm: { alarmActive: false } }), false],
-    ['a pet without block', { ...makePet(), activeAlarm: null } as unknown as Pet, true],
-  ])('%s', (_case, record, on) => {
-    expect(isReminderOn(record)).toBe(on);
-  });
 });
 
 describe('petFormFields', () => {
-  test('absent or unknown values fall back to the form defaults', () => {
-    const pet = { id: 'a1', name: '', type: 'hamster', lastDate: '', clinic: '', activeAlarm: {} } as unknown as Pet;
+  test('absent or unknown choices fall back to the edit defaults', () => {
+    const pet = makePet({ type: 'hamster', activeAlarm: { vaccineType: '', alarmPeriod: '2yil' } });
     expect(petFormFields(pet)).toEqual({
-      name: '',
+      id: 'a1',
+      name: 'Pamuk',
       type: 'kedi',
       vaccineType: 'Genel Kontrol',
       lastDate: '',
@@ -115,47 +153,21 @@ describe('petFormFields', () => {
   });
 });
 
-describe('form field sets', () => {
-  const values: FormValues = { alarmActive: false };
-
-  test.each([
-    ['health', healthFromForm, ['type', 'company', 'insuredPerson', 'policyNo', 'startDate', 'endDate', 'premium', 'alarmActive', 'alarmPeriod']],
-    ['pension', besFromForm, ['company', 'participant', 'contractNo', 'amount', 'paymentDay', 'alarmActive', 'alarmPeriod']],
-    ['document', documentFromForm, ['type', 'personName', 'serialNo', 'expiryDate', 'alarmActive', 'alarmPeriod']],
-    ['certificate', certificateFromForm, ['certName', 'personName', 'certNo', 'renewalDate', 'alarmActive', 'alarmPeriod']],
-    ['pet', petFromForm, ['name', 'type', 'lastDate', 'clinic', 'activeAlarm']],
-  ])('the %s form stores exactly its fields, texts for anything missing', (_kind, fromForm, fields) => {
-    const data: Record<string, unknown> = fromForm(values);
-    expect(Object.keys(data).sort()).toEqual([...fields].sort());
-    for (const field of fields) {
-      if (field !== 'alarmActive' && field !== 'activeAlarm') expect(data[field]).toBe('');
-    }
-  });
-
-  test('the reminder switch is stored as a boolean', () => {
-    expect(healthFromForm({ alarmActive: true }).alarmActive).toBe(true);
-    expect(documentFromForm({ alarmActive: false }).alarmActive).toBe(false);
-  });
-});
-
-describe('saving a pet', () => {
-  const form: FormValues = {
-    name: 'Leo',
-    type: 'kopek',
-    vaccineType: 'Kuduz Aşısı',
-    lastDate: '2026-05-01',
-    nextDate: '2027-05-01',
-    clinic: 'Pati',
-    alarmActive: false,
-    alarmPeriod: '1ay',
-  };
-
-  test('an edit replaces the vaccination block whole and keeps the pet fields no form sets', () => {
+describe('petFromForm', () => {
+  test('the vaccination fields make a fresh block; the pet keeps the fields no form sets', () => {
     const stored = { ...makePet({ activeAlarm: { nextDate: '2026-05-12' } }), chipNo: '900' };
-    (stored.activeAlarm as unknown as Record<string, unknown>).note = 'old';
-    const outcome = applyFormData([stored], stored.id, petFromForm(form), () => 'new');
-    expect(outcome.mode).toBe('edit');
-    expect(outcome.list[0]).toEqual({
+    const laid = {
+      ...stored,
+      name: 'Leo',
+      type: 'kopek',
+      lastDate: '2026-05-01',
+      clinic: 'Pati',
+      vaccineType: 'Kuduz Aşısı',
+      nextDate: '2027-05-01',
+      alarmActive: false,
+      alarmPeriod: '1ay',
+    };
+    expect(petFromForm(laid)).toEqual({
       id: stored.id,
       chipNo: '900',
       name: 'Leo',

@@ -1,118 +1,112 @@
-import type { FormValues } from '../core/forms';
-import { asSwitch, fixList, fixObject, fixSwitch, fixText, type JsonObject } from '../core/normalize';
-import type { AlarmPeriod, AlarmPeriodCode } from '../core/records';
+import type { JsonObject } from '../core/normalize';
+import type { AlarmPeriodCode } from '../core/records';
+import { listOf, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
+import { objectBook } from '../core/store';
 
-export interface HealthLifePolicy {
-  id: string;
+/*
+ * Every field of the book is a text (dates, amounts and days as typed) except the reminder
+ * switches; a missing or mistyped field reads as the empty text, a switch as on.
+ */
+
+const healthFields = {
+  id: text(),
   /** "Tamamlayıcı Sağlık (TSS)", "Özel Sağlık (ÖSS)", "Hayat Sigortası" or "Ferdi Kaza Sigortası". */
-  type: string;
-  company: string;
-  insuredPerson: string;
-  policyNo: string;
-  startDate: string;
-  endDate: string;
-  premium: string;
-  alarmActive: boolean;
-  alarmPeriod: AlarmPeriod;
-}
+  type: text(),
+  company: text(),
+  insuredPerson: text(),
+  policyNo: text(),
+  startDate: text(),
+  endDate: text(),
+  premium: text(),
+  alarmActive: reminderSwitch(),
+  alarmPeriod: text(),
+};
+export const HealthLifePolicySchema = record(healthFields);
+export type HealthLifePolicy = RecordOf<typeof healthFields>;
 
-export interface BesContract {
-  id: string;
-  company: string;
-  participant: string;
-  contractNo: string;
-  amount: string;
+const besFields = {
+  id: text(),
+  company: text(),
+  participant: text(),
+  contractNo: text(),
+  amount: text(),
   /** Day of the pension reminder. */
-  paymentDay: string;
-  alarmActive: boolean;
+  paymentDay: text(),
+  alarmActive: reminderSwitch(),
   /** Kept for the form; the pension reminder has its own fixed window. */
-  alarmPeriod: AlarmPeriod;
-}
+  alarmPeriod: text(),
+};
+export const BesContractSchema = record(besFields);
+export type BesContract = RecordOf<typeof besFields>;
 
-export interface IdDocument {
-  id: string;
+const documentFields = {
+  id: text(),
   /** "Pasaport", "Ehliyet / Sürücü Belgesi", "Kimlik Kartı" or "Vize / İkamet İzni". */
-  type: string;
-  personName: string;
-  serialNo: string;
-  expiryDate: string;
-  alarmActive: boolean;
-  alarmPeriod: AlarmPeriod;
-}
+  type: text(),
+  personName: text(),
+  serialNo: text(),
+  expiryDate: text(),
+  alarmActive: reminderSwitch(),
+  alarmPeriod: text(),
+};
+export const IdDocumentSchema = record(documentFields);
+export type IdDocument = RecordOf<typeof documentFields>;
 
-export interface Certificate {
-  id: string;
-  certName: string;
-  personName: string;
-  certNo: string;
-  renewalDate: string;
-  alarmActive: boolean;
-  alarmPeriod: AlarmPeriod;
-}
+const certificateFields = {
+  id: text(),
+  certName: text(),
+  personName: text(),
+  certNo: text(),
+  renewalDate: text(),
+  alarmActive: reminderSwitch(),
+  alarmPeriod: text(),
+};
+export const CertificateSchema = record(certificateFields);
+export type Certificate = RecordOf<typeof certificateFields>;
 
 /** A pet's one upcoming vaccination, the block its reminder watches. */
-export interface PetVaccination {
+const vaccinationFields = {
   /** "İç-Dış Parazit", "Kuduz Aşısı", "Karma Aşı", "Lösemi Aşısı" or "Genel Kontrol". */
-  vaccineType: string;
-  nextDate: string;
-  alarmPeriod: AlarmPeriod;
-  alarmActive: boolean;
-}
+  vaccineType: text(),
+  nextDate: text(),
+  alarmPeriod: text(),
+  alarmActive: reminderSwitch(),
+};
+export type PetVaccination = RecordOf<typeof vaccinationFields>;
 
-export interface Pet {
-  id: string;
-  name: string;
+const petFields = {
+  id: text(),
+  name: text(),
   /** Species code: "kedi", "kopek", "kus" or "diger". */
-  type: string;
-  lastDate: string;
-  clinic: string;
-  activeAlarm: PetVaccination;
-}
+  type: text(),
+  lastDate: text(),
+  clinic: text(),
+  activeAlarm: record(vaccinationFields),
+};
+export const PetSchema = record(petFields);
+export type Pet = RecordOf<typeof petFields>;
 
-export interface PolicyBook {
-  healthLife: HealthLifePolicy[];
-  bes: BesContract[];
-  idPassports: IdDocument[];
-  certificates: Certificate[];
-  pets: Pet[];
-}
+/** The five lists in the order of adding; each list's name is also the key of its sub-tab. */
+const bookFields = {
+  healthLife: listOf(HealthLifePolicySchema),
+  bes: listOf(BesContractSchema),
+  idPassports: listOf(IdDocumentSchema),
+  certificates: listOf(CertificateSchema),
+  pets: listOf(PetSchema),
+};
+const PolicyBookSchema = record(bookFields);
+export type PolicyBook = RecordOf<typeof bookFields>;
+
+/** The whole module under one key, read and written whole. */
+export const POLICIES = objectBook('zintaro_policies', PolicyBookSchema);
 
 export function emptyPolicyBook(): PolicyBook {
-  return { healthLife: [], bes: [], idPassports: [], certificates: [], pets: [] };
+  return POLICIES.empty();
 }
 
-const HEALTH_TEXT_FIELDS = ['id', 'type', 'company', 'insuredPerson', 'policyNo', 'startDate', 'endDate', 'premium', 'alarmPeriod'];
-const BES_TEXT_FIELDS = ['id', 'company', 'participant', 'contractNo', 'amount', 'paymentDay', 'alarmPeriod'];
-const DOCUMENT_TEXT_FIELDS = ['id', 'type', 'personName', 'serialNo', 'expiryDate', 'alarmPeriod'];
-const CERTIFICATE_TEXT_FIELDS = ['id', 'certName', 'personName', 'certNo', 'renewalDate', 'alarmPeriod'];
-const PET_TEXT_FIELDS = ['id', 'name', 'type', 'lastDate', 'clinic'];
-const VACCINATION_TEXT_FIELDS = ['vaccineType', 'nextDate', 'alarmPeriod'];
-
-/** Normalises every entry of a list in place: its texts and its reminder switch. */
-function fixEntries(raw: JsonObject, key: string, texts: readonly string[]): void {
-  for (const entry of fixList(raw, key)) {
-    for (const field of texts) fixText(entry, field);
-    fixSwitch(entry, 'alarmActive');
-  }
-}
-
-/** Reads the stored book in place: every list present, every entry an object with its fields. */
 export function normalizePolicyBook(raw: JsonObject): PolicyBook {
-  fixEntries(raw, 'healthLife', HEALTH_TEXT_FIELDS);
-  fixEntries(raw, 'bes', BES_TEXT_FIELDS);
-  fixEntries(raw, 'idPassports', DOCUMENT_TEXT_FIELDS);
-  fixEntries(raw, 'certificates', CERTIFICATE_TEXT_FIELDS);
-  for (const pet of fixList(raw, 'pets')) {
-    for (const field of PET_TEXT_FIELDS) fixText(pet, field);
-    const vaccination = fixObject(pet, 'activeAlarm');
-    for (const field of VACCINATION_TEXT_FIELDS) fixText(vaccination, field);
-    fixSwitch(vaccination, 'alarmActive');
-  }
-  return raw as unknown as PolicyBook;
+  return readWith(PolicyBookSchema, raw);
 }
-
-/** The five lists of the book; each is also the key of its sub-tab. */
-export type PolicyListKey = keyof PolicyBook;
 
 /** Category values, stored in Turkish whatever the interface language, in the forms' order. */
 export const HEALTH_TYPES = ['Tamamlayıcı Sağlık (TSS)', 'Özel Sağlık (ÖSS)', 'Hayat Sigortası', 'Ferdi Kaza Sigortası'] as const;
@@ -145,102 +139,24 @@ export function documentWindowCode(period: string): '6ay' | '3ay' | '1ay' {
   return '1ay';
 }
 
-/** The reminder switch of any policy record; a pet's lives in its vaccination block. */
-export function isReminderOn(record: HealthLifePolicy | BesContract | IdDocument | Certificate | Pet): boolean {
-  const block: { alarmActive?: unknown } | null | undefined = 'activeAlarm' in record ? record.activeAlarm : record;
-  return asSwitch(block?.alarmActive);
-}
+/** The pet form holds the pet's own fields and those of its next vaccination side by side. */
+export type PetFormFields = Omit<Pet, 'activeAlarm'> & PetVaccination;
 
-/** What the document edit form shows: the stored record with its window as the card names it. */
-export function documentFormFields(doc: IdDocument): IdDocument {
-  return { ...doc, alarmPeriod: documentWindowCode(doc.alarmPeriod) };
-}
-
-/** The flat values of the pet form, with the edit fallbacks for anything absent or unknown. */
-export function petFormFields(pet: Pet): FormValues {
-  const vaccination: Partial<PetVaccination> = pet.activeAlarm ?? {};
+/** What the pet edit form shows, with the edit fallbacks for an absent or unknown choice. */
+export function petFormFields(pet: Pet): PetFormFields {
+  const { activeAlarm: vaccination, ...own } = pet;
   return {
-    name: pet.name,
+    ...own,
     type: oneOf(pet.type, PET_SPECIES, 'kedi'),
-    vaccineType: oneOf(vaccination.vaccineType ?? '', VACCINE_TYPES, 'Genel Kontrol'),
-    lastDate: pet.lastDate,
-    nextDate: vaccination.nextDate ?? '',
-    clinic: pet.clinic,
-    alarmActive: asSwitch(vaccination.alarmActive),
-    alarmPeriod: oneOf(vaccination.alarmPeriod ?? '', PET_PERIODS, '1hafta'),
+    vaccineType: oneOf(vaccination.vaccineType, VACCINE_TYPES, 'Genel Kontrol'),
+    nextDate: vaccination.nextDate,
+    alarmActive: vaccination.alarmActive,
+    alarmPeriod: oneOf(vaccination.alarmPeriod, PET_PERIODS, '1hafta'),
   };
 }
 
-function textOf(values: FormValues, key: string): string {
-  const value = values[key];
-  return typeof value === 'string' ? value : '';
-}
-
-function switchOf(values: FormValues): boolean {
-  return asSwitch(values.alarmActive);
-}
-
-/** The field set each form stores; any other stored field of an edited record stays as it was. */
-export function healthFromForm(values: FormValues): Omit<HealthLifePolicy, 'id'> {
-  return {
-    type: textOf(values, 'type'),
-    company: textOf(values, 'company'),
-    insuredPerson: textOf(values, 'insuredPerson'),
-    policyNo: textOf(values, 'policyNo'),
-    startDate: textOf(values, 'startDate'),
-    endDate: textOf(values, 'endDate'),
-    premium: textOf(values, 'premium'),
-    alarmActive: switchOf(values),
-    alarmPeriod: textOf(values, 'alarmPeriod'),
-  };
-}
-
-export function besFromForm(values: FormValues): Omit<BesContract, 'id'> {
-  return {
-    company: textOf(values, 'company'),
-    participant: textOf(values, 'participant'),
-    contractNo: textOf(values, 'contractNo'),
-    amount: textOf(values, 'amount'),
-    paymentDay: textOf(values, 'paymentDay'),
-    alarmActive: switchOf(values),
-    alarmPeriod: textOf(values, 'alarmPeriod'),
-  };
-}
-
-export function documentFromForm(values: FormValues): Omit<IdDocument, 'id'> {
-  return {
-    type: textOf(values, 'type'),
-    personName: textOf(values, 'personName'),
-    serialNo: textOf(values, 'serialNo'),
-    expiryDate: textOf(values, 'expiryDate'),
-    alarmActive: switchOf(values),
-    alarmPeriod: textOf(values, 'alarmPeriod'),
-  };
-}
-
-export function certificateFromForm(values: FormValues): Omit<Certificate, 'id'> {
-  return {
-    certName: textOf(values, 'certName'),
-    personName: textOf(values, 'personName'),
-    certNo: textOf(values, 'certNo'),
-    renewalDate: textOf(values, 'renewalDate'),
-    alarmActive: switchOf(values),
-    alarmPeriod: textOf(values, 'alarmPeriod'),
-  };
-}
-
-/** A pet's data with a fresh vaccination block, so an edit replaces the stored block whole. */
-export function petFromForm(values: FormValues): Omit<Pet, 'id'> {
-  return {
-    name: textOf(values, 'name'),
-    type: textOf(values, 'type'),
-    lastDate: textOf(values, 'lastDate'),
-    clinic: textOf(values, 'clinic'),
-    activeAlarm: {
-      vaccineType: textOf(values, 'vaccineType'),
-      nextDate: textOf(values, 'nextDate'),
-      alarmPeriod: textOf(values, 'alarmPeriod'),
-      alarmActive: switchOf(values),
-    },
-  };
+/** The pet the form describes: its vaccination fields make a fresh block, so an edit replaces the stored one whole. */
+export function petFromForm(form: PetFormFields): Pet {
+  const { vaccineType, nextDate, alarmPeriod, alarmActive, ...pet } = form;
+  return { ...pet, activeAlarm: { vaccineType, nextDate, alarmPeriod, alarmActive } };
 }

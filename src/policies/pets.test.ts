@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, test } from 'vitest';
-import { renderTopAlarmBar } from '../reminders/bar';
-import { makePet } from '../reminders/test-fixtures';
+import { makePet } from './test-fixtures';
 import { byTestId, cardText, cardsIn, clickAction, fillForm, startPolicies, storedBook, submitForm, toasts } from './test-page';
 
 const LIST = 'list-pets';
@@ -83,10 +82,9 @@ describe('the pet form', () => {
   });
 
   test('editing fills from the block; switching the reminder off replaces the block and keeps the date', () => {
-    const pet = makePet({ id: 'a1', activeAlarm: { vaccineType: 'Karma Aşı', nextDate: '2026-05-12', alarmPeriod: '1ay' } });
+    const pet = { ...makePet({ id: 'a1', activeAlarm: { vaccineType: 'Karma Aşı', nextDate: '2026-05-12', alarmPeriod: '1ay' } }), chipNo: '900' };
     (pet.activeAlarm as unknown as Record<string, unknown>).legacy = 'x';
     const storage = startPolicies({ stored: { pets: [pet] } });
-    renderTopAlarmBar();
     expect(document.querySelector('[data-alarm-id="pol_pet_a1"]')).not.toBeNull();
     clickAction('switchPolicySubTab', 'pets');
     clickAction('editPet', 'a1');
@@ -98,6 +96,7 @@ describe('the pet form', () => {
     submitForm('form-add-pet');
     expect(storedBook(storage).pets[0]).toMatchObject({
       id: 'a1',
+      chipNo: '900',
       lastDate: '2026-05-01',
       activeAlarm: { vaccineType: 'Karma Aşı', nextDate: '2026-05-12', alarmPeriod: '1ay', alarmActive: false },
     });

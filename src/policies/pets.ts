@@ -1,21 +1,24 @@
 import { TypeTranslator } from '../core/categories';
-import type { FormRow } from '../core/forms';
+import { fillFields, type FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
 import { periodOptions } from '../core/period-options';
+import { createRecordKind } from '../core/record-kind';
+import { readWith } from '../core/schema';
 import type { TextPair } from '../core/text-pair';
-import { createPolicyKind } from './kind';
 import {
   PET_PERIODS,
   PET_SPECIES,
+  PetSchema,
   VACCINE_TYPES,
-  isReminderOn,
   petFormFields,
   petFromForm,
   type Pet,
+  type PetFormFields,
   type PetSpecies,
   type PetVaccination,
   type VaccineType,
 } from './model';
+import { bookList, cardList, type PolicySection, type PolicyTab } from './section';
 
 const SPECIES_TEXTS: Readonly<Record<PetSpecies, TextPair>> = {
   kedi: ['Kedi', 'Cat'],
@@ -45,7 +48,7 @@ function petBadge(species: string): string {
   return `🐾 ${species}`;
 }
 
-const ROWS: readonly FormRow[] = [
+const ROWS: readonly FormRow<PetFormFields>[] = [
   [
     {
       id: 'pet-name',
@@ -91,43 +94,26 @@ const ROWS: readonly FormRow[] = [
   },
 ];
 
-export const petKind = createPolicyKind<Pet>({
-  section: {
-    tab: 'pets',
-    icon: '🐾',
-    tileLabel: 'polTabPets',
-    heading: ['🐾 Evcil Hayvan Aşı Takvimi', '🐾 Pet Vaccine Calendar'],
-    addLabel: 'btnAddPet',
-    addButtonId: 'btn-open-add-pet',
-    listId: 'list-pets',
-    empty: {
-      title: 'polEmptyPets',
-      subtitle: ['Kedi, köpek aşı takip takvimi ekleyin.', 'Add cat, dog vaccine calendars.'],
-    },
-    actions: { add: 'openAddPetModal', edit: 'editPet', remove: 'deletePet' },
+const SECTION = {
+  tab: 'pets',
+  icon: '🐾',
+  tileLabel: 'polTabPets',
+  heading: ['🐾 Evcil Hayvan Aşı Takvimi', '🐾 Pet Vaccine Calendar'],
+  addLabel: 'btnAddPet',
+  addButtonId: 'btn-open-add-pet',
+  listId: 'list-pets',
+  empty: {
+    title: 'polEmptyPets',
+    subtitle: ['Kedi, köpek aşı takip takvimi ekleyin.', 'Add cat, dog vaccine calendars.'],
   },
-  form: {
-    modalId: 'modal-add-pet',
-    formId: 'form-add-pet',
-    editKey: 'petId',
-    rows: ROWS,
-    titles: {
-      add: ['🐾 Evcil Hayvan Aşı Takvimi Ekle', '🐾 Add Pet Vaccine Calendar'],
-      edit: ['🐾 Evcil Hayvan Aşı Düzenle', '🐾 Edit Pet Vaccine Calendar'],
-    },
-    messages: {
-      saved: ['Evcil hayvan aşı takvimi eklendi.', 'Pet record saved.'],
-      updated: ['Aşı takvimi güncellendi.', 'Pet record updated.'],
-      deleted: ['Kayıt silindi.', 'Pet record deleted.'],
-    },
-    toData: petFromForm,
-    formView: petFormFields,
-  },
-  read: (book) => book.pets,
-  write: (book, pets) => ({ ...book, pets }),
-  card: (pet) => {
-    const vaccination: Partial<PetVaccination> = pet.activeAlarm ?? {};
-    return {
+  actions: { add: 'openAddPetModal', edit: 'editPet', remove: 'deletePet' },
+} satisfies PolicySection;
+
+export const petTab: PolicyTab = {
+  section: SECTION,
+  kind: createRecordKind<Pet>({
+    collection: bookList(SECTION.tab),
+    list: cardList(SECTION, ({ activeAlarm: vaccination, ...pet }) => ({
       badge: petBadge(pet.type),
       figure: { text: `${pick(NEXT)}: ${vaccination.nextDate || '-'}`, tone: 'green' },
       title: `🐾 ${pet.name} (${TypeTranslator.vaccine(vaccination.vaccineType) || pick(VACCINE)})`,
@@ -135,9 +121,30 @@ export const petKind = createPolicyKind<Pet>({
         { icon: '📅', label: ['Son Aşı', 'Last Date'], value: pet.lastDate || '-' },
         { icon: '🏥', label: ['Klinik', 'Clinic'], value: pet.clinic || '-' },
       ],
-      reminderOn: isReminderOn(pet),
-    };
-  },
-});
-
-export const renderPets = petKind.render;
+      reminderOn: vaccination.alarmActive,
+    })),
+    form: {
+      modalId: 'modal-add-pet',
+      formId: 'form-add-pet',
+      editKey: 'petId',
+      rows: ROWS,
+      titles: {
+        add: ['🐾 Evcil Hayvan Aşı Takvimi Ekle', '🐾 Add Pet Vaccine Calendar'],
+        edit: ['🐾 Evcil Hayvan Aşı Düzenle', '🐾 Edit Pet Vaccine Calendar'],
+      },
+      messages: {
+        saved: ['Evcil hayvan aşı takvimi eklendi.', 'Pet record saved.'],
+        updated: ['Aşı takvimi güncellendi.', 'Pet record updated.'],
+      },
+      blank: () => readWith(PetSchema, {}),
+      // The form shows the vaccination's fields beside the pet's own: an edit fills them from the
+      // block, with its fallbacks, and a save puts the form's values back into a fresh block.
+      prepare: (pet) => {
+        if (pet) fillFields(ROWS, petFormFields(pet));
+      },
+      derive: (laid) => petFromForm(laid as Pet & PetVaccination),
+    },
+    deleted: ['Kayıt silindi.', 'Pet record deleted.'],
+    actions: SECTION.actions,
+  }),
+};

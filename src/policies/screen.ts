@@ -1,50 +1,32 @@
 import { byId, el } from '../core/dom';
 import { selectSubTab } from '../core/navigation';
-import type { PolicySection } from './kind';
+import { buildSubTabBar, buildSubTabSection, type SubTabGroup } from '../core/subtabs';
+import type { PolicySection } from './section';
 
-export const POLICY_SUBTAB_GROUP = 'pol';
-
-function tile(section: PolicySection): HTMLElement {
+function sectionHead(section: PolicySection): HTMLElement {
   return el(
-    'button',
-    {
+    'div',
+    { class: 'pol-section-head' },
+    el('h3', { class: 'section-title', text: section.heading }),
+    el('button', {
       type: 'button',
-      id: `tab-pol-${section.tab}`,
-      class: 'subtab pol-tile',
-      role: 'tab',
-      'aria-controls': `section-pol-${section.tab}`,
-      'data-subtab-group': POLICY_SUBTAB_GROUP,
-      'data-subtab': section.tab,
-      'data-action': 'switchPolicySubTab',
-      'data-id': section.tab,
-    },
-    el('span', { class: 'pol-tile-icon', 'aria-hidden': 'true' }, section.icon),
-    el('span', { class: 'pol-tile-label', text: section.tileLabel }),
-  );
-}
-
-function sectionOf(section: PolicySection): HTMLElement {
-  return el(
-    'section',
-    { id: `section-pol-${section.tab}`, class: 'pol-section', role: 'tabpanel', 'aria-labelledby': `tab-pol-${section.tab}` },
-    el(
-      'div',
-      { class: 'pol-section-head' },
-      el('h3', { class: 'section-title', text: section.heading }),
-      el('button', {
-        type: 'button',
-        id: section.addButtonId,
-        class: 'btn btn-primary btn-small',
-        'data-action': section.actions.add,
-        text: section.addLabel,
-      }),
-    ),
-    el('div', { id: section.listId, class: 'pol-list' }),
+      id: section.addButtonId,
+      class: 'btn btn-primary btn-small',
+      'data-action': section.actions.add,
+      text: section.addLabel,
+    }),
   );
 }
 
 /** The policies view: title row, one tile per record kind, and one section each; the first shown. */
 export function buildPolicyScreen(sections: readonly PolicySection[]): void {
+  const tabs: SubTabGroup = {
+    group: 'pol',
+    action: 'switchPolicySubTab',
+    tiles: 'pol',
+    sectionClass: 'pol-section',
+    tabs: sections.map((section) => ({ value: section.tab, icon: section.icon, label: section.tileLabel })),
+  };
   byId('view-policies').replaceChildren(
     el(
       'div',
@@ -52,9 +34,11 @@ export function buildPolicyScreen(sections: readonly PolicySection[]): void {
       el('span', { class: 'module-icon', 'aria-hidden': 'true' }, '🛡️'),
       el('h2', { class: 'module-title', text: 'polTitle' }),
     ),
-    el('div', { class: 'subtabs pol-tiles', role: 'tablist' }, ...sections.map(tile)),
-    ...sections.map(sectionOf),
+    buildSubTabBar(tabs),
+    ...sections.map((section) =>
+      buildSubTabSection(tabs, section.tab, sectionHead(section), el('div', { id: section.listId, class: 'pol-list' })),
+    ),
   );
   const first = sections[0];
-  if (first) selectSubTab(POLICY_SUBTAB_GROUP, first.tab);
+  if (first) selectSubTab(tabs.group, first.tab);
 }

@@ -1,17 +1,22 @@
-/** DOM test harness of the policies screen: the entry page with this module on a fixed day. */
+/**
+ * DOM test harness of the policies screen: the module started on the entry page on a fixed day,
+ * with the reminder bar drawn beside it as the app draws it.
+ */
 import { vi } from 'vitest';
 import { wireActions } from '../core/actions';
 import { setClock } from '../core/clock';
 import { setCurrentLang } from '../core/i18n';
 import { wireModalClosing } from '../core/modal';
-import { STORAGE_KEYS, useStorage } from '../core/store';
-import { emptyPolicyBook, type PolicyBook } from './model';
-import { loadAppPage, memoryStorage } from '../test-support/app-page';
+import { redrawAll } from '../core/redraw';
+import { useStorage } from '../core/store';
+import { initReminderBar } from '../reminders/bar';
+import { memoryStorage } from '../test-support/app-page';
 import { startModule } from '../test-support/module-page';
 import { policiesModule } from './index';
+import { POLICIES, emptyPolicyBook, type PolicyBook } from './model';
 
 /** 10 May 2026, noon, local time. */
-export const TODAY_MS = new Date(2026, 4, 10, 12).getTime();
+const TODAY_MS = new Date(2026, 4, 10, 12).getTime();
 
 let documentWired = false;
 
@@ -23,9 +28,8 @@ export interface StartOptions {
   lang?: string;
 }
 
-/** Loads the page and starts the policies module on it; returns the in-memory store. */
+/** Starts the policies module on a fresh page over the given store; returns the in-memory store. */
 export function startPolicies(options: StartOptions = {}): ReturnType<typeof memoryStorage> {
-  loadAppPage();
   // The delegated listeners live on the document, which outlasts each test's page body.
   if (!documentWired) {
     wireActions();
@@ -34,21 +38,23 @@ export function startPolicies(options: StartOptions = {}): ReturnType<typeof mem
   }
   const initial: Record<string, string> = {};
   if (options.stored !== undefined) {
-    initial[STORAGE_KEYS.POLICIES] =
+    initial[POLICIES.key] =
       typeof options.stored === 'string' ? options.stored : JSON.stringify({ ...emptyPolicyBook(), ...options.stored });
   }
   // A refused write is expected there; its diagnostic line would only clutter the run.
   if (options.refuseWrites) vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const storage = memoryStorage(initial, options.refuseWrites ? [STORAGE_KEYS.POLICIES] : []);
+  const storage = memoryStorage(initial, options.refuseWrites ? [POLICIES.key] : []);
   useStorage(storage);
   setClock(() => TODAY_MS);
   setCurrentLang(options.lang ?? 'tr');
   startModule(policiesModule);
+  initReminderBar([POLICIES.key]);
+  redrawAll();
   return storage;
 }
 
 export function storedBook(storage: ReturnType<typeof memoryStorage>): PolicyBook {
-  return JSON.parse(storage.data.get(STORAGE_KEYS.POLICIES) ?? '{}') as PolicyBook;
+  return JSON.parse(storage.data.get(POLICIES.key) ?? '{}') as PolicyBook;
 }
 
 export function byTestId<T extends HTMLElement = HTMLElement>(id: string): T {
@@ -114,4 +120,10 @@ export function isOpen(modalId: string): boolean {
 
 export function modalTitle(modalId: string): string {
   return byTestId(modalId).querySelector('.modal-title')?.textContent ?? '';
+}
+
+/** The titles of the reminders in the bar, by reminder id. */
+export function reminderTitle(alarmId: string): string | null {
+  const item = document.querySelector(`#reminder-bar [data-alarm-id="${alarmId}"] .reminder-item-title`);
+  return item ? (item.textContent ?? '') : null;
 }
