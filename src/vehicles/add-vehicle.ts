@@ -2,33 +2,21 @@ import { registerActions } from '../core/actions';
 import { triggerAdIfAvailable } from '../core/bridge';
 import { byId, el } from '../core/dom';
 import { buildFormModal, onSubmit } from '../core/form-modal';
-import { readFields, resetFields, type FormRow } from '../core/forms';
+import { recordFromForm, resetFields, type FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
 import { closeModal, openModal } from '../core/modal';
+import { afterSave } from '../core/redraw';
 import { generateId, Store } from '../core/store';
 import { reportSave, showToast } from '../core/toast';
-import { renderTopAlarmBar } from '../reminders/bar';
-import { openVehicleDetail } from './detail-loader';
-import { textsOf } from './form-values';
-import { renderVehicleList } from './list';
-import { createVehicle, isVehicleLimitReached } from './model';
-import { showPlateInCapitals } from './plate-input';
-import { VEHICLE_TYPE_OPTIONS } from './vehicle-type';
+import { openVehicleDetail } from './detail';
+import { createVehicle, isVehicleLimitReached, VEHICLES, type NewVehicleInput } from './model';
+import { VEHICLE_TYPE_OPTIONS } from './texts';
+import { nameFields, showPlateInCapitals } from './vehicle-fields';
 
 const MODAL_ID = 'modal-add-vehicle';
 
-const ADD_ROWS: readonly FormRow[] = [
-  { id: 'add-v-brand', field: 'brand', kind: 'text', label: ['Marka', 'Brand'], required: true, placeholder: ['Örn: Renault', 'e.g. Renault'] },
-  { id: 'add-v-model', field: 'model', kind: 'text', label: ['Model', 'Model'], required: true, placeholder: ['Örn: Megane', 'e.g. Megane'] },
-  {
-    id: 'add-v-plate',
-    field: 'plate',
-    kind: 'text',
-    label: ['Plaka', 'License Plate'],
-    required: true,
-    placeholder: ['Örn: 34 ABC 123', 'e.g. 34 ABC 123'],
-  },
-];
+const ADD_NAMES = nameFields('add-v');
+const ADD_ROWS: readonly FormRow<NewVehicleInput>[] = [ADD_NAMES.brand, ADD_NAMES.model, ADD_NAMES.plate];
 
 const LIMIT_AT_OPENING = ['⚠️ En fazla 5 araç ekleyebilirsiniz! (Kural Limiti)', '⚠️ You can add at most 5 vehicles!'] as const;
 const LIMIT_AT_SAVING = ['⚠️ Limit aşılamaz: En fazla 5 araç eklenebilir.', '⚠️ Maximum 5 vehicles allowed.'] as const;
@@ -65,21 +53,9 @@ function typeChoice(): HTMLElement {
   );
 }
 
-/** The add-only vehicle modal. */
-export function buildAddVehicleModal(): void {
-  buildFormModal({
-    modalId: MODAL_ID,
-    formId: 'form-add-vehicle',
-    title: ['🚗 Yeni Araç Ekle', '🚗 Add New Vehicle'],
-    submitText: ['💾 Aracı Kaydet', '💾 Save Vehicle'],
-    rows: ADD_ROWS,
-    before: [typeChoice()],
-  });
-}
-
 /** Both add buttons: refused with a toast once five vehicles exist, else a cleared form. */
-export function openAddVehicleModal(): void {
-  if (isVehicleLimitReached(Store.getVehicles())) {
+function openAddVehicleModal(): void {
+  if (isVehicleLimitReached(Store.read(VEHICLES))) {
     showToast(pick(LIMIT_AT_OPENING));
     return;
   }
@@ -91,28 +67,37 @@ export function openAddVehicleModal(): void {
 
 /** Saves a new vehicle, opens its detail, then asks the host for an advert. */
 function saveNewVehicle(): void {
-  const vehicles = Store.getVehicles();
+  const vehicles = Store.read(VEHICLES);
   // Checked again: the limit may have been reached while the modal was open.
   if (isVehicleLimitReached(vehicles)) {
     showToast(pick(LIMIT_AT_SAVING));
     return;
   }
-  const typed = textsOf(readFields(ADD_ROWS), ['brand', 'model', 'plate']);
-  const vehicle = createVehicle(generateId(), { ...typed, type: selectedVehicleType() });
-  const saved = Store.saveVehicles([...vehicles, vehicle]);
+  const typed = recordFromForm(ADD_ROWS, { type: selectedVehicleType(), brand: '', model: '', plate: '' });
+  const vehicle = createVehicle(generateId(), typed);
+  const saved = Store.write(VEHICLES, [...vehicles, vehicle]);
   if (saved) closeModal(MODAL_ID);
-  renderVehicleList();
-  renderTopAlarmBar();
+  afterSave(VEHICLES.key);
   // A refused write keeps the modal open with what was typed, and opens nothing.
   if (!reportSave(saved, '✅ ' + pick(SAVED))) return;
-  void openVehicleDetail(vehicle.id, triggerAdIfAvailable);
+  openVehicleDetail(vehicle.id);
+  triggerAdIfAvailable();
 }
 
-export function wireAddVehicle(): void {
+/** The add-only vehicle modal, wired, and the add buttons' action. */
+export function buildAddVehicleModal(): void {
+  const { form } = buildFormModal({
+    modalId: MODAL_ID,
+    formId: 'form-add-vehicle',
+    title: ['🚗 Yeni Araç Ekle', '🚗 Add New Vehicle'],
+    submitText: ['💾 Aracı Kaydet', '💾 Save Vehicle'],
+    rows: ADD_ROWS,
+    before: [typeChoice()],
+  });
   for (const segment of typeSegments()) {
     segment.addEventListener('click', () => selectVehicleType(segment.dataset.vehicleType ?? 'otomobil'));
   }
-  showPlateInCapitals(byId<HTMLInputElement>('add-v-plate'));
-  onSubmit(byId<HTMLFormElement>('form-add-vehicle'), saveNewVehicle);
+  showPlateInCapitals(byId<HTMLInputElement>(ADD_NAMES.plate.id));
+  onSubmit(form, saveNewVehicle);
   registerActions({ openAddVehicleModal });
 }

@@ -1,14 +1,25 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { toggleLanguage } from '../app';
-import { renderTopAlarmBar } from '../reminders/bar';
-import { makeEntry, makeExpense, makeVehicle } from './test-fixtures';
-import { byTestId, clickAction, refuseWrites, setValue, startApp, storedVehicles, submit, toasts } from './test-app';
-
-vi.mock('../reminders/bar', () => ({ initReminderBar: vi.fn(), renderTopAlarmBar: vi.fn() }));
+import { Store } from '../core/store';
+import { VEHICLES } from './model';
+import { makeEntry, makeExpense, makeInspection, makeInsuranceTerm, makeVehicle } from './test-fixtures';
+import {
+  barIds,
+  barItem,
+  byTestId,
+  clickAction,
+  isShown,
+  refuseWrites,
+  setChecked,
+  setValue,
+  startVehicles,
+  storedVehicles,
+  submit,
+  switchLanguage,
+  toasts,
+} from './test-page';
 
 afterEach(() => {
-  vi.clearAllMocks();
   vi.restoreAllMocks();
 });
 
@@ -16,13 +27,15 @@ const value = (id: string): string => byTestId<HTMLInputElement>(id).value;
 const checked = (id: string): boolean => byTestId<HTMLInputElement>(id).checked;
 const XSS = '<img src=x onerror=alert(1)>';
 
+/** A car whose kasko ends in 20 days and whose traffic insurance ends in 25 (both inside "1ay"). */
+const insured = () =>
+  makeVehicle({ insurance: { kasko: makeInsuranceTerm({ endDate: '2026-06-21' }), traffic: makeInsuranceTerm({ endDate: '2026-06-26' }) } });
+
 describe('a stored vehicle with missing or mistyped blocks', () => {
-  const raw = JSON.stringify([
-    { id: 'zn_bad', brand: XSS, model: 7, plate: 34, km: 65000, insurance: null, maintenance: { history: null } },
-  ]);
+  const raw = JSON.stringify([{ id: 'zn_bad', brand: XSS, model: 7, plate: 34, km: 65000, insurance: null, maintenance: { history: null } }]);
 
   test('opens with empty fields, both switches on and the one-month window', () => {
-    startApp(raw);
+    startVehicles(raw);
     clickAction('openVehicleDetail', 'zn_bad');
     expect(byTestId('vehicle-detail-title').textContent).toBe(`${XSS} 7`);
     expect(document.querySelector('#vehicle-detail-view img')).toBeNull();
@@ -33,75 +46,155 @@ describe('a stored vehicle with missing or mistyped blocks', () => {
     expect(byTestId('vehicle-maintenance-list').textContent).toBe('Henüz kayıtlı periyodik bakım bulunmuyor.');
   });
 
-  test('saves the insurance form, creating the block, and redraws the bar', () => {
-    startApp(raw);
+  test('saves the insurance form, creating the block, and the bar shows the kasko reminder at once', () => {
+    startVehicles(raw);
     clickAction('openVehicleDetail', 'zn_bad');
     setValue('v-kasko-end-date', '2026-06-21');
     setValue('v-kasko-company', '  Anadolu  ');
-    byTestId<HTMLInputElement>('v-traffic-alarm-active').checked = false;
+    setChecked('v-traffic-alarm-active', false);
     submit('form-vehicle-insurance');
     const { insurance } = storedVehicles()[0]!;
-    expect(insurance.kasko).toEqual({ company: 'Anadolu', startDate: '', endDate: '2026-06-21', policyNo: '', alarmActive: true, alarmPeriod: '1ay' });
+    expect(insurance.kasko).toStrictEqual({ company: 'Anadolu', startDate: '', endDate: '2026-06-21', policyNo: '', alarmActive: true, alarmPeriod: '1ay' });
     expect(insurance.traffic.alarmActive).toBe(false);
-    expect(renderTopAlarmBar).toHaveBeenCalled();
+    expect(barItem('vehicle_zn_bad_kasko')?.textContent).toContain('20 gün kaldı');
     expect(toasts()).toEqual(['✅ Sigorta poliçeleri ve bildirim ayarları kaydedildi.']);
   });
 });
 
+describe('the insurance form', () => {
+  test('turning the kasko switch off takes only the kasko reminder out of the bar', () => {
+    startVehicles([insured()]);
+    expect(barIds()).toEqual(['vehicle_zn_v1_kasko', 'vehicle_zn_v1_traffic']);
+    clickAction('openVehicleDetail', 'zn_v1');
+    setChecked('v-kasko-alarm-active', false);
+    submit('form-vehicle-insurance');
+    expect(barIds()).toEqual(['vehicle_zn_v1_traffic']);
+  });
+
+  test('an empty end date leaves the reminder off whatever the switch says', () => {
+    startVehicles([insured()]);
+    clickAction('openVehicleDetail', 'zn_v1');
+    setValue('v-kasko-end-date', '');
+    submit('form-vehicle-insurance');
+    expect(storedVehicles()[0]!.insurance.kasko).toMatchObject({ endDate: '', alarmActive: true });
+    expect(barIds()).toEqual(['vehicle_zn_v1_traffic']);
+  });
+});
+
 describe('the information form', () => {
-  test('saves the plate upper-cased and re-draws the header at once', () => {
-    startApp([makeVehicle()]);
+  test('saves the plate upper-cased; the header and every reminder title follow at once', () => {
+    startVehicles([insured()]);
     clickAction('openVehicleDetail', 'zn_v1');
     setValue('v-plate', ' 06 iz 1 ');
+    setValue('v-km', ' 70000 ');
     byTestId<HTMLSelectElement>('v-type').value = 'motosiklet';
     submit('form-vehicle-info');
-    expect(storedVehicles()[0]).toMatchObject({ plate: '06 IZ 1', type: 'motosiklet' });
+    expect(storedVehicles()[0]).toMatchObject({ plate: '06 IZ 1', type: 'motosiklet', km: '70000', brand: 'Renault' });
     expect(byTestId('vehicle-detail-plate').textContent).toBe('06 IZ 1');
     expect(byTestId('vehicle-detail-type').textContent).toBe('🏍️ Motosiklet');
+    for (const id of barIds()) expect(barItem(id)!.textContent).toContain('06 IZ 1 (Renault Megane)');
     expect(toasts()).toEqual(['✅ Araç genel bilgileri güncellendi.']);
+    // The form keeps what was typed; the list card follows after going back.
+    expect(value('v-plate')).toBe(' 06 iz 1 ');
+    clickAction('closeVehicleDetail');
+    expect(document.querySelector('.vehicle-card .badge')!.textContent).toBe('🏍️ Motosiklet');
   });
 
   test('a refused write shows the refusal and the header keeps what is stored', () => {
-    startApp([makeVehicle()]);
+    startVehicles([makeVehicle()]);
     clickAction('openVehicleDetail', 'zn_v1');
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     refuseWrites();
     setValue('v-plate', '06 XX 1');
     submit('form-vehicle-info');
+    expect(warn).toHaveBeenCalledWith('Storage write refused', 'zintaro_vehicles', expect.anything());
     expect(byTestId('vehicle-detail-plate').textContent).toBe('34 ABC 123');
     expect(toasts()).toEqual(['⚠️ Kaydedilemedi: cihazın depolama alanı dolu veya kullanılamıyor.']);
   });
+
+  test('saving after the vehicle was deleted elsewhere changes nothing and shows nothing', () => {
+    startVehicles([makeVehicle()]);
+    clickAction('openVehicleDetail', 'zn_v1');
+    Store.write(VEHICLES, []);
+    for (const form of ['form-vehicle-info', 'form-vehicle-insurance', 'form-vehicle-inspection']) submit(form);
+    expect(storedVehicles()).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+});
+
+test('the inspection form replaces the block and keeps the other blocks', () => {
+  const vehicle = makeVehicle({ inspection: makeInspection(), expenses: [makeExpense()] });
+  startVehicles([vehicle]);
+  clickAction('openVehicleDetail', 'zn_v1');
+  expect(value('v-insp-km')).toBe('45000');
+  setValue('v-insp-end-date', '2026-06-20');
+  setValue('v-insp-km', ' 46000 ');
+  byTestId<HTMLSelectElement>('v-insp-alarm-period').value = '3ay';
+  submit('form-vehicle-inspection');
+  const [stored] = storedVehicles();
+  expect(stored!.inspection).toStrictEqual({ startDate: '2024-07-01', endDate: '2026-06-20', inspectionKm: '46000', alarmActive: true, alarmPeriod: '3ay' });
+  expect(stored!.expenses).toStrictEqual(vehicle.expenses);
+  expect(barIds()).toEqual(['vehicle_zn_v1_inspection']);
+  expect(toasts()).toEqual(['✅ Muayene bilgileri ve bildirim ayarı kaydedildi.']);
 });
 
 test('reopening a vehicle starts on "info" and drops unsaved edits', () => {
-  startApp([makeVehicle()]);
+  startVehicles([makeVehicle()]);
   clickAction('openVehicleDetail', 'zn_v1');
   clickAction('switchVehicleSubTab', 'inspection');
-  expect(byTestId('section-vehicle-info').hidden).toBe(true);
+  expect(isShown('section-vehicle-info')).toBe(false);
+  expect(byTestId('tab-vehicle-inspection').classList.contains('active')).toBe(true);
   setValue('v-brand', 'unsaved');
   byTestId('btn-vehicle-back').click();
-  expect(byTestId('vehicle-list-view').hidden).toBe(false);
+  expect(isShown('vehicle-list-view')).toBe(true);
+  expect(isShown('vehicle-detail-view')).toBe(false);
   clickAction('openVehicleDetail', 'zn_v1');
-  expect(byTestId('section-vehicle-info').hidden).toBe(false);
-  expect(byTestId('section-vehicle-inspection').hidden).toBe(true);
+  expect(isShown('section-vehicle-info')).toBe(true);
+  expect(isShown('section-vehicle-inspection')).toBe(false);
   expect(value('v-brand')).toBe('Renault');
 });
 
+test("opening another vehicle shows that vehicle's header and logs", () => {
+  startVehicles([
+    makeVehicle({ maintenance: { activeAlarm: null, history: [makeEntry()] }, expenses: [makeExpense()] }),
+    makeVehicle({ id: 'zn_v2', brand: 'Fiat', model: 'Egea', plate: '06 A 1' }),
+  ]);
+  clickAction('openVehicleDetail', 'zn_v1');
+  clickAction('switchVehicleSubTab', 'maintenance');
+  clickAction('switchVehicleSubTab', 'expenses');
+  expect(byTestId('vehicle-expense-list').textContent).toContain('Lastik');
+  clickAction('closeVehicleDetail');
+  clickAction('openVehicleDetail', 'zn_v2');
+  expect(byTestId('vehicle-detail-title').textContent).toBe('Fiat Egea');
+  expect(byTestId('vehicle-detail-plate').textContent).toBe('06 A 1');
+  for (const [tab, list, empty] of [
+    ['maintenance', 'vehicle-maintenance-list', 'Henüz kayıtlı periyodik bakım bulunmuyor.'],
+    ['expenses', 'vehicle-expense-list', 'Henüz kayıtlı tamir veya masraf bulunmuyor.'],
+  ] as const) {
+    clickAction('switchVehicleSubTab', tab);
+    expect(byTestId(list).textContent).toBe(empty);
+  }
+});
+
 test('a language switch with the detail open re-texts its badge and both histories', () => {
-  startApp([makeVehicle({ maintenance: { activeAlarm: null, history: [makeEntry({ maintenanceKm: '' })] }, expenses: [makeExpense()] })]);
+  startVehicles([makeVehicle({ maintenance: { activeAlarm: null, history: [makeEntry({ maintenanceKm: '' })] }, expenses: [makeExpense()] })]);
   clickAction('openVehicleDetail', 'zn_v1');
   clickAction('switchVehicleSubTab', 'expenses');
   clickAction('switchVehicleSubTab', 'maintenance');
   expect(byTestId('vehicle-maintenance-list').textContent).toContain('📅 Bakım: 2026-01-10🛣️ -');
-  toggleLanguage();
+  setValue('v-brand', 'typed, unsaved');
+  switchLanguage('en');
   expect(byTestId('vehicle-detail-type').textContent).toBe('🚗 Car');
   const maintenance = byTestId('vehicle-maintenance-list').textContent;
   expect(maintenance).toContain('📅 Service Date: 2026-01-10');
   expect(maintenance).toContain('Replaced Parts / Details: Motor yağı');
   expect(maintenance).toContain('Target KM: 75000 km');
+  expect(maintenance).toContain('✏️ Edit');
+  expect(isShown('section-vehicle-maintenance')).toBe(true);
   // The log drawn before the switch but hidden since is drawn anew when shown.
   clickAction('switchVehicleSubTab', 'expenses');
   expect(byTestId('vehicle-expense-list').textContent).toContain('📅 Date: 2026-02-01');
   expect(byTestId('btn-vehicle-back').textContent).toBe('← Back to Vehicle List');
-  toggleLanguage();
+  expect(byTestId('tab-vehicle-info').textContent).toBe('📋 Vehicle Info');
+  expect(value('v-brand')).toBe('typed, unsaved');
 });

@@ -1,124 +1,109 @@
 import { registerActions } from '../core/actions';
-import { deferredLists } from '../core/deferred-lists';
-import type { DetailView } from '../core/on-demand-detail';
 import { byId, el } from '../core/dom';
-import type { TextKey } from '../core/i18n';
-import { selectSubTab } from '../core/navigation';
+import { afterSave, drawingOf, registerDrawing } from '../core/redraw';
 import { Store } from '../core/store';
-import { renderTopAlarmBar } from '../reminders/bar';
-import { readActiveVehicle, setActiveVehicleId } from './active-vehicle';
-import { buildDetailHeader, fillDetailHeader, fillDetailTypeBadge } from './detail-header';
-import { buildDetailFormSections, fillDetailForms, wireDetailForms } from './detail-forms';
-import { buildExpenseModal, buildExpenseSection, renderVehicleExpensesHistory, wireExpenseLog } from './expense-log';
-import { renderVehicleList } from './list';
-import { buildMaintenanceModal, buildMaintenanceSection, renderMaintenanceHistory, wireMaintenanceLog } from './maintenance-log';
-import type { Vehicle } from './model';
+import { buildSubTabBar, buildSubTabSection, showSubTab, type SubTabGroup } from '../core/subtabs';
+import { buildDetailFormSections, fillDetailForms } from './detail-forms';
+import { buildExpenseSection, expenseLog } from './expense-log';
+import { buildMaintenanceSection, maintenanceLog } from './maintenance-log';
+import { VEHICLES, type Vehicle } from './model';
+import { DETAIL_KEYS, OPEN_VEHICLE, readOpenVehicle, setOpenVehicleId } from './open-vehicle';
+import { vehicleTypeText } from './texts';
 
-const SUBTABS: readonly { value: string; icon: string; label: TextKey }[] = [
-  { value: 'info', icon: '📋', label: 'vTabInfo' },
-  { value: 'insurance', icon: '🛡️', label: 'vTabInsurance' },
-  { value: 'inspection', icon: '🔍', label: 'vTabInspection' },
-  { value: 'maintenance', icon: '🔧', label: 'vTabMaintenance' },
-  { value: 'expenses', icon: '💰', label: 'vTabExpenses' },
-];
+/** A vehicle's detail: header, five sub-tabs and their sections, in place of the list while open. */
 
-function subTabMenu(): HTMLElement {
-  return el(
-    'div',
-    { class: 'subtabs', role: 'tablist' },
-    ...SUBTABS.map(({ value, icon, label }) =>
-      el(
-        'button',
-        {
-          type: 'button',
-          class: 'subtab',
-          role: 'tab',
-          'aria-controls': `section-vehicle-${value}`,
-          'data-subtab-group': 'vehicle',
-          'data-subtab': value,
-          'data-action': 'switchVehicleSubTab',
-          'data-id': value,
-        },
-        el('span', { class: 'subtab-icon', 'aria-hidden': 'true' }, icon),
-        ' ',
-        el('span', { text: label }),
-      ),
+const DETAIL_ID = 'vehicle-detail-view';
+
+const VEHICLE_TABS: SubTabGroup = {
+  group: 'vehicle',
+  action: 'switchVehicleSubTab',
+  sectionClass: 'vehicle-section',
+  tabs: [
+    { value: 'info', icon: '📋', label: 'vTabInfo' },
+    { value: 'insurance', icon: '🛡️', label: 'vTabInsurance' },
+    { value: 'inspection', icon: '🔍', label: 'vTabInspection' },
+    { value: 'maintenance', icon: '🔧', label: 'vTabMaintenance' },
+    { value: 'expenses', icon: '💰', label: 'vTabExpenses' },
+  ],
+};
+
+/** Back button and type badge, then the title card with name and plate. */
+function buildDetailHeader(): HTMLElement[] {
+  return [
+    el(
+      'div',
+      { class: 'detail-header' },
+      el('button', { type: 'button', id: 'btn-vehicle-back', class: 'btn btn-secondary', 'data-action': 'closeVehicleDetail', text: 'vehicleBackBtn' }),
+      el('span', { class: 'spacer' }),
+      el('span', { id: 'vehicle-detail-type', class: 'badge' }),
     ),
-  );
+    el(
+      'div',
+      { class: 'form-card vehicle-title-card' },
+      el('h2', { id: 'vehicle-detail-title', class: 'detail-title' }),
+      el('span', { id: 'vehicle-detail-plate', class: 'plate-badge' }),
+    ),
+  ];
 }
 
-/** The detail view: header, the five sub-tabs and their sections; hidden until a vehicle opens. */
-function buildVehicleDetailView(): HTMLElement {
+/** Name and plate exactly as stored, the type badge in the current language. */
+function fillDetailHeader(vehicle: Vehicle): void {
+  byId('vehicle-detail-title').textContent = `${vehicle.brand} ${vehicle.model}`;
+  const plate = byId('vehicle-detail-plate');
+  plate.textContent = vehicle.plate;
+  // An empty plate would draw a blank white plate.
+  plate.hidden = vehicle.plate === '';
+  byId('vehicle-detail-type').textContent = vehicleTypeText(vehicle.type);
+}
+
+/** The detail view, hidden until a vehicle opens. */
+export function buildVehicleDetailView(): HTMLElement {
   return el(
     'div',
-    { id: 'vehicle-detail-view', hidden: true },
+    { id: DETAIL_ID, hidden: true },
     ...buildDetailHeader(),
-    subTabMenu(),
-    ...buildDetailFormSections(),
-    buildMaintenanceSection(),
-    buildExpenseSection(),
+    buildSubTabBar(VEHICLE_TABS),
+    ...buildDetailFormSections(VEHICLE_TABS),
+    buildSubTabSection(VEHICLE_TABS, 'maintenance', ...buildMaintenanceSection()),
+    buildSubTabSection(VEHICLE_TABS, 'expenses', ...buildExpenseSection()),
   );
-}
-
-/** The two logs, each drawn while its sub-tab is shown. */
-const logs = deferredLists<Vehicle>(
-  'vehicle',
-  { maintenance: renderMaintenanceHistory, expenses: renderVehicleExpensesHistory },
-  readActiveVehicle,
-);
-
-export function switchVehicleSubTab(value: string): void {
-  selectSubTab('vehicle', value);
-  logs.shown(value);
 }
 
 function showDetail(open: boolean): void {
   byId('vehicle-list-view').hidden = open;
-  byId('vehicle-detail-view').hidden = !open;
+  byId(DETAIL_ID).hidden = !open;
 }
 
 /** Opens a vehicle's detail with every form filled from the record, always on "info". */
 export function openVehicleDetail(id: string): void {
-  const vehicle = Store.getVehicleById(id);
+  const vehicle = Store.findById(VEHICLES, id);
   if (!vehicle) return;
-  setActiveVehicleId(id);
-  fillDetailHeader(vehicle);
+  setOpenVehicleId(id);
   fillDetailForms(vehicle);
+  showSubTab(VEHICLE_TABS, 'info');
   showDetail(true);
-  switchVehicleSubTab('info');
-  logs.drawShown(vehicle);
+  afterSave(OPEN_VEHICLE);
 }
 
-/** Back to the list: forgets the open vehicle and redraws the list and the reminder bar. */
+/** Back to the list: forgets the open vehicle; the list and the reminder bar are drawn afresh. */
 export function closeVehicleDetail(): void {
-  setActiveVehicleId(undefined);
+  setOpenVehicleId(undefined);
   showDetail(false);
-  renderVehicleList();
-  renderTopAlarmBar();
+  afterSave(VEHICLES.key);
 }
 
-/** After a language switch: the type badge and the shown log in the new language. */
-export function retextVehicleDetail(): void {
-  const vehicle = readActiveVehicle();
-  if (!vehicle) return;
-  fillDetailTypeBadge(vehicle);
-  logs.drawShown(vehicle);
+/**
+ * The detail's modals, actions and drawings. The header follows every save and the language
+ * (the type badge); the logs are drawn while their sub-tab is shown.
+ */
+export function buildVehicleDetail(): void {
+  maintenanceLog.build();
+  expenseLog.build();
+  registerActions({ openVehicleDetail, closeVehicleDetail });
+  registerDrawing(
+    drawingOf(DETAIL_ID, DETAIL_KEYS, () => {
+      const vehicle = readOpenVehicle();
+      if (vehicle) fillDetailHeader(vehicle);
+    }),
+  );
 }
-
-/** The detail as its loader uses it; it readies itself in two tasks: its view, then its log modals and wiring. */
-export const vehicleDetailView: DetailView = {
-  open: openVehicleDetail,
-  close: closeVehicleDetail,
-  retext: retextVehicleDetail,
-  start: [
-    () => byId('view-vehicles').append(buildVehicleDetailView()),
-    () => {
-      buildMaintenanceModal();
-      buildExpenseModal();
-      wireDetailForms();
-      wireMaintenanceLog();
-      wireExpenseLog();
-      registerActions({ openVehicleDetail, closeVehicleDetail, switchVehicleSubTab });
-    },
-  ],
-};

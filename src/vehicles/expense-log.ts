@@ -1,22 +1,20 @@
-import { drawList } from '../core/list-drawing';
-import { registerActions } from '../core/actions';
-import { confirmDelete } from '../core/dialogs';
-import { byId, el } from '../core/dom';
-import { createEditableModal, type EditableModal } from '../core/edit-modal';
+import { el } from '../core/dom';
 import { entryActions } from '../core/entry-actions';
 import { formatTypedLira } from '../core/format';
 import type { FormRow } from '../core/forms';
 import { pick, t } from '../core/i18n';
-import { Store } from '../core/store';
-import { reportSave } from '../core/toast';
-import { readActiveVehicle } from './active-vehicle';
-import { textsOf } from './form-values';
-import { logSection } from './log-parts';
-import { expenseData, withoutExpense, type Vehicle, type VehicleExpense } from './model';
+import { createRecordKind } from '../core/record-kind';
+import { readWith } from '../core/schema';
+import { sectionHead } from '../core/section-head';
+import { VehicleExpenseSchema, type VehicleExpense } from './model';
+import { openVehicleLog } from './open-vehicle';
 
-/** Expenses feed no reminder: nothing here redraws the reminder bar. */
+/** The open vehicle's repair and expense log, newest first; amounts shown as typed. */
 
-const EXPENSE_ROWS: readonly FormRow[] = [
+const ACTIONS = { add: 'openAddVehicleExpenseModal', edit: 'editVehicleExpense', remove: 'deleteVehicleExpense' };
+const LIST_ID = 'vehicle-expense-list';
+
+const EXPENSE_ROWS: readonly FormRow<VehicleExpense>[] = [
   [
     { id: 'e-date', field: 'date', kind: 'date', label: ['İşlem Tarihi', 'Operation Date'], required: true },
     {
@@ -38,20 +36,6 @@ const EXPENSE_ROWS: readonly FormRow[] = [
   },
 ];
 
-const TEXT_FIELDS = ['date', 'amount', 'details'] as const;
-
-let modal: EditableModal | undefined;
-
-export function buildExpenseSection(): HTMLElement {
-  return logSection(
-    'expenses',
-    ['💰 5. Onarım & Masraf Defteri', '💰 5. Repairs & Expense Log'],
-    'btn-open-add-expense',
-    ['+ Masraf / Harcama Ekle', '+ Add Repair / Expense'],
-    el('div', { id: 'vehicle-expense-list', class: 'entry-list' }),
-  );
-}
-
 function expenseEntryBox(entry: VehicleExpense): HTMLElement {
   return el(
     'div',
@@ -64,23 +48,17 @@ function expenseEntryBox(entry: VehicleExpense): HTMLElement {
     ),
     // The details keep their line breaks (the entry text is drawn pre-line).
     el('p', { class: 'entry-text' }, entry.details || '-'),
-    entryActions('editVehicleExpense', 'deleteVehicleExpense', entry.id),
+    entryActions(ACTIONS.edit, ACTIONS.remove, entry.id),
   );
 }
 
-/** Draws the vehicle's expense log, newest first as stored; amounts as typed. */
-export function renderVehicleExpensesHistory(vehicle: Vehicle): void {
-  const expenses = vehicle.expenses;
-  drawList(byId('vehicle-expense-list'), expenses, expenseEntryBox, () => el('p', { class: 'list-empty' }, t('vExpEmpty')));
-}
-
-function redrawExpenses(): void {
-  const vehicle = readActiveVehicle();
-  if (vehicle) renderVehicleExpensesHistory(vehicle);
-}
-
-export function buildExpenseModal(): void {
-  modal = createEditableModal<VehicleExpense>({
+export const expenseLog = createRecordKind<VehicleExpense>({
+  collection: openVehicleLog(
+    (vehicle) => vehicle.expenses,
+    (vehicle, change) => ({ ...vehicle, expenses: change.list }),
+  ),
+  list: { id: LIST_ID, row: expenseEntryBox, empty: () => el('p', { class: 'list-empty' }, t('vExpEmpty')) },
+  form: {
     modalId: 'modal-add-expense',
     formId: 'form-add-expense',
     editKey: 'vehicleExpenseId',
@@ -88,30 +66,20 @@ export function buildExpenseModal(): void {
     titles: { add: ['💰 Onarım / Masraf Ekle', '💰 Add Repair / Expense'], edit: ['💰 Onarım / Masraf Düzenle', '💰 Edit Repair / Expense'] },
     messages: { saved: ['Masraf kaydı eklendi.', 'Expense saved.'], updated: ['Masraf kaydı güncellendi.', 'Expense updated.'] },
     newFirst: true,
-    load: () => readActiveVehicle()?.expenses ?? null,
-    toData: (values) => expenseData(textsOf(values, TEXT_FIELDS)),
-    persist: (outcome) => {
-      const vehicle = readActiveVehicle();
-      return vehicle !== undefined && Store.updateVehicle({ ...vehicle, expenses: outcome.list });
-    },
-    redraw: redrawExpenses,
-  });
-}
+    blank: () => readWith(VehicleExpenseSchema, {}),
+  },
+  deleted: ['Masraf kaydı silindi.', 'Expense record deleted.'],
+  actions: ACTIONS,
+});
 
-async function deleteVehicleExpense(entryId: string): Promise<void> {
-  if (!(await confirmDelete())) return;
-  const vehicle = readActiveVehicle();
-  const expenses = vehicle && withoutExpense(vehicle.expenses, entryId);
-  if (!vehicle || !expenses) return;
-  const saved = Store.updateVehicle({ ...vehicle, expenses });
-  redrawExpenses();
-  reportSave(saved, '🗑️ ' + pick(['Masraf kaydı silindi.', 'Expense record deleted.']));
-}
-
-export function wireExpenseLog(): void {
-  byId('btn-open-add-expense').addEventListener('click', () => modal?.openForAdd());
-  registerActions({
-    editVehicleExpense: (id) => modal?.openForEdit(id),
-    deleteVehicleExpense: (id) => void deleteVehicleExpense(id),
-  });
+/** Section 5: title and add button, then the log. */
+export function buildExpenseSection(): HTMLElement[] {
+  return [
+    sectionHead(['💰 5. Onarım & Masraf Defteri', '💰 5. Repairs & Expense Log'], {
+      id: 'btn-open-add-expense',
+      text: ['+ Masraf / Harcama Ekle', '+ Add Repair / Expense'],
+      action: ACTIONS.add,
+    }),
+    el('div', { id: LIST_ID, class: 'entry-list' }),
+  ];
 }

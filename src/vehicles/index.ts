@@ -5,22 +5,19 @@ import type { AppModule } from '../core/app-module';
 import { byId } from '../core/dom';
 import { isModuleShown } from '../core/navigation';
 import { registerDrawing } from '../core/redraw';
-import { BOOK_KEYS } from '../stored-keys';
-import { buildAddVehicleModal, wireAddVehicle } from './add-vehicle';
-import { wireDeleteVehicle } from './delete-vehicle';
-import { closeVehicleDetail, openVehicleDetail, preloadVehicleDetail, retextVehicleDetail } from './detail-loader';
-import { buildVehicleHeader, buildVehicleListView, renderVehicleList } from './list';
+import { buildAddVehicleModal } from './add-vehicle';
+import { buildVehicleDetail, buildVehicleDetailView } from './detail';
+import { buildVehicleHeader, buildVehicleListView, deleteVehicle, renderVehicleList } from './list';
+import { VEHICLES } from './model';
 
 export const vehiclesModule: AppModule = {
   name: 'vehicles',
   build() {
-    byId('view-vehicles').replaceChildren(buildVehicleHeader(), buildVehicleListView());
+    byId('view-vehicles').replaceChildren(buildVehicleHeader(), buildVehicleListView(), buildVehicleDetailView());
     buildAddVehicleModal();
-    wireAddVehicle();
-    wireDeleteVehicle();
-    registerActions({ openVehicleDetail: (id) => void openVehicleDetail(id), closeVehicleDetail });
-    registerDrawing({ keys: [BOOK_KEYS.vehicles], isShown: () => isModuleShown('vehicles'), draw: renderVehicleList });
-    registerDrawing({ keys: [], isShown: () => isModuleShown('vehicles'), draw: retextVehicleDetail });
-    void preloadVehicleDetail();
+    buildVehicleDetail();
+    registerActions({ deleteVehicle: (id) => void deleteVehicle(id) });
+    // The count badge sits above both the list and an open detail, so it follows every change.
+    registerDrawing({ keys: [VEHICLES.key], isShown: () => isModuleShown('vehicles'), draw: renderVehicleList });
   },
 };

@@ -1,9 +1,13 @@
-import { SharedReadings } from '../core/shared-readings';
+import { removeById } from '../core/collection';
+import { confirmDelete } from '../core/dialogs';
 import { byId, el } from '../core/dom';
 import { formatGrouped, parseAmount } from '../core/format';
-import { t } from '../core/i18n';
-import type { Vehicle } from './model';
-import { vehicleTypeText } from './vehicle-type';
+import { pick, t } from '../core/i18n';
+import { Store } from '../core/store';
+import { reportSave } from '../core/toast';
+import { closeVehicleDetail } from './detail';
+import { VEHICLES, type Vehicle } from './model';
+import { vehicleTypeText } from './texts';
 
 /** Module header: icon, title, count badge and the add button. */
 export function buildVehicleHeader(): HTMLElement {
@@ -79,10 +83,24 @@ function vehicleCard(vehicle: Vehicle): HTMLElement {
 /** Draws the count badge and the list, or the empty state, from the stored vehicles. */
 export function renderVehicleList(): void {
   // Drawing only reads: the reading the reminder bar shares serves it too.
-  const vehicles = SharedReadings.vehicles();
+  const vehicles = Store.shared(VEHICLES);
   byId('vehicle-count').textContent = t('vehicleCount', vehicles.length);
   byId('vehicle-empty').hidden = vehicles.length > 0;
   const list = byId('vehicle-list');
   list.hidden = vehicles.length === 0;
   list.replaceChildren(...vehicles.map(vehicleCard));
+}
+
+/**
+ * The card's delete: after the confirmation, the vehicle goes with all its blocks; its snooze
+ * and dismissal entries stay. Returning to the list draws the list and the reminder bar.
+ */
+export async function deleteVehicle(id: string): Promise<void> {
+  if (!(await confirmDelete())) return;
+  const vehicles = Store.read(VEHICLES);
+  const rest = removeById(vehicles, id);
+  if (rest.length === vehicles.length) return;
+  const saved = Store.write(VEHICLES, rest);
+  closeVehicleDetail();
+  reportSave(saved, '🗑️ ' + pick(['Araç silindi.', 'Vehicle deleted.']));
 }

@@ -1,28 +1,21 @@
-import { drawList } from '../core/list-drawing';
-import { registerActions } from '../core/actions';
-import { confirmDelete } from '../core/dialogs';
-import { byId, el } from '../core/dom';
-import { createEditableModal, type EditableModal } from '../core/edit-modal';
+import { now } from '../core/clock';
+import { el } from '../core/dom';
 import { entryActions } from '../core/entry-actions';
 import type { FormRow } from '../core/forms';
 import { pick, t } from '../core/i18n';
-import { now } from '../core/clock';
 import { periodOptions } from '../core/period-options';
-import { Store } from '../core/store';
-import { reportSave } from '../core/toast';
-import { renderTopAlarmBar } from '../reminders/bar';
-import { readActiveVehicle } from './active-vehicle';
-import { switchValue, textsOf } from './form-values';
-import { kmOrDash, logSection } from './log-parts';
-import {
-  maintenanceData,
-  withoutMaintenanceEntry,
-  withSavedMaintenance,
-  type MaintenanceEntry,
-  type Vehicle,
-} from './model';
+import { createRecordKind } from '../core/record-kind';
+import { readWith } from '../core/schema';
+import { sectionHead } from '../core/section-head';
+import { MaintenanceEntrySchema, withMaintenanceChange, type MaintenanceEntry } from './model';
+import { openVehicleLog } from './open-vehicle';
 
-const MAINTENANCE_ROWS: readonly FormRow[] = [
+/** The open vehicle's periodic maintenance log, which also carries its next-maintenance reminder. */
+
+const ACTIONS = { add: 'openAddVehicleMaintenanceModal', edit: 'editVehicleMaintenance', remove: 'deleteVehicleMaintenance' };
+const LIST_ID = 'vehicle-maintenance-list';
+
+const MAINTENANCE_ROWS: readonly FormRow<MaintenanceEntry>[] = [
   [
     { id: 'm-date', field: 'maintenanceDate', kind: 'date', label: ['Bakım Yapılan Tarih', 'Service Date'], required: true },
     { id: 'm-next-date', field: 'nextDate', kind: 'date', label: ['Bir Sonraki Bakım Tarihi', 'Next Target Date'], required: true },
@@ -66,31 +59,9 @@ const MAINTENANCE_ROWS: readonly FormRow[] = [
   },
 ];
 
-const TEXT_FIELDS = ['maintenanceDate', 'nextDate', 'maintenanceKm', 'nextKm', 'parts', 'alarmPeriod'] as const;
-
-let modal: EditableModal | undefined;
-
-export function buildMaintenanceSection(): HTMLElement {
-  return logSection(
-    'maintenance',
-    ['🔧 4. Periyodik Bakım Geçmişi & Hedefler', '🔧 4. Periodic Maintenance & Targets'],
-    'btn-open-add-maintenance',
-    ['+ Yeni Bakım Ekle', '+ Add New Maintenance'],
-    el(
-      'p',
-      { class: 'info-box' },
-      'ℹ️ ',
-      el('strong', { text: ['Otomatik Alarm Devir Kuralı:', 'Auto Reminder Rollover:'] }),
-      ' ',
-      el('span', {
-        text: [
-          'Yeni bir periyodik bakım kaydettiğinizde eski bakım alarmı otomatik iptal edilir ve yeni hedef tarihin alarmı kurulur.',
-          'When you record a new periodic maintenance, previous alarm is automatically dismissed and new target alarm is activated.',
-        ],
-      }),
-    ),
-    el('div', { id: 'vehicle-maintenance-list', class: 'entry-list' }),
-  );
+/** "value km", or "-" when empty; numbers are shown as stored. */
+function kmOrDash(km: string): string {
+  return km === '' ? '-' : `${km} km`;
 }
 
 function maintenanceEntryBox(entry: MaintenanceEntry): HTMLElement {
@@ -110,25 +81,18 @@ function maintenanceEntryBox(entry: MaintenanceEntry): HTMLElement {
       el('span', {}, `${pick(['Sonraki Hedef', 'Next Target'])}: ${entry.nextDate || '-'}`),
       el('span', {}, `${pick(['Hedef KM', 'Target KM'])}: ${kmOrDash(entry.nextKm)}`),
     ),
-    entryActions('editVehicleMaintenance', 'deleteVehicleMaintenance', entry.id),
+    entryActions(ACTIONS.edit, ACTIONS.remove, entry.id),
   );
 }
 
-/** Draws the vehicle's maintenance log, newest first as stored. */
-export function renderMaintenanceHistory(vehicle: Vehicle): void {
-  const history = vehicle.maintenance.history;
-  drawList(byId('vehicle-maintenance-list'), history, maintenanceEntryBox, () => el('p', { class: 'list-empty' }, t('vMaintEmpty')));
-}
-
-function redrawAfterMaintenanceChange(): void {
-  const vehicle = readActiveVehicle();
-  if (vehicle) renderMaintenanceHistory(vehicle);
-  renderTopAlarmBar();
-}
-
-/** The maintenance add/edit modal; saving also rolls the next-maintenance reminder over. */
-export function buildMaintenanceModal(): void {
-  modal = createEditableModal<MaintenanceEntry>({
+/** Every change rolls the next-maintenance reminder by the model's rule. */
+export const maintenanceLog = createRecordKind<MaintenanceEntry>({
+  collection: openVehicleLog(
+    (vehicle) => vehicle.maintenance.history,
+    (vehicle, change) => ({ ...vehicle, maintenance: withMaintenanceChange(vehicle.maintenance, change, now().toISOString()) }),
+  ),
+  list: { id: LIST_ID, row: maintenanceEntryBox, empty: () => el('p', { class: 'list-empty' }, t('vMaintEmpty')) },
+  form: {
     modalId: 'modal-add-maintenance',
     formId: 'form-add-maintenance',
     editKey: 'vehicleMaintenanceId',
@@ -142,32 +106,33 @@ export function buildMaintenanceModal(): void {
       updated: ['Bakım kaydı güncellendi.', 'Maintenance record updated.'],
     },
     newFirst: true,
-    load: () => readActiveVehicle()?.maintenance.history ?? null,
-    toData: (values) => maintenanceData({ ...textsOf(values, TEXT_FIELDS), alarmActive: switchValue(values, 'alarmActive') }),
-    persist: (outcome) => {
-      const vehicle = readActiveVehicle();
-      if (!vehicle) return false;
-      const maintenance = withSavedMaintenance(vehicle.maintenance, outcome.mode, outcome.list, outcome.record, now().toISOString());
-      return Store.updateVehicle({ ...vehicle, maintenance });
-    },
-    redraw: redrawAfterMaintenanceChange,
-  });
-}
+    blank: () => readWith(MaintenanceEntrySchema, {}),
+  },
+  deleted: ['Bakım kaydı silindi.', 'Maintenance record deleted.'],
+  actions: ACTIONS,
+});
 
-async function deleteVehicleMaintenance(entryId: string): Promise<void> {
-  if (!(await confirmDelete())) return;
-  const vehicle = readActiveVehicle();
-  const maintenance = vehicle && withoutMaintenanceEntry(vehicle.maintenance, entryId);
-  if (!vehicle || !maintenance) return;
-  const saved = Store.updateVehicle({ ...vehicle, maintenance });
-  redrawAfterMaintenanceChange();
-  reportSave(saved, '🗑️ ' + pick(['Bakım kaydı silindi.', 'Maintenance record deleted.']));
-}
-
-export function wireMaintenanceLog(): void {
-  byId('btn-open-add-maintenance').addEventListener('click', () => modal?.openForAdd());
-  registerActions({
-    editVehicleMaintenance: (id) => modal?.openForEdit(id),
-    deleteVehicleMaintenance: (id) => void deleteVehicleMaintenance(id),
-  });
+/** Section 4: title and add button, the roll-over rule, then the log. */
+export function buildMaintenanceSection(): HTMLElement[] {
+  return [
+    sectionHead(['🔧 4. Periyodik Bakım Geçmişi & Hedefler', '🔧 4. Periodic Maintenance & Targets'], {
+      id: 'btn-open-add-maintenance',
+      text: ['+ Yeni Bakım Ekle', '+ Add New Maintenance'],
+      action: ACTIONS.add,
+    }),
+    el(
+      'p',
+      { class: 'info-box' },
+      'ℹ️ ',
+      el('strong', { text: ['Otomatik Alarm Devir Kuralı:', 'Auto Reminder Rollover:'] }),
+      ' ',
+      el('span', {
+        text: [
+          'Yeni bir periyodik bakım kaydettiğinizde eski bakım alarmı otomatik iptal edilir ve yeni hedef tarihin alarmı kurulur.',
+          'When you record a new periodic maintenance, previous alarm is automatically dismissed and new target alarm is activated.',
+        ],
+      }),
+    ),
+    el('div', { id: LIST_ID, class: 'entry-list' }),
+  ];
 }

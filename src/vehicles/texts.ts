@@ -1,4 +1,5 @@
-import { registerTexts } from '../core/i18n';
+import type { ChoiceOption } from '../core/forms';
+import { registerTexts, t } from '../core/i18n';
 import type { TextTable } from '../core/text-pair';
 
 /** Keyed texts of this module, Turkish first. */
@@ -34,3 +35,14 @@ declare module '../core/i18n' {
 }
 
 registerTexts(VEHICLE_TEXTS);
+
+/** The two stored vehicle types, with their display texts. */
+export const VEHICLE_TYPE_OPTIONS: readonly ChoiceOption[] = [
+  { value: 'otomobil', text: 'typeCar' },
+  { value: 'motosiklet', text: 'typeMotorcycle' },
+];
+
+/** "motosiklet" shows as a motorcycle; any other stored type as a car. */
+export function vehicleTypeText(type: string): string {
+  return t(type === 'motosiklet' ? 'typeMotorcycle' : 'typeCar');
+}

@@ -1,28 +1,44 @@
 import type { FieldSpec, FormRow } from '../core/forms';
 import { periodOptions } from '../core/period-options';
+import type { InsuranceTerm } from '../core/records';
 import type { TextPair } from '../core/text-pair';
-import { VEHICLE_TYPE_OPTIONS } from './vehicle-type';
+import type { InspectionTerm, NewVehicleInput, Vehicle } from './model';
+import { VEHICLE_TYPE_OPTIONS } from './texts';
 
-/** Field tables of the information, insurance and inspection forms of the vehicle detail. */
+/** Field tables of the vehicle forms: the add modal's, and the detail's information, insurance and inspection. */
 
-const PERIOD_LABEL: TextPair = ['Hatırlatma Süresi', 'Reminder Period'];
-const LONG_PERIODS = periodOptions('A', ['1ay', '3ay']);
+/** Plate, brand and model, which the add modal and the information form both ask for. */
+export function nameFields(prefix: 'add-v' | 'v'): Record<'plate' | 'brand' | 'model', FieldSpec<NewVehicleInput>> {
+  return {
+    plate: {
+      id: `${prefix}-plate`,
+      field: 'plate',
+      kind: 'text',
+      label: ['Plaka', 'License Plate'],
+      required: true,
+      placeholder: ['Örn: 34 ABC 123', 'e.g. 34 ABC 123'],
+    },
+    brand: { id: `${prefix}-brand`, field: 'brand', kind: 'text', label: ['Marka', 'Brand'], required: true, placeholder: ['Örn: Renault', 'e.g. Renault'] },
+    model: { id: `${prefix}-model`, field: 'model', kind: 'text', label: ['Model', 'Model'], required: true, placeholder: ['Örn: Megane', 'e.g. Megane'] },
+  };
+}
 
-export const PLATE_FIELD: FieldSpec = {
-  id: 'v-plate',
-  field: 'plate',
-  kind: 'text',
-  label: ['Plaka', 'License Plate'],
-  required: true,
-  placeholder: ['Örn: 34 ABC 123', 'e.g. 34 ABC 123'],
-};
+/**
+ * Shows a plate field's typed letters in capitals. The field gets no language of its own, so
+ * the display uses the default case mapping, the one the stored plate is upper-cased with
+ * (under the page's Turkish a typed i would otherwise show as İ but be stored as I).
+ */
+export function showPlateInCapitals(input: HTMLInputElement): void {
+  input.classList.add('plate-input');
+  input.lang = '';
+}
 
-export const INFO_ROWS: readonly FormRow[] = [
-  [PLATE_FIELD, { id: 'v-type', field: 'type', kind: 'select', label: ['Araç Türü', 'Vehicle Type'], options: VEHICLE_TYPE_OPTIONS }],
-  [
-    { id: 'v-brand', field: 'brand', kind: 'text', label: ['Marka', 'Brand'], required: true, placeholder: ['Örn: Renault', 'e.g. Renault'] },
-    { id: 'v-model', field: 'model', kind: 'text', label: ['Model', 'Model'], required: true, placeholder: ['Örn: Megane', 'e.g. Megane'] },
-  ],
+const INFO_NAMES = nameFields('v');
+export const INFO_PLATE_ID = INFO_NAMES.plate.id;
+
+export const INFO_ROWS: readonly FormRow<Vehicle>[] = [
+  [INFO_NAMES.plate, { id: 'v-type', field: 'type', kind: 'select', label: ['Araç Türü', 'Vehicle Type'], options: VEHICLE_TYPE_OPTIONS }],
+  [INFO_NAMES.brand, INFO_NAMES.model],
   [
     {
       id: 'v-year',
@@ -45,7 +61,8 @@ export const INFO_ROWS: readonly FormRow[] = [
   ],
 ];
 
-export const INFO_FIELDS = ['plate', 'type', 'brand', 'model', 'year', 'km', 'purchasePrice', 'purchaseDate'] as const;
+const PERIOD_LABEL: TextPair = ['Hatırlatma Süresi', 'Reminder Period'];
+const LONG_PERIODS = periodOptions('A', ['1ay', '3ay']);
 
 interface InsuranceBlockTexts {
   company: TextPair;
@@ -54,7 +71,7 @@ interface InsuranceBlockTexts {
   alert: TextPair;
 }
 
-function insuranceRows(prefix: 'v-kasko' | 'v-traffic', texts: InsuranceBlockTexts): FormRow[] {
+function insuranceRows(prefix: 'v-kasko' | 'v-traffic', texts: InsuranceBlockTexts): FormRow<InsuranceTerm>[] {
   return [
     [
       { id: `${prefix}-company`, field: 'company', kind: 'text', label: texts.company, placeholder: texts.companyPlaceholder },
@@ -83,9 +100,7 @@ export const TRAFFIC_ROWS = insuranceRows('v-traffic', {
   alert: ['🔔 Trafik Sigortası Bildirimini Al', '🔔 Get Traffic Insurance Alert'],
 });
 
-export const INSURANCE_FIELDS = ['company', 'startDate', 'endDate', 'policyNo', 'alarmPeriod'] as const;
-
-export const INSPECTION_ROWS: readonly FormRow[] = [
+export const INSPECTION_ROWS: readonly FormRow<InspectionTerm>[] = [
   [
     { id: 'v-insp-start-date', field: 'startDate', kind: 'date', label: ['Muayene Başlangıç Tarihi', 'Inspection Start Date'] },
     { id: 'v-insp-end-date', field: 'endDate', kind: 'date', label: ['Muayene Bitiş Tarihi', 'Inspection Expiry Date'] },
@@ -100,5 +115,3 @@ export const INSPECTION_ROWS: readonly FormRow[] = [
   { id: 'v-insp-alarm-period', field: 'alarmPeriod', kind: 'select', label: PERIOD_LABEL, options: LONG_PERIODS },
   { id: 'v-insp-alarm-active', field: 'alarmActive', kind: 'switch', label: ['🔔 TÜVTÜRK Muayene Bildirimini Al', '🔔 Get TÜVTÜRK Inspection Alert'] },
 ];
-
-export const INSPECTION_FIELDS = ['startDate', 'endDate', 'inspectionKm', 'alarmPeriod'] as const;
