@@ -1,7 +1,6 @@
 import { initApp } from '../app';
 import { forgetDrawings } from '../core/redraw';
 import { preloadPropertyDetail } from '../properties/detail-loader';
-import { preloadVehicleDetail } from '../vehicles/detail-loader';
 import { loadAppPage } from './app-page';
 
 /**
@@ -12,5 +11,5 @@ export async function startWholeApp(): Promise<void> {
   loadAppPage();
   forgetDrawings();
   initApp();
-  await Promise.all([preloadVehicleDetail(), preloadPropertyDetail()]);
+  await preloadPropertyDetail();
 }
