@@ -31,7 +31,7 @@ test('Back closes an open modal and stays in the app; Escape closes one too; foc
   expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(3);
 });
 
-test('Back on a delete question answers it with no', async ({ page }) => {
+test('Back from a vehicle detail returns to the list; Back on a delete question answers it with no', async ({ page }) => {
   await page.locator('#view-vehicles').getByRole('button', { name: '+ Araç Ekle' }).first().click();
   const form = page.locator('#modal-add-vehicle');
   await form.getByLabel('Marka').fill('Fiat');
@@ -39,7 +39,9 @@ test('Back on a delete question answers it with no', async ({ page }) => {
   await form.getByLabel('Plaka').fill('34 ZZ 1');
   await page.locator('#modal-add-vehicle button[type=submit]').click();
   await expect(page.locator('#vehicle-detail-view')).toBeVisible();
-  await page.locator('#btn-vehicle-back, [data-action="closeVehicleDetail"]').first().click();
+  await page.goBack();
+  await expect(page.locator('#vehicle-detail-view')).toBeHidden();
+  await expect(page.locator('#vehicle-list-view')).toBeVisible();
   await page.locator('[data-action="deleteVehicle"]').first().click();
   await expect(page.locator('#confirm-dialog')).toBeVisible();
   await page.goBack();

@@ -1,4 +1,5 @@
 import { registerActions } from '../core/actions';
+import { dropBackStep, pushBackStep } from '../core/back-steps';
 import { byId, el } from '../core/dom';
 import { afterSave, drawingOf, registerDrawing } from '../core/redraw';
 import { Store } from '../core/store';
@@ -74,10 +75,18 @@ function showDetail(open: boolean): void {
   byId(DETAIL_ID).hidden = !open;
 }
 
-/** Opens a vehicle's detail with every form filled from the record, always on "info". */
+/** Back to the list: forgets the open vehicle; the list and the reminder bar are drawn afresh. */
+function leaveDetail(): void {
+  setOpenVehicleId(undefined);
+  showDetail(false);
+  afterSave(VEHICLES.key);
+}
+
+/** Opens a vehicle's detail with every form filled from the record, always on "info"; Back leaves it. */
 export function openVehicleDetail(id: string): void {
   const vehicle = Store.findById(VEHICLES, id);
   if (!vehicle) return;
+  if (!readOpenVehicle()) pushBackStep(leaveDetail);
   setOpenVehicleId(id);
   fillDetailForms(vehicle);
   showSubTab(VEHICLE_TABS, 'info');
@@ -85,11 +94,10 @@ export function openVehicleDetail(id: string): void {
   afterSave(OPEN_VEHICLE);
 }
 
-/** Back to the list: forgets the open vehicle; the list and the reminder bar are drawn afresh. */
+/** The detail's back button (and a delete of the open vehicle): back to the list. */
 export function closeVehicleDetail(): void {
-  setOpenVehicleId(undefined);
-  showDetail(false);
-  afterSave(VEHICLES.key);
+  dropBackStep(leaveDetail);
+  leaveDetail();
 }
 
 /**
