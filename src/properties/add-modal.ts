@@ -8,18 +8,10 @@ import { reportSave, showToast } from '../core/toast';
 import { triggerAdIfAvailable } from '../core/bridge';
 import { canAddProperty, createProperty, DEFAULT_PROPERTY_TYPE, PROPERTIES, type NewPropertyInput } from './model';
 import { openPropertyDetail } from './detail';
-import { PROPERTY_TYPE_OPTIONS } from './info-forms';
+import { propertyTypeField } from './info-forms';
 
 const ADD_ROWS: readonly FormRow<NewPropertyInput>[] = [
-  {
-    id: 'add-p-type',
-    field: 'type',
-    kind: 'select',
-    label: ['Gayrimenkul Cinsi', 'Property Type'],
-    required: true,
-    options: PROPERTY_TYPE_OPTIONS,
-    initial: DEFAULT_PROPERTY_TYPE,
-  },
+  propertyTypeField('add-p-type'),
   {
     id: 'add-p-title',
     field: 'title',

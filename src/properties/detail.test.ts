@@ -280,3 +280,45 @@ describe('a language switch while the detail is open', () => {
     expect(byTestId('property-detail-type').textContent).toBe('Flat / House');
   });
 });
+
+describe('the choices of the forms', () => {
+  const PROPERTY_TYPES = [
+    ['Daire / Ev', 'Flat / House'],
+    ['İşyeri / Dükkan', 'Commercial / Shop'],
+    ['Yazlık / Villa', 'Summer Villa'],
+    ['Arsa / Tarla', 'Land / Plot'],
+  ];
+  /** Stored values (Turkish whatever the language) with their option texts in Turkish and English. */
+  test.each([
+    ['add-p-type', PROPERTY_TYPES.map(([value, english]) => [value, value, english])],
+    ['p-type', PROPERTY_TYPES.map(([value, english]) => [value, value, english])],
+    [
+      'p-lease-role',
+      [
+        ['Ev Sahibiyim (Kira Geliri)', 'Ev Sahibiyim (Kira Geliri)', 'Landlord (Rental Income)'],
+        ['Kiracıyım (Kira Gideri)', 'Kiracıyım (Kira Gideri)', 'Tenant (Rental Expense)'],
+        ['Kendi Evim (Sadece Aidat)', 'Kendi Evim (Sadece Aidat)', 'Own Home (Dues Only)'],
+      ],
+    ],
+    [
+      'dev-type',
+      [
+        ['Kombi', 'Kombi', 'Boiler / Combi'],
+        ['Klima', 'Klima', 'Air Conditioner (AC)'],
+        ['Su Arıtma Filtresi', 'Su Arıtma Filtresi', 'Water Filter'],
+        ['Termosifon', 'Termosifon', 'Water Heater'],
+        ['Diğer', 'Diğer', 'Other'],
+      ],
+    ],
+    ['p-dask-alarm-period', [['1ay', '1 Ay Önce Hatırlat', '1 Month Before'], ['3ay', '3 Ay Önce Hatırlat', '3 Months Before']]],
+    ['p-tax-nov-alarm', [['1hafta', '1 Hafta Önce', '1 Week Before'], ['1ay', '1 Ay Önce', '1 Month Before']]],
+    ['p-lease-alarm', [['1ay', '1 Ay Önce Hatırlat', '1 Month Before'], ['3ay', '3 Ay Önce Hatırlat', '3 Months Before']]],
+    ['dev-alarm-period', [['1hafta', '1 Hafta Önce', '1 Week Before'], ['1ay', '1 Ay Önce', '1 Month Before']]],
+  ])('%s offers the stored values in order', (id, expected) => {
+    startProperties();
+    const options = (): HTMLOptionElement[] => [...byTestId<HTMLSelectElement>(id).options];
+    const turkish = options().map((option) => option.textContent);
+    switchLanguage('en');
+    expect(options().map((option, index) => [option.value, turkish[index], option.textContent])).toEqual(expected);
+  });
+});

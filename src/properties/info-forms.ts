@@ -2,20 +2,25 @@ import { TypeTranslator } from '../core/categories';
 import { el, byId, type TextSource } from '../core/dom';
 import { pick } from '../core/i18n';
 import { onSubmit } from '../core/form-modal';
-import { buildRows, fillFields, recordFromForm, type ChoiceOption, type FormRow } from '../core/forms';
+import { buildRows, fillFields, recordFromForm, type FieldSpec, type FormRow } from '../core/forms';
 import { periodOptions } from '../core/period-options';
 import { afterSave } from '../core/redraw';
 import { reportSave } from '../core/toast';
 import { changeActiveProperty } from './active-property';
-import { DEFAULT_PROPERTY_TYPE, PROPERTIES, PROPERTY_TYPES, type Property, type PropertyTaxInstalment } from './model';
+import { DEFAULT_PROPERTY_TYPE, PROPERTIES, PROPERTY_TYPES, type InsuranceTerm, type NewPropertyInput, type Property, type PropertyTaxInstalment } from './model';
 
-type InsuranceTerm = Property['insurance']['dask'];
-
-/** The four kinds of property; stored in Turkish, shown through the category names. */
-export const PROPERTY_TYPE_OPTIONS: readonly ChoiceOption[] = PROPERTY_TYPES.map((value) => ({
-  value,
-  text: [value, TypeTranslator.property(value, 'en')],
-}));
+/** The kind of property, in the add modal and here: stored in Turkish, shown through the category names. */
+export function propertyTypeField(id: string): FieldSpec<NewPropertyInput> {
+  return {
+    id,
+    field: 'type',
+    kind: 'select',
+    label: ['Gayrimenkul Cinsi', 'Property Type'],
+    required: true,
+    options: PROPERTY_TYPES.map((value) => ({ value, text: [value, TypeTranslator.property(value, 'en')] })),
+    initial: DEFAULT_PROPERTY_TYPE,
+  };
+}
 
 const INFO_ROWS: readonly FormRow<Property>[] = [
   {
@@ -26,15 +31,7 @@ const INFO_ROWS: readonly FormRow<Property>[] = [
     required: true,
     placeholder: ['Örn: Kadıköy Evi', 'e.g. City Apartment'],
   },
-  {
-    id: 'p-type',
-    field: 'type',
-    kind: 'select',
-    label: ['Gayrimenkul Cinsi', 'Property Type'],
-    required: true,
-    options: PROPERTY_TYPE_OPTIONS,
-    initial: DEFAULT_PROPERTY_TYPE,
-  },
+  propertyTypeField('p-type'),
   {
     id: 'p-address',
     field: 'address',

@@ -171,7 +171,7 @@ export function buildLeaseSection(): HTMLElement[] {
 }
 
 /** Names the other party of the lease: the landlord for a tenant, else the tenant. */
-export function updateTenantLabels(role: string): void {
+function updateTenantLabels(role: string): void {
   const texts = COUNTERPART_TEXTS[roleEffects(role).counterpart];
   setFieldLabel(NAME_SPEC, texts.name);
   setFieldLabel(PHONE_SPEC, texts.phone);
@@ -183,7 +183,7 @@ export function updateTenantLabels(role: string): void {
  * The owner-occupier pays dues only: the lease block and the rent history are hidden. What comes
  * into view is drawn if it changed while hidden.
  */
-export function updateLeaseSectionVisibility(role: string): void {
+function updateLeaseSectionVisibility(role: string): void {
   const shown = roleEffects(role).leaseShown;
   byId('p-lease-block').hidden = !shown;
   byId('p-lease-history-block').hidden = !shown;

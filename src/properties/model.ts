@@ -25,6 +25,7 @@ const insuranceTermFields = {
   alarmActive: reminderSwitch(),
   alarmPeriod: text('1ay'),
 };
+export type InsuranceTerm = RecordOf<typeof insuranceTermFields>;
 
 const taxInstalmentFields = {
   dueDate: text(),

@@ -6,14 +6,13 @@
 import type {
   ApplianceAlarm,
   ApplianceCare,
+  InsuranceTerm,
   Property,
   PropertyExpense,
   PropertyLease,
   PropertyTaxInstalment,
   RentPayment,
 } from './model';
-
-type InsuranceTerm = Property['insurance']['dask'];
 
 export function makeInsuranceTerm(overrides: Partial<InsuranceTerm> = {}): InsuranceTerm {
   return { company: '', startDate: '', endDate: '', policyNo: '', alarmActive: true, alarmPeriod: '1ay', ...overrides };
