@@ -1,8 +1,15 @@
 import { Store } from '../core/store';
-import type { Property } from './model';
+import { PROPERTIES, type Property } from './model';
 
 /** The property whose detail view is open; none while the list shows. */
 let activePropertyId: string | undefined;
+
+/**
+ * What the detail is drawn from besides the stored book: which property is open. Opening another
+ * one changes it, so the sections drawn for the last one are drawn afresh when next shown.
+ */
+export const OPEN_PROPERTY = 'open property';
+export const DETAIL_KEYS: readonly string[] = [PROPERTIES.key, OPEN_PROPERTY];
 
 export function setActivePropertyId(id: string | undefined): void {
   activePropertyId = id;
@@ -10,7 +17,7 @@ export function setActivePropertyId(id: string | undefined): void {
 
 /** The open property read afresh from the store, or undefined when none is open or it is gone. */
 export function readActiveProperty(): Property | undefined {
-  return activePropertyId === undefined ? undefined : Store.getPropertyById(activePropertyId);
+  return activePropertyId === undefined ? undefined : Store.findById(PROPERTIES, activePropertyId);
 }
 
 /** What a change of the open property left in the store. */
@@ -25,12 +32,12 @@ export interface PropertyChange {
  * logs in each property, every reading of the list costs. Undefined when none is open or it is gone.
  */
 export function changeActiveProperty(change: (property: Property) => Property): PropertyChange | undefined {
-  const list = Store.getProperties();
+  const list = Store.read(PROPERTIES);
   const index = list.findIndex((property) => property.id === activePropertyId);
   if (activePropertyId === undefined || index < 0) return undefined;
   const current = list[index]!;
   const changed = change(current);
   list[index] = changed;
-  const saved = Store.saveProperties(list);
+  const saved = Store.write(PROPERTIES, list);
   return { saved, stored: saved ? changed : current };
 }

@@ -1,27 +1,17 @@
 import { pick } from '../core/i18n';
 import { buildFormModal, onSubmit, type FormModalParts } from '../core/form-modal';
-import { readFields, resetFields, type FormRow } from '../core/forms';
+import { recordFromForm, resetFields, type FormRow } from '../core/forms';
 import { closeModal, openModal } from '../core/modal';
+import { afterSave } from '../core/redraw';
 import { generateId, Store } from '../core/store';
 import { reportSave, showToast } from '../core/toast';
 import { triggerAdIfAvailable } from '../core/bridge';
-import { renderTopAlarmBar } from '../reminders/bar';
-import { canAddProperty, createProperty, DEFAULT_PROPERTY_TYPE, type NewPropertyInput } from './model';
-import { overlayForm } from './form-values';
-import { openPropertyDetail } from './detail-loader';
-import { renderPropertyList } from './list';
-import { PROPERTY_TYPE_OPTIONS } from './type-options';
+import { canAddProperty, createProperty, DEFAULT_PROPERTY_TYPE, PROPERTIES, type NewPropertyInput } from './model';
+import { openPropertyDetail } from './detail';
+import { propertyTypeField } from './info-forms';
 
-const ADD_ROWS: readonly FormRow[] = [
-  {
-    id: 'add-p-type',
-    field: 'type',
-    kind: 'select',
-    label: ['Gayrimenkul Cinsi', 'Property Type'],
-    required: true,
-    options: PROPERTY_TYPE_OPTIONS,
-    initial: DEFAULT_PROPERTY_TYPE,
-  },
+const ADD_ROWS: readonly FormRow<NewPropertyInput>[] = [
+  propertyTypeField('add-p-type'),
   {
     id: 'add-p-title',
     field: 'title',
@@ -59,7 +49,7 @@ function clearForm(): void {
 
 /** Both add buttons of the list: refused at the limit, else a cleared form. */
 export function openAddPropertyModal(): void {
-  if (!canAddProperty(Store.getProperties().length)) {
+  if (!canAddProperty(Store.read(PROPERTIES).length)) {
     showToast(pick(['⚠️ En fazla 5 mülk ekleyebilirsiniz! (Kural Limiti)', '⚠️ You can add at most 5 properties!']));
     return;
   }
@@ -67,21 +57,21 @@ export function openAddPropertyModal(): void {
   openModal('modal-add-property');
 }
 
-export function saveNewProperty(): void {
-  const list = Store.getProperties();
+function saveNewProperty(): void {
+  const list = Store.read(PROPERTIES);
   if (!canAddProperty(list.length)) {
     showToast(pick(['⚠️ Limit aşılamaz: En fazla 5 gayrimenkul eklenebilir.', '⚠️ Maximum 5 properties allowed.']));
     return;
   }
-  const input = overlayForm<NewPropertyInput>({ type: DEFAULT_PROPERTY_TYPE, title: '', address: '' }, readFields(ADD_ROWS));
+  const input = recordFromForm(ADD_ROWS, { type: DEFAULT_PROPERTY_TYPE, title: '', address: '' });
   const property = createProperty(generateId(), input);
-  const saved = Store.saveProperties([...list, property]);
+  const saved = Store.write(PROPERTIES, [...list, property]);
   if (saved) {
     closeModal('modal-add-property');
     clearForm();
   }
-  renderPropertyList();
-  renderTopAlarmBar();
+  afterSave(PROPERTIES.key);
   if (!reportSave(saved, '✅ ' + pick(['Gayrimenkul kaydedildi.', 'Property saved.']))) return;
-  void openPropertyDetail(property.id, triggerAdIfAvailable);
+  openPropertyDetail(property.id);
+  triggerAdIfAvailable();
 }

@@ -1,64 +1,37 @@
-import { registerActions } from '../core/actions';
-import { deferredLists } from '../core/deferred-lists';
-import type { DetailView } from '../core/on-demand-detail';
 import { byId, el } from '../core/dom';
-import { selectSubTab } from '../core/navigation';
-import type { TextKey } from '../core/i18n';
+import { afterSave, drawStaleShown } from '../core/redraw';
 import { Store } from '../core/store';
-import { renderTopAlarmBar } from '../reminders/bar';
-import { readActiveProperty, setActivePropertyId } from './active-property';
-import { drawDetailHeader } from './detail-header';
-import { buildDeviceModal, buildDevicesSection, deletePropertyDevice, editPropertyDevice, openAddPropertyDevice, renderDeviceHistory } from './devices';
-import { buildExpenseModal, buildExpensesSection, deletePropertyExpense, editPropertyExpense, openAddPropertyExpense, renderPropExpensesHistory } from './expenses';
-import { buildInfoForm, buildInsuranceForm, buildTaxForm, fillInfoForms, wireInfoForms } from './info-forms';
-import { buildLeaseSection, fillLeaseForm, wireLeaseForm } from './lease';
-import { renderPropertyList } from './list';
-import type { Property } from './model';
-import { deleteLeasePayment, editLeasePayment, markRentPaid, renderLeaseHistory, updateLeaseCurrentStatus } from './rent';
+import { buildSubTabBar, buildSubTabSection, showSubTab, type SubTabGroup } from '../core/subtabs';
+import { OPEN_PROPERTY, setActivePropertyId } from './active-property';
+import { buildDevicesSection } from './devices';
+import { buildExpensesSection } from './expenses';
+import { buildInfoForm, buildInsuranceForm, buildTaxForm, drawDetailHeader, fillInfoForms } from './info-forms';
+import { buildLeaseSection, fillLeaseForm } from './lease';
+import { PROPERTIES } from './model';
 
-type PropertySubTab = 'info' | 'insurance' | 'tax' | 'lease' | 'devices' | 'expenses';
-
-const SUB_TABS: readonly (readonly [PropertySubTab, string, TextKey])[] = [
-  ['info', '📋', 'pTabInfo'],
-  ['insurance', '🛡️', 'pTabInsurance'],
-  ['tax', '🏛️', 'pTabTax'],
-  ['lease', '🔑', 'pTabLease'],
-  ['devices', '🔧', 'pTabDevices'],
-  ['expenses', '🔨', 'pTabExpenses'],
-];
-
-function subTabButton([value, icon, label]: (typeof SUB_TABS)[number]): HTMLElement {
-  return el(
-    'button',
-    {
-      type: 'button',
-      class: 'subtab',
-      role: 'tab',
-      'aria-controls': `section-property-${value}`,
-      'data-subtab-group': 'property',
-      'data-subtab': value,
-      'data-action': 'switchPropertySubTab',
-      'data-id': value,
-    },
-    el('span', { class: 'subtab-icon', 'aria-hidden': 'true' }, icon),
-    ' ',
-    el('span', { text: label }),
-  );
-}
-
-function section(value: PropertySubTab, ...content: HTMLElement[]): HTMLElement {
-  return el('section', { id: `section-property-${value}`, class: 'property-section', role: 'tabpanel', hidden: true }, ...content);
-}
+const SECTIONS: SubTabGroup = {
+  group: 'property',
+  action: 'switchPropertySubTab',
+  sectionClass: 'property-section',
+  tabs: [
+    { value: 'info', icon: '📋', label: 'pTabInfo' },
+    { value: 'insurance', icon: '🛡️', label: 'pTabInsurance' },
+    { value: 'tax', icon: '🏛️', label: 'pTabTax' },
+    { value: 'lease', icon: '🔑', label: 'pTabLease' },
+    { value: 'devices', icon: '🔧', label: 'pTabDevices' },
+    { value: 'expenses', icon: '🔨', label: 'pTabExpenses' },
+  ],
+};
 
 /** The detail screen: back button and type badge, title card, section bar and the six sections. */
-function buildDetailView(): HTMLElement {
+export function buildDetailView(): HTMLElement {
   return el(
     'div',
     { id: 'property-detail-view', hidden: true },
     el(
       'div',
       { class: 'detail-header' },
-      el('button', { type: 'button', id: 'btn-property-back', class: 'btn btn-secondary', text: 'propBackBtn' }),
+      el('button', { type: 'button', id: 'btn-property-back', class: 'btn btn-secondary', 'data-action': 'closePropertyDetail', text: 'propBackBtn' }),
       el('span', { class: 'badge', id: 'property-detail-type' }),
     ),
     el(
@@ -67,13 +40,13 @@ function buildDetailView(): HTMLElement {
       el('h2', { class: 'detail-title', id: 'property-detail-title' }),
       el('p', { class: 'property-detail-address', id: 'property-detail-address' }),
     ),
-    el('div', { class: 'subtabs', role: 'tablist' }, ...SUB_TABS.map(subTabButton)),
-    section('info', buildInfoForm()),
-    section('insurance', buildInsuranceForm()),
-    section('tax', buildTaxForm()),
-    section('lease', ...buildLeaseSection()),
-    section('devices', ...buildDevicesSection()),
-    section('expenses', ...buildExpensesSection()),
+    buildSubTabBar(SECTIONS),
+    buildSubTabSection(SECTIONS, 'info', buildInfoForm()),
+    buildSubTabSection(SECTIONS, 'insurance', buildInsuranceForm()),
+    buildSubTabSection(SECTIONS, 'tax', buildTaxForm()),
+    buildSubTabSection(SECTIONS, 'lease', ...buildLeaseSection()),
+    buildSubTabSection(SECTIONS, 'devices', ...buildDevicesSection()),
+    buildSubTabSection(SECTIONS, 'expenses', ...buildExpensesSection()),
   );
 }
 
@@ -82,76 +55,25 @@ function showDetail(shown: boolean): void {
   byId('property-detail-view').hidden = !shown;
 }
 
-/** The rent history and the two logs, each drawn while its section is shown. */
-const logs = deferredLists<Property>(
-  'property',
-  { lease: renderLeaseHistory, devices: renderDeviceHistory, expenses: renderPropExpensesHistory },
-  readActiveProperty,
-);
-
-export function switchPropertySubTab(tabName: string): void {
-  selectSubTab('property', tabName);
-  logs.shown(tabName);
-}
-
-/** Fills every section from the stored record and shows the detail on its first section. */
+/**
+ * Fills every form from the stored record and shows the detail on its first section; the rent
+ * status and the logs are drawn for this property when their section is shown.
+ */
 export function openPropertyDetail(id: string): void {
-  const property = Store.getPropertyById(id);
+  const property = Store.findById(PROPERTIES, id);
   if (!property) return;
   setActivePropertyId(id);
   drawDetailHeader(property);
   fillInfoForms(property);
   fillLeaseForm(property);
   showDetail(true);
-  switchPropertySubTab('info');
-  logs.drawShown(property);
+  showSubTab(SECTIONS, 'info');
+  afterSave(OPEN_PROPERTY);
 }
 
+/** Back to the list, drawn if it changed while the detail was shown. */
 export function closePropertyDetail(): void {
   setActivePropertyId(undefined);
   showDetail(false);
-  renderPropertyList();
-  renderTopAlarmBar();
+  drawStaleShown();
 }
-
-/**
- * After a language switch: status and the shown log in the new language. The header keeps the
- * language it was drawn in; fixed labels re-text themselves.
- */
-export function retextPropertyDetail(): void {
-  const property = readActiveProperty();
-  if (!property) return;
-  updateLeaseCurrentStatus(property);
-  logs.drawShown(property);
-}
-
-/** The detail as its loader uses it; it readies itself in two tasks: its view, then its log modals and wiring. */
-export const propertyDetailView: DetailView = {
-  open: openPropertyDetail,
-  close: closePropertyDetail,
-  retext: retextPropertyDetail,
-  start: [
-    () => byId('view-properties').append(buildDetailView()),
-    () => {
-      buildDeviceModal();
-      buildExpenseModal();
-      byId('btn-property-back').addEventListener('click', closePropertyDetail);
-      wireInfoForms();
-      wireLeaseForm();
-      registerActions({
-        openPropertyDetail,
-        closePropertyDetail,
-        switchPropertySubTab,
-        markRentPaid,
-        editLeasePayment: (id) => void editLeasePayment(id),
-        deleteLeasePayment: (id) => void deleteLeasePayment(id),
-        openAddPropertyDevice,
-        editPropertyDevice,
-        deletePropertyDevice: (id) => void deletePropertyDevice(id),
-        openAddPropertyExpense,
-        editPropertyExpense,
-        deletePropertyExpense: (id) => void deletePropertyExpense(id),
-      });
-    },
-  ],
-};

@@ -1,25 +1,20 @@
-import { drawList } from '../core/list-drawing';
-import { byId, el } from '../core/dom';
+import { el } from '../core/dom';
 import { now } from '../core/clock';
 import { TypeTranslator } from '../core/categories';
-import { confirmDelete } from '../core/dialogs';
-import { createEditableModal, type EditableModal } from '../core/edit-modal';
+import { entryActions } from '../core/entry-actions';
 import type { FormRow } from '../core/forms';
 import { pick, t } from '../core/i18n';
 import { periodOptions } from '../core/period-options';
-import { Store } from '../core/store';
-import { reportSave } from '../core/toast';
-import { renderTopAlarmBar } from '../reminders/bar';
-import { readActiveProperty } from './active-property';
-import { entryActions } from '../core/entry-actions';
+import { readWith } from '../core/schema';
+import { createRecordKind } from '../core/record-kind';
 import { sectionHead } from '../core/section-head';
-import { overlayForm } from './form-values';
-import { withCareSaved, withoutCare, type ApplianceCare, type Property } from './model';
+import { changeActiveProperty, DETAIL_KEYS, readActiveProperty } from './active-property';
+import { ApplianceCareSchema, withCareChanged, type ApplianceCare } from './model';
 
 /** Appliance kinds, stored in Turkish. */
 const DEVICE_TYPES = ['Kombi', 'Klima', 'Su Arıtma Filtresi', 'Termosifon', 'Diğer'] as const;
 
-const DEVICE_ROWS: readonly FormRow[] = [
+const DEVICE_ROWS: readonly FormRow<ApplianceCare>[] = [
   {
     id: 'dev-type',
     field: 'deviceType',
@@ -55,17 +50,6 @@ const DEVICE_ROWS: readonly FormRow[] = [
   },
 ];
 
-const BLANK_CARE: Omit<ApplianceCare, 'id'> = {
-  deviceType: 'Kombi',
-  maintenanceDate: '',
-  nextDate: '',
-  details: '',
-  alarmPeriod: '1hafta',
-  alarmActive: true,
-};
-
-let deviceModal: EditableModal | undefined;
-
 /** The care log's section: its title with the add button, then the log. */
 export function buildDevicesSection(): HTMLElement[] {
   return [
@@ -76,56 +60,6 @@ export function buildDevicesSection(): HTMLElement[] {
     }),
     el('div', { id: 'p-device-history', class: 'entry-list' }),
   ];
-}
-
-function redraw(): void {
-  const property = readActiveProperty();
-  if (property) renderDeviceHistory(property);
-  renderTopAlarmBar();
-}
-
-export function buildDeviceModal(): void {
-  deviceModal = createEditableModal<ApplianceCare>({
-    modalId: 'modal-add-device',
-    formId: 'form-add-device',
-    editKey: 'propertyDeviceId',
-    rows: DEVICE_ROWS,
-    titles: {
-      add: ['🔧 Cihaz Periyodik Bakımı Ekle', '🔧 Add Appliance Care'],
-      edit: ['🔧 Cihaz Bakımını Düzenle', '🔧 Edit Appliance Maintenance'],
-    },
-    messages: {
-      saved: ['Cihaz bakımı eklendi.', 'Appliance record saved.'],
-      updated: ['Cihaz bakım kaydı güncellendi.', 'Appliance record updated.'],
-    },
-    newFirst: true,
-    load: () => readActiveProperty()?.devices.history ?? null,
-    toData: (values) => overlayForm(BLANK_CARE, values),
-    persist: (outcome) => {
-      const property = readActiveProperty();
-      if (!property) return false;
-      const devices = withCareSaved(property.devices, outcome, now().toISOString());
-      return Store.updateProperty({ ...property, devices });
-    },
-    redraw,
-  });
-}
-
-export function openAddPropertyDevice(): void {
-  deviceModal?.openForAdd();
-}
-
-export function editPropertyDevice(id: string): void {
-  deviceModal?.openForEdit(id);
-}
-
-export async function deletePropertyDevice(id: string): Promise<void> {
-  if (!(await confirmDelete())) return;
-  const property = readActiveProperty();
-  if (!property?.devices.history.some((entry) => entry.id === id)) return;
-  const saved = Store.updateProperty({ ...property, devices: withoutCare(property.devices, id) });
-  redraw();
-  reportSave(saved, '🗑️ ' + pick(['Cihaz bakımı silindi.', 'Appliance care record deleted.']));
 }
 
 function careRow(entry: ApplianceCare): HTMLElement {
@@ -145,7 +79,34 @@ function careRow(entry: ApplianceCare): HTMLElement {
   );
 }
 
-export function renderDeviceHistory(property: Property): void {
-  const history = property.devices.history;
-  drawList(byId('p-device-history'), history, careRow, () => el('p', { class: 'list-empty' }, t('pDevEmpty')));
-}
+/** The care log of the open property; each change also sets its single next-care reminder. */
+export const applianceCare = createRecordKind<ApplianceCare>({
+  collection: {
+    keys: DETAIL_KEYS,
+    read: () => readActiveProperty()?.devices.history ?? null,
+    write(change) {
+      const createdAt = now().toISOString();
+      const result = changeActiveProperty((property) => ({ ...property, devices: withCareChanged(property.devices, change, createdAt) }));
+      return result?.saved ?? false;
+    },
+  },
+  list: { id: 'p-device-history', row: careRow, empty: () => el('p', { class: 'list-empty' }, t('pDevEmpty')) },
+  form: {
+    modalId: 'modal-add-device',
+    formId: 'form-add-device',
+    editKey: 'propertyDeviceId',
+    rows: DEVICE_ROWS,
+    titles: {
+      add: ['🔧 Cihaz Periyodik Bakımı Ekle', '🔧 Add Appliance Care'],
+      edit: ['🔧 Cihaz Bakımını Düzenle', '🔧 Edit Appliance Maintenance'],
+    },
+    messages: {
+      saved: ['Cihaz bakımı eklendi.', 'Appliance record saved.'],
+      updated: ['Cihaz bakım kaydı güncellendi.', 'Appliance record updated.'],
+    },
+    newFirst: true,
+    blank: () => readWith(ApplianceCareSchema, {}),
+  },
+  deleted: ['Cihaz bakımı silindi.', 'Appliance care record deleted.'],
+  actions: { add: 'openAddPropertyDevice', edit: 'editPropertyDevice', remove: 'deletePropertyDevice' },
+});

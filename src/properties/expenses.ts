@@ -1,20 +1,15 @@
-import { drawList } from '../core/list-drawing';
-import { byId, el } from '../core/dom';
-import { removeById } from '../core/collection';
-import { confirmDelete } from '../core/dialogs';
-import { createEditableModal, type EditableModal } from '../core/edit-modal';
+import { el } from '../core/dom';
+import { entryActions } from '../core/entry-actions';
 import { formatTypedLira } from '../core/format';
 import type { FormRow } from '../core/forms';
 import { pick, t } from '../core/i18n';
-import { Store } from '../core/store';
-import { reportSave } from '../core/toast';
-import { readActiveProperty } from './active-property';
-import { entryActions } from '../core/entry-actions';
+import { createRecordKind } from '../core/record-kind';
+import { readWith } from '../core/schema';
 import { sectionHead } from '../core/section-head';
-import { overlayForm } from './form-values';
-import type { Property, PropertyExpense } from './model';
+import { changeActiveProperty, DETAIL_KEYS, readActiveProperty } from './active-property';
+import { PropertyExpenseSchema, type PropertyExpense } from './model';
 
-const EXPENSE_ROWS: readonly FormRow[] = [
+const EXPENSE_ROWS: readonly FormRow<PropertyExpense>[] = [
   [
     { id: 'pexp-date', field: 'date', kind: 'date', label: ['Tarih', 'Date'], required: true },
     {
@@ -36,10 +31,6 @@ const EXPENSE_ROWS: readonly FormRow[] = [
   },
 ];
 
-const BLANK_EXPENSE: Omit<PropertyExpense, 'id'> = { date: '', amount: '', details: '' };
-
-let expenseModal: EditableModal | undefined;
-
 export function buildExpensesSection(): HTMLElement[] {
   return [
     sectionHead(['🔨 6. Tadilat ve Masraf Defteri', '🔨 6. Renovation & Cost Book'], {
@@ -49,54 +40,6 @@ export function buildExpensesSection(): HTMLElement[] {
     }),
     el('div', { id: 'p-expense-history', class: 'entry-list' }),
   ];
-}
-
-/** Expenses raise no reminders, so the reminder bar stays as it is. */
-function redraw(): void {
-  const property = readActiveProperty();
-  if (property) renderPropExpensesHistory(property);
-}
-
-export function buildExpenseModal(): void {
-  expenseModal = createEditableModal<PropertyExpense>({
-    modalId: 'modal-add-prop-expense',
-    formId: 'form-add-prop-expense',
-    editKey: 'propertyExpenseId',
-    rows: EXPENSE_ROWS,
-    titles: {
-      add: ['🔨 Tadilat / Masraf Ekle', '🔨 Add Renovation / Expense'],
-      edit: ['🔨 Tadilat / Masraf Düzenle', '🔨 Edit Renovation / Expense'],
-    },
-    messages: {
-      saved: ['Masraf kaydedildi.', 'Expense saved.'],
-      updated: ['Masraf kaydı güncellendi.', 'Expense updated.'],
-    },
-    newFirst: true,
-    load: () => readActiveProperty()?.expenses ?? null,
-    toData: (values) => overlayForm(BLANK_EXPENSE, values),
-    persist: (outcome) => {
-      const property = readActiveProperty();
-      return property ? Store.updateProperty({ ...property, expenses: outcome.list }) : false;
-    },
-    redraw,
-  });
-}
-
-export function openAddPropertyExpense(): void {
-  expenseModal?.openForAdd();
-}
-
-export function editPropertyExpense(id: string): void {
-  expenseModal?.openForEdit(id);
-}
-
-export async function deletePropertyExpense(id: string): Promise<void> {
-  if (!(await confirmDelete())) return;
-  const property = readActiveProperty();
-  if (!property?.expenses.some((entry) => entry.id === id)) return;
-  const saved = Store.updateProperty({ ...property, expenses: removeById(property.expenses, id) });
-  redraw();
-  reportSave(saved, '🗑️ ' + pick(['Masraf kaydı silindi.', 'Expense record deleted.']));
 }
 
 /** Amounts exactly as typed (no grouping), details with their line breaks; no total. */
@@ -115,7 +58,30 @@ function expenseRow(entry: PropertyExpense): HTMLElement {
   );
 }
 
-export function renderPropExpensesHistory(property: Property): void {
-  const expenses = property.expenses;
-  drawList(byId('p-expense-history'), expenses, expenseRow, () => el('p', { class: 'list-empty' }, t('pExpEmpty')));
-}
+/** The renovation and expense book of the open property. */
+export const propertyExpenses = createRecordKind<PropertyExpense>({
+  collection: {
+    keys: DETAIL_KEYS,
+    read: () => readActiveProperty()?.expenses ?? null,
+    write: (change) => changeActiveProperty((property) => ({ ...property, expenses: change.list }))?.saved ?? false,
+  },
+  list: { id: 'p-expense-history', row: expenseRow, empty: () => el('p', { class: 'list-empty' }, t('pExpEmpty')) },
+  form: {
+    modalId: 'modal-add-prop-expense',
+    formId: 'form-add-prop-expense',
+    editKey: 'propertyExpenseId',
+    rows: EXPENSE_ROWS,
+    titles: {
+      add: ['🔨 Tadilat / Masraf Ekle', '🔨 Add Renovation / Expense'],
+      edit: ['🔨 Tadilat / Masraf Düzenle', '🔨 Edit Renovation / Expense'],
+    },
+    messages: {
+      saved: ['Masraf kaydedildi.', 'Expense saved.'],
+      updated: ['Masraf kaydı güncellendi.', 'Expense updated.'],
+    },
+    newFirst: true,
+    blank: () => readWith(PropertyExpenseSchema, {}),
+  },
+  deleted: ['Masraf kaydı silindi.', 'Expense record deleted.'],
+  actions: { add: 'openAddPropertyExpense', edit: 'editPropertyExpense', remove: 'deletePropertyExpense' },
+});

@@ -3,27 +3,36 @@ import './properties.css';
 import type { AppModule } from '../core/app-module';
 import { registerActions } from '../core/actions';
 import { byId } from '../core/dom';
-import { isModuleShown } from '../core/navigation';
-import { registerDrawing } from '../core/redraw';
-import { BOOK_KEYS } from '../stored-keys';
+import { drawingOf, registerDrawing } from '../core/redraw';
+import { DETAIL_KEYS } from './active-property';
 import { buildAddPropertyModal, openAddPropertyModal } from './add-modal';
-import { deleteProperty } from './delete-property';
-import { closePropertyDetail, openPropertyDetail, preloadPropertyDetail, retextPropertyDetail } from './detail-loader';
-import { buildListView, renderPropertyList } from './list';
+import { buildDetailView, closePropertyDetail, openPropertyDetail } from './detail';
+import { applianceCare } from './devices';
+import { propertyExpenses } from './expenses';
+import { wireInfoForms } from './info-forms';
+import { wireLeaseForm } from './lease';
+import { buildListView, deleteProperty, renderPropertyList } from './list';
+import { PROPERTIES } from './model';
+import { drawLeaseRent, RENT_ACTIONS } from './rent';
 
 export const propertiesModule: AppModule = {
   name: 'properties',
   build() {
-    byId('view-properties').replaceChildren(buildListView());
+    byId('view-properties').replaceChildren(buildListView(), buildDetailView());
     buildAddPropertyModal();
+    applianceCare.build();
+    propertyExpenses.build();
+    wireInfoForms();
+    wireLeaseForm();
     registerActions({
       openAddPropertyModal,
-      openPropertyDetail: (id) => void openPropertyDetail(id),
+      openPropertyDetail,
       closePropertyDetail,
       deleteProperty: (id) => void deleteProperty(id),
+      ...RENT_ACTIONS,
     });
-    registerDrawing({ keys: [BOOK_KEYS.properties, BOOK_KEYS.finance], isShown: () => isModuleShown('properties'), draw: renderPropertyList });
-    registerDrawing({ keys: [], isShown: () => isModuleShown('properties'), draw: retextPropertyDetail });
-    void preloadPropertyDetail();
+    registerDrawing(drawingOf('property-list-view', [PROPERTIES.key], renderPropertyList));
+    // This month's rent status and the rent history; a language switch re-texts them too.
+    registerDrawing(drawingOf('p-lease-history', DETAIL_KEYS, drawLeaseRent));
   },
 };

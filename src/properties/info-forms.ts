@@ -1,18 +1,28 @@
+import { TypeTranslator } from '../core/categories';
 import { el, byId, type TextSource } from '../core/dom';
 import { pick } from '../core/i18n';
 import { onSubmit } from '../core/form-modal';
-import { buildRows, fillFields, readFields, type FormRow } from '../core/forms';
+import { buildRows, fillFields, recordFromForm, type FieldSpec, type FormRow } from '../core/forms';
 import { periodOptions } from '../core/period-options';
-import { createInsuranceTerm } from '../core/records';
+import { afterSave } from '../core/redraw';
 import { reportSave } from '../core/toast';
-import { renderTopAlarmBar } from '../reminders/bar';
 import { changeActiveProperty } from './active-property';
-import { drawDetailHeader } from './detail-header';
-import { overlayForm } from './form-values';
-import { createTaxInstalment, DEFAULT_PROPERTY_TYPE, type Property } from './model';
-import { PROPERTY_TYPE_OPTIONS } from './type-options';
+import { DEFAULT_PROPERTY_TYPE, PROPERTIES, PROPERTY_TYPES, type InsuranceTerm, type NewPropertyInput, type Property, type PropertyTaxInstalment } from './model';
 
-const INFO_ROWS: readonly FormRow[] = [
+/** The kind of property, in the add modal and here: stored in Turkish, shown through the category names. */
+export function propertyTypeField(id: string): FieldSpec<NewPropertyInput> {
+  return {
+    id,
+    field: 'type',
+    kind: 'select',
+    label: ['Gayrimenkul Cinsi', 'Property Type'],
+    required: true,
+    options: PROPERTY_TYPES.map((value) => ({ value, text: [value, TypeTranslator.property(value, 'en')] })),
+    initial: DEFAULT_PROPERTY_TYPE,
+  };
+}
+
+const INFO_ROWS: readonly FormRow<Property>[] = [
   {
     id: 'p-title',
     field: 'title',
@@ -21,15 +31,7 @@ const INFO_ROWS: readonly FormRow[] = [
     required: true,
     placeholder: ['Örn: Kadıköy Evi', 'e.g. City Apartment'],
   },
-  {
-    id: 'p-type',
-    field: 'type',
-    kind: 'select',
-    label: ['Gayrimenkul Cinsi', 'Property Type'],
-    required: true,
-    options: PROPERTY_TYPE_OPTIONS,
-    initial: DEFAULT_PROPERTY_TYPE,
-  },
+  propertyTypeField('p-type'),
   {
     id: 'p-address',
     field: 'address',
@@ -69,7 +71,7 @@ interface InsuranceTexts {
   switchLabel: TextSource;
 }
 
-function insuranceRows(block: 'dask' | 'home', texts: InsuranceTexts): readonly FormRow[] {
+function insuranceRows(block: 'dask' | 'home', texts: InsuranceTexts): readonly FormRow<InsuranceTerm>[] {
   return [
     [
       {
@@ -111,7 +113,7 @@ const HOME_ROWS = insuranceRows('home', {
 });
 
 /** The period choice ids `p-tax-may-alarm` / `p-tax-nov-alarm` are the ones the page texts address. */
-function taxRows(block: 'may' | 'nov', switchLabel: TextSource): readonly FormRow[] {
+function taxRows(block: 'may' | 'nov', switchLabel: TextSource): readonly FormRow<PropertyTaxInstalment>[] {
   return [
     [
       { id: `p-tax-${block}-date`, field: 'dueDate', kind: 'date', label: ['Son Ödeme Tarihi', 'Due Date'] },
@@ -148,7 +150,7 @@ function sectionForm(id: string, title: TextSource, submit: TextSource, ...conte
 }
 
 /** One block of a form (DASK, home, an instalment) as a named group. */
-function block(heading: TextSource, rows: readonly FormRow[]): HTMLElement {
+function block<R>(heading: TextSource, rows: readonly FormRow<R>[]): HTMLElement {
   return el('fieldset', { class: 'property-block' }, el('legend', { class: 'form-subtitle', text: heading }), ...buildRows(rows));
 }
 
@@ -181,6 +183,16 @@ export function buildTaxForm(): HTMLFormElement {
   );
 }
 
+/**
+ * Title, type and address of the open property. Drawn only when the detail opens or its
+ * information is saved: a language switch leaves the type badge in the language it was drawn in.
+ */
+export function drawDetailHeader(property: Property): void {
+  byId('property-detail-type').textContent = TypeTranslator.property(property.type);
+  byId('property-detail-title').textContent = property.title;
+  byId('property-detail-address').textContent = property.address;
+}
+
 /** Fills the three forms from the stored record; missing values take each field's default. */
 export function fillInfoForms(property: Property): void {
   fillFields(INFO_ROWS, property);
@@ -190,39 +202,41 @@ export function fillInfoForms(property: Property): void {
   fillFields(NOV_ROWS, property.tax.nov);
 }
 
-export function savePropertyInfo(): void {
-  const change = changeActiveProperty((property) => overlayForm(property, readFields(INFO_ROWS)));
+function savePropertyInfo(): void {
+  const change = changeActiveProperty((property) => recordFromForm(INFO_ROWS, property));
   if (!change) return;
   drawDetailHeader(change.stored);
-  // Reminder titles carry the property's title and type.
-  renderTopAlarmBar();
+  // Reminder titles carry the property's title and type; the list card shows it when next drawn.
+  afterSave(PROPERTIES.key);
   reportSave(change.saved, '✅ ' + pick(['Mülk genel bilgileri güncellendi.', 'Property info updated.']));
 }
 
-/** Both insurance blocks replaced whole: a field cleared in the form is stored empty. */
-export function savePropertyInsurance(): void {
+/** Both insurance blocks replaced: every field from the form, a field cleared in it stored empty. */
+function savePropertyInsurance(): void {
   const change = changeActiveProperty((property) => ({
     ...property,
     insurance: {
-      dask: overlayForm(createInsuranceTerm(), readFields(DASK_ROWS)),
-      home: overlayForm(createInsuranceTerm(), readFields(HOME_ROWS)),
+      ...property.insurance,
+      dask: recordFromForm(DASK_ROWS, property.insurance.dask),
+      home: recordFromForm(HOME_ROWS, property.insurance.home),
     },
   }));
   if (!change) return;
-  renderTopAlarmBar();
+  afterSave(PROPERTIES.key);
   reportSave(change.saved, '✅ ' + pick(['DASK, Sigorta ve bildirim ayarları kaydedildi.', 'Insurance saved.']));
 }
 
-export function savePropertyTax(): void {
+function savePropertyTax(): void {
   const change = changeActiveProperty((property) => ({
     ...property,
     tax: {
-      may: overlayForm(createTaxInstalment(), readFields(MAY_ROWS)),
-      nov: overlayForm(createTaxInstalment(), readFields(NOV_ROWS)),
+      ...property.tax,
+      may: recordFromForm(MAY_ROWS, property.tax.may),
+      nov: recordFromForm(NOV_ROWS, property.tax.nov),
     },
   }));
   if (!change) return;
-  renderTopAlarmBar();
+  afterSave(PROPERTIES.key);
   reportSave(change.saved, '✅ ' + pick(['Emlak vergisi taksitleri ve bildirimleri kaydedildi.', 'Property tax saved.']));
 }
 

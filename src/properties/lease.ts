@@ -1,25 +1,24 @@
 import { bindText, byId, el, maybeById, type TextSource } from '../core/dom';
 import { pick } from '../core/i18n';
 import { onSubmit } from '../core/form-modal';
-import { buildField, buildRows, fillFields, readFields, setFieldLabel, type FieldSpec, type FormRow } from '../core/forms';
+import { buildField, buildRows, fillFields, recordFromForm, setFieldLabel, type FieldSpec, type FormRow } from '../core/forms';
 import { periodOptions } from '../core/period-options';
-import { Store } from '../core/store';
+import { afterSave, drawStaleShown } from '../core/redraw';
 import { reportSave } from '../core/toast';
-import { renderTopAlarmBar } from '../reminders/bar';
-import { readActiveProperty } from './active-property';
-import { overlayForm } from './form-values';
+import { changeActiveProperty } from './active-property';
 import {
   LEASE_ROLE_LANDLORD,
   LEASE_ROLE_OWNER_OCCUPIER,
   LEASE_ROLE_TENANT,
+  PROPERTIES,
   roleEffects,
-  withLeaseDetails,
   type Counterpart,
   type Property,
+  type PropertyLease,
 } from './model';
-import { buildRentHistoryBlock, buildRentStatusBox, renderLeaseHistory, updateLeaseCurrentStatus } from './rent';
+import { buildRentHistoryBlock, buildRentStatusBox } from './rent';
 
-const ROLE_SPEC: FieldSpec = {
+const ROLE_SPEC: FieldSpec<PropertyLease> = {
   id: 'p-lease-role',
   field: 'role',
   kind: 'select',
@@ -51,7 +50,7 @@ const COUNTERPART_TEXTS: Readonly<Record<Counterpart, CounterpartTexts>> = {
   },
 };
 
-const NAME_SPEC: FieldSpec = {
+const NAME_SPEC: FieldSpec<PropertyLease> = {
   id: 'p-lease-tenant-name',
   field: 'tenantName',
   kind: 'text',
@@ -59,7 +58,7 @@ const NAME_SPEC: FieldSpec = {
   placeholder: COUNTERPART_TEXTS.tenant.namePlaceholder,
 };
 
-const PHONE_SPEC: FieldSpec = {
+const PHONE_SPEC: FieldSpec<PropertyLease> = {
   id: 'p-lease-tenant-phone',
   field: 'tenantPhone',
   kind: 'text',
@@ -69,7 +68,7 @@ const PHONE_SPEC: FieldSpec = {
 
 const DAY_LIMITS = { min: 1, max: 31 } as const;
 
-const LEASE_ROWS: readonly FormRow[] = [
+const LEASE_ROWS: readonly FormRow<PropertyLease>[] = [
   [NAME_SPEC, PHONE_SPEC],
   [
     { id: 'p-lease-start', field: 'startDate', kind: 'date', label: ['Kira Sözleşmesi Başlangıç Tarihi', 'Lease Agreement Start Date'] },
@@ -112,7 +111,7 @@ const LEASE_ROWS: readonly FormRow[] = [
   },
 ];
 
-const DUES_ROWS: readonly FormRow[] = [
+const DUES_ROWS: readonly FormRow<PropertyLease>[] = [
   [
     {
       id: 'p-dues-amount',
@@ -138,7 +137,7 @@ const DUES_ROWS: readonly FormRow[] = [
   },
 ];
 
-const ALL_ROWS: readonly FormRow[] = [ROLE_SPEC, ...LEASE_ROWS, ...DUES_ROWS];
+const ALL_ROWS: readonly FormRow<PropertyLease>[] = [ROLE_SPEC, ...LEASE_ROWS, ...DUES_ROWS];
 
 /** The role choice, the lease block with this month's status, the dues block, and the rent history. */
 export function buildLeaseSection(): HTMLElement[] {
@@ -172,7 +171,7 @@ export function buildLeaseSection(): HTMLElement[] {
 }
 
 /** Names the other party of the lease: the landlord for a tenant, else the tenant. */
-export function updateTenantLabels(role: string): void {
+function updateTenantLabels(role: string): void {
   const texts = COUNTERPART_TEXTS[roleEffects(role).counterpart];
   setFieldLabel(NAME_SPEC, texts.name);
   setFieldLabel(PHONE_SPEC, texts.phone);
@@ -180,15 +179,15 @@ export function updateTenantLabels(role: string): void {
   if (name) bindText(name, texts.namePlaceholder, 'placeholder');
 }
 
-/** The owner-occupier pays dues only: the lease block and the rent history are hidden. */
-export function updateLeaseSectionVisibility(role: string): void {
+/**
+ * The owner-occupier pays dues only: the lease block and the rent history are hidden. What comes
+ * into view is drawn if it changed while hidden.
+ */
+function updateLeaseSectionVisibility(role: string): void {
   const shown = roleEffects(role).leaseShown;
   byId('p-lease-block').hidden = !shown;
   byId('p-lease-history-block').hidden = !shown;
-}
-
-function chosenRole(): string {
-  return byId<HTMLSelectElement>(ROLE_SPEC.id).value;
+  drawStaleShown();
 }
 
 function applyRole(role: string): void {
@@ -196,27 +195,18 @@ function applyRole(role: string): void {
   updateLeaseSectionVisibility(role);
 }
 
-/** Fills the form from the record and draws what depends on it: labels, visibility, status, history. */
+/** Fills the form from the record, with the labels and visibility of the role it shows. */
 export function fillLeaseForm(property: Property): void {
   fillFields(ALL_ROWS, property.lease);
-  applyRole(chosenRole());
-  updateLeaseCurrentStatus(property);
-  renderLeaseHistory(property);
+  applyRole(byId<HTMLSelectElement>(ROLE_SPEC.id).value);
 }
 
 /** Every field is written whatever the role, the hidden lease fields included; the history stays. */
-export function saveLease(): void {
-  const property = readActiveProperty();
-  if (!property) return;
-  const details = overlayForm(property.lease, readFields(ALL_ROWS));
-  const saved = Store.updateProperty(withLeaseDetails(property, details));
-  const stored = readActiveProperty();
-  if (stored) {
-    updateLeaseCurrentStatus(stored);
-    renderLeaseHistory(stored);
-  }
-  renderTopAlarmBar();
-  reportSave(saved, '✅ ' + pick(['Bilgiler ve bildirim tercihleri kaydedildi.', 'Lease & dues saved.']));
+function saveLease(): void {
+  const change = changeActiveProperty((property) => ({ ...property, lease: recordFromForm(ALL_ROWS, property.lease) }));
+  if (!change) return;
+  afterSave(PROPERTIES.key);
+  reportSave(change.saved, '✅ ' + pick(['Bilgiler ve bildirim tercihleri kaydedildi.', 'Lease & dues saved.']));
 }
 
 export function wireLeaseForm(): void {

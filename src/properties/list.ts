@@ -1,8 +1,13 @@
-import { SharedReadings } from '../core/shared-readings';
 import { el, byId } from '../core/dom';
+import { removeById } from '../core/collection';
+import { confirmDelete } from '../core/dialogs';
 import { pick, t } from '../core/i18n';
 import { TypeTranslator } from '../core/categories';
-import type { Property } from './model';
+import { afterSave } from '../core/redraw';
+import { Store } from '../core/store';
+import { reportSave } from '../core/toast';
+import { closePropertyDetail } from './detail';
+import { PROPERTIES, type Property } from './model';
 
 const NO_ADDRESS = ['Adres belirtilmedi', 'No address specified'] as const;
 
@@ -75,9 +80,23 @@ function propertyCard(property: Property): HTMLElement {
 
 /** Draws the count badge, the empty state or the cards, from the store. */
 export function renderPropertyList(): void {
-  // Drawing only reads: the reading the reminder bar shares serves it too.
-  const properties = SharedReadings.properties();
+  // Drawing only reads, so the shared reading serves it.
+  const properties = Store.shared(PROPERTIES);
   byId('property-count').textContent = t('propCount', properties.length);
   byId('property-empty').hidden = properties.length > 0;
   byId('property-list').replaceChildren(...properties.map(propertyCard));
+}
+
+/**
+ * A card's delete. Only the record goes: the snooze and dismiss entries of its reminders and the
+ * finance payments its rent wrote stay.
+ */
+export async function deleteProperty(id: string): Promise<void> {
+  if (!(await confirmDelete())) return;
+  const list = Store.read(PROPERTIES);
+  if (!list.some((property) => property.id === id)) return;
+  const saved = Store.write(PROPERTIES, removeById(list, id));
+  closePropertyDetail();
+  afterSave(PROPERTIES.key);
+  reportSave(saved, '🗑️ ' + pick(['Gayrimenkul silindi.', 'Property deleted.']));
 }

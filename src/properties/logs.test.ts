@@ -1,34 +1,32 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, test, vi } from 'vitest';
-import { toggleLanguage } from '../app';
+import { describe, expect, test } from 'vitest';
 import { EditState } from '../core/edit-state';
 import { isModalOpen } from '../core/modal';
-import { renderTopAlarmBar } from '../reminders/bar';
 import type { ApplianceAlarm } from './model';
-import { makeCare, makeProperty } from './test-fixtures';
-import { answerConfirm, byTestId, clickAction, setValue, startApp, storedProperties, submit, toasts } from './test-app';
+import { makeApplianceAlarm, makeCare, makeExpense, makeProperty } from './test-fixtures';
+import {
+  answerConfirm,
+  barIds,
+  byTestId,
+  clickAction,
+  openDetail,
+  setChecked,
+  setValue,
+  startProperties,
+  storedProperties,
+  submit,
+  switchLanguage,
+  textOf as text,
+  toasts,
+} from './test-page';
 
-vi.mock('../reminders/bar', () => ({ initReminderBar: vi.fn(), renderTopAlarmBar: vi.fn() }));
-
-afterEach(() => {
-  vi.clearAllMocks();
-});
-
-const text = (selector: string): string => document.querySelector(selector)?.textContent ?? '';
 const careRows = (): HTMLElement[] => [...byTestId('p-device-history').querySelectorAll<HTMLElement>('.entry')];
 
-const boilerAlarm: ApplianceAlarm = {
-  deviceType: 'Kombi',
-  targetDate: '2027-01-10',
-  alarmPeriod: '1hafta',
-  alarmActive: true,
-  createdAt: '2026-01-10T08:00:00.000Z',
-};
+const boilerAlarm = makeApplianceAlarm();
 
 function openWithCare(activeAlarm: ApplianceAlarm | null, history = [makeCare()]): void {
-  startApp([makeProperty({ devices: { activeAlarm, history } })]);
-  clickAction('openPropertyDetail', 'p1');
-  clickAction('switchPropertySubTab', 'devices');
+  startProperties([makeProperty({ devices: { activeAlarm, history } })]);
+  openDetail('p1', 'devices');
 }
 
 function fillCare(type: string, next: string, details: string, alarmOn = true): void {
@@ -36,12 +34,23 @@ function fillCare(type: string, next: string, details: string, alarmOn = true): 
   setValue('dev-date', '2026-05-14');
   setValue('dev-next-date', next);
   setValue('dev-details', details);
-  byTestId<HTMLInputElement>('dev-alarm-active').checked = alarmOn;
+  setChecked('dev-alarm-active', alarmOn);
 }
 
 describe('appliance care', () => {
+  test('adding puts the entry first and its next care in the bar at once', () => {
+    openWithCare(null, []);
+    expect(text('#p-device-history')).toBe('Henüz kayıtlı cihaz bakımı bulunmuyor.');
+    clickAction('openAddPropertyDevice');
+    fillCare('Kombi', '2026-05-18', 'Bakım');
+    submit('form-add-device');
+    expect(barIds()).toEqual(['prop_p1_device']);
+    expect(text('#reminder-bar .reminder-item-title')).toBe('Kadıköy Evi (Daire / Ev) - Kombi Bakımı');
+  });
+
   test('adding puts the entry first and replaces the reminder block with it, switch and all', () => {
-    openWithCare(boilerAlarm);
+    openWithCare(makeApplianceAlarm({ targetDate: '2026-05-16' }));
+    expect(barIds()).toEqual(['prop_p1_device']);
     clickAction('openAddPropertyDevice');
     expect(text('#modal-add-device .modal-title')).toBe('🔧 Cihaz Periyodik Bakımı Ekle');
     expect(text('#modal-add-device [type="submit"]')).toBe('💾 Kaydet');
@@ -61,7 +70,8 @@ describe('appliance care', () => {
     expect(isModalOpen('modal-add-device')).toBe(false);
     expect(careRows()).toHaveLength(2);
     expect(careRows()[0]!.querySelector('.entry-head')!.textContent).toBe('🔧 Klima Bakımı📅 2026-05-14');
-    expect(renderTopAlarmBar).toHaveBeenCalled();
+    // A switched-off entry takes the earlier, switched-on reminder away.
+    expect(byTestId('reminder-bar').hidden).toBe(true);
     expect(toasts()).toEqual(['✅ Cihaz bakımı eklendi.']);
   });
 
@@ -92,36 +102,41 @@ describe('appliance care', () => {
     expect(storedProperties()[0]!.devices.activeAlarm).toBeNull();
   });
 
+  const dueAlarm = makeApplianceAlarm({ targetDate: '2026-05-16' });
   test.each([
-    ['with others left keeps the reminder', [makeCare(), makeCare({ id: 'c2' })], boilerAlarm],
-    ['of the last entry clears the reminder', [makeCare()], null],
-  ])('deleting %s', async (_name, history, expected) => {
-    openWithCare(boilerAlarm, history);
+    ['with others left keeps the reminder', [makeCare(), makeCare({ id: 'c2' })], dueAlarm, ['prop_p1_device']],
+    ['of the last entry clears the reminder', [makeCare()], null, []],
+  ])('deleting %s', async (_name, history, expected, shown) => {
+    openWithCare(dueAlarm, history);
     clickAction('deletePropertyDevice', 'c1');
     await answerConfirm(true);
     expect(storedProperties()[0]!.devices.activeAlarm).toEqual(expected);
-    expect(renderTopAlarmBar).toHaveBeenCalled();
+    expect(barIds()).toEqual(shown);
     expect(toasts()).toEqual(['🗑️ Cihaz bakımı silindi.']);
+  });
+
+  test('"no" to the delete changes nothing', async () => {
+    openWithCare(boilerAlarm);
+    clickAction('deletePropertyDevice', 'c1');
+    await answerConfirm(false);
+    expect(storedProperties()[0]!.devices).toEqual({ activeAlarm: boilerAlarm, history: [makeCare()] });
+    expect(toasts()).toEqual([]);
   });
 
   test('an English row names the appliance in English and shows "-" for empty values', () => {
     openWithCare(null, [makeCare({ details: '', nextDate: '' })]);
-    toggleLanguage();
-    try {
-      const row = careRows()[0]!;
-      expect(row.querySelector('.entry-head span')!.textContent).toBe('🔧 Boiler / Combi Care');
-      expect([...row.querySelectorAll('.entry-text')].map((node) => node.textContent)).toEqual(['-', 'Next Maintenance Target: -']);
-    } finally {
-      toggleLanguage();
-    }
+    switchLanguage('en');
+    const row = careRows()[0]!;
+    expect(row.querySelector('.entry-head span')!.textContent).toBe('🔧 Boiler / Combi Care');
+    expect([...row.querySelectorAll('.entry-text')].map((node) => node.textContent)).toEqual(['-', 'Next Maintenance Target: -']);
   });
 });
 
 describe('the renovation and expense book', () => {
   test('adds in front, shows the amount as typed and keeps line breaks, without touching the reminder bar', () => {
-    startApp([makeProperty({ expenses: [{ id: 'e1', date: '2026-01-02', amount: '', details: '' }] })]);
-    clickAction('openPropertyDetail', 'p1');
-    vi.clearAllMocks();
+    startProperties([makeProperty({ expenses: [makeExpense({ amount: '', details: '' })], devices: { activeAlarm: makeApplianceAlarm({ targetDate: '2026-05-16' }), history: [makeCare()] } })]);
+    openDetail('p1', 'expenses');
+    const bar = byTestId('reminder-bar').innerHTML;
     clickAction('openAddPropertyExpense');
     expect(text('#modal-add-prop-expense .modal-title')).toBe('🔨 Tadilat / Masraf Ekle');
     setValue('pexp-date', '2026-05-10');
@@ -135,18 +150,18 @@ describe('the renovation and expense book', () => {
     expect(added!.querySelector('.entry-text')!.textContent).toBe('Banyo\nBoya');
     expect(old!.querySelector('.entry-amount')!.textContent).toBe('');
     expect(old!.querySelector('.entry-text')!.textContent).toBe('-');
-    expect(renderTopAlarmBar).not.toHaveBeenCalled();
+    expect(byTestId('reminder-bar').innerHTML).toBe(bar);
     expect(toasts()).toEqual(['✅ Masraf kaydedildi.']);
   });
 
   test('edits in place and deletes after confirmation', async () => {
-    startApp([makeProperty({ expenses: [{ id: 'e1', date: '2026-01-02', amount: '300', details: 'Musluk' }] })]);
-    clickAction('openPropertyDetail', 'p1');
+    startProperties([makeProperty({ expenses: [makeExpense()] })]);
+    openDetail('p1', 'expenses');
     clickAction('editPropertyExpense', 'e1');
     expect(text('#modal-add-prop-expense .modal-title')).toBe('🔨 Tadilat / Masraf Düzenle');
     setValue('pexp-amount', '350');
     submit('form-add-prop-expense');
-    expect(storedProperties()[0]!.expenses).toEqual([{ id: 'e1', date: '2026-01-02', amount: '350', details: 'Musluk' }]);
+    expect(storedProperties()[0]!.expenses).toEqual([makeExpense({ amount: '350' })]);
 
     clickAction('deletePropertyExpense', 'e1');
     await answerConfirm(true);

@@ -1,30 +1,41 @@
 import { describe, expect, test } from 'vitest';
-import { applyFormData } from '../core/collection';
+import { applyFormData, removeById } from '../core/collection';
+import { readWith, type FieldSchema } from '../core/schema';
 import { emptyFinanceBook, withPaymentRecorded } from '../finance/model';
 import { emptyPolicyBook } from '../policies/model';
 import { computeActiveAlarms } from '../reminders/engine';
 import {
+  ApplianceAlarmSchema,
+  ApplianceCareSchema,
   canAddProperty,
   createProperty,
   formatPaymentTime,
   isMonthPaid,
-  LEASE_ROLE_LANDLORD,
-  LEASE_ROLE_OWNER_OCCUPIER,
-  LEASE_ROLE_TENANT,
   markRent,
-  normalizeProperty,
+  PropertyExpenseSchema,
+  PropertyLeaseSchema,
+  PropertySchema,
+  RentPaymentSchema,
   roleEffects,
-  withCareSaved,
-  withLeaseDetails,
-  withoutCare,
+  withCareChanged,
   withoutRentPayment,
   withRentPaymentEdited,
   type ApplianceAlarm,
   type ApplianceCare,
+  type Property,
   type PropertyDevices,
   type RentMarkingContext,
 } from './model';
-import { makeCare, makeLease, makeProperty, makeRentPayment } from './test-fixtures';
+import {
+  makeApplianceAlarm,
+  makeCare,
+  makeExpense,
+  makeInsuranceTerm,
+  makeLease,
+  makeProperty,
+  makeRentPayment,
+  makeTaxInstalment,
+} from './test-fixtures';
 
 /** 14 May 2026, 15:04:05 on the local clock. */
 const MAY_14 = new Date(2026, 4, 14, 15, 4, 5);
@@ -41,12 +52,8 @@ function marking(overrides: Partial<RentMarkingContext> = {}): RentMarkingContex
 describe('creating a property', () => {
   test('takes the typed texts trimmed and every block at its creation value', () => {
     const property = createProperty('zn_1', { type: 'Yazlık / Villa', title: '  Bodrum Yazlık ', address: ' Muğla  ' });
-    expect(property).toMatchObject({ id: 'zn_1', type: 'Yazlık / Villa', title: 'Bodrum Yazlık', address: 'Muğla', sqm: '' });
-    expect(property.insurance.dask).toEqual({ company: '', startDate: '', endDate: '', policyNo: '', alarmActive: true, alarmPeriod: '1ay' });
-    expect(property.tax.nov).toEqual({ dueDate: '', amount: '', alarmActive: true, alarmPeriod: '1hafta' });
-    expect(property.lease).toMatchObject({ role: LEASE_ROLE_LANDLORD, alarmActive: true, alarmPeriod: '1ay', duesAlarmActive: true, history: [] });
-    expect(property.devices).toEqual({ activeAlarm: null, history: [] });
-    expect(property.expenses).toEqual([]);
+    expect(property).toEqual(makeProperty({ id: 'zn_1', type: 'Yazlık / Villa', title: 'Bodrum Yazlık', address: 'Muğla' }));
+    expect(createProperty('zn_2', { type: '', title: 'Ev', address: '' }).type).toBe('Daire / Ev');
   });
 
   test.each([
@@ -59,19 +66,114 @@ describe('creating a property', () => {
   });
 });
 
-describe('reading a stored property', () => {
-  test.each([
-    ['no blocks at all', { id: 'p9', title: 'Ev' }],
-    ['null lease and devices', { id: 'p9', title: 'Ev', lease: null, devices: null, expenses: null }],
-    ['a history that is no list', { id: 'p9', title: 'Ev', lease: { history: 'x', amount: 1200 }, devices: { history: 7, activeAlarm: 'x' } }],
-  ])('%s reads with every block in place, and marking rent works on it', (_name, stored) => {
-    const property = normalizeProperty(structuredClone(stored) as Record<string, unknown>);
-    expect(property.lease.history).toEqual([]);
-    expect(property.devices).toEqual({ activeAlarm: null, history: [] });
-    expect(property.insurance.home.alarmActive).toBe(true);
-    expect(() => markRent(property, marking())).not.toThrow();
+/** Texts read as they are or as a number's digits; only a stored false (or "false") switches off. */
+describe('reading stored records, kind by kind', () => {
+  const emptyProperty = makeProperty({ id: '', title: '', address: '' });
+  test.each<[string, FieldSchema<unknown>, unknown, unknown]>([
+    ['a property with every field missing', PropertySchema, {}, emptyProperty],
+    [
+      'a property with numbers and wrong types',
+      PropertySchema,
+      {
+        id: 7, type: null, title: 12.5, address: {}, sqm: 120, rooms: [], deedOwner: true, purchasePrice: 3500000,
+        purchaseDate: false, insurance: 'x', tax: 5, lease: [], devices: 'none', expenses: {},
+      },
+      { ...emptyProperty, id: '7', title: '12.5', sqm: '120', purchasePrice: '3500000' },
+    ],
+    [
+      'insurance terms with every field missing, and with numbers and wrong types',
+      PropertySchema,
+      { insurance: { dask: {}, home: { company: 5, startDate: null, endDate: 20260601, policyNo: {}, alarmActive: 'false', alarmPeriod: 3 } } },
+      { ...emptyProperty, insurance: { dask: makeInsuranceTerm(), home: makeInsuranceTerm({ company: '5', endDate: '20260601', alarmActive: false, alarmPeriod: '3' }) } },
+    ],
+    [
+      'tax instalments with every field missing, and with numbers and wrong types',
+      PropertySchema,
+      { tax: { may: {}, nov: { dueDate: [], amount: 850, alarmActive: 0, alarmPeriod: null } } },
+      { ...emptyProperty, tax: { may: makeTaxInstalment(), nov: makeTaxInstalment({ amount: '850' }) } },
+    ],
+    ['a lease with every field missing', PropertyLeaseSchema, {}, makeLease()],
+    [
+      'a lease with numbers and wrong types',
+      PropertyLeaseSchema,
+      {
+        role: 3, tenantName: null, tenantPhone: 5321234567, startDate: {}, endDate: true, amount: 15000, day: 5,
+        alarmActive: false, alarmPeriod: [], duesAmount: 750, duesDay: '15', duesAlarmActive: 'false', history: { r1: {} },
+      },
+      makeLease({ role: '3', tenantPhone: '5321234567', amount: '15000', day: '5', alarmActive: false, duesAmount: '750', duesDay: '15', duesAlarmActive: false }),
+    ],
+    ['a rent entry with every field missing', RentPaymentSchema, {}, { id: '', monthKey: '', monthName: '', paidDate: '', amount: '', note: '' }],
+    [
+      'a rent entry with numbers and wrong types',
+      RentPaymentSchema,
+      { id: 1, monthKey: 202605, monthName: null, paidDate: {}, amount: 15000, note: false },
+      { id: '1', monthKey: '202605', monthName: '', paidDate: '', amount: '15000', note: '' },
+    ],
+    [
+      'a care entry with every field missing',
+      ApplianceCareSchema,
+      {},
+      { id: '', deviceType: '', maintenanceDate: '', nextDate: '', details: '', alarmPeriod: '', alarmActive: true },
+    ],
+    [
+      'a care entry with numbers and wrong types',
+      ApplianceCareSchema,
+      { id: 2, deviceType: ['Kombi'], maintenanceDate: 20260110, nextDate: null, details: 42, alarmPeriod: {}, alarmActive: 'false' },
+      { id: '2', deviceType: '', maintenanceDate: '20260110', nextDate: '', details: '42', alarmPeriod: '', alarmActive: false },
+    ],
+    [
+      'the next-care reminder with every field missing',
+      ApplianceAlarmSchema,
+      {},
+      { deviceType: '', targetDate: '', alarmPeriod: '', alarmActive: true, createdAt: '' },
+    ],
+    [
+      'the next-care reminder with numbers and wrong types',
+      ApplianceAlarmSchema,
+      { deviceType: 5, targetDate: [], alarmPeriod: 7, alarmActive: null, createdAt: 1767225600000 },
+      { deviceType: '5', targetDate: '', alarmPeriod: '7', alarmActive: true, createdAt: '1767225600000' },
+    ],
+    ['the next-care reminder stored as no object', ApplianceAlarmSchema, 'Kombi', null],
+    ['an expense with every field missing', PropertyExpenseSchema, {}, { id: '', date: '', amount: '', details: '' }],
+    [
+      'an expense with numbers and wrong types',
+      PropertyExpenseSchema,
+      { id: 3, date: null, amount: 12500, details: { text: 'x' } },
+      { id: '3', date: '', amount: '12500', details: '' },
+    ],
+  ])('%s', (_name, schema, stored, expected) => {
+    expect(readWith(schema, structuredClone(stored))).toEqual(expected);
+  });
+
+  test('lists drop what is no record and keep the order; unknown fields stay', () => {
+    const property = readWith(PropertySchema, {
+      id: 'p9',
+      note: 'kept',
+      lease: { history: [null, makeRentPayment({ id: 'r2' }), 'x', makeRentPayment()] },
+      devices: { activeAlarm: null, history: [3, makeCare()] },
+      expenses: [makeExpense(), [], makeExpense({ id: 'e2' })],
+    });
+    expect(property).toMatchObject({ note: 'kept' });
+    expect(property.lease.history.map((entry) => entry.id)).toEqual(['r2', 'r1']);
+    expect(property.devices).toEqual({ activeAlarm: null, history: [makeCare()] });
+    expect(property.expenses.map((entry) => entry.id)).toEqual(['e1', 'e2']);
   });
 });
+
+const MONTHS: readonly (readonly [number, string, string])[] = [
+  [1, 'Ocak', 'January'],
+  [2, 'Şubat', 'February'],
+  [3, 'Mart', 'March'],
+  [4, 'Nisan', 'April'],
+  [5, 'Mayıs', 'May'],
+  [6, 'Haziran', 'June'],
+  [7, 'Temmuz', 'July'],
+  [8, 'Ağustos', 'August'],
+  [9, 'Eylül', 'September'],
+  [10, 'Ekim', 'October'],
+  [11, 'Kasım', 'November'],
+  [12, 'Aralık', 'December'],
+];
 
 describe('marking this month rent paid', () => {
   test('the first press adds a rent entry and a finance entry, in Turkish', () => {
@@ -92,8 +194,10 @@ describe('marking this month rent paid', () => {
     expect(property.lease.history).toHaveLength(1);
   });
 
-  test('a second press in the month refreshes the one entry and adds a second finance entry', () => {
-    const property = makeProperty({ lease: makeLease({ amount: '15000' }) });
+  test("a second press in the month refreshes only this month's entry and adds a second finance entry", () => {
+    const march = makeRentPayment({ id: 'r3', monthKey: '2026-03', monthName: 'Mart 2026', paidDate: '02.03.2026 09:00:00', amount: '14000' });
+    const april = makeRentPayment();
+    const property = makeProperty({ lease: makeLease({ amount: '15000', history: [april, march] }) });
     const first = markRent(property, marking());
     const raised = { ...first.property, lease: { ...first.property.lease, amount: '16000' } };
     const later = new Date(2026, 4, 20, 9, 0, 0);
@@ -102,6 +206,8 @@ describe('marking this month rent paid', () => {
     expect(second.property.lease.history).toEqual([
       // Month name and note keep the language of the first press.
       { ...first.property.lease.history[0], paidDate: '5/20/2026, 9:00:00 AM', amount: '16000' },
+      april,
+      march,
     ]);
     let book = withPaymentRecorded(emptyFinanceBook(), first.payment);
     book = withPaymentRecorded(book, second.payment);
@@ -109,6 +215,17 @@ describe('marking this month rent paid', () => {
       ['Rent: Kadıköy Evi (May 2026)', '16000'],
       ['Kira: Kadıköy Evi (Mayıs 2026)', '15000'],
     ]);
+  });
+
+  test.each(MONTHS)('month %i is named "%s" in Turkish and "%s" in English', (month, turkish, english) => {
+    const property = makeProperty({ lease: makeLease({ amount: '100' }) });
+    const moment = new Date(2027, month - 1, 10, 12);
+    for (const [lang, name] of [['tr', turkish], ['en', english]] as const) {
+      const marked = markRent(property, marking({ moment, lang }));
+      expect(marked.monthName).toBe(`${name} 2027`);
+      expect(marked.property.lease.history[0]!.monthName).toBe(`${name} 2027`);
+      expect(marked.payment.title).toBe(`${lang === 'en' ? 'Rent' : 'Kira'}: Kadıköy Evi (${name} 2027)`);
+    }
   });
 
   test('with no saved amount both entries record "0"', () => {
@@ -164,29 +281,17 @@ describe('editing and deleting rent entries', () => {
 
 describe('lease role', () => {
   test.each([
-    [LEASE_ROLE_LANDLORD, 'tenant', true],
-    [LEASE_ROLE_TENANT, 'landlord', true],
-    [LEASE_ROLE_OWNER_OCCUPIER, 'tenant', false],
+    ['Ev Sahibiyim (Kira Geliri)', 'tenant', true],
+    ['Kiracıyım (Kira Gideri)', 'landlord', true],
+    ['Kendi Evim (Sadece Aidat)', 'tenant', false],
     ['unknown', 'tenant', true],
   ])('%s: counterpart %s, lease shown %s', (role, counterpart, leaseShown) => {
     expect(roleEffects(role)).toEqual({ counterpart, leaseShown });
   });
 
   test('the owner-occupier keeps the lease but loses the renewal and rent reminders, not the dues reminder', () => {
-    const lease = makeLease({
-      amount: '15000',
-      day: '16',
-      endDate: '2026-05-30',
-      duesAmount: '750',
-      duesDay: '15',
-      history: [makeRentPayment()],
-    });
-    const landlord = makeProperty({ lease });
-    const { history, ...details } = lease;
-    const owner = withLeaseDetails(landlord, { ...details, role: LEASE_ROLE_OWNER_OCCUPIER });
-    expect(owner.lease).toEqual({ ...details, role: LEASE_ROLE_OWNER_OCCUPIER, history });
-
-    const reminderIds = (property: typeof owner): string[] =>
+    const lease = makeLease({ amount: '15000', day: '16', endDate: '2026-05-30', duesAmount: '750', duesDay: '15', history: [makeRentPayment()] });
+    const reminderIds = (property: Property): string[] =>
       computeActiveAlarms({
         books: { vehicles: [], properties: [property], finance: emptyFinanceBook(), policies: emptyPolicyBook() },
         snoozed: {},
@@ -194,31 +299,26 @@ describe('lease role', () => {
         lang: 'tr',
         now: MAY_14,
       }).map((item) => item.id);
-    expect(reminderIds(landlord).sort()).toEqual(['prop_p1_dues_2026-05', 'prop_p1_lease_renewal', 'prop_p1_rent_2026-05']);
-    expect(reminderIds(owner)).toEqual(['prop_p1_dues_2026-05']);
+    expect(reminderIds(makeProperty({ lease })).sort()).toEqual(['prop_p1_dues_2026-05', 'prop_p1_lease_renewal', 'prop_p1_rent_2026-05']);
+    expect(reminderIds(makeProperty({ lease: { ...lease, role: 'Kendi Evim (Sadece Aidat)' } }))).toEqual(['prop_p1_dues_2026-05']);
   });
 });
 
 describe('the single next-care reminder', () => {
   const boiler = makeCare();
-  const boilerAlarm: ApplianceAlarm = {
-    deviceType: 'Kombi', targetDate: '2027-01-10', alarmPeriod: '1hafta', alarmActive: true, createdAt: 'before',
-  };
+  const boilerAlarm = makeApplianceAlarm({ createdAt: 'before' });
   const acData = { deviceType: 'Klima', nextDate: '2026-06-01', alarmPeriod: '1ay', alarmActive: false };
+  const acAlarm: ApplianceAlarm = { deviceType: 'Klima', targetDate: '2026-06-01', alarmPeriod: '1ay', alarmActive: false, createdAt: 'now' };
   const ac = makeCare({ id: 'c2', ...acData });
 
   function save(devices: PropertyDevices, editingId: string | undefined, data: Partial<ApplianceCare>): PropertyDevices {
-    const outcome = applyFormData(devices.history, editingId, data, () => 'new', true);
-    return withCareSaved(devices, outcome, 'now');
+    return withCareChanged(devices, applyFormData(devices.history, editingId, data, () => 'new', true), 'now');
   }
 
   test.each<[string, PropertyDevices, string | undefined, ApplianceAlarm | null]>([
-    ['adding the first entry sets it', { activeAlarm: null, history: [] }, undefined,
-      { deviceType: 'Klima', targetDate: '2026-06-01', alarmPeriod: '1ay', alarmActive: false, createdAt: 'now' }],
-    ['adding replaces an earlier one, even a switched-off entry over a switched-on reminder', { activeAlarm: boilerAlarm, history: [boiler] }, undefined,
-      { deviceType: 'Klima', targetDate: '2026-06-01', alarmPeriod: '1ay', alarmActive: false, createdAt: 'now' }],
-    ['editing an older entry moves a present reminder to it', { activeAlarm: boilerAlarm, history: [makeCare({ id: 'c3' }), boiler] }, 'c1',
-      { deviceType: 'Klima', targetDate: '2026-06-01', alarmPeriod: '1ay', alarmActive: false, createdAt: 'now' }],
+    ['adding the first entry sets it', { activeAlarm: null, history: [] }, undefined, acAlarm],
+    ['adding replaces an earlier one, even a switched-off entry over a switched-on reminder', { activeAlarm: boilerAlarm, history: [boiler] }, undefined, acAlarm],
+    ['editing an older entry moves a present reminder to it', { activeAlarm: boilerAlarm, history: [makeCare({ id: 'c3' }), boiler] }, 'c1', acAlarm],
     ['editing creates none when there is none', { activeAlarm: null, history: [boiler] }, 'c1', null],
   ])('%s', (_name, devices, editingId, expected) => {
     const saved = save(devices, editingId, acData);
@@ -229,9 +329,8 @@ describe('the single next-care reminder', () => {
   test.each<[string, PropertyDevices, string, ApplianceAlarm | null]>([
     ['deleting the entry that set it, others remaining, leaves it', { activeAlarm: boilerAlarm, history: [boiler, ac] }, 'c1', boilerAlarm],
     ['deleting the last entry clears it', { activeAlarm: boilerAlarm, history: [boiler] }, 'c1', null],
-    ['deleting an unknown id changes nothing', { activeAlarm: boilerAlarm, history: [boiler] }, 'zz', boilerAlarm],
   ])('%s', (_name, devices, id, expected) => {
-    const after = withoutCare(devices, id);
+    const after = withCareChanged(devices, { mode: 'delete', list: removeById(devices.history, id), id }, 'now');
     expect(after.activeAlarm).toEqual(expected);
     expect(after.history.map((entry) => entry.id)).toEqual(devices.history.map((entry) => entry.id).filter((x) => x !== id));
   });

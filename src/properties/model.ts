@@ -1,16 +1,9 @@
-import { fixList, fixObject, fixSwitch, fixText, isRecord, type JsonObject } from '../core/normalize';
-import {
-  createInsuranceTerm,
-  normalizeInsuranceTerm,
-  type AlarmPeriod,
-  type InsuranceTerm,
-} from '../core/records';
 import { calendarDateOf, formatIsoDate, monthKeyOf, type CalendarDate, type MonthKey } from '../core/dates';
-import type { EditOutcome } from '../core/collection';
+import type { ListChange } from '../core/record-kind';
+import { listOf, optionalRecord, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
+import { listBook } from '../core/store';
 import type { Lang } from '../core/text-pair';
 import type { PaymentHistoryEntry } from '../finance/model';
-
-export type { InsuranceTerm } from '../core/records';
 
 /** Stored kinds of property, in Turkish whatever the interface language. */
 export const PROPERTY_TYPES = ['Daire / Ev', 'İşyeri / Dükkan', 'Yazlık / Villa', 'Arsa / Tarla'] as const;
@@ -22,195 +15,128 @@ export const LEASE_ROLE_TENANT = 'Kiracıyım (Kira Gideri)';
 /** The owner-occupier pays dues only: no lease-renewal and no rent reminder. */
 export const LEASE_ROLE_OWNER_OCCUPIER = 'Kendi Evim (Sadece Aidat)';
 
-export interface PropertyTaxInstalment {
-  dueDate: string;
-  amount: string;
-  alarmActive: boolean;
-  alarmPeriod: AlarmPeriod;
-}
+/** The insurance block a property shares with a vehicle (`dask`, `home`). */
+const insuranceTermFields = {
+  company: text(),
+  startDate: text(),
+  /** The date its reminder watches. */
+  endDate: text(),
+  policyNo: text(),
+  alarmActive: reminderSwitch(),
+  alarmPeriod: text('1ay'),
+};
+export type InsuranceTerm = RecordOf<typeof insuranceTermFields>;
 
-export interface RentPayment {
-  id: string;
-  monthKey: MonthKey;
-  monthName: string;
-  paidDate: string;
-  amount: string;
-  note: string;
-}
+const taxInstalmentFields = {
+  dueDate: text(),
+  amount: text(),
+  alarmActive: reminderSwitch(),
+  alarmPeriod: text('1hafta'),
+};
+export type PropertyTaxInstalment = RecordOf<typeof taxInstalmentFields>;
 
-export interface PropertyLease {
-  role: string;
-  tenantName: string;
-  tenantPhone: string;
-  startDate: string;
-  endDate: string;
-  amount: string;
-  day: string;
+const rentPaymentFields = {
+  id: text(),
+  monthKey: text(),
+  /** Month name and year in the language of the marking; never translated afterwards. */
+  monthName: text(),
+  paidDate: text(),
+  amount: text(),
+  note: text(),
+};
+export const RentPaymentSchema = record(rentPaymentFields);
+export type RentPayment = RecordOf<typeof rentPaymentFields>;
+
+const leaseFields = {
+  role: text(LEASE_ROLE_LANDLORD),
+  tenantName: text(),
+  tenantPhone: text(),
+  startDate: text(),
+  endDate: text(),
+  amount: text(),
+  day: text(),
   /** Switch of both the lease-renewal and the monthly-rent reminders. */
-  alarmActive: boolean;
-  alarmPeriod: AlarmPeriod;
-  duesAmount: string;
-  duesDay: string;
-  duesAlarmActive: boolean;
+  alarmActive: reminderSwitch(),
+  alarmPeriod: text('1ay'),
+  duesAmount: text(),
+  duesDay: text(),
+  duesAlarmActive: reminderSwitch(),
   /** Months marked paid, newest first, at most one per month. */
-  history: RentPayment[];
-}
+  history: listOf(RentPaymentSchema),
+};
+export const PropertyLeaseSchema = record(leaseFields);
+export type PropertyLease = RecordOf<typeof leaseFields>;
 
-export interface ApplianceCare {
-  id: string;
-  deviceType: string;
-  maintenanceDate: string;
-  nextDate: string;
-  details: string;
-  alarmPeriod: AlarmPeriod;
-  alarmActive: boolean;
-}
+const applianceCareFields = {
+  id: text(),
+  deviceType: text(),
+  maintenanceDate: text(),
+  nextDate: text(),
+  details: text(),
+  alarmPeriod: text(),
+  alarmActive: reminderSwitch(),
+};
+export const ApplianceCareSchema = record(applianceCareFields);
+export type ApplianceCare = RecordOf<typeof applianceCareFields>;
 
-/** The next appliance care in force. */
-export interface ApplianceAlarm {
-  deviceType: string;
-  targetDate: string;
-  alarmPeriod: AlarmPeriod;
-  alarmActive: boolean;
+/** The next appliance care in force: one per property, set by the care log. */
+const applianceAlarmFields = {
+  deviceType: text(),
+  targetDate: text(),
+  alarmPeriod: text(),
+  alarmActive: reminderSwitch(),
   /** ISO 8601 UTC moment it was set; written only. */
-  createdAt: string;
-}
+  createdAt: text(),
+};
+export const ApplianceAlarmSchema = optionalRecord(applianceAlarmFields);
+export type ApplianceAlarm = RecordOf<typeof applianceAlarmFields>;
 
-/** Appliance care: the single next-care reminder and the care log, newest first. */
-export interface PropertyDevices {
-  activeAlarm: ApplianceAlarm | null;
-  history: ApplianceCare[];
-}
+const devicesFields = { activeAlarm: ApplianceAlarmSchema, history: listOf(ApplianceCareSchema) };
+export type PropertyDevices = RecordOf<typeof devicesFields>;
 
-export interface PropertyExpense {
-  id: string;
-  date: string;
-  amount: string;
-  details: string;
-}
+const propertyExpenseFields = { id: text(), date: text(), amount: text(), details: text() };
+export const PropertyExpenseSchema = record(propertyExpenseFields);
+export type PropertyExpense = RecordOf<typeof propertyExpenseFields>;
 
-export interface Property {
-  id: string;
-  type: string;
-  title: string;
-  address: string;
-  sqm: string;
-  rooms: string;
-  deedOwner: string;
-  purchasePrice: string;
-  purchaseDate: string;
-  insurance: { dask: InsuranceTerm; home: InsuranceTerm };
-  tax: { may: PropertyTaxInstalment; nov: PropertyTaxInstalment };
-  lease: PropertyLease;
-  devices: PropertyDevices;
+const propertyFields = {
+  id: text(),
+  type: text(DEFAULT_PROPERTY_TYPE),
+  title: text(),
+  address: text(),
+  sqm: text(),
+  rooms: text(),
+  deedOwner: text(),
+  purchasePrice: text(),
+  purchaseDate: text(),
+  insurance: record({ dask: record(insuranceTermFields), home: record(insuranceTermFields) }),
+  tax: record({ may: record(taxInstalmentFields), nov: record(taxInstalmentFields) }),
+  lease: PropertyLeaseSchema,
+  devices: record(devicesFields),
   /** Newest first. */
-  expenses: PropertyExpense[];
+  expenses: listOf(PropertyExpenseSchema),
+};
+export const PropertySchema = record(propertyFields);
+export type Property = RecordOf<typeof propertyFields>;
+
+/** The stored properties, oldest first. */
+export const PROPERTIES = listBook('zintaro_properties', PropertySchema);
+
+/** Reads one stored property, every missing or mistyped field as its default. */
+export function normalizeProperty(raw: unknown): Property {
+  return readWith(PropertySchema, raw);
 }
 
 /** What the add-property modal asks for. */
-export interface NewPropertyInput {
-  type: string;
-  title: string;
-  address: string;
-}
-
-export function createTaxInstalment(): PropertyTaxInstalment {
-  return { dueDate: '', amount: '', alarmActive: true, alarmPeriod: '1hafta' };
-}
-
-export function createLease(): PropertyLease {
-  return {
-    role: LEASE_ROLE_LANDLORD,
-    tenantName: '',
-    tenantPhone: '',
-    startDate: '',
-    endDate: '',
-    amount: '',
-    day: '',
-    alarmActive: true,
-    alarmPeriod: '1ay',
-    duesAmount: '',
-    duesDay: '',
-    duesAlarmActive: true,
-    history: [],
-  };
-}
+export type NewPropertyInput = Pick<Property, 'type' | 'title' | 'address'>;
 
 /** A new property with every block in its default; typed texts are trimmed. */
 export function createProperty(id: string, input: NewPropertyInput): Property {
-  return {
+  return readWith(PropertySchema, {
     id,
     type: input.type || DEFAULT_PROPERTY_TYPE,
     title: input.title.trim(),
     address: input.address.trim(),
-    sqm: '',
-    rooms: '',
-    deedOwner: '',
-    purchasePrice: '',
-    purchaseDate: '',
-    insurance: { dask: createInsuranceTerm(), home: createInsuranceTerm() },
-    tax: { may: createTaxInstalment(), nov: createTaxInstalment() },
-    lease: createLease(),
-    devices: { activeAlarm: null, history: [] },
-    expenses: [],
-  };
-}
-
-const PROPERTY_TEXT_FIELDS = ['id', 'title', 'address', 'sqm', 'rooms', 'deedOwner', 'purchasePrice', 'purchaseDate'];
-const LEASE_TEXT_FIELDS = ['tenantName', 'tenantPhone', 'startDate', 'endDate', 'amount', 'day', 'duesAmount', 'duesDay'];
-const RENT_TEXT_FIELDS = ['id', 'monthKey', 'monthName', 'paidDate', 'amount', 'note'];
-const CARE_TEXT_FIELDS = ['id', 'deviceType', 'maintenanceDate', 'nextDate', 'details', 'alarmPeriod'];
-const ALARM_TEXT_FIELDS = ['deviceType', 'targetDate', 'alarmPeriod', 'createdAt'];
-const EXPENSE_TEXT_FIELDS = ['id', 'date', 'amount', 'details'];
-
-function normalizeTaxInstalment(raw: JsonObject): void {
-  fixText(raw, 'dueDate');
-  fixText(raw, 'amount');
-  fixSwitch(raw, 'alarmActive');
-  fixText(raw, 'alarmPeriod', '1hafta');
-}
-
-function normalizeLease(raw: JsonObject): void {
-  fixText(raw, 'role', LEASE_ROLE_LANDLORD);
-  for (const key of LEASE_TEXT_FIELDS) fixText(raw, key);
-  fixSwitch(raw, 'alarmActive');
-  fixText(raw, 'alarmPeriod', '1ay');
-  fixSwitch(raw, 'duesAlarmActive');
-  for (const payment of fixList(raw, 'history')) {
-    for (const key of RENT_TEXT_FIELDS) fixText(payment, key);
-  }
-}
-
-function normalizeDevices(raw: JsonObject): void {
-  const alarm = raw.activeAlarm;
-  if (isRecord(alarm)) {
-    for (const key of ALARM_TEXT_FIELDS) fixText(alarm, key);
-    fixSwitch(alarm, 'alarmActive');
-  } else {
-    raw.activeAlarm = null;
-  }
-  for (const care of fixList(raw, 'history')) {
-    for (const key of CARE_TEXT_FIELDS) fixText(care, key);
-    fixSwitch(care, 'alarmActive');
-  }
-}
-
-/** Reads one stored property in place, with a default for every missing or mistyped field. */
-export function normalizeProperty(raw: JsonObject): Property {
-  for (const key of PROPERTY_TEXT_FIELDS) fixText(raw, key);
-  fixText(raw, 'type', DEFAULT_PROPERTY_TYPE);
-  const insurance = fixObject(raw, 'insurance');
-  normalizeInsuranceTerm(fixObject(insurance, 'dask'));
-  normalizeInsuranceTerm(fixObject(insurance, 'home'));
-  const tax = fixObject(raw, 'tax');
-  normalizeTaxInstalment(fixObject(tax, 'may'));
-  normalizeTaxInstalment(fixObject(tax, 'nov'));
-  normalizeLease(fixObject(raw, 'lease'));
-  normalizeDevices(fixObject(raw, 'devices'));
-  for (const expense of fixList(raw, 'expenses')) {
-    for (const key of EXPENSE_TEXT_FIELDS) fixText(expense, key);
-  }
-  return raw as unknown as Property;
+  });
 }
 
 /** At most this many properties are kept. */
@@ -236,14 +162,6 @@ export function roleEffects(role: string): RoleEffects {
     counterpart: role === LEASE_ROLE_TENANT ? 'landlord' : 'tenant',
     leaseShown: role !== LEASE_ROLE_OWNER_OCCUPIER,
   };
-}
-
-/** Everything the lease form writes: the whole block but its rent history. */
-export type LeaseDetails = Omit<PropertyLease, 'history'>;
-
-/** Every lease field from the form, whatever the role (hidden fields too); the rent history stays. */
-export function withLeaseDetails(property: Property, details: LeaseDetails): Property {
-  return { ...property, lease: { ...details, history: property.lease.history } };
 }
 
 /* ---------- Rent marking ---------- */
@@ -360,23 +278,22 @@ function careAlarmOf(entry: ApplianceCare, createdAt: string): ApplianceAlarm {
   };
 }
 
-/**
- * After a care entry was saved: a new entry always sets the reminder; an edited one (the newest
- * or an older one) replaces it only while there is one, and never creates one.
- */
-export function withCareSaved(devices: PropertyDevices, outcome: EditOutcome<ApplianceCare>, createdAt: string): PropertyDevices {
-  const replace = outcome.mode === 'add' || devices.activeAlarm !== null;
-  return {
-    activeAlarm: replace ? careAlarmOf(outcome.record, createdAt) : null,
-    history: outcome.list,
-  };
+/** The reminder after a change of the care log, which the reminder follows as the log changes. */
+function alarmAfter(current: ApplianceAlarm | null, change: ListChange<ApplianceCare>, createdAt: string): ApplianceAlarm | null {
+  switch (change.mode) {
+    // A new entry always sets it.
+    case 'add':
+      return careAlarmOf(change.record, createdAt);
+    // An edited one (the newest or an older one) replaces it only while there is one.
+    case 'edit':
+      return current && careAlarmOf(change.record, createdAt);
+    // A deletion clears it only when the log becomes empty, also when that entry had set it.
+    case 'delete':
+      return change.list.length === 0 ? null : current;
+  }
 }
 
-/**
- * Without one care entry. The reminder stays as it is, also when that entry set it, and is
- * cleared only when the log becomes empty.
- */
-export function withoutCare(devices: PropertyDevices, id: string): PropertyDevices {
-  const history = devices.history.filter((entry) => entry.id !== id);
-  return { activeAlarm: history.length === 0 ? null : devices.activeAlarm, history };
+/** The care log after a change, with its next-care reminder. */
+export function withCareChanged(devices: PropertyDevices, change: ListChange<ApplianceCare>, createdAt: string): PropertyDevices {
+  return { activeAlarm: alarmAfter(devices.activeAlarm, change, createdAt), history: change.list };
 }

@@ -1,37 +1,26 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { toggleLanguage } from '../app';
-import { STORAGE_KEYS, Store } from '../core/store';
-import { renderFinanceSummary, renderHistory } from '../finance';
-import { renderTopAlarmBar } from '../reminders/bar';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { makeLease, makeProperty, makeRentPayment } from './test-fixtures';
 import {
   answerConfirm,
   answerText,
+  barIds,
   byTestId,
   clickAction,
-  refuseWrites,
+  FINANCE_KEY,
+  openDetail,
+  PROPERTIES_KEY,
   setValue,
-  startApp,
+  startProperties,
+  storedFinanceHistory,
   storedProperties,
   storedText,
+  switchLanguage,
   textDialogPreset,
   toasts,
-} from './test-app';
-
-vi.mock('../reminders/bar', () => ({ initReminderBar: vi.fn(), renderTopAlarmBar: vi.fn() }));
-vi.mock('../finance', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../finance')>()),
-  renderHistory: vi.fn(),
-  renderFinanceSummary: vi.fn(),
-}));
-
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
+} from './test-page';
 
 afterEach(() => {
-  vi.clearAllMocks();
   vi.restoreAllMocks();
 });
 
@@ -40,15 +29,16 @@ const badge = (): HTMLElement => byTestId('p-lease-status');
 const button = (): HTMLElement => byTestId('btn-mark-rent-paid');
 const rows = (): HTMLElement[] => [...byTestId('p-lease-history').querySelectorAll<HTMLElement>('.entry')];
 
-function openWith(lease = makeLease({ amount: '15000', day: '16' })): void {
-  startApp([makeProperty({ lease })]);
-  clickAction('openPropertyDetail', 'p1');
-  clickAction('switchPropertySubTab', 'lease');
+/** A rent day of 16 is two days ahead of 14 May: this month's rent reminder is in the bar. */
+function openWith(lease = makeLease({ amount: '15000', day: '16' }), refuse?: string[]): void {
+  startProperties([makeProperty({ lease })], { refuse });
+  openDetail('p1', 'lease');
 }
 
 describe('marking this month paid', () => {
-  test('turns the status green, records the rent and the payment, and redraws finance and the bar', () => {
+  test('turns the status green, records the rent and the payment, and takes the rent reminder out of the bar', () => {
     openWith();
+    expect(barIds()).toEqual(['prop_p1_rent_2026-05']);
     expect(button().textContent).toBe('✅ Bu Ayın (Mayıs 2026) Kirasını Ödendi Olarak İşaretle');
     expect(button().classList.contains('btn-primary')).toBe(true);
     clickAction('markRentPaid');
@@ -58,12 +48,10 @@ describe('marking this month paid', () => {
     expect(button().textContent).toBe('✔️ Mayıs 2026 Kirası Ödendi Olarak Kayıtlı');
     expect(button().classList.contains('btn-secondary')).toBe(true);
     expect(rows()[0]!.querySelector('.entry-amount')!.textContent).toBe('+ 15.000 ₺');
-    expect(Store.getFinance().history).toEqual([
+    expect(storedFinanceHistory()).toEqual([
       { id: expect.stringMatching(/^zn_/), title: 'Kira: Kadıköy Evi (Mayıs 2026)', amount: '15000', date: '2026-05-14', type: 'Kira' },
     ]);
-    expect(renderHistory).toHaveBeenCalledTimes(1);
-    expect(renderFinanceSummary).toHaveBeenCalledTimes(1);
-    expect(renderTopAlarmBar).toHaveBeenCalled();
+    expect(byTestId('reminder-bar').hidden).toBe(true);
     expect(toasts()).toEqual(['✅ Mayıs 2026 kirası ödendi olarak kaydedildi.']);
   });
 
@@ -73,31 +61,31 @@ describe('marking this month paid', () => {
     clickAction('markRentPaid');
     clickAction('markRentPaid');
     expect(storedProperties()[0]!.lease.history.map((entry) => entry.amount)).toEqual(['15000']);
-    expect(Store.getFinance().history.map((entry) => entry.amount)).toEqual(['15000', '15000']);
+    expect(storedFinanceHistory().map((entry) => entry.amount)).toEqual(['15000', '15000']);
   });
 
   test('with no saved amount records "0" and shows 0', () => {
     openWith(makeLease());
     clickAction('markRentPaid');
     expect(rows()[0]!.querySelector('.entry-amount')!.textContent).toBe('+ 0 ₺');
-    expect(Store.getFinance().history[0]!.amount).toBe('0');
+    expect(storedFinanceHistory()).toEqual([expect.objectContaining({ amount: '0' })]);
   });
 
   test('when the finance book refuses, the marking is taken back and only the refusal shows', () => {
-    openWith();
-    refuseWrites(STORAGE_KEYS.FINANCE);
+    openWith(undefined, [FINANCE_KEY]);
+    const before = storedText(PROPERTIES_KEY);
     clickAction('markRentPaid');
-    expect(storedProperties()[0]!.lease.history).toEqual([]);
-    expect(storedText(STORAGE_KEYS.FINANCE)).toBeUndefined();
+    expect(storedText(PROPERTIES_KEY)).toBe(before);
+    expect(storedText(FINANCE_KEY)).toBeUndefined();
+    expect(barIds()).toEqual(['prop_p1_rent_2026-05']);
     expect(badge().dataset.state).toBe('pending');
     expect(toasts()).toEqual([NOT_SAVED]);
   });
 
   test('when the property refuses, the finance book is not written', () => {
-    openWith();
-    refuseWrites(STORAGE_KEYS.PROPERTIES);
+    openWith(undefined, [PROPERTIES_KEY]);
     clickAction('markRentPaid');
-    expect(storedText(STORAGE_KEYS.FINANCE)).toBeUndefined();
+    expect(storedText(FINANCE_KEY)).toBeUndefined();
     expect(badge().dataset.state).toBe('pending');
     expect(toasts()).toEqual([NOT_SAVED]);
   });
@@ -105,15 +93,30 @@ describe('marking this month paid', () => {
   test('a Turkish entry keeps its month name and note after a switch to English; the row texts switch', () => {
     openWith();
     clickAction('markRentPaid');
-    toggleLanguage();
-    try {
-      const text = rows()[0]!.textContent ?? '';
-      expect(text).toContain('📅 Mayıs 2026');
-      expect(text).toMatch(/Date: 14\.05\.2026 \d\d:00:00 \| Kira tahsil edildi/);
-      expect(badge().textContent).toBe('✅ May 2026 Rent Paid');
-    } finally {
-      toggleLanguage();
-    }
+    switchLanguage('en');
+    const text = rows()[0]!.textContent ?? '';
+    expect(text).toContain('📅 Mayıs 2026');
+    expect(text).toMatch(/Date: 14\.05\.2026 \d\d:00:00 \| Kira tahsil edildi/);
+    expect(badge().textContent).toBe('✅ May 2026 Rent Paid');
+  });
+});
+
+describe('the rent history', () => {
+  test('lists the months newest first with the current counterpart, grouped amounts and the default note', () => {
+    const history = [
+      makeRentPayment({ id: 'r2', monthKey: '2026-05', monthName: '', amount: '', note: '' }),
+      makeRentPayment({ amount: '1234567' }),
+    ];
+    openWith(makeLease({ tenantName: 'Ayşe', history }));
+    expect(rows().map((row) => [...row.querySelectorAll('.entry-head span, .entry-text')].map((node) => node.textContent))).toEqual([
+      ['📅 2026-05 (👤 Ayşe)', '+ 0 ₺', 'İşlem Tarihi: 03.04.2026 10:00:00 | Kira tahsil edildi'],
+      ['📅 Nisan 2026 (👤 Ayşe)', '+ 1.234.567 ₺', 'İşlem Tarihi: 03.04.2026 10:00:00 | Kira tahsil edildi'],
+    ]);
+  });
+
+  test('with no entry says so', () => {
+    openWith();
+    expect(byTestId('p-lease-history').textContent).toBe('Henüz geçmiş kira ödeme kaydı bulunmuyor.');
   });
 });
 
@@ -152,14 +155,13 @@ describe("deleting this month's rent entry", () => {
     openWith();
     clickAction('markRentPaid');
     const id = storedProperties()[0]!.lease.history[0]!.id;
-    vi.clearAllMocks();
     clickAction('deleteLeasePayment', id);
     await answerConfirm(true);
     expect(storedProperties()[0]!.lease.history).toEqual([]);
-    expect(Store.getFinance().history).toHaveLength(1);
+    expect(storedFinanceHistory()).toHaveLength(1);
     expect(badge().textContent).toBe('🔴 Mayıs 2026 Kirası Ödenmedi / Bekliyor');
     expect(button().classList.contains('btn-primary')).toBe(true);
-    expect(renderTopAlarmBar).toHaveBeenCalled();
+    expect(barIds()).toEqual(['prop_p1_rent_2026-05']);
     expect(toasts().at(-1)).toBe('🗑️ Kira kaydı silindi.');
   });
 });

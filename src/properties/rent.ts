@@ -3,25 +3,28 @@ import { byId, el } from '../core/dom';
 import { now } from '../core/clock';
 import { calendarDateOf, monthKeyOf } from '../core/dates';
 import { askText, confirmDelete } from '../core/dialogs';
+import { entryActions } from '../core/entry-actions';
 import { formatGroupedLira } from '../core/format';
 import { pick, shownLang, t } from '../core/i18n';
-import { generateId, readText, STORAGE_KEYS, Store, writeText } from '../core/store';
+import { afterSave } from '../core/redraw';
+import { generateId, readText, Store, writeText } from '../core/store';
 import { reportSave } from '../core/toast';
-import { renderFinanceSummary, renderHistory } from '../finance';
 import { withPaymentRecorded } from '../finance/model';
-import { renderTopAlarmBar } from '../reminders/bar';
 import { readActiveProperty } from './active-property';
-import { entryActions } from '../core/entry-actions';
 import {
   isMonthPaid,
   markRent,
   monthNameOf,
+  PROPERTIES,
   withoutRentPayment,
   withRentPaymentEdited,
   type Property,
   type RentMarking,
   type RentPayment,
 } from './model';
+
+/** The finance book's stored key: a marking writes a payment into it, which finance draws from. */
+const FINANCE_KEY = 'zintaro_finance';
 
 /** Under the lease fields: this month's status badge and the mark-paid button. */
 export function buildRentStatusBox(): HTMLElement {
@@ -50,15 +53,11 @@ export function buildRentHistoryBlock(): HTMLElement {
   );
 }
 
-function currentMonth(): { monthKey: string; monthName: string } {
-  const today = calendarDateOf(now());
-  return { monthKey: monthKeyOf(today), monthName: monthNameOf(today, shownLang()) };
-}
-
 /** This month's status and the button; both stay as drawn until the next redraw, even past month end. */
-export function updateLeaseCurrentStatus(property: Property): void {
-  const { monthKey, monthName: m } = currentMonth();
-  const paid = isMonthPaid(property.lease, monthKey);
+function drawRentStatus(property: Property): void {
+  const today = calendarDateOf(now());
+  const paid = isMonthPaid(property.lease, monthKeyOf(today));
+  const m = monthNameOf(today, shownLang());
   const badge = byId('p-lease-status');
   badge.textContent = paid
     ? pick([`✅ ${m} Kirası Ödendi / Tahsil Edildi`, `✅ ${m} Rent Paid`])
@@ -93,10 +92,14 @@ function rentRow(payment: RentPayment, counterpart: string): HTMLElement {
   );
 }
 
-export function renderLeaseHistory(property: Property): void {
-  const history = property.lease.history;
+/** This month's status and the rent history of the open property, shown and hidden together. */
+export function drawLeaseRent(): void {
+  const property = readActiveProperty();
+  if (!property) return;
+  drawRentStatus(property);
   const tenant = property.lease.tenantName;
-  drawList(byId('p-lease-history'), history, (payment) => rentRow(payment, tenant), () => el('p', { class: 'list-empty' }, t('pLeaseEmpty')));
+  const rows = (payment: RentPayment): HTMLElement => rentRow(payment, tenant);
+  drawList(byId('p-lease-history'), property.lease.history, rows, () => el('p', { class: 'list-empty' }, t('pLeaseEmpty')));
 }
 
 /**
@@ -104,34 +107,26 @@ export function renderLeaseHistory(property: Property): void {
  * the book refuses, the properties' stored text is put back as it was, so the month never shows
  * paid without its payment and a refused marking leaves the store exactly as it found it.
  */
-function saveMarking(previous: Property, { property, payment }: RentMarking): boolean {
-  const storedProperties = readText(STORAGE_KEYS.PROPERTIES) ?? '';
-  if (!Store.updateProperty(property)) return false;
+function saveMarking({ property, payment }: RentMarking): boolean {
+  const storedProperties = readText(PROPERTIES.key) ?? '';
+  if (!Store.updateById(PROPERTIES, property)) return false;
   if (Store.saveFinance(withPaymentRecorded(Store.getFinance(), payment))) return true;
-  if (!writeText(STORAGE_KEYS.PROPERTIES, storedProperties)) console.warn('Rent marked without its payment entry', previous.id);
+  if (!writeText(PROPERTIES.key, storedProperties)) console.warn('Rent marked without its payment entry', property.id);
   return false;
 }
 
-export function markRentPaid(): void {
+function markRentPaid(): void {
   const property = readActiveProperty();
   if (!property) return;
   const marking = markRent(property, { moment: now(), lang: shownLang(), newId: generateId });
-  const saved = saveMarking(property, marking);
-  const stored = readActiveProperty();
-  if (stored) {
-    updateLeaseCurrentStatus(stored);
-    renderLeaseHistory(stored);
-  }
-  const finance = Store.getFinance();
-  renderHistory(finance);
-  renderFinanceSummary(finance);
-  renderTopAlarmBar();
+  const saved = saveMarking(marking);
+  afterSave(PROPERTIES.key, FINANCE_KEY);
   const m = marking.monthName;
   reportSave(saved, pick([`✅ ${m} kirası ödendi olarak kaydedildi.`, `✅ ${m} rent marked as paid.`]));
 }
 
 /** Two of our own text dialogs, amount then note; cancelling either changes nothing. */
-export async function editLeasePayment(id: string): Promise<void> {
+async function editLeasePayment(id: string): Promise<void> {
   const entry = readActiveProperty()?.lease.history.find((payment) => payment.id === id);
   if (!entry) return;
   const amount = await askText(pick(['Kira Tutarını Güncelleyin (₺):', 'Update Rent Amount (₺):']), entry.amount);
@@ -141,23 +136,24 @@ export async function editLeasePayment(id: string): Promise<void> {
   const property = readActiveProperty();
   const edited = property && withRentPaymentEdited(property, id, amount, note);
   if (!edited) return;
-  const saved = Store.updateProperty(edited);
-  const stored = readActiveProperty();
-  if (stored) renderLeaseHistory(stored);
+  const saved = Store.updateById(PROPERTIES, edited);
+  afterSave(PROPERTIES.key);
   reportSave(saved, '✅ ' + pick(['Kira ödeme kaydı güncellendi.', 'Rent payment updated.']));
 }
 
 /** Its finance payment entry stays; deleting this month's entry makes the month unpaid again. */
-export async function deleteLeasePayment(id: string): Promise<void> {
+async function deleteLeasePayment(id: string): Promise<void> {
   if (!(await confirmDelete())) return;
   const property = readActiveProperty();
   if (!property?.lease.history.some((payment) => payment.id === id)) return;
-  const saved = Store.updateProperty(withoutRentPayment(property, id));
-  const stored = readActiveProperty();
-  if (stored) {
-    updateLeaseCurrentStatus(stored);
-    renderLeaseHistory(stored);
-  }
-  renderTopAlarmBar();
+  const saved = Store.updateById(PROPERTIES, withoutRentPayment(property, id));
+  afterSave(PROPERTIES.key);
   reportSave(saved, '🗑️ ' + pick(['Kira kaydı silindi.', 'Rent record deleted.']));
 }
+
+/** The mark-paid button and the buttons of a history row. */
+export const RENT_ACTIONS = {
+  markRentPaid,
+  editLeasePayment: (id: string) => void editLeasePayment(id),
+  deleteLeasePayment: (id: string) => void deleteLeasePayment(id),
+} as const;

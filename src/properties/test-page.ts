@@ -1,0 +1,155 @@
+/** DOM test harness of the properties screen: the entry page with this module on a fixed day. */
+import { vi } from 'vitest';
+import { wireActions } from '../core/actions';
+import { setClock } from '../core/clock';
+import { setCurrentLang } from '../core/i18n';
+import { wireModalClosing } from '../core/modal';
+import { applyShellTexts } from '../core/page-texts';
+import { redrawAll } from '../core/redraw';
+import { useStorage } from '../core/store';
+import type { PaymentHistoryEntry } from '../finance/model';
+import { initReminderBar } from '../reminders/bar';
+import { memoryStorage } from '../test-support/app-page';
+import { startModule } from '../test-support/module-page';
+import { propertiesModule } from './index';
+import type { Property } from './model';
+
+export const PROPERTIES_KEY = 'zintaro_properties';
+export const FINANCE_KEY = 'zintaro_finance';
+
+/** 14 May 2026 at noon UTC: the same calendar day in the test machine's zone, wherever it is. */
+export const FIXED_NOW = Date.parse('2026-05-14T12:00:00.000Z');
+
+let documentWired = false;
+let storage = memoryStorage();
+
+export interface StartOptions {
+  /** Stored texts of other keys (the finance book). */
+  others?: Record<string, string>;
+  /** Keys whose writes the store refuses, as a full one would. */
+  refuse?: readonly string[];
+}
+
+/**
+ * The entry page with the properties module built, shown and drawn from `stored` (records, or
+ * the stored text itself), and the reminder bar the app puts above it.
+ */
+export function startProperties(stored: readonly Property[] | string = [], options: StartOptions = {}): void {
+  // The delegated listeners live on the document, which outlasts each test's page body.
+  if (!documentWired) {
+    wireActions();
+    wireModalClosing();
+    documentWired = true;
+  }
+  const text = typeof stored === 'string' ? stored : JSON.stringify(stored);
+  storage = memoryStorage({ [PROPERTIES_KEY]: text, ...options.others }, options.refuse);
+  // A refused write is expected there; its diagnostic line would only clutter the run.
+  if (options.refuse) vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  useStorage(storage);
+  setClock(() => FIXED_NOW);
+  setCurrentLang('tr');
+  startModule(propertiesModule);
+  initReminderBar([PROPERTIES_KEY, FINANCE_KEY]);
+  redrawAll();
+}
+
+/** The interface language switched, as the header's button does it. */
+export function switchLanguage(lang: 'tr' | 'en'): void {
+  setCurrentLang(lang);
+  applyShellTexts();
+  redrawAll();
+}
+
+export const storedText = (key: string): string | undefined => storage.data.get(key);
+
+/** Puts a stored text under a key, as another window's write would. */
+export function seed(key: string, text: string): void {
+  storage.data.set(key, text);
+}
+
+/** The stored properties as JSON, exactly as written. */
+export const storedProperties = (): Property[] => JSON.parse(storage.data.get(PROPERTIES_KEY) ?? '[]') as Property[];
+
+/** The stored finance book as JSON, exactly as written. */
+export function storedFinanceHistory(): PaymentHistoryEntry[] {
+  const book = JSON.parse(storage.data.get(FINANCE_KEY) ?? '{}') as { history?: PaymentHistoryEntry[] };
+  return book.history ?? [];
+}
+
+export const toasts = (): string[] => [...document.querySelectorAll('#toast-container .toast')].map((node) => node.textContent ?? '');
+
+/** The ids of the reminders the bar shows, in order. */
+export const barIds = (): string[] =>
+  [...document.querySelectorAll<HTMLElement>('#reminder-bar .reminder-item')].map((item) => item.dataset.alarmId ?? '');
+
+export function byTestId<T extends HTMLElement = HTMLElement>(id: string): T {
+  const node = document.getElementById(id);
+  if (!node) throw new Error(`no #${id}`);
+  return node as T;
+}
+
+export const valueOf = (id: string): string => byTestId<HTMLInputElement>(id).value;
+export const checked = (id: string): boolean => byTestId<HTMLInputElement>(id).checked;
+export const textOf = (selector: string): string => document.querySelector(selector)?.textContent ?? '';
+export const labelOf = (id: string): string => textOf(`label[for="${id}"]:not(.switch)`);
+
+export function setValue(id: string, value: string): void {
+  byTestId<HTMLInputElement>(id).value = value;
+}
+
+export function setChecked(id: string, on: boolean): void {
+  byTestId<HTMLInputElement>(id).checked = on;
+}
+
+/** Chooses an option as the user does, which tells the page the choice changed. */
+export function choose(id: string, value: string): void {
+  const select = byTestId<HTMLSelectElement>(id);
+  select.value = value;
+  select.dispatchEvent(new Event('change', { bubbles: true }));
+}
+
+/** Submits a form as its submit button would, without the browser's own field checks. */
+export function submit(formId: string): void {
+  byTestId(formId).dispatchEvent(new Event('submit', { cancelable: true }));
+}
+
+/** Clicks the button that runs a named action, for a record when an id is given. */
+export function clickAction(action: string, id = ''): void {
+  const selector = id === '' ? `[data-action="${action}"]` : `[data-action="${action}"][data-id="${id}"]`;
+  const button = document.querySelector<HTMLElement>(selector);
+  if (!button) throw new Error(`no button for ${action} ${id}`);
+  button.click();
+}
+
+/** Opens a property's detail from its card, on the section named. */
+export function openDetail(id: string, section = 'info'): void {
+  clickAction('openPropertyDetail', id);
+  clickAction('switchPropertySubTab', section);
+}
+
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Answers the open yes/no dialog and lets the action run to its end. */
+export async function answerConfirm(yes: boolean): Promise<void> {
+  const dialog = document.getElementById('confirm-dialog');
+  if (!dialog) throw new Error('no confirmation open');
+  dialog.querySelector<HTMLButtonElement>(yes ? '.btn-danger' : '.btn-secondary')!.click();
+  await settle();
+}
+
+/** Answers the open text dialog with a text, or cancels it with null. */
+export async function answerText(answer: string | null): Promise<void> {
+  const dialog = document.getElementById('text-dialog');
+  if (!dialog) throw new Error('no text dialog open');
+  if (answer === null) {
+    dialog.querySelector<HTMLButtonElement>('button[type="button"]')!.click();
+  } else {
+    dialog.querySelector<HTMLInputElement>('input')!.value = answer;
+    dialog.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+  }
+  await settle();
+}
+
+export function textDialogPreset(): string {
+  return document.querySelector<HTMLInputElement>('#text-dialog input')?.value ?? '';
+}
