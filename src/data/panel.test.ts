@@ -72,10 +72,10 @@ function clickButton(name: string): void {
   button.click();
 }
 
-beforeAll(async () => {
+beforeAll(() => {
   setClock(() => NOW);
   useMemoryDevice();
-  await startWholeApp();
+  startWholeApp();
 });
 
 beforeEach(() => {

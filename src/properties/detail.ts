@@ -1,8 +1,9 @@
+import { dropBackStep, pushBackStep } from '../core/back-steps';
 import { byId, el } from '../core/dom';
 import { afterSave, drawStaleShown } from '../core/redraw';
 import { Store } from '../core/store';
 import { buildSubTabBar, buildSubTabSection, showSubTab, type SubTabGroup } from '../core/subtabs';
-import { OPEN_PROPERTY, setActivePropertyId } from './active-property';
+import { OPEN_PROPERTY, readActiveProperty, setActivePropertyId } from './active-property';
 import { buildDevicesSection } from './devices';
 import { buildExpensesSection } from './expenses';
 import { buildInfoForm, buildInsuranceForm, buildTaxForm, drawDetailHeader, fillInfoForms } from './info-forms';
@@ -62,6 +63,7 @@ function showDetail(shown: boolean): void {
 export function openPropertyDetail(id: string): void {
   const property = Store.findById(PROPERTIES, id);
   if (!property) return;
+  if (!readActiveProperty()) pushBackStep(leaveDetail);
   setActivePropertyId(id);
   drawDetailHeader(property);
   fillInfoForms(property);
@@ -72,8 +74,14 @@ export function openPropertyDetail(id: string): void {
 }
 
 /** Back to the list, drawn if it changed while the detail was shown. */
-export function closePropertyDetail(): void {
+function leaveDetail(): void {
   setActivePropertyId(undefined);
   showDetail(false);
   drawStaleShown();
+}
+
+/** The detail's back button (and a delete of the open property): its Back step goes too. */
+export function closePropertyDetail(): void {
+  dropBackStep(leaveDetail);
+  leaveDetail();
 }

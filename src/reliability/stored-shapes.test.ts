@@ -134,13 +134,13 @@ const TIME_LIMIT_MS = 120_000;
 const counts = { stores: 0, perKey: 0 };
 let errors: ReturnType<typeof vi.spyOn>;
 
-beforeAll(async () => {
+beforeAll(() => {
   // Unreadable values are reported as warnings by design; errors must never appear.
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   errors = vi.spyOn(console, 'error');
   setClock(() => SHAPES_NOW);
   useStorage(memoryStorage({ [PROMPT_ANSWERED_KEY]: 'true' }));
-  await startWholeApp();
+  startWholeApp();
 });
 
 afterAll(() => {
