@@ -72,6 +72,27 @@ describe('parseIsoDate', () => {
     expect(parseIsoDate(text)).toBeNull();
   });
 
+  // Every slot is checked on its own: a character next to the digits in the code table
+  // (":" after "9", "/" before "0") or a letter must not be read as a digit, and each
+  // separator must be a hyphen even when the other one is.
+  test.each([
+    ['2026-04-1:', 'a colon for the last digit, else read as 20 April'],
+    ['2026-04-2/', 'a slash for the last digit'],
+    ['2O26-04-20', 'a letter O for a zero, else read as the year 5126'],
+    ['2026-O4-20', 'a letter O in the month'],
+    ['2026-04-2O', 'a letter O in the day'],
+    ['2026-04- 5', 'a space in the day'],
+    ['２０２６-04-20', 'full-width digits'],
+    ['2026-04/20', 'a slash for the second separator'],
+    ['2026/04-20', 'a slash for the first separator'],
+    ['2026.04.20', 'dots'],
+    ['2026–04–20', 'en dashes'],
+    ['20260-4-20', 'a separator one place late'],
+    ['+026-04-20', 'a sign in the year'],
+  ])('"%s" is no day: %s', (text) => {
+    expect(parseIsoDate(text)).toBeNull();
+  });
+
   test.each([[20260420], [null], [undefined], [{}], [['2026-04-20']]])('%j is no day', (value) => {
     expect(parseIsoDate(value)).toBeNull();
   });

@@ -119,6 +119,15 @@ describe('monthly payments', () => {
     });
   });
 
+  test('a month whose due day the bar never shows is left out', () => {
+    // Day 35 falls 4 to 7 days into the next month; the bar shows it within its own month only
+    // when no more than five days remain by that month's last day, which a February misses.
+    const events = eventsOf({ finance: { cards: [makeCard({ dueDay: '35' })] } });
+    expect(events.map((event) => event.uid)).not.toContain('fin_card_k1_2027-02');
+    expect(schedule(events)).toMatchObject({ 'fin_card_k1_2027-01': '2027-02-04 -5', 'fin_card_k1_2027-03': '2027-04-04 -5' });
+    expect(events).toHaveLength(12);
+  });
+
   test('a day that is no number, or a switch that is off, gives none', () => {
     expect(eventsOf({ finance: { cards: [makeCard({ dueDay: 'son gün' }), makeCard({ id: 'k2', dueDay: '5', alarmActive: false })] } })).toEqual([]);
   });

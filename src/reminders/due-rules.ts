@@ -1,15 +1,14 @@
 import './texts';
 /**
- * When a date or a monthly day is due for a reminder, and how urgent it is. Pure: today and
- * the language come in through the context.
+ * Windows and urgency of the due records, and how a record reads on the day of the
+ * computation. Pure: today and the language come in through the context.
  */
-import { I18N, shownLang, type Dictionary } from '../core/i18n';
-import { calendarDateOf, epochDay, monthKeyOf, parseDayOfMonth, parseIsoDate } from '../core/dates';
-import type { CalendarDate, MonthKey } from '../core/dates';
+import { I18N, type Dictionary } from '../core/i18n';
+import { calendarDateOf, epochDay, parseDayOfMonth, parseIsoDate, type CalendarDate } from '../core/dates';
 import { ALARM_PERIOD_DAYS } from '../core/records';
-import type { Lang } from '../core/text-pair';
+import { dueContext, type DueContext, type DueRecord, type TodayTextKey, type Urgency, type UrgencyRule } from './due-records';
 
-export type Urgency = 'danger' | 'warning' | 'info' | 'snoozed';
+export type { Urgency } from './due-records';
 
 /** One computed reminder; lives for one redraw and is never stored. */
 export interface AlarmItem {
@@ -23,16 +22,11 @@ export interface AlarmItem {
   isSnoozed: boolean;
 }
 
-/** What every source needs to know about the moment of the computation. */
-export interface ReminderContext {
-  lang: Lang;
+/** What the engine needs to know about the moment of the computation. */
+export interface ReminderContext extends DueContext {
   texts: Dictionary;
-  today: CalendarDate;
-  /** Today and the 1st of this month as days since 1970, so each date costs one conversion. */
+  /** Today as days since 1970, so each due date costs one conversion. */
   todayNumber: number;
-  monthStartNumber: number;
-  /** This month, taken once per computation. */
-  monthKey: MonthKey;
   /** The status texts split around their number, once per computation. */
   daysLeft: SplitText;
   overdue: SplitText;
@@ -46,23 +40,13 @@ function splitAt(template: string, placeholder: string): SplitText {
   return at < 0 ? [template, ''] : [template.slice(0, at), template.slice(at + placeholder.length)];
 }
 
-export interface DueState {
-  daysRemaining: number;
-  urgency: Urgency;
-  statusText: string;
-}
-
 export function createContext(langCode: string, now: Date): ReminderContext {
-  const lang = shownLang(langCode);
-  const texts = I18N[lang];
-  const today = calendarDateOf(now);
+  const due = dueContext(langCode, calendarDateOf(now));
+  const texts = I18N[due.lang];
   return {
-    lang,
+    ...due,
     texts,
-    today,
-    todayNumber: epochDay(today),
-    monthStartNumber: epochDay({ year: today.year, month: today.month, day: 1 }),
-    monthKey: monthKeyOf(today),
+    todayNumber: epochDay(due.today),
     daysLeft: splitAt(texts.daysLeft, '{d}'),
     overdue: splitAt(texts.overdue, '{d}'),
   };
@@ -78,30 +62,14 @@ export function periodWindow(code: string): number {
   return Object.hasOwn(ALARM_PERIOD_DAYS, code) ? ALARM_PERIOD_DAYS[code as keyof typeof ALARM_PERIOD_DAYS] : 30;
 }
 
-function statusOf(ctx: ReminderContext, days: number, todayText: string): string {
-  if (days < 0) return ctx.overdue[0] + -days + ctx.overdue[1];
-  if (days === 0) return todayText;
-  return ctx.daysLeft[0] + days + ctx.daysLeft[1];
-}
-
-/**
- * The state of a dated source, or null when the date is unreadable or lies beyond the window.
- * There is no lower bound: a date of any age in the past stays due.
- */
-export function datedState(ctx: ReminderContext, dateText: string, periodCode: string): DueState | null {
-  const due = parseIsoDate(dateText);
-  if (!due) return null;
-  const days = epochDay(due) - ctx.todayNumber;
-  if (days > periodWindow(periodCode)) return null;
-  const urgency: Urgency = days <= 3 ? 'danger' : days <= 10 ? 'warning' : 'info';
-  return { daysRemaining: days, urgency, statusText: statusOf(ctx, days, ctx.texts.dueToday) };
-}
+/** Urgency of every dated reminder. */
+export const datedUrgency: UrgencyRule = (days) => (days <= 3 ? 'danger' : days <= 10 ? 'warning' : 'info');
 
 /** The fixed window, urgency and today text of one kind of monthly payment day. */
 export interface MonthlyRule {
   window: number;
-  urgency: (days: number) => Urgency;
-  today: 'dueToday' | 'payToday';
+  urgency: UrgencyRule;
+  today: TodayTextKey;
 }
 
 export const MONTHLY_RULES = {
@@ -111,26 +79,38 @@ export const MONTHLY_RULES = {
   pension: { window: 3, urgency: () => 'info', today: 'payToday' },
 } as const satisfies Record<string, MonthlyRule>;
 
-/**
- * The state of a monthly payment day: day D of this month, rolled over when the month is
- * shorter (day 31 of April is 1 May), which is D − 1 days after the 1st. Only this month's due
- * day counts, so once it has passed it stays overdue until the month ends.
- */
-export function monthlyState(ctx: ReminderContext, day: number, rule: MonthlyRule): DueState | null {
-  const days = ctx.monthStartNumber + (day - 1) - ctx.todayNumber;
-  if (days > rule.window) return null;
-  return { daysRemaining: days, urgency: rule.urgency(days), statusText: statusOf(ctx, days, ctx.texts[rule.today]) };
-}
-
 /** The day number of a stored day text, or null when it yields no reminder. */
 export function dueDayOf(text: string): number | null {
   const day = parseDayOfMonth(text);
   return day !== null && day >= 1 ? day : null;
 }
 
-export function alarmItem(id: string, title: string, desc: string, state: DueState): AlarmItem {
-  const { daysRemaining, urgency, statusText } = state;
-  return { id, title, desc, daysRemaining, statusText, urgency, isSnoozed: false };
+function statusOf(ctx: ReminderContext, days: number, todayText: string): string {
+  if (days < 0) return ctx.overdue[0] + -days + ctx.overdue[1];
+  if (days === 0) return todayText;
+  return ctx.daysLeft[0] + days + ctx.daysLeft[1];
+}
+
+/** The id and due day a record has this month, or null when this month yields no reminder. */
+function dueThisMonth(record: DueRecord, ctx: ReminderContext): { id: string; due: CalendarDate } | null {
+  if (record.kind === 'dated') return record;
+  const occurrence = record.occurrenceIn(ctx.today);
+  return occurrence.skipped ? null : occurrence;
+}
+
+/**
+ * The reminder a due record gives today, or null when its due day lies beyond its window or
+ * its month yields none. There is no lower bound: a date of any age in the past stays due. A
+ * monthly payment counts this month's due day only, so once that has passed it stays overdue
+ * until the month ends.
+ */
+export function alarmToday(record: DueRecord, ctx: ReminderContext): AlarmItem | null {
+  const current = dueThisMonth(record, ctx);
+  if (!current) return null;
+  const days = epochDay(current.due) - ctx.todayNumber;
+  if (days > record.window) return null;
+  const statusText = statusOf(ctx, days, ctx.texts[record.todayText]);
+  return { id: current.id, title: record.title, desc: record.desc, daysRemaining: days, statusText, urgency: record.urgency(days), isSnoozed: false };
 }
 
 /** One dated reminder from ready texts, or null when the date is empty, unreadable or not yet due. */
@@ -142,6 +122,7 @@ export function checkDateAlarm(
   desc: string,
   id: string,
 ): AlarmItem | null {
-  const state = datedState(ctx, dateText, periodCode);
-  return state ? alarmItem(id, title, desc, state) : null;
+  const due = parseIsoDate(dateText);
+  if (!due) return null;
+  return alarmToday({ kind: 'dated', id, due, title, desc, window: periodWindow(periodCode), urgency: datedUrgency, todayText: 'dueToday' }, ctx);
 }

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
+import { addDays, calendarDateOf, formatIsoDate } from '../core/dates';
 import { computeActiveAlarms, type AlarmItem, type ReminderBooks } from './engine';
-import type { DismissMap, SnoozeMap } from './model';
-import { LEASE_ROLE_OWNER_OCCUPIER, LEASE_ROLE_TENANT, type PropertyLease } from '../properties/model';
+import { normalizeDismissMap, normalizeSnoozeMap, type DismissMap, type SnoozeMap } from './model';
+import type { PropertyLease } from '../properties/model';
 import {
   makeBes,
   makeBill,
@@ -39,6 +40,11 @@ function byId(list: readonly AlarmItem[], id: string): AlarmItem | undefined {
 }
 
 const TODAY = at(2026, 4, 20);
+
+/** The date `days` after TODAY, as stored. */
+function daysAfterToday(days: number): string {
+  return formatIsoDate(addDays(calendarDateOf(TODAY), days));
+}
 
 /** One record of every kind, each source due on 20 April 2026 at its own distance. */
 function fullStore(): ReminderBooks {
@@ -182,6 +188,34 @@ describe('dated windows and urgency', () => {
     expect(alarms(bill('2026-04-24'), TODAY)).toHaveLength(0);
   });
 
+  // A source left without a stored period takes its own default, not the 30 days of an unknown code.
+  const noPeriod = { alarmPeriod: '' };
+  const noPeriodAlarm = { targetKm: '', alarmActive: true, createdAt: '', ...noPeriod };
+  test.each([
+    ['vehicle_v1_kasko', 30, (date: string) => ({ vehicles: [makeVehicle({ insurance: { kasko: { endDate: date, ...noPeriod } } })] })],
+    ['vehicle_v1_traffic', 30, (date: string) => ({ vehicles: [makeVehicle({ insurance: { traffic: { endDate: date, ...noPeriod } } })] })],
+    ['vehicle_v1_inspection', 30, (date: string) => ({ vehicles: [makeVehicle({ inspection: { endDate: date, ...noPeriod } })] })],
+    ['vehicle_v1_maintenance', 7, (date: string) => ({ vehicles: [makeVehicle({ maintenance: { activeAlarm: { targetDate: date, ...noPeriodAlarm } } })] })],
+    ['prop_p1_dask', 30, (date: string) => ({ properties: [makeProperty({ insurance: { dask: { endDate: date, ...noPeriod } } })] })],
+    ['prop_p1_home', 30, (date: string) => ({ properties: [makeProperty({ insurance: { home: { endDate: date, ...noPeriod } } })] })],
+    ['prop_p1_tax_may', 7, (date: string) => ({ properties: [makeProperty({ tax: { may: { dueDate: date, ...noPeriod } } })] })],
+    ['prop_p1_tax_nov', 7, (date: string) => ({ properties: [makeProperty({ tax: { nov: { dueDate: date, ...noPeriod } } })] })],
+    ['prop_p1_lease_renewal', 30, (date: string) => ({ properties: [makeProperty({ lease: { endDate: date, ...noPeriod } })] })],
+    ['prop_p1_device', 7, (date: string) => ({ properties: [makeProperty({ devices: { activeAlarm: { deviceType: 'Kombi', targetDate: date, ...noPeriodAlarm } } })] })],
+    ['fin_credit_c1', 3, (date: string) => ({ finance: { credits: [makeCredit({ nextPaymentDate: date, ...noPeriod })] } })],
+    ['fin_bill_b1', 3, (date: string) => ({ finance: { bills: [makeBill({ dueDate: date, ...noPeriod })] } })],
+    ['fin_sub_s1', 3, (date: string) => ({ finance: { subscriptions: [makeSubscription({ renewalDate: date, ...noPeriod })] } })],
+    ['fin_tax_t1', 7, (date: string) => ({ finance: { taxes: [makeTaxDebt({ dueDate: date, ...noPeriod })] } })],
+    ['pol_health_h1', 30, (date: string) => ({ policies: { healthLife: [makeHealthPolicy({ endDate: date, ...noPeriod })] } })],
+    ['pol_doc_d1', 90, (date: string) => ({ policies: { idPassports: [makeIdDocument({ expiryDate: date, ...noPeriod })] } })],
+    ['pol_cert_r1', 30, (date: string) => ({ policies: { certificates: [makeCertificate({ renewalDate: date, ...noPeriod })] } })],
+    ['pol_pet_a1', 7, (date: string) => ({ policies: { pets: [makePet({ activeAlarm: { nextDate: date, ...noPeriod } })] } })],
+  ] as const)('%s without a stored period shows %i days ahead and not a day earlier', (id, days, input) => {
+    const ids = (ahead: number) => alarms(makeBooks(input(daysAfterToday(ahead))), TODAY).map((item) => item.id);
+    expect(ids(days)).toEqual([id]);
+    expect(ids(days + 1)).toEqual([]);
+  });
+
   test('a policy that expired 400 days ago still shows', () => {
     const books = makeBooks({ policies: { healthLife: [makeHealthPolicy({ endDate: '2025-03-16' })] } });
     expect(alarms(books, TODAY)[0]).toMatchObject({ daysRemaining: -400, statusText: '400 gün gecikti!' });
@@ -240,7 +274,7 @@ describe('monthly days', () => {
   });
 
   test('the tenant pays the rent; in English the title is the same for both roles', () => {
-    const tenant = makeBooks({ properties: [makeProperty({ lease: { role: LEASE_ROLE_TENANT, amount: '9000', day: '22' } })] });
+    const tenant = makeBooks({ properties: [makeProperty({ lease: { role: 'Kiracıyım (Kira Gideri)', amount: '9000', day: '22' } })] });
     expect(alarms(tenant, TODAY)[0]?.title).toBe(FLAT_TR + 'Bu Ayın Kira Ödemesi');
     expect(alarms(tenant, TODAY, { lang: 'en' })[0]?.title).toBe(FLAT_EN + 'Monthly Rent Payment');
   });
@@ -249,9 +283,15 @@ describe('monthly days', () => {
     expect(rent(TODAY, { day: '22', amount: '' })).toEqual([]);
   });
 
+  test('dues need an amount: a dues day alone raises nothing', () => {
+    const dues = (duesAmount: string) => makeBooks({ properties: [makeProperty({ lease: { duesAmount, duesDay: '21' } })] });
+    expect(alarms(dues('1250'), TODAY).map((item) => item.id)).toEqual(['prop_p1_dues_2026-04']);
+    expect(alarms(dues(''), TODAY)).toEqual([]);
+  });
+
   test('the owner-occupier gets dues but no rent and no lease renewal', () => {
     const books = fullStore();
-    books.properties[0]!.lease.role = LEASE_ROLE_OWNER_OCCUPIER;
+    books.properties[0]!.lease.role = 'Kendi Evim (Sadece Aidat)';
     const ids = alarms(books, TODAY).map((item) => item.id).filter((id) => id.startsWith('prop_p1_'));
     expect(ids).toContain('prop_p1_dues_2026-04');
     expect(ids).not.toContain('prop_p1_rent_2026-04');
@@ -377,6 +417,43 @@ describe('snooze, dismissal and order', () => {
     books.vehicles[0]!.insurance.kasko.endDate = '2026-04-27';
     expect(alarms(books, march, { dismissed })).toEqual([]);
     expect(alarms(books, at(2026, 4, 25), { dismissed }).map((item) => item.id)).toEqual(['prop_p1_rent_2026-04']);
+  });
+
+  describe('stored maps read through their normalisers', () => {
+    const bill = () => makeBooks({ finance: { bills: [makeBill({ dueDate: '2026-04-21' })] } });
+    const future = at(2026, 4, 25).getTime();
+
+    test.each([
+      ['a moment stored as text', { snoozedUntil: String(future), snoozedAt: String(TODAY.getTime()) }],
+      ['a moment that is null', { snoozedUntil: null, snoozedAt: 0 }],
+      ['a moment that is an object', { snoozedUntil: { at: future }, snoozedAt: 0 }],
+      ['no moment at all', {}],
+      ['an entry of text', 'ertelendi'],
+      ['an entry of null', null],
+      ['an entry that is a number', future],
+      ['an entry that is a list', [future]],
+    ])('a snooze entry with %s counts as ended', (_name, entry) => {
+      const snoozed = normalizeSnoozeMap({ fin_bill_b1: entry });
+      const [item] = alarms(bill(), TODAY, { snoozed });
+      expect(item).toMatchObject({ isSnoozed: false, urgency: 'danger', statusText: '1 gün kaldı' });
+    });
+
+    test('a well-formed snooze entry keeps its reminder snoozed, with a readable date', () => {
+      const snoozed = normalizeSnoozeMap({ fin_bill_b1: { snoozedUntil: future, snoozedAt: TODAY.getTime() } });
+      expect(alarms(bill(), TODAY, { snoozed })[0]?.statusText).toBe('⏳ 1 Hafta Ertelendi (Hatırlatma: 25.04.2026)');
+    });
+
+    test.each([
+      ['text', 'kapatıldı'],
+      ['null', null],
+      ['a number', 5],
+      ['a list', []],
+      ['an object with a moment of text', { dismissedAt: 'dün' }],
+      ['an empty object', {}],
+    ])('a dismissal entry of %s still hides its reminder', (_name, entry) => {
+      const dismissed = normalizeDismissMap({ fin_bill_b1: entry });
+      expect(alarms(bill(), TODAY, { dismissed })).toEqual([]);
+    });
   });
 
   test('a language switch re-texts titles, descriptions and statuses', () => {

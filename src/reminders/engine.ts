@@ -4,9 +4,9 @@
  */
 import { calendarDateOf } from '../core/dates';
 import { formatShortDate } from '../core/format';
-import { createContext, fill, type AlarmItem, type ReminderContext } from './due-rules';
+import { alarmToday, createContext, fill, type AlarmItem, type ReminderContext } from './due-rules';
 import type { DismissMap, SnoozeMap } from './model';
-import { REMINDER_SOURCES, type ReminderBooks } from './sources';
+import { dueRecordsOf, type ReminderBooks } from './sources';
 
 export { checkDateAlarm, type AlarmItem, type Urgency } from './due-rules';
 export type { ReminderBooks } from './sources';
@@ -29,18 +29,20 @@ function markSnoozed(item: AlarmItem, snoozedUntil: number, ctx: ReminderContext
 }
 
 /**
- * The active reminders: dismissed ones left out, snoozed ones marked; the others first, each
- * group by days remaining (most overdue first), ties in collection order (the sort is stable).
+ * The active reminders: the due records whose window has opened today, dismissed ones left
+ * out, snoozed ones marked; the others first, each group by days remaining (most overdue
+ * first), ties in collection order (the sort is stable).
  */
 export function computeActiveAlarms({ books, snoozed, dismissed, lang, now }: ReminderInputs): AlarmItem[] {
   const ctx = createContext(lang, now);
-  const found: AlarmItem[] = [];
-  for (const collect of REMINDER_SOURCES) collect(books, ctx, found);
   const nowMs = now.getTime();
-  const active = found.filter((item) => !Object.hasOwn(dismissed, item.id));
-  for (const item of active) {
+  const active: AlarmItem[] = [];
+  for (const record of dueRecordsOf(books, ctx)) {
+    const item = alarmToday(record, ctx);
+    if (!item || Object.hasOwn(dismissed, item.id)) continue;
     const snooze = Object.hasOwn(snoozed, item.id) ? snoozed[item.id] : undefined;
     if (snooze && snooze.snoozedUntil > nowMs) markSnoozed(item, snooze.snoozedUntil, ctx);
+    active.push(item);
   }
   return active.sort(
     (a, b) => Number(a.isSnoozed) - Number(b.isSnoozed) || a.daysRemaining - b.daysRemaining,

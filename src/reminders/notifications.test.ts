@@ -6,7 +6,14 @@ import { STORAGE_KEYS, useStorage } from '../core/store';
 import { memoryStorage } from '../test-support/app-page';
 import { SNOOZE_MS } from './model';
 import { Notifications } from './notifications';
-import { makeBill, makeCard, makeVehicle } from './test-fixtures';
+import { makeBill, makeCard, makeCredit, makeProperty, makeSubscription, makeTaxDebt, makeVehicle } from './test-fixtures';
+
+/** A record as stored before it had a reminder switch. */
+function withoutSwitch<T extends { alarmActive: boolean }>(record: T): Partial<T> {
+  const stored: Partial<T> = { ...record };
+  delete stored.alarmActive;
+  return stored;
+}
 
 const NOW = new Date(2026, 3, 20, 10).getTime();
 let storage: ReturnType<typeof memoryStorage>;
@@ -73,6 +80,28 @@ describe('calculateActiveAlarms on stored data', () => {
       ['fin_card_k1', 'Borç: 12.500 ₺ | Asgari: - ₺'],
       ['vehicle_good_kasko', 'Poliçe No: -'],
     ]);
+  });
+
+  // Only a stored false switches a reminder off; records written before a source had its switch have none.
+  test.each([
+    ['a loan', STORAGE_KEYS.FINANCE, { credits: [withoutSwitch(makeCredit({ nextPaymentDate: '2026-04-21' }))] }, 'fin_credit_c1'],
+    ['a subscription', STORAGE_KEYS.FINANCE, { subscriptions: [withoutSwitch(makeSubscription({ renewalDate: '2026-04-21' }))] }, 'fin_sub_s1'],
+    ['a public debt', STORAGE_KEYS.FINANCE, { taxes: [withoutSwitch(makeTaxDebt({ dueDate: '2026-04-21' }))] }, 'fin_tax_t1'],
+    [
+      'an appliance care',
+      STORAGE_KEYS.PROPERTIES,
+      [makeProperty({ devices: { activeAlarm: { deviceType: 'Kombi', targetDate: '2026-04-21', alarmPeriod: '1hafta', createdAt: '' } } })],
+      'prop_p1_device',
+    ],
+    [
+      'a vehicle maintenance',
+      STORAGE_KEYS.VEHICLES,
+      [makeVehicle({ maintenance: { activeAlarm: { targetDate: '2026-04-21', targetKm: '', alarmPeriod: '1hafta', createdAt: '' } } })],
+      'vehicle_v1_maintenance',
+    ],
+  ])('%s stored without a reminder switch is reminded', (_name, key, stored, id) => {
+    start({ [key]: stored });
+    expect(Notifications.calculateActiveAlarms().map((item) => item.id)).toEqual([id]);
   });
 
   test('no stored shape makes it throw', () => {

@@ -1,8 +1,10 @@
 /**
  * Every reminder source of the app, as one table: for each collection, in the order the
  * collections are walked, the sources of one record in the order they are evaluated. Each row
- * names its block, switch, date or day, default window, id, title and description.
+ * names its block, switch, date or day, default window, id, title, description and amount, and
+ * yields a due record whatever today's window says.
  */
+import { dayOfMonth, daysInMonth, monthKeyOf, parseIsoDate, type CalendarDate, type MonthKey } from '../core/dates';
 import { TypeTranslator } from '../core/categories';
 import { formatGroupedLira, formatTypedLira } from '../core/format';
 import type { AlarmPeriodCode } from '../core/records';
@@ -11,16 +13,17 @@ import type { FinanceBook } from '../finance/model';
 import type { PolicyBook } from '../policies/model';
 import { LEASE_ROLE_LANDLORD, LEASE_ROLE_OWNER_OCCUPIER, type Property } from '../properties/model';
 import type { Vehicle } from '../vehicles/model';
-import {
-  alarmItem,
-  datedState,
-  dueDayOf,
-  MONTHLY_RULES,
-  monthlyState,
-  type AlarmItem,
-  type MonthlyRule,
-  type ReminderContext,
-} from './due-rules';
+import type {
+  CalendarMonth,
+  DatedDueRecord,
+  DueContext,
+  DueRecord,
+  MonthlyDueRecord,
+  MonthlyOccurrence,
+  TodayTextKey,
+  UrgencyRule,
+} from './due-records';
+import { datedUrgency, dueDayOf, MONTHLY_RULES, periodWindow, type MonthlyRule } from './due-rules';
 
 /** The four stored books that feed reminders. */
 export interface ReminderBooks {
@@ -30,17 +33,19 @@ export interface ReminderBooks {
   policies: PolicyBook;
 }
 
-/** Evaluates one source of one record, adding its reminder when one is due. */
-type Source<R> = (record: R, ctx: ReminderContext, out: AlarmItem[]) => void;
+/** Adds the due record of one source of one record, when the record has one. */
+type Source<R> = (record: R, ctx: DueContext, out: DueRecord[]) => void;
 
 /** Walks one collection of the books with all the sources of its records. */
-export type SourceGroup = (books: ReminderBooks, ctx: ReminderContext, out: AlarmItem[]) => void;
+type SourceGroup = (books: ReminderBooks, ctx: DueContext, out: DueRecord[]) => void;
 
 interface Switched {
   alarmActive: boolean;
 }
 
-interface DatedSpec<R, B extends Switched & { alarmPeriod: string }> {
+type DatedBlock = Switched & { alarmPeriod: string };
+
+interface DatedSpec<R, B extends DatedBlock> {
   id: (record: R) => string;
   /** The block holding switch, window and date; null when the record has none. */
   block: (record: R) => B | null;
@@ -48,42 +53,124 @@ interface DatedSpec<R, B extends Switched & { alarmPeriod: string }> {
   /** Window used when the stored one is empty. */
   defaultPeriod: AlarmPeriodCode;
   applies?: (record: R) => boolean;
-  title: (record: R, block: B, ctx: ReminderContext) => string;
-  desc: (record: R, block: B, ctx: ReminderContext) => string;
+  title: (record: R, block: B, ctx: DueContext) => string;
+  desc: (record: R, block: B, ctx: DueContext) => string;
+  amount?: (record: R, block: B) => string;
 }
 
 interface MonthlySpec<R, B> {
-  id: (record: R, ctx: ReminderContext) => string;
+  /** The id, or for rent and dues the id without its month. */
+  key: (record: R) => string;
+  /** Rent and dues start afresh each month: their id carries the month. */
+  monthInId: boolean;
   block: (record: R) => B;
-  active: (block: B) => boolean;
+  alarmSwitch: (block: B) => boolean;
   day: (block: B) => string;
   rule: MonthlyRule;
-  applies?: (record: R, block: B, ctx: ReminderContext) => boolean;
-  title: (record: R, block: B, ctx: ReminderContext) => string;
-  desc: (record: R, block: B, day: number, ctx: ReminderContext) => string;
+  applies?: (record: R, block: B) => boolean;
+  /** A month that yields no reminder. */
+  skippedIn?: (block: B, month: MonthKey) => boolean;
+  title: (record: R, block: B, ctx: DueContext) => string;
+  desc: (record: R, block: B, day: number, ctx: DueContext) => string;
+  amount: (record: R, block: B) => string;
 }
 
-function dated<R, B extends Switched & { alarmPeriod: string }>(def: DatedSpec<R, B>): Source<R> {
+/** A dated source's record. Its id and texts are made when read: on most days most records are not due. */
+class DatedRecord<R, B extends DatedBlock> implements DatedDueRecord {
+  readonly kind = 'dated';
+  readonly urgency = datedUrgency;
+  readonly todayText = 'dueToday';
+  readonly window: number;
+  readonly amount: string | undefined;
+  readonly #spec: DatedSpec<R, B>;
+  readonly #record: R;
+  readonly #block: B;
+  readonly #ctx: DueContext;
+
+  constructor(spec: DatedSpec<R, B>, record: R, block: B, readonly due: CalendarDate, ctx: DueContext) {
+    this.#spec = spec;
+    this.#record = record;
+    this.#block = block;
+    this.#ctx = ctx;
+    this.window = periodWindow(block.alarmPeriod || spec.defaultPeriod);
+    this.amount = spec.amount?.(record, block);
+  }
+
+  get id(): string {
+    return this.#spec.id(this.#record);
+  }
+
+  get title(): string {
+    return this.#spec.title(this.#record, this.#block, this.#ctx);
+  }
+
+  get desc(): string {
+    return this.#spec.desc(this.#record, this.#block, this.#ctx);
+  }
+}
+
+/** A monthly source's record; its texts, like a dated one's, are made when read. */
+class MonthlyRecord<R, B> implements MonthlyDueRecord {
+  readonly kind = 'monthly';
+  readonly id: string;
+  readonly key: string;
+  readonly amount: string;
+  readonly window: number;
+  readonly urgency: UrgencyRule;
+  readonly todayText: TodayTextKey;
+  readonly #spec: MonthlySpec<R, B>;
+  readonly #record: R;
+  readonly #block: B;
+  readonly #ctx: DueContext;
+
+  constructor(spec: MonthlySpec<R, B>, record: R, block: B, readonly day: number, ctx: DueContext) {
+    this.#spec = spec;
+    this.#record = record;
+    this.#block = block;
+    this.#ctx = ctx;
+    this.key = spec.key(record);
+    this.id = spec.monthInId ? `${this.key}_${ctx.monthKey}` : this.key;
+    this.amount = spec.amount(record, block);
+    this.window = spec.rule.window;
+    this.urgency = spec.rule.urgency;
+    this.todayText = spec.rule.today;
+  }
+
+  occurrenceIn({ year, month }: CalendarMonth): MonthlyOccurrence {
+    const { day } = this;
+    // The roll-over builds a Date; most months have the day and need none.
+    const due = day <= daysInMonth(year, month) ? { year, month, day } : dayOfMonth(year, month, day);
+    const { monthInId, skippedIn } = this.#spec;
+    if (!monthInId && !skippedIn) return { id: this.key, due, skipped: false };
+    const monthKey = monthKeyOf({ year, month, day: 1 });
+    return { id: monthInId ? `${this.key}_${monthKey}` : this.key, due, skipped: skippedIn?.(this.#block, monthKey) ?? false };
+  }
+
+  get title(): string {
+    return this.#spec.title(this.#record, this.#block, this.#ctx);
+  }
+
+  get desc(): string {
+    return this.#spec.desc(this.#record, this.#block, this.day, this.#ctx);
+  }
+}
+
+/** Only a stored false switches a source off. */
+function dated<R, B extends DatedBlock>(spec: DatedSpec<R, B>): Source<R> {
   return (record, ctx, out) => {
-    const block = def.block(record);
-    if (!block || !block.alarmActive || (def.applies && !def.applies(record))) return;
-    const date = def.date(block);
-    if (date === '') return;
-    const state = datedState(ctx, date, block.alarmPeriod || def.defaultPeriod);
-    if (!state) return;
-    out.push(alarmItem(def.id(record), def.title(record, block, ctx), def.desc(record, block, ctx), state));
+    const block = spec.block(record);
+    if (!block || block.alarmActive === false || (spec.applies && !spec.applies(record))) return;
+    const due = parseIsoDate(spec.date(block));
+    if (due) out.push(new DatedRecord(spec, record, block, due, ctx));
   };
 }
 
-function monthly<R, B>(def: MonthlySpec<R, B>): Source<R> {
+function monthly<R, B>(spec: MonthlySpec<R, B>): Source<R> {
   return (record, ctx, out) => {
-    const block = def.block(record);
-    if (!def.active(block) || (def.applies && !def.applies(record, block, ctx))) return;
-    const day = dueDayOf(def.day(block));
-    if (day === null) return;
-    const state = monthlyState(ctx, day, def.rule);
-    if (!state) return;
-    out.push(alarmItem(def.id(record, ctx), def.title(record, block, ctx), def.desc(record, block, day, ctx), state));
+    const block = spec.block(record);
+    if (spec.alarmSwitch(block) === false || (spec.applies && !spec.applies(record, block))) return;
+    const day = dueDayOf(spec.day(block));
+    if (day !== null) out.push(new MonthlyRecord(spec, record, block, day, ctx));
   };
 }
 
@@ -93,7 +180,7 @@ function group<R>(records: (books: ReminderBooks) => readonly R[], sources: read
   };
 }
 
-function tx(pair: TextPair, ctx: ReminderContext): string {
+function tx(pair: TextPair, ctx: DueContext): string {
   return ctx.lang === 'en' ? pair[1] : pair[0];
 }
 
@@ -104,21 +191,22 @@ function orDash(text: string): string {
 /** One label and its value in a description. */
 type Detail = readonly [label: TextPair, value: string];
 
-/** "Label: value", pairs joined by " | ". */
-function described(ctx: ReminderContext, ...details: Detail[]): string {
-  return details.map(([label, value]) => `${tx(label, ctx)}: ${value}`).join(' | ');
+/** "Label: value", a second pair joined by " | ". */
+function described(ctx: DueContext, [label, value]: Detail, second?: Detail): string {
+  const first = `${tx(label, ctx)}: ${value}`;
+  return second ? `${first} | ${tx(second[0], ctx)}: ${second[1]}` : first;
 }
 
 /** "Title: name" for the finance and policy records. */
-function named(ctx: ReminderContext, title: TextPair, name: string): string {
+function named(ctx: DueContext, title: TextPair, name: string): string {
   return `${tx(title, ctx)}: ${name}`;
 }
 
-function vehicleTitle(vehicle: Vehicle, title: TextPair, ctx: ReminderContext): string {
+function vehicleTitle(vehicle: Vehicle, title: TextPair, ctx: DueContext): string {
   return `${vehicle.plate} (${vehicle.brand} ${vehicle.model}) - ${tx(title, ctx)}`;
 }
 
-function propertyTitle(property: Property, title: string, ctx: ReminderContext): string {
+function propertyTitle(property: Property, title: string, ctx: DueContext): string {
   return `${property.title} (${TypeTranslator.property(property.type, ctx.lang)}) - ${title}`;
 }
 
@@ -132,7 +220,7 @@ const BILL_TYPE_NAMES: Readonly<Record<string, TextPair>> = {
   Diğer: ['Diğer', 'Other'],
 };
 
-function billTypeName(type: string, ctx: ReminderContext): string {
+function billTypeName(type: string, ctx: DueContext): string {
   if (type === '') return tx(['Fatura', 'Bill'], ctx);
   const row = Object.hasOwn(BILL_TYPE_NAMES, type) ? BILL_TYPE_NAMES[type] : undefined;
   return row ? tx(row, ctx) : type;
@@ -143,13 +231,9 @@ function typedLiraOrDash(amount: string): string {
   return amount === '' ? '-' : formatTypedLira(amount);
 }
 
-function rentIsOwed(property: Property, ctx: ReminderContext): boolean {
-  const lease = property.lease;
-  return (
-    lease.role !== LEASE_ROLE_OWNER_OCCUPIER &&
-    lease.amount !== '' &&
-    !lease.history.some((payment) => payment.monthKey === ctx.monthKey)
-  );
+/** The owner-occupier pays dues only: no lease renewal and no rent. */
+function paysRent(property: Property): boolean {
+  return property.lease.role !== LEASE_ROLE_OWNER_OCCUPIER;
 }
 
 const AMOUNT: TextPair = ['Tutar', 'Amount'];
@@ -158,7 +242,7 @@ const POLICY_NO: TextPair = ['Poliçe No', 'Policy No'];
 const POLICY: TextPair = ['Poliçe', 'Policy'];
 const EXPIRY: TextPair = ['Bitiş', 'Expiry'];
 
-export const REMINDER_SOURCES: readonly SourceGroup[] = [
+const REMINDER_SOURCES: readonly SourceGroup[] = [
   group((books) => books.vehicles, [
     dated({
       id: (v) => `vehicle_${v.id}_kasko`,
@@ -217,6 +301,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       defaultPeriod: '1hafta',
       title: (p, _b, ctx) => propertyTitle(p, tx(['Emlak Vergisi 1. Taksit', 'Property Tax (1st Inst.)'], ctx), ctx),
       desc: (_p, b, ctx) => described(ctx, [AMOUNT, typedLiraOrDash(b.amount)]),
+      amount: (_p, b) => b.amount,
     }),
     dated({
       id: (p) => `prop_${p.id}_tax_nov`,
@@ -225,11 +310,12 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       defaultPeriod: '1hafta',
       title: (p, _b, ctx) => propertyTitle(p, tx(['Emlak Vergisi 2. Taksit', 'Property Tax (2nd Inst.)'], ctx), ctx),
       desc: (_p, b, ctx) => described(ctx, [AMOUNT, typedLiraOrDash(b.amount)]),
+      amount: (_p, b) => b.amount,
     }),
     dated({
       id: (p) => `prop_${p.id}_lease_renewal`,
       block: (p) => p.lease,
-      applies: (p) => p.lease.role !== LEASE_ROLE_OWNER_OCCUPIER,
+      applies: paysRent,
       date: (b) => b.endDate,
       defaultPeriod: '1ay',
       title: (p, _b, ctx) =>
@@ -237,27 +323,32 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       desc: (_p, b, ctx) => described(ctx, [['Kira', 'Rent'], typedLiraOrDash(b.amount)]),
     }),
     monthly({
-      id: (p, ctx) => `prop_${p.id}_rent_${ctx.monthKey}`,
+      key: (p) => `prop_${p.id}_rent`,
+      monthInId: true,
       block: (p) => p.lease,
-      active: (b) => b.alarmActive,
+      alarmSwitch: (b) => b.alarmActive,
       day: (b) => b.day,
       rule: MONTHLY_RULES.rent,
-      applies: (p, _b, ctx) => rentIsOwed(p, ctx),
+      applies: (p, b) => paysRent(p) && b.amount !== '',
+      skippedIn: (b, month) => b.history.some((payment) => payment.monthKey === month),
       title: (p, b, ctx) => {
         const turkish = 'Bu Ayın Kira ' + (b.role === LEASE_ROLE_LANDLORD ? 'Tahsilatı' : 'Ödemesi');
         return propertyTitle(p, tx([turkish, 'Monthly Rent Payment'], ctx), ctx);
       },
       desc: (_p, b, day, ctx) => described(ctx, [AMOUNT, formatGroupedLira(b.amount)], [DAY_OF_MONTH, String(day)]),
+      amount: (_p, b) => b.amount,
     }),
     monthly({
-      id: (p, ctx) => `prop_${p.id}_dues_${ctx.monthKey}`,
+      key: (p) => `prop_${p.id}_dues`,
+      monthInId: true,
       block: (p) => p.lease,
-      active: (b) => b.duesAlarmActive,
+      alarmSwitch: (b) => b.duesAlarmActive,
       day: (b) => b.duesDay,
       rule: MONTHLY_RULES.dues,
       applies: (_p, b) => b.duesAmount !== '',
       title: (p, _b, ctx) => propertyTitle(p, tx(['Bina / Site Aidat Ödemesi', 'Building / Dues Payment'], ctx), ctx),
       desc: (_p, b, day, ctx) => described(ctx, [AMOUNT, formatGroupedLira(b.duesAmount)], [DAY_OF_MONTH, String(day)]),
+      amount: (_p, b) => b.duesAmount,
     }),
     dated({
       id: (p) => `prop_${p.id}_device`,
@@ -278,18 +369,21 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       title: (c, _b, ctx) => named(ctx, ['Kredi Taksiti', 'Loan Installment'], c.bankName),
       desc: (c, _b, ctx) =>
         described(ctx, [AMOUNT, formatTypedLira(c.monthlyAmount)], [['Kalan', 'Remaining'], `${c.remainingInstallments}/${c.totalInstallments}`]),
+      amount: (c) => c.monthlyAmount,
     }),
   ]),
   group((books) => books.finance.cards, [
     monthly({
-      id: (c) => `fin_card_${c.id}`,
+      key: (c) => `fin_card_${c.id}`,
+      monthInId: false,
       block: (c) => c,
-      active: (c) => c.alarmActive,
+      alarmSwitch: (c) => c.alarmActive,
       day: (c) => c.dueDay,
       rule: MONTHLY_RULES.card,
       title: (c, _b, ctx) => named(ctx, ['Kredi Kartı Son Ödeme', 'Credit Card Payment Due'], c.cardName),
       desc: (c, _b, _day, ctx) =>
         described(ctx, [['Borç', 'Debt'], formatGroupedLira(c.currentDebt)], [['Asgari', 'Min'], formatTypedLira(orDash(c.minPayment))]),
+      amount: (c) => c.currentDebt,
     }),
   ]),
   group((books) => books.finance.bills, [
@@ -300,6 +394,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       defaultPeriod: '3gun',
       title: (b, _b, ctx) => `${named(ctx, ['Fatura Son Ödeme', 'Bill Due'], billTypeName(b.type, ctx))} (${b.provider})`,
       desc: (b, _b, ctx) => described(ctx, [AMOUNT, formatTypedLira(b.amount)]),
+      amount: (b) => b.amount,
     }),
   ]),
   group((books) => books.finance.subscriptions, [
@@ -310,6 +405,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       defaultPeriod: '3gun',
       title: (s, _b, ctx) => named(ctx, ['Abonelik Yenileme', 'Subscription Renewal'], s.platform),
       desc: (s, _b, ctx) => described(ctx, [AMOUNT, formatTypedLira(s.amount)]),
+      amount: (s) => s.amount,
     }),
   ]),
   group((books) => books.finance.taxes, [
@@ -320,6 +416,7 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       defaultPeriod: '1hafta',
       title: (t, _b, ctx) => named(ctx, ['Kamu Borcu Vadesi', 'Public Debt Due'], t.institution),
       desc: (t, _b, ctx) => described(ctx, [AMOUNT, formatTypedLira(t.amount)]),
+      amount: (t) => t.amount,
     }),
   ]),
   group((books) => books.policies.healthLife, [
@@ -330,17 +427,20 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
       defaultPeriod: '1ay',
       title: (h, _b, ctx) => `${TypeTranslator.health(h.type, ctx.lang) || tx(['Sağlık Poliçesi', 'Health Policy'], ctx)}: ${h.insuredPerson}`,
       desc: (h, _b, ctx) => described(ctx, [POLICY_NO, orDash(h.policyNo)], [['Şirket', 'Company'], orDash(h.company)]),
+      amount: (h) => h.premium,
     }),
   ]),
   group((books) => books.policies.bes, [
     monthly({
-      id: (b) => `pol_bes_${b.id}`,
+      key: (b) => `pol_bes_${b.id}`,
+      monthInId: false,
       block: (b) => b,
-      active: (b) => b.alarmActive,
+      alarmSwitch: (b) => b.alarmActive,
       day: (b) => b.paymentDay,
       rule: MONTHLY_RULES.pension,
       title: (b, _b, ctx) => named(ctx, ['BES Katkı Payı', 'Pension (BES) Contribution'], b.company),
       desc: (b, _b, _day, ctx) => described(ctx, [['Katılımcı', 'Participant'], b.participant], [AMOUNT, formatTypedLira(b.amount)]),
+      amount: (b) => b.amount,
     }),
   ]),
   group((books) => books.policies.idPassports, [
@@ -378,3 +478,10 @@ export const REMINDER_SOURCES: readonly SourceGroup[] = [
     }),
   ]),
 ];
+
+/** The due record of every source of every record, in collection order. */
+export function dueRecordsOf(books: ReminderBooks, ctx: DueContext): DueRecord[] {
+  const out: DueRecord[] = [];
+  for (const collect of REMINDER_SOURCES) collect(books, ctx, out);
+  return out;
+}

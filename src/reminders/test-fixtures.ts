@@ -24,8 +24,10 @@ export function makeVehicle(overrides: DeepPartial<Vehicle> = {}): Vehicle {
   return merged(base, overrides);
 }
 
+/** A landlord's flat; the role is written as stored, so a changed role constant shows in the tests. */
 export function makeProperty(overrides: DeepPartial<Property> = {}): Property {
-  return merged(createProperty('p1', { type: 'Daire / Ev', title: 'Kadıköy Daire', address: '' }), overrides);
+  const base = createProperty('p1', { type: 'Daire / Ev', title: 'Kadıköy Daire', address: '' });
+  return merged(merged(base, { lease: { role: 'Ev Sahibiyim (Kira Geliri)' } }), overrides);
 }
 
 export function makeCredit(overrides: Partial<Credit> = {}): Credit {

@@ -1,0 +1,157 @@
+import { describe, expect, test } from 'vitest';
+import { formatIsoDate, type CalendarDate } from '../core/dates';
+import { dueContext, type DueRecord, type MonthlyDueRecord } from './due-records';
+import { dueRecordsOf } from './sources';
+import {
+  makeBes,
+  makeBill,
+  makeBooks,
+  makeCard,
+  makeCertificate,
+  makeCredit,
+  makeHealthPolicy,
+  makeIdDocument,
+  makePet,
+  makeProperty,
+  makeSubscription,
+  makeTaxDebt,
+  makeVehicle,
+  type BooksInput,
+} from './test-fixtures';
+
+const TODAY: CalendarDate = { year: 2026, month: 4, day: 20 };
+
+function recordsOf(input: BooksInput): DueRecord[] {
+  return dueRecordsOf(makeBooks(input), dueContext('tr', TODAY));
+}
+
+/** What a calendar, an agenda or a forecast reads of a record besides its texts. */
+function outline(record: DueRecord) {
+  const when = record.kind === 'dated' ? formatIsoDate(record.due) : `day ${record.day}`;
+  return [record.id, when, record.window, record.amount, record.todayText];
+}
+
+function monthlyRecord(input: BooksInput): MonthlyDueRecord {
+  const [record] = recordsOf(input);
+  if (record?.kind !== 'monthly') throw new Error('no monthly record');
+  return record;
+}
+
+function occurrences(record: MonthlyDueRecord, months: readonly (readonly [number, number])[]) {
+  return months.map(([year, month]) => {
+    const { id, due, skipped } = record.occurrenceIn({ year, month });
+    return [id, formatIsoDate(due), skipped];
+  });
+}
+
+test('every source yields its record whatever today\'s window, with its window, amount and today text', () => {
+  const records = recordsOf({
+    vehicles: [
+      makeVehicle({
+        insurance: { kasko: { endDate: '2027-01-10', alarmPeriod: '6ay' }, traffic: { endDate: '2027-02-01', alarmPeriod: '3gun' } },
+        inspection: { endDate: '2027-03-01', alarmPeriod: '' },
+        maintenance: { activeAlarm: { targetDate: '2027-04-01', targetKm: '', alarmPeriod: '1ay', alarmActive: true, createdAt: '' } },
+      }),
+    ],
+    properties: [
+      makeProperty({
+        insurance: { dask: { endDate: '2027-01-10', alarmPeriod: '1hafta' }, home: { endDate: '2027-01-11', alarmPeriod: '3ay' } },
+        tax: { may: { dueDate: '2027-05-31', amount: '4250', alarmPeriod: '' }, nov: { dueDate: '2027-11-30', alarmPeriod: '1ay' } },
+        lease: { endDate: '2027-06-01', alarmPeriod: '', amount: '15000', day: '31', duesAmount: '1250', duesDay: '3' },
+        devices: { activeAlarm: { deviceType: 'Kombi', targetDate: '2027-02-02', alarmPeriod: '6ay', alarmActive: true, createdAt: '' } },
+      }),
+    ],
+    finance: {
+      credits: [makeCredit({ nextPaymentDate: '2027-01-15', alarmPeriod: '1hafta' })],
+      // A card's stored period plays no part: its window is fixed.
+      cards: [makeCard({ dueDay: '9', alarmPeriod: '6ay' })],
+      bills: [makeBill({ dueDate: '2027-01-20', alarmPeriod: '' })],
+      subscriptions: [makeSubscription({ renewalDate: '2027-01-21', alarmPeriod: '' })],
+      taxes: [makeTaxDebt({ dueDate: '2027-01-22', alarmPeriod: 'yarın' })],
+    },
+    policies: {
+      healthLife: [makeHealthPolicy({ endDate: '2027-02-01', premium: '2400', alarmPeriod: '' })],
+      bes: [makeBes({ paymentDay: '1' })],
+      idPassports: [makeIdDocument({ expiryDate: '2027-03-01', alarmPeriod: '' })],
+      certificates: [makeCertificate({ renewalDate: '2027-03-02', alarmPeriod: '3ay' })],
+      pets: [makePet({ activeAlarm: { nextDate: '2027-03-03', alarmPeriod: '' } })],
+    },
+  });
+  expect(records.map(outline)).toEqual([
+    ['vehicle_v1_kasko', '2027-01-10', 180, undefined, 'dueToday'],
+    ['vehicle_v1_traffic', '2027-02-01', 3, undefined, 'dueToday'],
+    ['vehicle_v1_inspection', '2027-03-01', 30, undefined, 'dueToday'],
+    ['vehicle_v1_maintenance', '2027-04-01', 30, undefined, 'dueToday'],
+    ['prop_p1_dask', '2027-01-10', 7, undefined, 'dueToday'],
+    ['prop_p1_home', '2027-01-11', 90, undefined, 'dueToday'],
+    ['prop_p1_tax_may', '2027-05-31', 7, '4250', 'dueToday'],
+    ['prop_p1_tax_nov', '2027-11-30', 30, '', 'dueToday'],
+    ['prop_p1_lease_renewal', '2027-06-01', 30, undefined, 'dueToday'],
+    ['prop_p1_rent_2026-04', 'day 31', 5, '15000', 'payToday'],
+    ['prop_p1_dues_2026-04', 'day 3', 3, '1250', 'dueToday'],
+    ['prop_p1_device', '2027-02-02', 180, undefined, 'dueToday'],
+    ['fin_credit_c1', '2027-01-15', 7, '4250', 'dueToday'],
+    ['fin_card_k1', 'day 9', 5, '12500', 'dueToday'],
+    ['fin_bill_b1', '2027-01-20', 3, '450', 'dueToday'],
+    ['fin_sub_s1', '2027-01-21', 3, '199', 'dueToday'],
+    ['fin_tax_t1', '2027-01-22', 30, '3000', 'dueToday'],
+    ['pol_health_h1', '2027-02-01', 30, '2400', 'dueToday'],
+    ['pol_bes_e1', 'day 1', 3, '1000', 'payToday'],
+    ['pol_doc_d1', '2027-03-01', 90, undefined, 'dueToday'],
+    ['pol_cert_r1', '2027-03-02', 90, undefined, 'dueToday'],
+    ['pol_pet_a1', '2027-03-03', 7, undefined, 'dueToday'],
+  ]);
+  expect(records.find((record) => record.id === 'fin_card_k1')).toMatchObject({
+    title: 'Kredi Kartı Son Ödeme: Bonus',
+    desc: 'Borç: 12.500 ₺ | Asgari: - ₺',
+  });
+});
+
+test('switched off, owner-occupied, unpriced and undated records yield no record', () => {
+  const records = recordsOf({
+    vehicles: [makeVehicle({ insurance: { kasko: { endDate: '2026-04-25', alarmActive: false }, traffic: { endDate: '2026-02-30' } } })],
+    properties: [
+      makeProperty({ lease: { role: 'Kendi Evim (Sadece Aidat)', endDate: '2026-04-25', amount: '15000', day: '22', duesDay: '22' } }),
+    ],
+    finance: { cards: [makeCard({ dueDay: '0' }), makeCard({ id: 'k2', dueDay: 'son gün' })] },
+    policies: { bes: [makeBes({ paymentDay: '22', alarmActive: false })] },
+  });
+  expect(records).toEqual([]);
+});
+
+describe('the occurrence of any month', () => {
+  test('rent: the month in the id, day 31 rolled over, a paid month skipped, this one too', () => {
+    const history = ['2026-04', '2026-06'].map((monthKey) => ({ id: monthKey, monthKey, monthName: '', paidDate: '', amount: '', note: '' }));
+    const rent = monthlyRecord({ properties: [makeProperty({ lease: { amount: '15000', day: '31', history } })] });
+    expect([rent.id, rent.key, rent.day]).toEqual(['prop_p1_rent_2026-04', 'prop_p1_rent', 31]);
+    expect(occurrences(rent, [[2026, 4], [2026, 5], [2026, 6], [2026, 12], [2027, 2], [2028, 2]])).toEqual([
+      ['prop_p1_rent_2026-04', '2026-05-01', true],
+      ['prop_p1_rent_2026-05', '2026-05-31', false],
+      ['prop_p1_rent_2026-06', '2026-07-01', true],
+      ['prop_p1_rent_2026-12', '2026-12-31', false],
+      ['prop_p1_rent_2027-02', '2027-03-03', false], // day 31 of a 28-day February
+      ['prop_p1_rent_2028-02', '2028-03-02', false], // and of a leap February
+    ]);
+  });
+
+  test('dues: a month of their own in the id; paid rent does not skip them', () => {
+    const history = [{ id: 'h', monthKey: '2026-05', monthName: '', paidDate: '', amount: '', note: '' }];
+    const dues = monthlyRecord({ properties: [makeProperty({ lease: { duesAmount: '1250', duesDay: '30', history } })] });
+    expect(occurrences(dues, [[2026, 5], [2027, 2]])).toEqual([
+      ['prop_p1_dues_2026-05', '2026-05-30', false],
+      ['prop_p1_dues_2027-02', '2027-03-02', false],
+    ]);
+  });
+
+  test('card and pension: the same id in every month, never skipped', () => {
+    const card = monthlyRecord({ finance: { cards: [makeCard({ dueDay: '30' })] } });
+    expect([card.id, card.key]).toEqual(['fin_card_k1', 'fin_card_k1']);
+    expect(occurrences(card, [[2026, 2], [2026, 4], [2026, 12]])).toEqual([
+      ['fin_card_k1', '2026-03-02', false],
+      ['fin_card_k1', '2026-04-30', false],
+      ['fin_card_k1', '2026-12-30', false],
+    ]);
+    const pension = monthlyRecord({ policies: { bes: [makeBes({ paymentDay: '5' })] } });
+    expect(occurrences(pension, [[2026, 7]])).toEqual([['pol_bes_e1', '2026-07-05', false]]);
+  });
+});
