@@ -2,6 +2,17 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
+const MODELS = '(vehicles|properties|finance|policies)/model$';
+
+/** Relative imports that leave the folder, except those `allowed` (a regular expression after "../"). */
+function importsOnly(allowed, message) {
+  const regex = allowed ? `^\\.\\./(?!${allowed})` : '^\\.\\./';
+  return { 'no-restricted-imports': ['error', { patterns: [{ regex, message }] }] };
+}
+
+/** Tests and their helpers may reach anything. */
+const TESTS = ['**/*.test.ts', '**/test-*.ts'];
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
@@ -13,9 +24,34 @@ export default tseslint.config(
       '@typescript-eslint/no-non-null-assertion': 'off',
     },
   },
+  // Imports run one way: core ← module models ← reminder engine ← views and forms ← app.
+  {
+    files: ['src/core/**/*.ts'],
+    ignores: TESTS,
+    rules: importsOnly('', 'The core knows no module: it imports only from src/core/.'),
+  },
+  {
+    files: ['src/{vehicles,properties,finance,policies}/**/*.ts'],
+    ignores: TESTS,
+    rules: importsOnly(`core/|${MODELS}`, "A module imports the core, its own folder and other modules' model.ts only."),
+  },
+  {
+    files: ['src/reminders/**/*.ts'],
+    ignores: TESTS,
+    rules: importsOnly(`core/|${MODELS}`, "The reminders import the core and the modules' model.ts only."),
+  },
+  {
+    files: ['src/data/**/*.ts'],
+    ignores: TESTS,
+    rules: importsOnly(
+      `core/|${MODELS}|reminders/(?!bar$)|stored-keys$`,
+      'The data panel imports the core, the models, the reminder engine and the stored keys; only the app draws the bar.',
+    ),
+  },
   {
     // Pure rules never reach for the page or the device storage.
-    files: ['src/**/model.ts', 'src/reminders/engine.ts'],
+    files: ['src/**/model.ts', 'src/reminders/*.ts'],
+    ignores: [...TESTS, 'src/reminders/bar.ts', 'src/reminders/notifications.ts'],
     rules: {
       'no-restricted-globals': ['error', 'document', 'window', 'localStorage', 'navigator'],
     },

@@ -2,7 +2,6 @@
  * Generated stores for the benchmarks: every record kind, with dates spread around "today" so
  * that some reminders are due and most are not, and logs long enough for years of use.
  */
-import { STORAGE_KEYS } from '../src/core/store';
 import { addDays, calendarDateOf, formatIsoDate, monthKeyOf, type CalendarDate } from '../src/core/dates';
 import { createProperty, type Property } from '../src/properties/model';
 import { createVehicle, type Vehicle } from '../src/vehicles/model';
@@ -140,11 +139,11 @@ function generator(size: StoreSize, now: Date) {
 export function generateStoredTexts(size: StoreSize, now: Date): Map<string, string> {
   const make = generator(size, now);
   return new Map<string, string>([
-    [STORAGE_KEYS.VEHICLES, JSON.stringify(make.vehicles())],
-    [STORAGE_KEYS.PROPERTIES, JSON.stringify(make.properties())],
-    [STORAGE_KEYS.FINANCE, JSON.stringify(make.finance())],
-    [STORAGE_KEYS.POLICIES, JSON.stringify(make.policies())],
-    [STORAGE_KEYS.SNOOZED_ALARMS, JSON.stringify(make.snoozed())],
-    [STORAGE_KEYS.DISMISSED_ALARMS, JSON.stringify(make.dismissed())],
+    ['zintaro_vehicles', JSON.stringify(make.vehicles())],
+    ['zintaro_properties', JSON.stringify(make.properties())],
+    ['zintaro_finance', JSON.stringify(make.finance())],
+    ['zintaro_policies', JSON.stringify(make.policies())],
+    ['zintaro_snoozed_alarms', JSON.stringify(make.snoozed())],
+    ['zintaro_dismissed_alarms', JSON.stringify(make.dismissed())],
   ]);
 }

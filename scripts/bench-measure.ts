@@ -4,7 +4,7 @@
  * each beside the cost of just `JSON.parse` of the stored texts it reads.
  */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { PROMPT_ANSWERED_KEY, STORAGE_KEYS } from '../src/core/store';
+import { PROMPT_ANSWERED_KEY } from '../src/core/store';
 
 export const THROTTLE = 4;
 export const WARM_UP = 2;
@@ -240,7 +240,7 @@ async function measureAction(page: Page, propertyId: string, def: ActionSpec): P
 /** The property with the most log entries: rent, appliance care and expenses together. */
 export function fullestProperty(stored: Map<string, string>): string {
   type Logs = { id: string; lease: { history: unknown[] }; devices: { history: unknown[] }; expenses: unknown[] };
-  const list = JSON.parse(stored.get(STORAGE_KEYS.PROPERTIES) ?? '[]') as Logs[];
+  const list = JSON.parse(stored.get('zintaro_properties') ?? '[]') as Logs[];
   const entries = (p: Logs): number => p.lease.history.length + p.devices.history.length + p.expenses.length;
   return list.reduce((best, p) => (entries(p) > entries(best) ? p : best)).id;
 }
@@ -278,7 +278,7 @@ export async function measureActions(browser: Browser, url: string, stored: Map<
     await measureAction(page, propertyId, {
       label: 'Open the fullest property detail',
       trigger: 'openProperty',
-      floorKeys: [STORAGE_KEYS.PROPERTIES],
+      floorKeys: ['zintaro_properties'],
       floorTexts: 'the properties text',
       between: () => click('#btn-property-back'),
     }),

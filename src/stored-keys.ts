@@ -1,19 +1,18 @@
 /**
- * Every key the app stores, in one place: the four books and the two reminder maps that feed the
- * reminder bar, and the settings of the shell.
+ * Every stored book of the app, in one place: the four modules' books and the two reminder maps,
+ * each with its schema and default (their descriptors live beside their records). The shell's
+ * four settings are raw texts the core reads itself (`THEME_KEY`, `LANG_KEY`, `SOUND_KEY`,
+ * `PROMPT_ANSWERED_KEY`).
  */
-import { LANG_KEY, PROMPT_ANSWERED_KEY, SOUND_KEY, THEME_KEY } from './core/store';
+import type { StoredBook } from './core/store';
+import { FINANCE } from './finance/model';
+import { POLICIES } from './policies/model';
+import { PROPERTIES } from './properties/model';
+import { DISMISSED_ALARMS, SNOOZED_ALARMS } from './reminders/model';
+import { VEHICLES } from './vehicles/model';
 
-export const BOOK_KEYS = {
-  vehicles: 'zintaro_vehicles',
-  properties: 'zintaro_properties',
-  finance: 'zintaro_finance',
-  policies: 'zintaro_policies',
-} as const;
+/** The books and maps, in the order backups list them. */
+export const STORED_BOOKS: readonly StoredBook<unknown>[] = [VEHICLES, PROPERTIES, FINANCE, POLICIES, SNOOZED_ALARMS, DISMISSED_ALARMS];
 
-export const REMINDER_MAP_KEYS = { snoozed: 'zintaro_snoozed_alarms', dismissed: 'zintaro_dismissed_alarms' } as const;
-
-/** The keys whose change can change what the reminder bar shows. */
-export const REMINDER_FEEDS: readonly string[] = [...Object.values(BOOK_KEYS), ...Object.values(REMINDER_MAP_KEYS)];
-
-export const SETTING_KEYS = { theme: THEME_KEY, lang: LANG_KEY, sound: SOUND_KEY, promptAnswered: PROMPT_ANSWERED_KEY } as const;
+/** The keys whose change can change what the reminder bar shows: every book and both maps. */
+export const REMINDER_FEEDS: readonly string[] = STORED_BOOKS.map((book) => book.key);

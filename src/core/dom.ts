@@ -109,3 +109,9 @@ export function maybeById<T extends HTMLElement = HTMLElement>(id: string): T | 
 export function show(node: HTMLElement, visible: boolean): void {
   node.hidden = !visible;
 }
+
+/** Draws a list with one `replaceChildren`, or its empty state when there are no items. */
+export function drawList<T>(list: Element, items: readonly T[], row: (item: T) => Node, empty?: () => Node): void {
+  if (items.length === 0) list.replaceChildren(...(empty ? [empty()] : []));
+  else list.replaceChildren(...items.map(row));
+}

@@ -3,30 +3,39 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { createEditableModal, type EditableModal } from './edit-modal';
 import { EditState } from './edit-state';
 import { wireModalClosing, isModalOpen } from './modal';
-import { useStorage, Store } from './store';
+import { count, listOf, record, reminderSwitch, text, type RecordOf } from './schema';
+import { listBook, useStorage, Store } from './store';
 import { memoryStorage } from '../test-support/app-page';
 import { periodOptions } from './period-options';
 
-interface Loan {
-  id: string;
-  bankName?: string;
-  amount?: string;
-  alarmPeriod?: string;
-  alarmActive?: boolean;
-  payments?: string[];
-}
+/** A loan of its own: form fields of every kind, a log the form never shows, and two derived fields. */
+const loanFields = {
+  id: text(),
+  bankName: text(),
+  amount: text(),
+  installments: count(),
+  alarmPeriod: text(),
+  alarmActive: reminderSwitch(),
+  payments: listOf(record({ month: text() })),
+  /** Follows from the bank and the amount. */
+  label: text(),
+  /** The amount before the last edit; empty for a new loan. */
+  amountBefore: text(),
+};
+type Loan = RecordOf<typeof loanFields>;
+const LOANS = listBook('zintaro_test_loans', record(loanFields));
 
-const KEY = 'zintaro_test_loans';
 let modal: EditableModal;
 let storage: ReturnType<typeof memoryStorage>;
 const redraw = vi.fn();
 
-function stored(): Loan[] {
-  return Store.get(KEY) as Loan[];
+/** The loans as written, not as read: fields the modal did not write stay absent. */
+function stored(): unknown[] {
+  return JSON.parse(storage.data.get('zintaro_test_loans') ?? '[]') as unknown[];
 }
 
-function setup(initial: Loan[] = [], failOn: string[] = []): void {
-  storage = memoryStorage({ [KEY]: JSON.stringify(initial) }, failOn);
+function setup(initial: object[] = [], failOn: string[] = []): void {
+  storage = memoryStorage({ zintaro_test_loans: JSON.stringify(initial) }, failOn);
   useStorage(storage);
   document.body.replaceChildren(
     Object.assign(document.createElement('div'), { id: 'modal-root' }),
@@ -41,15 +50,17 @@ function setup(initial: Loan[] = [], failOn: string[] = []): void {
       { id: 'c-bank', field: 'bankName', kind: 'text', label: ['Banka', 'Bank'], required: true },
       [
         { id: 'c-amount', field: 'amount', kind: 'number', label: ['Tutar', 'Amount'] },
-        { id: 'c-alarm-period', field: 'alarmPeriod', kind: 'select', label: ['Süre', 'Window'], options: periodOptions('B', ['3gun', '1hafta', '1ay']), initial: '1hafta' },
+        { id: 'c-installments', field: 'installments', kind: 'count', label: ['Taksit', 'Instalments'] },
       ],
+      { id: 'c-alarm-period', field: 'alarmPeriod', kind: 'select', label: ['Süre', 'Window'], options: periodOptions('B', ['3gun', '1hafta', '1ay']), initial: '1hafta' },
       { id: 'c-alarm', field: 'alarmActive', kind: 'switch', label: ['Hatırlat', 'Remind'] },
     ],
     titles: { add: ['🏦 Yeni Kredi Ekle', '🏦 Add New Loan'], edit: ['🏦 Kredi Bilgilerini Düzenle', '🏦 Edit Loan Installment'] },
     messages: { saved: ['Kredi eklendi.', 'Loan saved.'], updated: ['Kredi bilgileri güncellendi.', 'Loan updated.'] },
-    load: () => stored(),
-    toData: (values) => values as Partial<Loan>,
-    persist: (outcome) => Store.set(KEY, outcome.list),
+    load: () => Store.read(LOANS),
+    blank: () => ({ bankName: '', amount: '', installments: 0, alarmPeriod: '', alarmActive: true, payments: [], label: '', amountBefore: '' }),
+    derive: (loan, previous) => ({ ...loan, label: `${loan.bankName} · ${loan.amount}`, amountBefore: previous?.amount ?? '' }),
+    persist: (outcome) => Store.write(LOANS, outcome.list),
     redraw,
   });
   wireModalClosing();
@@ -67,7 +78,7 @@ function submit(): void {
 beforeEach(() => setup());
 
 describe('add/edit modal', () => {
-  test('adding: clears the edit state and the form, switch on, first or preset option; saves a new record', () => {
+  test('adding: clears the edit state and the form, switch on, first or preset option; saves the blank with the form and derived fields laid over it', () => {
     EditState.creditId = 'zn_old';
     modal.openForAdd();
     expect(EditState.creditId).toBeUndefined();
@@ -77,27 +88,50 @@ describe('add/edit modal', () => {
     expect(input('c-alarm-period').value).toBe('1hafta');
     input('c-bank').value = '  Ziraat  ';
     input('c-amount').value = '4250';
+    input('c-installments').value = '36';
     submit();
-    const [loan] = stored();
-    expect(loan).toMatchObject({ bankName: 'Ziraat', amount: '4250', alarmPeriod: '1hafta', alarmActive: true });
+    const [loan] = stored() as Loan[];
+    expect(loan).toEqual({
+      id: loan!.id,
+      bankName: 'Ziraat',
+      amount: '4250',
+      installments: 36,
+      alarmPeriod: '1hafta',
+      alarmActive: true,
+      payments: [],
+      label: 'Ziraat · 4250',
+      amountBefore: '',
+    });
     expect(loan!.id).toMatch(/^zn_/);
     expect(isModalOpen('modal-add-loan')).toBe(false);
     expect(redraw).toHaveBeenCalledOnce();
     expect(toasts()).toEqual(['✅ Kredi eklendi.']);
   });
 
-  test('editing: fills from the record with defaults, keeps the id and unseen fields, clears the edit state', () => {
-    setup([{ id: 'zn_1', bankName: 'Akbank', amount: '100', alarmActive: false, payments: ['2026-01'] }]);
+  test('editing: fills from the record with defaults, keeps the id and unseen fields, derives from the edit, clears the edit state', () => {
+    setup([{ id: 'zn_1', bankName: 'Akbank', amount: '100', installments: 12, alarmActive: false, payments: [{ month: '2026-01' }] }]);
     modal.openForEdit('zn_1');
     expect(EditState.creditId).toBe('zn_1');
     expect([title(), submitText()]).toEqual(['🏦 Kredi Bilgilerini Düzenle', '💾 Değişiklikleri Güncelle']);
     expect(input('c-bank').value).toBe('Akbank');
+    expect(input('c-installments').value).toBe('12');
     expect(input('c-alarm').checked).toBe(false);
     expect(input('c-alarm-period').value).toBe('1hafta');
     input('c-amount').value = '200';
+    input('c-installments').value = '11.5';
     submit();
     expect(stored()).toEqual([
-      { id: 'zn_1', bankName: 'Akbank', amount: '200', alarmPeriod: '1hafta', alarmActive: false, payments: ['2026-01'] },
+      {
+        id: 'zn_1',
+        bankName: 'Akbank',
+        amount: '200',
+        installments: 11,
+        alarmPeriod: '1hafta',
+        alarmActive: false,
+        payments: [{ month: '2026-01' }],
+        label: 'Akbank · 200',
+        amountBefore: '100',
+      },
     ]);
     expect(EditState.creditId).toBeUndefined();
     expect(toasts()).toEqual(['✅ Kredi bilgileri güncellendi.']);
@@ -130,7 +164,8 @@ describe('add/edit modal', () => {
   });
 
   test('a refused write keeps the modal and the typed data, shows the refusal and no success', () => {
-    setup([], [KEY]);
+    setup([], ['zintaro_test_loans']);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     modal.openForAdd();
     input('c-bank').value = 'Ziraat';
     submit();
@@ -139,5 +174,7 @@ describe('add/edit modal', () => {
     expect(input('c-bank').value).toBe('Ziraat');
     expect(redraw).toHaveBeenCalledOnce();
     expect(toasts()).toEqual(['⚠️ Kaydedilemedi: cihazın depolama alanı dolu veya kullanılamıyor.']);
+    expect(warn).toHaveBeenCalledWith('Storage write refused', 'zintaro_test_loans', expect.any(DOMException));
+    warn.mockRestore();
   });
 });

@@ -1,31 +1,40 @@
 import { bindText, resolveText, type TextSource } from './dom';
 import { applyFormData, type EditOutcome, type WithId } from './collection';
 import { EditState, type EditStateField } from './edit-state';
-import { fillFields, readFields, recordFromForm, resetFields, type FormRow, type FormValues } from './forms';
+import { fillFields, recordFromForm, resetFields, type FormRow } from './forms';
 import { buildFormModal, onSubmit, type FormModalOptions } from './form-modal';
 import { closeModal, openModal } from './modal';
 import { reportSave } from './toast';
 import { generateId } from './store';
 
-export interface EditableModalConfig<R extends WithId> {
+/**
+ * How a form shows a record whose fields it lays out differently (a nested block's fields beside
+ * the record's own): the form's fields from a record, and the record back from them.
+ */
+export interface FormView<R, F> {
+  toForm(record: R): F;
+  fromForm(form: F): R;
+}
+
+export interface EditableModalConfig<R extends WithId, F extends object = R> {
   modalId: string;
   formId: string;
   editKey: EditStateField;
-  rows: readonly FormRow<R>[] | readonly FormRow[];
+  rows: readonly FormRow<F>[];
+  /** Needed when the rows are not the record's own fields. */
+  view?: FormView<R, F>;
   titles: { add: TextSource; edit: TextSource };
   messages: { saved: TextSource; updated: TextSource };
-  before?: FormModalOptions['before'];
-  after?: FormModalOptions['after'];
+  before?: FormModalOptions<F>['before'];
+  after?: FormModalOptions<F>['after'];
   /** History-like logs put new entries first. */
   newFirst?: boolean;
   /** The collection, read afresh; null when there is nothing to save into (no open record). */
   load(): R[] | null;
   /** A new record's fields, before the form is laid over them. */
-  blank?(): Omit<R, 'id'>;
+  blank(): Omit<R, 'id'>;
   /** Fields that follow from others (a next payment date), once the form is laid over the record. */
   derive?(record: R, previous: R | undefined): R;
-  /** Older form: turns the form's values into the record's data, with derived fields. */
-  toData?(values: FormValues, previous: R | undefined): Partial<R>;
   /** Writes the new collection; returns whether the store took it. */
   persist(outcome: EditOutcome<R>): boolean;
   /** Redraws what shows the collection (and the reminder bar where it feeds reminders). */
@@ -44,7 +53,12 @@ export interface EditableModal {
  * editing fills it from the record; submitting lays the form over the edited record or adds one,
  * writes, closes, redraws and confirms (or reports that nothing was saved).
  */
-export function createEditableModal<R extends WithId>(config: EditableModalConfig<R>): EditableModal {
+export function createEditableModal<R extends WithId, F extends object = R>(config: EditableModalConfig<R, F>): EditableModal {
+  const { view } = config;
+  // Without a view the rows are the record's own fields.
+  const toForm = (record: R): F => (view ? view.toForm(record) : (record as unknown as F));
+  const fromForm = (form: F): R => (view ? view.fromForm(form) : (form as unknown as R));
+
   const parts = buildFormModal({
     modalId: config.modalId,
     formId: config.formId,
@@ -74,16 +88,14 @@ export function createEditableModal<R extends WithId>(config: EditableModalConfi
     if (!record) return;
     EditState[config.editKey] = id;
     setMode(true);
-    fillFields(config.rows, record);
+    fillFields(config.rows, toForm(record));
     config.prepare?.(record);
     openModal(config.modalId);
   }
 
   function formData(previous: R | undefined): Partial<R> {
-    if (config.toData) return config.toData(readFields(config.rows), previous);
-    const blank = config.blank?.();
-    const base = (previous ?? { ...blank, id: '' }) as R;
-    const record = recordFromForm(config.rows as readonly FormRow<R>[], base);
+    const base = previous ?? ({ ...config.blank(), id: '' } as R);
+    const record = fromForm(recordFromForm(config.rows, toForm(base)));
     const data: Partial<R> = config.derive ? config.derive(record, previous) : record;
     delete data.id;
     return data;

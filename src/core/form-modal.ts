@@ -11,19 +11,19 @@ export interface FormModalParts {
   submit: HTMLButtonElement;
 }
 
-export interface FormModalOptions {
+export interface FormModalOptions<R> {
   modalId: string;
   formId: string;
   title: TextSource;
   submitText: TextSource;
-  rows: readonly FormRow[];
+  rows: readonly FormRow<R>[];
   /** Extra content above or below the fields (info boxes, segmented choices). */
   before?: readonly Child[];
   after?: readonly Child[];
 }
 
 /** A modal with a title bar and ×, a scrolling form body and a footer with cancel and submit. */
-export function buildFormModal(options: FormModalOptions): FormModalParts {
+export function buildFormModal<R>(options: FormModalOptions<R>): FormModalParts {
   const submit = el('button', { type: 'submit', class: 'btn btn-primary', text: options.submitText });
   const form = el(
     'form',

@@ -19,9 +19,6 @@ export interface ChoiceOption {
 /** The fields of `R` whose values are of type `V`. */
 type FieldOf<R, V> = { [K in keyof R]-?: R[K] extends V ? K : never }[keyof R] & string;
 
-/** Stands for a record whose field types a form table does not check. */
-export type UntypedRecord = Record<string, never>;
-
 interface FieldBase {
   /** Control id. */
   id: string;
@@ -39,15 +36,13 @@ interface FieldBase {
  * One control and the record field it reads and writes: a text field for the text kinds, an
  * on/off field for a switch, a whole number for a count (typed as digits, stored as a number).
  */
-export type FieldSpec<R = UntypedRecord> =
+export type FieldSpec<R> =
   | (FieldBase & { kind: TextFieldKind; field: FieldOf<R, string> })
   | (FieldBase & { kind: 'switch'; field: FieldOf<R, boolean> })
   | (FieldBase & { kind: 'count'; field: FieldOf<R, number> });
 
 /** One field on its own row, or two that stand side by side on wide screens. */
-export type FormRow<R = UntypedRecord> = FieldSpec<R> | readonly [FieldSpec<R>, FieldSpec<R>];
-
-export type FormValues = Record<string, string | boolean>;
+export type FormRow<R> = FieldSpec<R> | readonly [FieldSpec<R>, FieldSpec<R>];
 
 type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
@@ -151,19 +146,6 @@ export function fillFields<R>(rows: readonly FormRow<R>[], record: object): void
     const missing = value === undefined || value === null || value === '';
     setValue(fieldSpec, missing && fieldSpec.kind !== 'switch' ? initialText(fieldSpec) : value);
   }
-}
-
-/** The form's data: typed texts trimmed, dates and choices as the control gives them. */
-export function readFields<R>(rows: readonly FormRow<R>[]): FormValues {
-  const values: FormValues = {};
-  for (const fieldSpec of fieldsOf(rows)) {
-    const node = control(fieldSpec);
-    if (!node) continue;
-    if (fieldSpec.kind === 'switch') values[fieldSpec.field] = (node as HTMLInputElement).checked;
-    else if (fieldSpec.kind === 'date' || fieldSpec.kind === 'select') values[fieldSpec.field] = node.value;
-    else values[fieldSpec.field] = node.value.trim();
-  }
-  return values;
 }
 
 /** A typed count as a whole number: the integer part of a finite number, else 0. */

@@ -7,9 +7,9 @@
 import { registerActions } from './actions';
 import { removeById, type EditOutcome, type WithId } from './collection';
 import { confirmDelete } from './dialogs';
-import { maybeById, resolveText, type TextSource } from './dom';
+import { drawList, el, maybeById, resolveText, type TextSource } from './dom';
+import { t } from './i18n';
 import { createEditableModal, type EditableModal, type EditableModalConfig } from './edit-modal';
-import { drawList } from './list-drawing';
 import { afterSave, drawingOf, registerDrawing } from './redraw';
 import { reportSave } from './toast';
 
@@ -33,10 +33,10 @@ export interface RecordListView<R> {
   wrap?(): HTMLElement;
 }
 
-export interface RecordKindConfig<R extends WithId> {
+export interface RecordKindConfig<R extends WithId, F extends object = R> {
   collection: RecordCollection<R>;
   list: RecordListView<R>;
-  form: Omit<EditableModalConfig<R>, 'load' | 'persist' | 'redraw'>;
+  form: Omit<EditableModalConfig<R, F>, 'load' | 'persist' | 'redraw'>;
   /** The toast after a delete, after "🗑️ ". */
   deleted: TextSource;
   actions: { add: string; edit: string; remove: string };
@@ -49,7 +49,7 @@ export interface RecordKind {
   render(): void;
 }
 
-export function createRecordKind<R extends WithId>(config: RecordKindConfig<R>): RecordKind {
+export function createRecordKind<R extends WithId, F extends object = R>(config: RecordKindConfig<R, F>): RecordKind {
   const { collection, list, form, actions } = config;
   let modal: EditableModal | null = null;
 
@@ -72,7 +72,7 @@ export function createRecordKind<R extends WithId>(config: RecordKindConfig<R>):
   }
 
   function build(): void {
-    modal = createEditableModal<R>({
+    modal = createEditableModal<R, F>({
       ...form,
       load: () => collection.read(),
       persist: (outcome) => collection.write(outcome),
@@ -87,4 +87,30 @@ export function createRecordKind<R extends WithId>(config: RecordKindConfig<R>):
   }
 
   return { build, render };
+}
+
+/** The edit and delete buttons of a log row, reaching their actions by name and entry id. */
+export function entryActions(editAction: string, deleteAction: string, id: string): HTMLElement {
+  return el(
+    'div',
+    { class: 'card-actions entry-actions' },
+    el('button', { type: 'button', class: 'btn btn-small btn-edit', 'data-action': editAction, 'data-id': id }, t('editBtn')),
+    el('button', { type: 'button', class: 'btn btn-small btn-delete', 'data-action': deleteAction, 'data-id': id }, t('deleteBtn')),
+  );
+}
+
+/** A section's title with its add button beside it. */
+export function sectionHead(title: TextSource, addButton: { id: string; text: TextSource; action?: string }): HTMLElement {
+  return el(
+    'div',
+    { class: 'section-head' },
+    el('h3', { class: 'section-title', text: title }),
+    el('button', {
+      type: 'button',
+      id: addButton.id,
+      class: 'btn btn-small btn-primary',
+      'data-action': addButton.action,
+      text: addButton.text,
+    }),
+  );
 }

@@ -1,5 +1,4 @@
-import { fixSwitch, fixText, type JsonObject } from './normalize';
-import { readWith, record, reminderSwitch, text, type RecordOf } from './schema';
+import { record, reminderSwitch, text, type RecordOf } from './schema';
 
 /** The reminder-window codes that forms offer. */
 export type AlarmPeriodCode = '3gun' | '1hafta' | '1ay' | '3ay' | '6ay';
@@ -19,46 +18,21 @@ export const ALARM_PERIOD_DAYS: Readonly<Record<AlarmPeriodCode, number>> = {
   '6ay': 180,
 };
 
-/** Insurance block of a vehicle (`kasko`, `traffic`) and of a property (`dask`, `home`). */
-export interface InsuranceTerm {
-  company: string;
-  startDate: string;
-  /** The date its reminder watches. */
-  endDate: string;
-  policyNo: string;
-  alarmActive: boolean;
-  alarmPeriod: AlarmPeriod;
-}
-
-export function createInsuranceTerm(): InsuranceTerm {
-  return { company: '', startDate: '', endDate: '', policyNo: '', alarmActive: true, alarmPeriod: '1ay' };
-}
-
-/** Reads a stored insurance block in place; a missing period reads as the creation default. */
-export function normalizeInsuranceTerm(raw: JsonObject): InsuranceTerm {
-  fixText(raw, 'company');
-  fixText(raw, 'startDate');
-  fixText(raw, 'endDate');
-  fixText(raw, 'policyNo');
-  fixSwitch(raw, 'alarmActive');
-  fixText(raw, 'alarmPeriod', '1ay');
-  return raw as unknown as InsuranceTerm;
-}
-
-/** The insurance block's fields; a missing period reads as the creation default. */
-export const insuranceTermFields = {
+/**
+ * The insurance block of a vehicle (`kasko`, `traffic`) and of a property (`dask`, `home`). A
+ * missing period reads as the creation default.
+ */
+const insuranceTermFields = {
   company: text(),
   startDate: text(),
+  /** The date its reminder watches. */
   endDate: text(),
   policyNo: text(),
   alarmActive: reminderSwitch(),
   alarmPeriod: text('1ay'),
 };
 
+export type InsuranceTerm = RecordOf<typeof insuranceTermFields>;
+
 /** The insurance block as stored: every field read on its own. */
 export const InsuranceTermSchema = record(insuranceTermFields);
-
-/** A fresh insurance block: texts empty, reminder on with the one-month window. */
-export function blankInsuranceTerm(): RecordOf<typeof insuranceTermFields> {
-  return readWith(InsuranceTermSchema, {});
-}

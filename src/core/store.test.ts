@@ -1,36 +1,72 @@
-import { beforeEach, describe, expect, test } from 'vitest';
-import { PROMPT_ANSWERED_KEY, SOUND_KEY, STORAGE_KEYS, Store, generateId, readSetting, useStorage } from './store';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { listOf, record, text } from './schema';
+import {
+  LANG_KEY,
+  PROMPT_ANSWERED_KEY,
+  SOUND_KEY,
+  THEME_KEY,
+  Store,
+  generateId,
+  listBook,
+  objectBook,
+  readSetting,
+  useStorage,
+} from './store';
+import { FINANCE } from '../finance/model';
+import { POLICIES } from '../policies/model';
+import { SNOOZED_ALARMS } from '../reminders/model';
 import { memoryStorage } from '../test-support/app-page';
+import { VEHICLES } from '../vehicles/model';
+
+/** A list of records and an object of lists, small enough to show each rule of the store. */
+const LIST = listBook('zintaro_test_list', record({ id: text(), brand: text() }));
+const BOOK = objectBook('zintaro_test_book', record({ items: listOf(record({ id: text() })), notes: listOf(record({ id: text() })) }));
+
+const UNREADABLE = 'Stored value unreadable; it reads as the default';
 
 let storage: ReturnType<typeof memoryStorage>;
+let warn: ReturnType<typeof vi.spyOn>;
 
 function start(initial: Record<string, string> = {}, failOn: string[] = []): void {
   storage = memoryStorage(initial, failOn);
   useStorage(storage);
 }
 
-beforeEach(() => start());
+beforeEach(() => {
+  // Unreadable values and refused writes are logged; the tests assert the logs where they matter.
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  start();
+});
 
-describe('reading collections', () => {
-  test('an empty store gives the empty books and writes nothing', () => {
-    expect(Store.getFinance()).toEqual({ credits: [], cards: [], bills: [], subscriptions: [], taxes: [], history: [] });
-    expect(Store.getPolicies()).toEqual({ healthLife: [], bes: [], idPassports: [], certificates: [], pets: [] });
-    expect(Store.getVehicles()).toEqual([]);
-    expect(Store.getSnoozedAlarms()).toEqual({});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('reading books', () => {
+  test('an empty store gives every book its default and writes nothing', () => {
+    expect(Store.read(LIST)).toEqual([]);
+    expect(Store.read(BOOK)).toEqual({ items: [], notes: [] });
+    expect(Store.read(VEHICLES)).toEqual([]);
+    expect(Store.read(FINANCE)).toEqual({ credits: [], cards: [], bills: [], subscriptions: [], taxes: [], history: [] });
+    expect(Store.read(POLICIES)).toEqual({ healthLife: [], bes: [], idPassports: [], certificates: [], pets: [] });
+    expect(Store.read(SNOOZED_ALARMS)).toEqual({});
     expect(storage.data.size).toBe(0);
+    expect(warn).not.toHaveBeenCalled();
   });
 
-  // Every unreadable or wrongly shaped value reads as the key's default, never throws.
+  // Every unreadable or wrongly shaped value reads as the book's default, never throws.
   test.each([
-    ['invalid JSON', '{not json'],
-    ['null', 'null'],
-    ['a number', '42'],
-    ['a string', '"x"'],
-    ['an object where a list belongs', '{"id":"zn_1"}'],
-    ['an empty text', ''],
-  ])('vehicles holding %s read as an empty list', (_, text) => {
-    start({ [STORAGE_KEYS.VEHICLES]: text });
-    expect(Store.getVehicles()).toEqual([]);
+    ['invalid JSON', '{not json', true],
+    ['null', 'null', true],
+    ['a number', '42', true],
+    ['a string', '"x"', true],
+    ['an object where a list belongs', '{"id":"zn_1"}', true],
+    ['an empty text', '', false],
+  ])('a list holding %s reads as an empty list', (_, stored, unreadable) => {
+    start({ zintaro_test_list: stored });
+    expect(Store.read(LIST)).toEqual([]);
+    if (unreadable) expect(warn).toHaveBeenCalledWith(UNREADABLE, 'zintaro_test_list');
+    else expect(warn).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -38,38 +74,40 @@ describe('reading collections', () => {
     ['a list where an object belongs', '[]'],
     ['null', 'null'],
     ['a number', '7'],
-  ])('finance holding %s reads as the empty book', (_, text) => {
-    start({ [STORAGE_KEYS.FINANCE]: text });
-    expect(Store.getFinance().credits).toEqual([]);
-    expect(Store.getFinance().history).toEqual([]);
+  ])('an object book holding %s reads as its default', (_, stored) => {
+    start({ zintaro_test_book: stored, zintaro_finance: stored });
+    expect(Store.read(BOOK)).toEqual({ items: [], notes: [] });
+    expect(Store.read(FINANCE)).toEqual(FINANCE.empty());
+    expect(warn).toHaveBeenCalledWith(UNREADABLE, 'zintaro_test_book');
   });
 
-  test('entries that are not objects are skipped, the others kept', () => {
-    start({ [STORAGE_KEYS.VEHICLES]: '[null, 3, "x", {"id":"zn_a"}, [], {"id":"zn_b"}]' });
-    expect(Store.getVehicles().map((v) => v.id)).toEqual(['zn_a', 'zn_b']);
+  test('entries that are not objects are dropped, the others read field by field', () => {
+    start({ zintaro_test_list: '[null, 3, "x", {"id":"zn_a"}, [], {"id":"zn_b","brand":"B"}]' });
+    expect(Store.read(LIST)).toEqual([
+      { id: 'zn_a', brand: '' },
+      { id: 'zn_b', brand: 'B' },
+    ]);
   });
 
-  test('a book missing lists, or holding non-lists, reads with every list present', () => {
-    start({ [STORAGE_KEYS.FINANCE]: '{"credits":[{"id":"zn_c"}],"cards":{},"bills":null}' });
-    const book = Store.getFinance();
-    expect(book.credits).toHaveLength(1);
+  test('a finance book missing lists, or holding non-lists, reads with every list present', () => {
+    start({ zintaro_finance: '{"credits":[{"id":"zn_c"}],"cards":{},"bills":null}' });
+    const book = Store.read(FINANCE);
+    expect(book.credits.map((credit) => credit.id)).toEqual(['zn_c']);
     expect(book.cards).toEqual([]);
     expect(book.bills).toEqual([]);
     expect(book.history).toEqual([]);
   });
 
   test('every read is a fresh copy and defaults are never shared', () => {
-    start({ [STORAGE_KEYS.VEHICLES]: '[{"id":"zn_a","brand":"A"}]' });
-    const first = Store.getVehicles();
-    first[0]!.brand = 'changed';
-    expect(Store.getVehicles()[0]!.brand).toBe('A');
-    const a = Store.getFinance();
-    a.credits.push({ id: 'x' } as never);
-    expect(Store.getFinance().credits).toEqual([]);
-    expect(Store.get('zintaro_none')).not.toBe(Store.get('zintaro_none'));
+    start({ zintaro_test_list: '[{"id":"zn_a","brand":"A"}]' });
+    Store.read(LIST)[0]!.brand = 'changed';
+    expect(Store.read(LIST)[0]!.brand).toBe('A');
+    Store.read(BOOK).items.push({ id: 'x' });
+    expect(Store.read(BOOK).items).toEqual([]);
+    expect(Store.read(BOOK)).not.toBe(Store.read(BOOK));
   });
 
-  test('a store that throws on every access reads as defaults', () => {
+  test('a store that throws on every access, or none at all, reads as defaults and takes no write', () => {
     useStorage({
       getItem: () => {
         throw new Error('denied');
@@ -78,69 +116,117 @@ describe('reading collections', () => {
         throw new Error('denied');
       },
     });
-    expect(Store.getVehicles()).toEqual([]);
-    expect(readSetting(STORAGE_KEYS.LANG, 'tr')).toBe('tr');
-    expect(Store.saveVehicles([])).toBe(false);
+    expect(Store.read(LIST)).toEqual([]);
+    expect(readSetting(LANG_KEY, 'tr')).toBe('tr');
+    expect(Store.write(LIST, [])).toBe(false);
+    expect(warn).toHaveBeenCalledWith('Storage write refused', 'zintaro_test_list', expect.any(Error));
+    useStorage(null);
+    expect(Store.read(BOOK)).toEqual({ items: [], notes: [] });
+    expect(Store.write(BOOK, { items: [], notes: [] })).toBe(false);
+  });
+});
+
+describe('shared readings', () => {
+  test('a book is read once while its text stays the same, and afresh after any change of it', () => {
+    start({ zintaro_test_list: JSON.stringify([{ id: 'a', brand: 'A' }]) });
+    const parses = vi.spyOn(JSON, 'parse');
+    const first = Store.shared(LIST);
+    expect(Store.shared(LIST)).toBe(first);
+    expect(parses).toHaveBeenCalledTimes(1);
+    // Whoever changes a record reads its own copy.
+    expect(Store.read(LIST)).not.toBe(first);
+    expect(Store.write(LIST, [...Store.read(LIST), { id: 'b', brand: 'B' }])).toBe(true);
+    expect(Store.shared(LIST).map((entry) => entry.id)).toEqual(['a', 'b']);
+    // A text changed behind the store's back (another tab, a restore) is read afresh too.
+    storage.data.set('zintaro_test_list', JSON.stringify([{ id: 'c', brand: 'C' }]));
+    expect(Store.shared(LIST).map((entry) => entry.id)).toEqual(['c']);
+    // The same text in another store (a restore of identical data) reads as it did.
+    useStorage(memoryStorage(Object.fromEntries(storage.data)));
+    expect(Store.shared(LIST).map((entry) => entry.id)).toEqual(['c']);
+    useStorage(memoryStorage());
+    expect(Store.shared(LIST)).toEqual([]);
   });
 });
 
 describe('settings', () => {
   test.each([
-    [STORAGE_KEYS.LANG, null, 'tr', 'tr'],
-    [STORAGE_KEYS.LANG, '', 'tr', 'tr'],
-    [STORAGE_KEYS.LANG, 'de', 'tr', 'de'],
-    [STORAGE_KEYS.THEME, null, 'dark', 'dark'],
-    [STORAGE_KEYS.THEME, 'light', 'dark', 'light'],
+    [LANG_KEY, null, 'tr', 'tr'],
+    [LANG_KEY, '', 'tr', 'tr'],
+    [LANG_KEY, 'de', 'tr', 'de'],
+    [THEME_KEY, null, 'dark', 'dark'],
+    [THEME_KEY, 'light', 'dark', 'light'],
   ])('%s stored as %j reads as %j', (key, stored, fallback, expected) => {
     start(stored === null ? {} : { [key]: stored });
     expect(readSetting(key, fallback)).toBe(expected);
   });
 
   test('keys are the fixed ones', () => {
-    expect(SOUND_KEY).toBe('zintaro_sound_enabled');
-    expect(PROMPT_ANSWERED_KEY).toBe('zintaro_notif_prompt_shown');
+    expect([THEME_KEY, LANG_KEY, SOUND_KEY, PROMPT_ANSWERED_KEY]).toEqual([
+      'zintaro_theme',
+      'zintaro_lang',
+      'zintaro_sound_enabled',
+      'zintaro_notif_prompt_shown',
+    ]);
   });
 });
 
 describe('writing', () => {
-  test('collections are written as compact JSON', () => {
-    Store.saveVehicles([{ id: 'zn_a', brand: 'A B' } as never]);
-    expect(storage.data.get(STORAGE_KEYS.VEHICLES)).toBe('[{"id":"zn_a","brand":"A B"}]');
+  test('books are written as compact JSON', () => {
+    expect(Store.write(LIST, [{ id: 'zn_a', brand: 'A B' }])).toBe(true);
+    expect(storage.data.get('zintaro_test_list')).toBe('[{"id":"zn_a","brand":"A B"}]');
   });
 
-  test('updateVehicle replaces the record whole, and writes nothing for an unknown id', () => {
-    start({ [STORAGE_KEYS.VEHICLES]: '[{"id":"zn_a","brand":"A","model":"M"}]' });
-    const before = storage.data.get(STORAGE_KEYS.VEHICLES);
-    expect(Store.updateVehicle({ id: 'zn_missing' } as never)).toBe(false);
-    expect(storage.data.get(STORAGE_KEYS.VEHICLES)).toBe(before);
-    expect(Store.updateVehicle({ id: 'zn_a', brand: 'B' } as never)).toBe(true);
-    expect(JSON.parse(storage.data.get(STORAGE_KEYS.VEHICLES)!)).toEqual([{ id: 'zn_a', brand: 'B' }]);
+  test('updateById replaces the record whole, and changes nothing for an unknown id', () => {
+    start({ zintaro_test_list: '[{"id":"zn_a","brand":"A","model":"M"}]' });
+    const before = storage.data.get('zintaro_test_list');
+    expect(Store.updateById(LIST, { id: 'zn_missing', brand: 'X' })).toBe(false);
+    expect(storage.data.get('zintaro_test_list')).toBe(before);
+    expect(Store.findById(LIST, 'zn_missing')).toBeUndefined();
+    expect(Store.updateById(LIST, { id: 'zn_a', brand: 'B' })).toBe(true);
+    expect(JSON.parse(storage.data.get('zintaro_test_list')!)).toEqual([{ id: 'zn_a', brand: 'B' }]);
+    expect(Store.findById(LIST, 'zn_a')).toEqual({ id: 'zn_a', brand: 'B' });
+  });
+
+  test('updateById over an unreadable text changes nothing and keeps nothing aside', () => {
+    start({ zintaro_test_list: '[{oops' });
+    expect(Store.updateById(LIST, { id: 'zn_a', brand: 'B' })).toBe(false);
+    expect(Object.fromEntries(storage.data)).toEqual({ zintaro_test_list: '[{oops' });
   });
 
   test('a refused write returns false and leaves the previous text', () => {
-    start({ [STORAGE_KEYS.FINANCE]: '{"credits":[]}' }, [STORAGE_KEYS.FINANCE]);
-    expect(Store.saveFinance(Store.getFinance())).toBe(false);
-    expect(storage.data.get(STORAGE_KEYS.FINANCE)).toBe('{"credits":[]}');
+    start({ zintaro_test_book: '{"items":[]}', zintaro_test_list: '[{"id":"zn_a"}]' }, ['zintaro_test_book', 'zintaro_test_list']);
+    expect(Store.write(BOOK, Store.read(BOOK))).toBe(false);
+    expect(storage.data.get('zintaro_test_book')).toBe('{"items":[]}');
+    expect(Store.updateById(LIST, { id: 'zn_a', brand: 'B' })).toBe(false);
+    expect(storage.data.get('zintaro_test_list')).toBe('[{"id":"zn_a"}]');
+    expect(warn).toHaveBeenCalledWith('Storage write refused', 'zintaro_test_book', expect.any(DOMException));
   });
 
   test('an unreadable text is kept aside once before the first write over it', () => {
-    start({ [STORAGE_KEYS.FINANCE]: '{"credits": [oops' });
-    const book = Store.getFinance();
-    expect(Store.saveFinance(book)).toBe(true);
-    expect(storage.data.get('zintaro_unreadable_finance')).toBe('{"credits": [oops');
+    start({ zintaro_test_book: '{"items": [oops' });
+    const book = Store.read(BOOK);
+    expect(Store.write(BOOK, book)).toBe(true);
+    expect(storage.data.get('zintaro_unreadable_test_book')).toBe('{"items": [oops');
     // The next write has nothing unreadable to keep: the copy stays as it was.
-    storage.data.set('zintaro_unreadable_finance', 'kept');
-    Store.saveFinance(Store.getFinance());
-    expect(storage.data.get('zintaro_unreadable_finance')).toBe('kept');
+    storage.data.set('zintaro_unreadable_test_book', 'kept');
+    Store.write(BOOK, Store.read(BOOK));
+    expect(storage.data.get('zintaro_unreadable_test_book')).toBe('kept');
   });
 
   test('a readable value of the wrong shape is kept aside too; a later unreadable text replaces the copy', () => {
-    start({ [STORAGE_KEYS.VEHICLES]: '{"not":"a list"}' });
-    Store.saveVehicles(Store.getVehicles());
+    start({ zintaro_test_list: '{"not":"a list"}' });
+    Store.write(LIST, Store.read(LIST));
+    expect(storage.data.get('zintaro_unreadable_test_list')).toBe('{"not":"a list"}');
+    storage.data.set('zintaro_test_list', '42');
+    Store.write(LIST, Store.read(LIST));
+    expect(storage.data.get('zintaro_unreadable_test_list')).toBe('42');
+  });
+
+  test("the app's books keep their copies under their own names", () => {
+    start({ zintaro_vehicles: '{"not":"a list"}' });
+    expect(Store.write(VEHICLES, Store.read(VEHICLES))).toBe(true);
     expect(storage.data.get('zintaro_unreadable_vehicles')).toBe('{"not":"a list"}');
-    storage.data.set(STORAGE_KEYS.VEHICLES, '42');
-    Store.saveVehicles(Store.getVehicles());
-    expect(storage.data.get('zintaro_unreadable_vehicles')).toBe('42');
+    expect(storage.data.get('zintaro_vehicles')).toBe('[]');
   });
 });
 

@@ -1,16 +1,6 @@
 import { nowMs } from './clock';
-import { isRecord, objectsOf, type JsonObject } from './normalize';
+import { isRecord } from './normalize';
 import { listOf, readWith, type FieldSchema } from './schema';
-import { normalizeVehicle, type Vehicle } from '../vehicles/model';
-import { normalizeProperty, type Property } from '../properties/model';
-import { emptyFinanceBook, normalizeFinanceBook, type FinanceBook } from '../finance/model';
-import { emptyPolicyBook, normalizePolicyBook, type PolicyBook } from '../policies/model';
-import {
-  normalizeDismissMap,
-  normalizeSnoozeMap,
-  type DismissMap,
-  type SnoozeMap,
-} from '../reminders/model';
 
 /** The device's key-value store of texts (`localStorage` in the app, a map in tests). */
 export interface KeyValueStorage {
@@ -21,17 +11,6 @@ export interface KeyValueStorage {
   key?(index: number): string | null;
   removeItem?(key: string): void;
 }
-
-export const STORAGE_KEYS = {
-  VEHICLES: 'zintaro_vehicles',
-  PROPERTIES: 'zintaro_properties',
-  FINANCE: 'zintaro_finance',
-  POLICIES: 'zintaro_policies',
-  SNOOZED_ALARMS: 'zintaro_snoozed_alarms',
-  DISMISSED_ALARMS: 'zintaro_dismissed_alarms',
-  THEME: 'zintaro_theme',
-  LANG: 'zintaro_lang',
-} as const;
 
 export const THEME_KEY = 'zintaro_theme';
 export const LANG_KEY = 'zintaro_lang';
@@ -155,28 +134,6 @@ function parseStored(key: string): { found: boolean; value: unknown; text: strin
   }
 }
 
-/** A stored list, entry by entry: a non-list reads as empty and is kept aside before a save. */
-function readList<T>(key: string, normalize: (raw: JsonObject) => T): T[] {
-  const { found, value, text } = parseStored(key);
-  if (!found) return [];
-  if (!Array.isArray(value)) {
-    markUnreadable(key, text);
-    return [];
-  }
-  return objectsOf(value).map(normalize);
-}
-
-/** A stored object: anything else reads as the fresh default and is kept aside before a save. */
-function readObject<T>(key: string, normalize: (raw: JsonObject) => T, fallback: () => T): T {
-  const { found, value, text } = parseStored(key);
-  if (!found) return fallback();
-  if (!isRecord(value)) {
-    markUnreadable(key, text);
-    return fallback();
-  }
-  return normalize(value);
-}
-
 /**
  * One stored key with its schema and its default: the list or object it holds, read field by
  * field. A stored value of the wrong shape reads as the default and is kept aside before a save.
@@ -213,14 +170,6 @@ function readBook<T>(book: StoredBook<T>): T {
 /** The last reading of each key, reused while its stored text stays the same. */
 const sharedReadings = new Map<string, { text: string | null; value: unknown }>();
 
-function updateById<T extends { id: string }>(key: string, read: () => T[], record: T): boolean {
-  const list = read();
-  const index = list.findIndex((entry) => entry.id === record.id);
-  if (index < 0) return false;
-  list[index] = record;
-  return Store.set(key, list);
-}
-
 export const Store = {
   /** A stored key's value, read afresh: whoever changes a record starts from this. */
   read: readBook,
@@ -251,33 +200,6 @@ export const Store = {
     list[index] = record;
     return Store.write(book, list);
   },
-  /** The parsed value under a key, or a fresh default (an empty list when none is given). */
-  get(key: string, fallback: unknown = []): unknown {
-    const { found, value } = parseStored(key);
-    return found ? value : structuredClone(fallback);
-  },
-  /** Writes compact JSON; false when the store refused, leaving the previous text in place. */
-  set(key: string, value: unknown): boolean {
-    return writeText(key, JSON.stringify(value));
-  },
-  getVehicles: (): Vehicle[] => readList(STORAGE_KEYS.VEHICLES, normalizeVehicle),
-  saveVehicles: (list: readonly Vehicle[]): boolean => Store.set(STORAGE_KEYS.VEHICLES, list),
-  getVehicleById: (id: string): Vehicle | undefined => Store.getVehicles().find((v) => v.id === id),
-  updateVehicle: (vehicle: Vehicle): boolean => updateById(STORAGE_KEYS.VEHICLES, Store.getVehicles, vehicle),
-  getProperties: (): Property[] => readList(STORAGE_KEYS.PROPERTIES, normalizeProperty),
-  saveProperties: (list: readonly Property[]): boolean => Store.set(STORAGE_KEYS.PROPERTIES, list),
-  getPropertyById: (id: string): Property | undefined => Store.getProperties().find((p) => p.id === id),
-  updateProperty: (property: Property): boolean =>
-    updateById(STORAGE_KEYS.PROPERTIES, Store.getProperties, property),
-  getFinance: (): FinanceBook => readObject(STORAGE_KEYS.FINANCE, normalizeFinanceBook, emptyFinanceBook),
-  saveFinance: (book: FinanceBook): boolean => Store.set(STORAGE_KEYS.FINANCE, book),
-  getPolicies: (): PolicyBook => readObject(STORAGE_KEYS.POLICIES, normalizePolicyBook, emptyPolicyBook),
-  savePolicies: (book: PolicyBook): boolean => Store.set(STORAGE_KEYS.POLICIES, book),
-  getSnoozedAlarms: (): SnoozeMap => readObject(STORAGE_KEYS.SNOOZED_ALARMS, normalizeSnoozeMap, () => ({})),
-  saveSnoozedAlarms: (map: SnoozeMap): boolean => Store.set(STORAGE_KEYS.SNOOZED_ALARMS, map),
-  getDismissedAlarms: (): DismissMap =>
-    readObject(STORAGE_KEYS.DISMISSED_ALARMS, normalizeDismissMap, () => ({})),
-  saveDismissedAlarms: (map: DismissMap): boolean => Store.set(STORAGE_KEYS.DISMISSED_ALARMS, map),
   generateId,
 };
 

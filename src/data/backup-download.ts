@@ -4,7 +4,7 @@ import { pick } from '../core/i18n';
 import { readAppTexts, writeText } from '../core/store';
 import { showToast } from '../core/toast';
 import { backupFileName, buildBackup } from './backup-format';
-import { LAST_BACKUP_KEY } from './backup-key';
+import { LAST_BACKUP_KEY } from './backup-nudge';
 import { refreshDataButton } from './data-button';
 import { saveFile } from './download';
 import { DATA_TEXTS, pairWith } from './texts';

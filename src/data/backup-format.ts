@@ -4,7 +4,11 @@
  */
 import { formatIsoDate, type CalendarDate } from '../core/dates';
 import { isRecord } from '../core/normalize';
-import { APP_KEY_PREFIX, STORAGE_KEYS } from '../core/store';
+import { APP_KEY_PREFIX } from '../core/store';
+import { FINANCE } from '../finance/model';
+import { POLICIES } from '../policies/model';
+import { PROPERTIES } from '../properties/model';
+import { VEHICLES } from '../vehicles/model';
 import { checkCollectionText } from './collection-checks';
 import { utf8Length } from './utf8';
 
@@ -93,10 +97,10 @@ function momentOf(value: unknown): Date | null {
 }
 
 const COUNTED: Readonly<Record<keyof BackupCounts, string>> = {
-  vehicles: STORAGE_KEYS.VEHICLES,
-  properties: STORAGE_KEYS.PROPERTIES,
-  finance: STORAGE_KEYS.FINANCE,
-  policies: STORAGE_KEYS.POLICIES,
+  vehicles: VEHICLES.key,
+  properties: PROPERTIES.key,
+  finance: FINANCE.key,
+  policies: POLICIES.key,
 };
 
 /**

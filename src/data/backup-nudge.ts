@@ -1,6 +1,9 @@
 /** When to nudge for a backup. Pure: the moments come in as arguments. */
 import { calendarDateOf, daysBetween } from '../core/dates';
 
+/** When the last backup file was made, as an ISO 8601 UTC moment. */
+export const LAST_BACKUP_KEY = 'zintaro_last_backup';
+
 /** A backup younger than this many days is recent enough. */
 export const BACKUP_DUE_DAYS = 30;
 

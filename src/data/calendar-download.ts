@@ -2,6 +2,10 @@ import { now } from '../core/clock';
 import { calendarDateOf, isoDateOf } from '../core/dates';
 import { currentLang, pick } from '../core/i18n';
 import { Store } from '../core/store';
+import { FINANCE } from '../finance/model';
+import { POLICIES } from '../policies/model';
+import { PROPERTIES } from '../properties/model';
+import { VEHICLES } from '../vehicles/model';
 import { showToast } from '../core/toast';
 import { calendarEvents } from './calendar-entries';
 import { saveFile } from './download';
@@ -15,10 +19,10 @@ import { DATA_TEXTS, pairWith } from './texts';
 export function exportCalendar(): void {
   const moment = now();
   const books = {
-    vehicles: Store.getVehicles(),
-    properties: Store.getProperties(),
-    finance: Store.getFinance(),
-    policies: Store.getPolicies(),
+    vehicles: Store.shared(VEHICLES),
+    properties: Store.shared(PROPERTIES),
+    finance: Store.shared(FINANCE),
+    policies: Store.shared(POLICIES),
   };
   const events = calendarEvents(books, currentLang, calendarDateOf(moment));
   if (events.length === 0) {

@@ -1,15 +1,11 @@
 /**
  * The checks a backup's collections pass before a restore: the container the store expects,
  * every entry a record (the store would silently drop anything else), then the store's own
- * normalisation, which fills missing or mistyped fields exactly as every later read will.
+ * reading, which fills missing or mistyped fields exactly as every later read will.
  */
 import { isRecord, type JsonObject } from '../core/normalize';
-import { STORAGE_KEYS } from '../core/store';
-import { emptyFinanceBook, normalizeFinanceBook } from '../finance/model';
-import { emptyPolicyBook, normalizePolicyBook } from '../policies/model';
-import { normalizeProperty } from '../properties/model';
-import { normalizeDismissMap, normalizeSnoozeMap } from '../reminders/model';
-import { normalizeVehicle } from '../vehicles/model';
+import type { StoredBook } from '../core/store';
+import { STORED_BOOKS } from '../stored-keys';
 
 /** The number of records the store will read from a collection, or null when it is damaged. */
 type CollectionCheck = (value: unknown) => number | null;
@@ -18,49 +14,34 @@ function isRecordList(value: unknown): value is JsonObject[] {
   return Array.isArray(value) && value.every(isRecord);
 }
 
-function recordList(normalize: (raw: JsonObject) => unknown): CollectionCheck {
-  return (value) => (isRecordList(value) ? value.map(normalize).length : null);
+/** A list of records; a book of named lists, each present one a list of records; a map of records. */
+function checkOf(book: StoredBook<unknown>): CollectionCheck {
+  const empty = book.empty();
+  if (Array.isArray(empty)) return (value) => (isRecordList(value) ? (book.read(value) as unknown[]).length : null);
+  const lists = Object.keys(empty as JsonObject);
+  if (lists.length > 0) {
+    return (value) => {
+      if (!isRecord(value) || lists.some((name) => value[name] !== undefined && !isRecordList(value[name]))) return null;
+      const read = book.read(value) as Record<string, unknown[]>;
+      return lists.reduce((count, name) => count + read[name]!.length, 0);
+    };
+  }
+  return (value) => (isRecord(value) && Object.values(value).every(isRecord) ? Object.keys(book.read(value) as JsonObject).length : null);
 }
 
-/** A book of named lists: each list that is present must be a list of records. */
-function recordBook(empty: () => object, normalize: (raw: JsonObject) => object): CollectionCheck {
-  const lists = Object.keys(empty());
-  return (value) => {
-    if (!isRecord(value) || lists.some((name) => value[name] !== undefined && !isRecordList(value[name]))) return null;
-    const book = normalize(value) as JsonObject;
-    return lists.reduce((count, name) => count + (isRecordList(book[name]) ? book[name].length : 0), 0);
-  };
-}
-
-/** A map of entries by reminder id: every entry a record. */
-function recordMap(normalize: (raw: JsonObject) => object): CollectionCheck {
-  return (value) => {
-    if (!isRecord(value) || !Object.values(value).every(isRecord)) return null;
-    return Object.keys(normalize(value)).length;
-  };
-}
-
-const CHECKS: Readonly<Record<string, CollectionCheck>> = {
-  [STORAGE_KEYS.VEHICLES]: recordList(normalizeVehicle),
-  [STORAGE_KEYS.PROPERTIES]: recordList(normalizeProperty),
-  [STORAGE_KEYS.FINANCE]: recordBook(emptyFinanceBook, normalizeFinanceBook),
-  [STORAGE_KEYS.POLICIES]: recordBook(emptyPolicyBook, normalizePolicyBook),
-  [STORAGE_KEYS.SNOOZED_ALARMS]: recordMap(normalizeSnoozeMap),
-  [STORAGE_KEYS.DISMISSED_ALARMS]: recordMap(normalizeDismissMap),
-};
+const CHECKS: ReadonlyMap<string, CollectionCheck> = new Map(STORED_BOOKS.map((book) => [book.key, checkOf(book)]));
 
 export function isCheckedCollection(key: string): boolean {
-  return Object.hasOwn(CHECKS, key);
+  return CHECKS.has(key);
 }
 
 /**
  * Checks the stored text a collection will get. A text that is not JSON at all is a backup of
  * a value the device already could not read: it goes back as it was, and reads as the
  * collection's default as before. JSON of the wrong shape or with non-records is damaged.
- * Normalises the parsed value in place (the caller keeps only the text).
  */
 export function checkCollectionText(key: string, text: string): number | null {
-  const check = Object.hasOwn(CHECKS, key) ? CHECKS[key] : undefined;
+  const check = CHECKS.get(key);
   if (!check || text === '') return 0;
   let value: unknown;
   try {

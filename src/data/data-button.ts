@@ -1,23 +1,29 @@
 /** The header's 🗂️ button, with its attention dot while a backup is due. */
 import { now } from '../core/clock';
 import { bindText, maybeById } from '../core/dom';
-import { SharedReadings } from '../core/shared-readings';
-import { readText } from '../core/store';
-import { LAST_BACKUP_KEY } from './backup-key';
-import { backupNudge, lastBackupMoment, type BackupNudge } from './backup-nudge';
-import { BUTTON_HINT, BUTTON_HINT_DUE } from './button-texts';
+import { readText, Store } from '../core/store';
+import type { TextPair } from '../core/text-pair';
+import { FINANCE } from '../finance/model';
+import { POLICIES } from '../policies/model';
+import { PROPERTIES } from '../properties/model';
+import { VEHICLES } from '../vehicles/model';
+import { backupNudge, LAST_BACKUP_KEY, lastBackupMoment, type BackupNudge } from './backup-nudge';
 
 export const DATA_BUTTON_ID = 'btn-data-panel';
+
+/** The button's hints: here, not with the panel's texts, which load only with the panel. */
+const BUTTON_HINT: TextPair = ['Verilerim', 'My Data'];
+const BUTTON_HINT_DUE: TextPair = ['Verilerim: yedek alma zamanı geldi', 'My Data: a backup is due'];
 
 /**
  * Whether any module holds a record: a vehicle, a property, a finance or a policy entry. Only
  * the books' own lists count: a stored book may carry other members, of any kind.
  */
 export function appHasRecords(): boolean {
-  const { credits, cards, bills, subscriptions, taxes, history } = SharedReadings.finance();
-  const { healthLife, bes, idPassports, certificates, pets } = SharedReadings.policies();
+  const { credits, cards, bills, subscriptions, taxes, history } = Store.shared(FINANCE);
+  const { healthLife, bes, idPassports, certificates, pets } = Store.shared(POLICIES);
   const lists = [credits, cards, bills, subscriptions, taxes, history, healthLife, bes, idPassports, certificates, pets];
-  return SharedReadings.vehicles().length > 0 || SharedReadings.properties().length > 0 || lists.some((list) => list.length > 0);
+  return Store.shared(VEHICLES).length > 0 || Store.shared(PROPERTIES).length > 0 || lists.some((list) => list.length > 0);
 }
 
 export function currentBackupNudge(): BackupNudge {

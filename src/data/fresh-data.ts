@@ -2,7 +2,7 @@
 import { runAction } from '../core/actions';
 import { setCurrentLang } from '../core/i18n';
 import { closeModal } from '../core/modal';
-import { readSetting, STORAGE_KEYS } from '../core/store';
+import { LANG_KEY, readSetting } from '../core/store';
 import { applyTheme, storedTheme } from '../core/theme';
 import { refreshDataButton } from './data-button';
 
@@ -25,7 +25,7 @@ export function useAppRedraw(next: AppRedraw): void {
  * module closes its own, through its named action), every fixed text, every list and the bar.
  */
 export function showFreshData(): void {
-  setCurrentLang(readSetting(STORAGE_KEYS.LANG, 'tr'));
+  setCurrentLang(readSetting(LANG_KEY, 'tr'));
   applyTheme(storedTheme());
   closeModal(DATA_PANEL_ID);
   runAction('closeVehicleDetail');

@@ -5,10 +5,11 @@ import { runAction } from '../core/actions';
 import { setClock } from '../core/clock';
 import { setCurrentLang } from '../core/i18n';
 import { closeModal, isModalOpen } from '../core/modal';
-import { Store, STORAGE_KEYS } from '../core/store';
+import { Store } from '../core/store';
+import { VEHICLES } from '../vehicles/model';
 import { makeVehicle } from '../vehicles/test-fixtures';
 import { startWholeApp } from '../test-support/whole-app';
-import { LAST_BACKUP_KEY } from './backup-key';
+import { LAST_BACKUP_KEY } from './backup-nudge';
 import { DATA_BUTTON_ID } from './data-button';
 import { DATA_PANEL_ID } from './fresh-data';
 import { restoreFromFile } from './restore-flow';
@@ -97,7 +98,7 @@ describe('the data button', () => {
     expect(dataButton().getAttribute('aria-label')).toBe('Verilerim');
 
     // A saved form may add the first record.
-    device.setItem(STORAGE_KEYS.VEHICLES, JSON.stringify([VEHICLE]));
+    device.setItem('zintaro_vehicles', JSON.stringify([VEHICLE]));
     document.body.dispatchEvent(new Event('submit', { bubbles: true }));
     expect(dotShown()).toBe(true);
     expect(dataButton().getAttribute('aria-label')).toBe('Verilerim: yedek alma zamanı geldi');
@@ -247,13 +248,13 @@ describe('deleting all data', () => {
 
   test('a text the store could not read before is not brought back by a later save', async () => {
     startWith({ zintaro_vehicles: 'unreadable' });
-    expect(Store.getVehicles()).toEqual([]);
+    expect(Store.read(VEHICLES)).toEqual([]);
     await openPanel();
     clickButton('Tüm Verileri Sil');
     await answer(true);
     await answer(true);
-    Store.saveVehicles([VEHICLE]);
-    expect(Object.keys(appTexts())).toEqual([STORAGE_KEYS.VEHICLES]);
+    Store.write(VEHICLES, [VEHICLE]);
+    expect(Object.keys(appTexts())).toEqual(['zintaro_vehicles']);
   });
 });
 

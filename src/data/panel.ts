@@ -1,11 +1,11 @@
 /** The data panel: what is stored and how safely, and the four data actions. */
+import { buildModalFrame } from '../core/modal-frame';
 import { bindText, byId, el, type TextSource } from '../core/dom';
 import { openModal } from '../core/modal';
 import { readAppTexts, readText } from '../core/store';
 import type { TextPair } from '../core/text-pair';
-import { LAST_BACKUP_KEY } from './backup-key';
 import { downloadBackup } from './backup-download';
-import { lastBackupMoment, type BackupNudge } from './backup-nudge';
+import { LAST_BACKUP_KEY, lastBackupMoment, type BackupNudge } from './backup-nudge';
 import { exportCalendar } from './calendar-download';
 import { currentBackupNudge, refreshDataButton } from './data-button';
 import { bytesPair, momentPair } from './data-format';
@@ -38,7 +38,6 @@ function actionButton(id: string, kind: string, text: TextPair): HTMLButtonEleme
 }
 
 export function buildDataPanel(): void {
-  const titleId = `${DATA_PANEL_ID}-title`;
   const parts: PanelFacts = {
     nudge: el('p', { class: 'info-box data-nudge', hidden: true }),
     used: el('dd'),
@@ -47,44 +46,32 @@ export function buildDataPanel(): void {
     lastBackup: el('dd'),
   };
   facts = parts;
-  const modal = el(
-    'div',
-    { id: DATA_PANEL_ID, class: 'modal', role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': titleId, 'aria-hidden': 'true' },
+  buildModalFrame(
+    { id: DATA_PANEL_ID, title: DATA_TEXTS.panelTitle, closable: true },
     el(
       'div',
-      { class: 'modal-box' },
+      { class: 'modal-body data-panel' },
+      el('p', { class: 'data-intro', text: DATA_TEXTS.intro }),
+      parts.nudge,
       el(
-        'div',
-        { class: 'modal-header' },
-        el('h2', { id: titleId, class: 'modal-title', text: DATA_TEXTS.panelTitle }),
-        el('button', { type: 'button', class: 'modal-close', 'data-close-modal': DATA_PANEL_ID, label: DATA_TEXTS.close }, '×'),
+        'dl',
+        { class: 'data-facts' },
+        fact(DATA_TEXTS.storageInUse, parts.used),
+        fact(DATA_TEXTS.storageQuota, parts.quota),
+        fact(DATA_TEXTS.persistence, parts.persistent),
+        fact(DATA_TEXTS.lastBackup, parts.lastBackup),
       ),
       el(
         'div',
-        { class: 'modal-body data-panel' },
-        el('p', { class: 'data-intro', text: DATA_TEXTS.intro }),
-        parts.nudge,
-        el(
-          'dl',
-          { class: 'data-facts' },
-          fact(DATA_TEXTS.storageInUse, parts.used),
-          fact(DATA_TEXTS.storageQuota, parts.quota),
-          fact(DATA_TEXTS.persistence, parts.persistent),
-          fact(DATA_TEXTS.lastBackup, parts.lastBackup),
-        ),
-        el(
-          'div',
-          { class: 'data-actions' },
-          actionButton('btn-backup-download', 'btn-primary', DATA_TEXTS.downloadBackup),
-          actionButton('btn-backup-restore', 'btn-secondary', DATA_TEXTS.restoreBackup),
-          actionButton('btn-calendar-export', 'btn-secondary', DATA_TEXTS.exportCalendar),
-          actionButton('btn-delete-all', 'btn-danger', DATA_TEXTS.deleteAll),
-        ),
-        el('input', { type: 'file', id: FILE_INPUT_ID, accept: '.json,application/json', hidden: true, label: DATA_TEXTS.chooseBackupFile }),
+        { class: 'data-actions' },
+        actionButton('btn-backup-download', 'btn-primary', DATA_TEXTS.downloadBackup),
+        actionButton('btn-backup-restore', 'btn-secondary', DATA_TEXTS.restoreBackup),
+        actionButton('btn-calendar-export', 'btn-secondary', DATA_TEXTS.exportCalendar),
+        actionButton('btn-delete-all', 'btn-danger', DATA_TEXTS.deleteAll),
       ),
+      el('input', { type: 'file', id: FILE_INPUT_ID, accept: '.json,application/json', hidden: true, label: DATA_TEXTS.chooseBackupFile }),
     ),
   );
-  (document.getElementById('modal-root') ?? document.body).append(modal);
 }
 
 function persistenceText(persistent: boolean | null): TextSource {

@@ -1,4 +1,8 @@
-import { STORAGE_KEYS } from '../core/store';
+import { FINANCE } from '../finance/model';
+import { POLICIES } from '../policies/model';
+import { PROPERTIES } from '../properties/model';
+import { DISMISSED_ALARMS, SNOOZED_ALARMS } from '../reminders/model';
+import { VEHICLES } from '../vehicles/model';
 import type { TextPair, TextTable } from '../core/text-pair';
 
 /**
@@ -8,7 +12,6 @@ import type { TextPair, TextTable } from '../core/text-pair';
  */
 export const DATA_TEXTS = {
   panelTitle: ['🗂️ Verilerim', '🗂️ My Data'],
-  close: ['Kapat', 'Close'],
   intro: [
     'Tüm kayıtlarınız yalnızca bu cihazda saklanır. Telefon kaybolur ya da tarayıcı verileri silinirse kaybolmasınlar diye düzenli yedek alın.',
     'All your records are kept only on this device. Back them up regularly so that a lost phone or cleared browser data does not lose them.',
@@ -78,12 +81,12 @@ export const REFUSAL_TEXTS = {
 
 /** The name of each checked collection inside a refusal. */
 export const COLLECTION_NAMES: Readonly<Record<string, TextPair>> = {
-  [STORAGE_KEYS.VEHICLES]: ['araç listesi', 'the vehicle list'],
-  [STORAGE_KEYS.PROPERTIES]: ['mülk listesi', 'the property list'],
-  [STORAGE_KEYS.FINANCE]: ['finans kayıtları', 'the finance records'],
-  [STORAGE_KEYS.POLICIES]: ['poliçe kayıtları', 'the policy records'],
-  [STORAGE_KEYS.SNOOZED_ALARMS]: ['ertelenen hatırlatmalar', 'the snoozed reminders'],
-  [STORAGE_KEYS.DISMISSED_ALARMS]: ['kapatılan hatırlatmalar', 'the dismissed reminders'],
+  [VEHICLES.key]: ['araç listesi', 'the vehicle list'],
+  [PROPERTIES.key]: ['mülk listesi', 'the property list'],
+  [FINANCE.key]: ['finans kayıtları', 'the finance records'],
+  [POLICIES.key]: ['poliçe kayıtları', 'the policy records'],
+  [SNOOZED_ALARMS.key]: ['ertelenen hatırlatmalar', 'the snoozed reminders'],
+  [DISMISSED_ALARMS.key]: ['kapatılan hatırlatmalar', 'the dismissed reminders'],
 };
 
 /** A pair with its placeholders filled, each language with its own values. */

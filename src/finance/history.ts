@@ -2,14 +2,13 @@ import { registerActions } from '../core/actions';
 import { TypeTranslator } from '../core/categories';
 import { removeById } from '../core/collection';
 import { confirmDelete } from '../core/dialogs';
-import { byId, el } from '../core/dom';
+import { byId, drawList, el } from '../core/dom';
 import { formatGroupedLira } from '../core/format';
 import { pick, t } from '../core/i18n';
-import { drawList } from '../core/list-drawing';
 import { afterSave, drawingOf, registerDrawing } from '../core/redraw';
 import { Store } from '../core/store';
 import { reportSave } from '../core/toast';
-import { FINANCE, type FinanceBook, type PaymentHistoryEntry } from './model';
+import { FINANCE, type PaymentHistoryEntry } from './model';
 import { LIST_IDS } from './screen';
 
 function historyRow(entry: PaymentHistoryEntry): HTMLElement {
@@ -28,7 +27,8 @@ function historyRow(entry: PaymentHistoryEntry): HTMLElement {
 }
 
 /** Draws the payment history, newest first. */
-export function renderHistory(book: Readonly<FinanceBook> = Store.shared(FINANCE)): void {
+function renderHistory(): void {
+  const book = Store.shared(FINANCE);
   drawList(byId(LIST_IDS.history), book.history, historyRow, () => el('p', { class: 'list-empty' }, t('finEmptyHistory')));
 }
 
@@ -44,5 +44,5 @@ async function deleteFinanceHistory(id: string): Promise<void> {
 /** The history list's drawing and its delete; the list itself is part of the finance screen. */
 export function buildHistory(): void {
   registerActions({ deleteFinanceHistory: (id) => void deleteFinanceHistory(id) });
-  registerDrawing(drawingOf(LIST_IDS.history, [FINANCE.key], () => renderHistory()));
+  registerDrawing(drawingOf(LIST_IDS.history, [FINANCE.key], renderHistory));
 }

@@ -11,10 +11,6 @@ import { subscriptionKind } from './subscriptions';
 import { registerSummaryDrawing } from './summary';
 import { taxKind } from './taxes';
 
-// Rent marking in properties still draws these itself, until it names the finance key to the redraw rule.
-export { renderFinanceSummary } from './summary';
-export { renderHistory } from './history';
-
 export const financeModule: AppModule = {
   name: 'finance',
   build() {

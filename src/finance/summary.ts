@@ -2,7 +2,7 @@ import { byId, el, type TextSource } from '../core/dom';
 import { formatGrouped, LIRA_SUFFIX } from '../core/format';
 import { drawingOf, registerDrawing } from '../core/redraw';
 import { Store } from '../core/store';
-import { FINANCE, summarize, type FinanceBook } from './model';
+import { FINANCE, summarize } from './model';
 
 const FIGURE_IDS = { due: 'fin-total-due', paid: 'fin-total-paid', remaining: 'fin-total-rem' } as const;
 
@@ -32,12 +32,13 @@ export function buildSummaryCard(): HTMLElement {
 }
 
 /** Recomputes the three figures from the book. */
-export function renderFinanceSummary(book: Readonly<FinanceBook> = Store.shared(FINANCE)): void {
+function renderFinanceSummary(): void {
+  const book = Store.shared(FINANCE);
   const summary = summarize(book);
   for (const key of ['due', 'paid', 'remaining'] as const) byId(FIGURE_IDS[key]).textContent = formatGrouped(summary[key]) + LIRA_SUFFIX;
 }
 
 /** The figures are drawn whenever the finance screen is shown and the book changed. */
 export function registerSummaryDrawing(): void {
-  registerDrawing(drawingOf(FIGURE_IDS.due, [FINANCE.key], () => renderFinanceSummary()));
+  registerDrawing(drawingOf(FIGURE_IDS.due, [FINANCE.key], renderFinanceSummary));
 }

@@ -1,5 +1,5 @@
 import { TypeTranslator } from '../core/categories';
-import { fillFields, type FormRow } from '../core/forms';
+import type { FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
 import { periodOptions } from '../core/period-options';
 import { createRecordKind } from '../core/record-kind';
@@ -15,7 +15,6 @@ import {
   type Pet,
   type PetFormFields,
   type PetSpecies,
-  type PetVaccination,
   type VaccineType,
 } from './model';
 import { bookList, cardList, type PolicySection, type PolicyTab } from './section';
@@ -111,7 +110,7 @@ const SECTION = {
 
 export const petTab: PolicyTab = {
   section: SECTION,
-  kind: createRecordKind<Pet>({
+  kind: createRecordKind<Pet, PetFormFields>({
     collection: bookList(SECTION.tab),
     list: cardList(SECTION, ({ activeAlarm: vaccination, ...pet }) => ({
       badge: petBadge(pet.type),
@@ -139,10 +138,7 @@ export const petTab: PolicyTab = {
       blank: () => readWith(PetSchema, {}),
       // The form shows the vaccination's fields beside the pet's own: an edit fills them from the
       // block, with its fallbacks, and a save puts the form's values back into a fresh block.
-      prepare: (pet) => {
-        if (pet) fillFields(ROWS, petFormFields(pet));
-      },
-      derive: (laid) => petFromForm(laid as Pet & PetVaccination),
+      view: { toForm: petFormFields, fromForm: petFromForm },
     },
     deleted: ['Kayıt silindi.', 'Pet record deleted.'],
     actions: SECTION.actions,

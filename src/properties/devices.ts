@@ -1,13 +1,11 @@
 import { el } from '../core/dom';
 import { now } from '../core/clock';
 import { TypeTranslator } from '../core/categories';
-import { entryActions } from '../core/entry-actions';
+import { createRecordKind, entryActions, sectionHead } from '../core/record-kind';
 import type { FormRow } from '../core/forms';
 import { pick, t } from '../core/i18n';
 import { periodOptions } from '../core/period-options';
 import { readWith } from '../core/schema';
-import { createRecordKind } from '../core/record-kind';
-import { sectionHead } from '../core/section-head';
 import { changeActiveProperty, DETAIL_KEYS, readActiveProperty } from './active-property';
 import { ApplianceCareSchema, withCareChanged, type ApplianceCare } from './model';
 

@@ -1,5 +1,6 @@
 import { calendarDateOf, formatIsoDate, monthKeyOf, type CalendarDate, type MonthKey } from '../core/dates';
 import type { ListChange } from '../core/record-kind';
+import { InsuranceTermSchema } from '../core/records';
 import { listOf, optionalRecord, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
 import { listBook } from '../core/store';
 import type { Lang } from '../core/text-pair';
@@ -15,17 +16,7 @@ export const LEASE_ROLE_TENANT = 'Kiracıyım (Kira Gideri)';
 /** The owner-occupier pays dues only: no lease-renewal and no rent reminder. */
 export const LEASE_ROLE_OWNER_OCCUPIER = 'Kendi Evim (Sadece Aidat)';
 
-/** The insurance block a property shares with a vehicle (`dask`, `home`). */
-const insuranceTermFields = {
-  company: text(),
-  startDate: text(),
-  /** The date its reminder watches. */
-  endDate: text(),
-  policyNo: text(),
-  alarmActive: reminderSwitch(),
-  alarmPeriod: text('1ay'),
-};
-export type InsuranceTerm = RecordOf<typeof insuranceTermFields>;
+export type { InsuranceTerm } from '../core/records';
 
 const taxInstalmentFields = {
   dueDate: text(),
@@ -108,7 +99,7 @@ const propertyFields = {
   deedOwner: text(),
   purchasePrice: text(),
   purchaseDate: text(),
-  insurance: record({ dask: record(insuranceTermFields), home: record(insuranceTermFields) }),
+  insurance: record({ dask: InsuranceTermSchema, home: InsuranceTermSchema }),
   tax: record({ may: record(taxInstalmentFields), nov: record(taxInstalmentFields) }),
   lease: PropertyLeaseSchema,
   devices: record(devicesFields),

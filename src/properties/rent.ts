@@ -1,15 +1,14 @@
-import { drawList } from '../core/list-drawing';
-import { byId, el } from '../core/dom';
+import { byId, drawList, el } from '../core/dom';
 import { now } from '../core/clock';
 import { calendarDateOf, monthKeyOf } from '../core/dates';
 import { askText, confirmDelete } from '../core/dialogs';
-import { entryActions } from '../core/entry-actions';
+import { entryActions } from '../core/record-kind';
 import { formatGroupedLira } from '../core/format';
 import { pick, shownLang, t } from '../core/i18n';
 import { afterSave } from '../core/redraw';
 import { generateId, readText, Store, writeText } from '../core/store';
 import { reportSave } from '../core/toast';
-import { withPaymentRecorded } from '../finance/model';
+import { FINANCE, withPaymentRecorded } from '../finance/model';
 import { readActiveProperty } from './active-property';
 import {
   isMonthPaid,
@@ -22,9 +21,6 @@ import {
   type RentMarking,
   type RentPayment,
 } from './model';
-
-/** The finance book's stored key: a marking writes a payment into it, which finance draws from. */
-const FINANCE_KEY = 'zintaro_finance';
 
 /** Under the lease fields: this month's status badge and the mark-paid button. */
 export function buildRentStatusBox(): HTMLElement {
@@ -110,7 +106,7 @@ export function drawLeaseRent(): void {
 function saveMarking({ property, payment }: RentMarking): boolean {
   const storedProperties = readText(PROPERTIES.key) ?? '';
   if (!Store.updateById(PROPERTIES, property)) return false;
-  if (Store.saveFinance(withPaymentRecorded(Store.getFinance(), payment))) return true;
+  if (Store.write(FINANCE, withPaymentRecorded(Store.read(FINANCE), payment))) return true;
   if (!writeText(PROPERTIES.key, storedProperties)) console.warn('Rent marked without its payment entry', property.id);
   return false;
 }
@@ -120,7 +116,7 @@ function markRentPaid(): void {
   if (!property) return;
   const marking = markRent(property, { moment: now(), lang: shownLang(), newId: generateId });
   const saved = saveMarking(marking);
-  afterSave(PROPERTIES.key, FINANCE_KEY);
+  afterSave(PROPERTIES.key, FINANCE.key);
   const m = marking.monthName;
   reportSave(saved, pick([`✅ ${m} kirası ödendi olarak kaydedildi.`, `✅ ${m} rent marked as paid.`]));
 }

@@ -13,6 +13,7 @@ import type {
   PropertyTaxInstalment,
   RentPayment,
 } from './model';
+import { withOverrides, type DeepPartial } from '../test-support/overrides';
 
 export function makeInsuranceTerm(overrides: Partial<InsuranceTerm> = {}): InsuranceTerm {
   return { company: '', startDate: '', endDate: '', policyNo: '', alarmActive: true, alarmPeriod: '1ay', ...overrides };
@@ -81,9 +82,9 @@ export function makeExpense(overrides: Partial<PropertyExpense> = {}): PropertyE
   return { id: 'e1', date: '2026-01-02', amount: '300', details: 'Musluk', ...overrides };
 }
 
-/** A property as the add modal creates it, with a title and an address. */
-export function makeProperty(overrides: Partial<Property> = {}): Property {
-  return {
+/** A property as the add modal creates it, with a title and an address; blocks are laid over field by field. */
+export function makeProperty(overrides: DeepPartial<Property> = {}): Property {
+  const base: Property = {
     id: 'p1',
     type: 'Daire / Ev',
     title: 'Kadıköy Evi',
@@ -98,6 +99,6 @@ export function makeProperty(overrides: Partial<Property> = {}): Property {
     lease: makeLease(),
     devices: { activeAlarm: null, history: [] },
     expenses: [],
-    ...overrides,
   };
+  return withOverrides(base, overrides);
 }

@@ -12,7 +12,7 @@ import { setClock } from '../core/clock';
 import { setCurrentLang } from '../core/i18n';
 import { closeModal } from '../core/modal';
 import { MODULES } from '../core/navigation';
-import { PROMPT_ANSWERED_KEY, STORAGE_KEYS, readSetting, useStorage } from '../core/store';
+import { LANG_KEY, PROMPT_ANSWERED_KEY, readSetting, useStorage } from '../core/store';
 import { applyTheme, storedTheme } from '../core/theme';
 import { openDataPanel } from '../data/panel';
 import { closePropertyDetail } from '../properties/detail';
@@ -94,7 +94,7 @@ function visitEveryScreen(): void {
 function drawEverything(which: RegExp = EDIT_FORMS): void {
   errors.mockClear();
   document.getElementById('toast-container')!.replaceChildren();
-  setCurrentLang(readSetting(STORAGE_KEYS.LANG, 'tr'));
+  setCurrentLang(readSetting(LANG_KEY, 'tr'));
   applyTheme(storedTheme());
   updateStaticTexts();
   renderEverything();
@@ -160,7 +160,7 @@ describe('stored data of any shape', () => {
     drawEverything(EVERY_VIEW);
     // Every reminder was snoozed and dismissed, the loan and bills paid, the rent marked.
     expect(Notifications.calculateActiveAlarms()).toEqual([]);
-    expect(JSON.parse(storage.data.get(STORAGE_KEYS.FINANCE)!).history.length).toBeGreaterThan(3);
+    expect(JSON.parse(storage.data.get('zintaro_finance')!).history.length).toBeGreaterThan(3);
   });
 
   // Stores the generated ones once found to break the app, kept as fixed cases.

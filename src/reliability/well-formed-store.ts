@@ -5,23 +5,10 @@
 import type { FinanceBook } from '../finance/model';
 import type { PolicyBook } from '../policies/model';
 import { LEASE_ROLE_OWNER_OCCUPIER, LEASE_ROLE_TENANT } from '../properties/model';
-import { makeCare, makeLease, makeRentPayment } from '../properties/test-fixtures';
-import {
-  makeBes,
-  makeBill,
-  makeCard,
-  makeCertificate,
-  makeCredit,
-  makeHealthPolicy,
-  makeIdDocument,
-  makePet,
-  makeProperty,
-  makeSubscription,
-  makeTaxDebt,
-  makeVehicle,
-} from '../reminders/test-fixtures';
-import { makeHistoryEntry } from '../finance/test-fixtures';
-import { makeEntry, makeExpense } from '../vehicles/test-fixtures';
+import { makeBill, makeCard, makeCredit, makeHistoryEntry, makeSubscription, makeTax } from '../finance/test-fixtures';
+import { makeBes, makeCertificate, makeHealthPolicy, makeIdDocument, makePet } from '../policies/test-fixtures';
+import { makeCare, makeLease, makeProperty, makeRentPayment } from '../properties/test-fixtures';
+import { makeEntry, makeExpense, makeVehicle } from '../vehicles/test-fixtures';
 
 /** 2026-06-01 10:00 in Istanbul. */
 export const SHAPES_NOW = Date.parse('2026-06-01T07:00:00.000Z');
@@ -75,7 +62,7 @@ function finance(): FinanceBook {
     cards: [makeCard({ dueDay: '3', cutoffDay: '25', limit: '50000' })],
     bills: [makeBill({ dueDate: '2026-06-01' }), makeBill({ id: 'b2', isAutoPay: true, dueDate: '2026-05-28' })],
     subscriptions: [makeSubscription({ renewalDate: '2026-06-04' })],
-    taxes: [makeTaxDebt({ dueDate: '2026-06-06', remaining: '4' })],
+    taxes: [makeTax({ dueDate: '2026-06-06', remaining: '4' })],
     history: [makeHistoryEntry(), makeHistoryEntry({ id: 'zn_hist2', type: 'Kredi', amount: '4250' })],
   };
 }

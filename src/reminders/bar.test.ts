@@ -4,11 +4,12 @@ import { wireActions } from '../core/actions';
 import { setClock } from '../core/clock';
 import { applyBoundTexts } from '../core/dom';
 import { setCurrentLang } from '../core/i18n';
-import { STORAGE_KEYS, useStorage } from '../core/store';
+import { useStorage } from '../core/store';
 import { loadAppPage, memoryStorage } from '../test-support/app-page';
 import { initReminderBar, renderTopAlarmBar } from './bar';
 import { REMINDER_FEEDS } from '../stored-keys';
-import { makeBill, makeVehicle } from './test-fixtures';
+import { makeBill } from '../finance/test-fixtures';
+import { makeVehicle } from '../vehicles/test-fixtures';
 
 const NOW = new Date(2026, 3, 20, 10).getTime();
 const DAY = 86_400_000;
@@ -18,8 +19,8 @@ let storage: ReturnType<typeof memoryStorage>;
 function seed(failOn: string[] = []): void {
   storage = memoryStorage(
     {
-      [STORAGE_KEYS.VEHICLES]: JSON.stringify([makeVehicle({ insurance: { kasko: { endDate: '2026-05-10' } } })]),
-      [STORAGE_KEYS.FINANCE]: JSON.stringify({ bills: [makeBill({ dueDate: '2026-04-21' })] }),
+      zintaro_vehicles: JSON.stringify([makeVehicle({ insurance: { kasko: { endDate: '2026-05-10' } } })]),
+      zintaro_finance: JSON.stringify({ bills: [makeBill({ dueDate: '2026-04-21' })] }),
     },
     failOn,
   );
@@ -68,18 +69,18 @@ describe('drawing', () => {
     expect(bar().hidden).toBe(false);
     expect(text('.reminder-bar-title')).toBe('🔔 Günü Yaklaşan Hatırlatmalar');
     expect(text('.reminder-bar-badge')).toBe('2 Uyarı');
-    expect(ids()).toEqual(['fin_bill_b1', 'vehicle_v1_kasko']);
+    expect(ids()).toEqual(['fin_bill_zn_bill1', 'vehicle_zn_v1_kasko']);
     const [bill, kasko] = items();
     expect(bill!.dataset.urgency).toBe('danger');
     expect(kasko!.dataset.urgency).toBe('info');
-    expect(text('.reminder-item-title', kasko!)).toBe('34 ABC 123 (Toyota Corolla) - Kasko Bitiyor');
+    expect(text('.reminder-item-title', kasko!)).toBe('34 ABC 123 (Renault Megane) - Kasko Bitiyor');
     expect(text('.reminder-chip', kasko!)).toBe('20 gün kaldı');
     expect(text('.reminder-item-desc', kasko!)).toBe('Poliçe No: -');
     expect([...kasko!.querySelectorAll('button')].map((button) => button.textContent)).toEqual(['⏰ 1 Hafta Ertele', '❌ Kapat']);
   });
 
   test('one reminder: the badge counts 1', () => {
-    useStorage(memoryStorage({ [STORAGE_KEYS.FINANCE]: JSON.stringify({ bills: [makeBill({ dueDate: '2026-04-21' })] }) }));
+    useStorage(memoryStorage({ zintaro_finance: JSON.stringify({ bills: [makeBill({ dueDate: '2026-04-21' })] }) }));
     renderTopAlarmBar();
     expect(text('.reminder-bar-badge')).toBe('1 Uyarı');
   });
@@ -93,7 +94,7 @@ describe('drawing', () => {
 
   test('typed text stays plain text', () => {
     const plate = '<img src=x onerror=alert(1)>';
-    storage.data.set(STORAGE_KEYS.VEHICLES, JSON.stringify([makeVehicle({ plate, insurance: { kasko: { endDate: '2026-04-21' } } })]));
+    storage.data.set('zintaro_vehicles', JSON.stringify([makeVehicle({ plate, insurance: { kasko: { endDate: '2026-04-21' } } })]));
     renderTopAlarmBar();
     expect(bar().querySelector('img')).toBeNull();
     expect(text('.reminder-item-title')).toContain(plate);
@@ -115,8 +116,8 @@ describe('drawing', () => {
 describe('snooze and dismiss', () => {
   test('snoozing moves the item last, purple, with its end date, and confirms', () => {
     renderTopAlarmBar();
-    press('snoozeAlarmItem', 'fin_bill_b1');
-    expect(ids()).toEqual(['vehicle_v1_kasko', 'fin_bill_b1']);
+    press('snoozeAlarmItem', 'fin_bill_zn_bill1');
+    expect(ids()).toEqual(['vehicle_zn_v1_kasko', 'fin_bill_zn_bill1']);
     const snoozed = items()[1]!;
     expect(snoozed.dataset.urgency).toBe('snoozed');
     expect(text('.reminder-chip', snoozed)).toBe('⏳ 1 Hafta Ertelendi (Hatırlatma: 27.04.2026)');
@@ -129,39 +130,39 @@ describe('snooze and dismiss', () => {
 
   test('snoozing again starts a fresh week; after it ends the computed status is back', () => {
     renderTopAlarmBar();
-    press('snoozeAlarmItem', 'vehicle_v1_kasko');
+    press('snoozeAlarmItem', 'vehicle_zn_v1_kasko');
     setClock(() => NOW + 3 * DAY);
     renderTopAlarmBar();
-    press('snoozeAlarmItem', 'vehicle_v1_kasko');
-    expect(text('[data-alarm-id="vehicle_v1_kasko"] .reminder-chip')).toBe('⏳ 1 Hafta Ertelendi (Hatırlatma: 30.04.2026)');
+    press('snoozeAlarmItem', 'vehicle_zn_v1_kasko');
+    expect(text('[data-alarm-id="vehicle_zn_v1_kasko"] .reminder-chip')).toBe('⏳ 1 Hafta Ertelendi (Hatırlatma: 30.04.2026)');
     // The second snooze ends exactly now: no longer in force.
     setClock(() => NOW + 10 * DAY);
     renderTopAlarmBar();
-    const kasko = bar().querySelector<HTMLElement>('[data-alarm-id="vehicle_v1_kasko"]')!;
+    const kasko = bar().querySelector<HTMLElement>('[data-alarm-id="vehicle_zn_v1_kasko"]')!;
     expect(kasko.dataset.urgency).toBe('warning');
     expect(text('.reminder-chip', kasko)).toBe('10 gün kaldı');
-    expect(storage.data.get(STORAGE_KEYS.SNOOZED_ALARMS)).toContain('vehicle_v1_kasko');
+    expect(storage.data.get('zintaro_snoozed_alarms')).toContain('vehicle_zn_v1_kasko');
   });
 
   test('dismissing removes the item at once and leaves the record switch on', () => {
     renderTopAlarmBar();
-    const vehiclesBefore = storage.data.get(STORAGE_KEYS.VEHICLES);
-    press('cancelAlarmItem', 'vehicle_v1_kasko');
-    expect(ids()).toEqual(['fin_bill_b1']);
+    const vehiclesBefore = storage.data.get('zintaro_vehicles');
+    press('cancelAlarmItem', 'vehicle_zn_v1_kasko');
+    expect(ids()).toEqual(['fin_bill_zn_bill1']);
     expect(text('.reminder-bar-badge')).toBe('1 Uyarı');
-    expect(storage.data.get(STORAGE_KEYS.VEHICLES)).toBe(vehiclesBefore);
+    expect(storage.data.get('zintaro_vehicles')).toBe(vehiclesBefore);
     expect(toasts()).toEqual(['❌ Bildirim ekrandan kapatıldı (Bildirim alma ayarınız açık kalmaya devam ediyor).']);
-    press('cancelAlarmItem', 'fin_bill_b1');
+    press('cancelAlarmItem', 'fin_bill_zn_bill1');
     expect(bar().hidden).toBe(true);
   });
 
   test('a refused write changes nothing on screen and says it was not saved', () => {
-    seed([STORAGE_KEYS.SNOOZED_ALARMS, STORAGE_KEYS.DISMISSED_ALARMS]);
+    seed(['zintaro_snoozed_alarms', 'zintaro_dismissed_alarms']);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderTopAlarmBar();
-    press('snoozeAlarmItem', 'fin_bill_b1');
-    press('cancelAlarmItem', 'fin_bill_b1');
-    expect(ids()).toEqual(['fin_bill_b1', 'vehicle_v1_kasko']);
+    press('snoozeAlarmItem', 'fin_bill_zn_bill1');
+    press('cancelAlarmItem', 'fin_bill_zn_bill1');
+    expect(ids()).toEqual(['fin_bill_zn_bill1', 'vehicle_zn_v1_kasko']);
     expect(items()[0]!.dataset.urgency).toBe('danger');
     expect(toasts()).toHaveLength(2);
     for (const toast of toasts()) expect(toast.startsWith('⚠️')).toBe(true);

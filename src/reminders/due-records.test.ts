@@ -2,22 +2,11 @@ import { describe, expect, test } from 'vitest';
 import { formatIsoDate, type CalendarDate } from '../core/dates';
 import { dueContext, type DueRecord, type MonthlyDueRecord } from './due-records';
 import { dueRecordsOf } from './sources';
-import {
-  makeBes,
-  makeBill,
-  makeBooks,
-  makeCard,
-  makeCertificate,
-  makeCredit,
-  makeHealthPolicy,
-  makeIdDocument,
-  makePet,
-  makeProperty,
-  makeSubscription,
-  makeTaxDebt,
-  makeVehicle,
-  type BooksInput,
-} from './test-fixtures';
+import { makeBill, makeCard, makeCredit, makeSubscription, makeTax } from '../finance/test-fixtures';
+import { makeBes, makeCertificate, makeHealthPolicy, makeIdDocument, makePet } from '../policies/test-fixtures';
+import { makeProperty } from '../properties/test-fixtures';
+import { makeVehicle } from '../vehicles/test-fixtures';
+import { makeBooks, type BooksInput } from './test-fixtures';
 
 const TODAY: CalendarDate = { year: 2026, month: 4, day: 20 };
 
@@ -64,10 +53,10 @@ test('every source yields its record whatever today\'s window, with its window, 
     finance: {
       credits: [makeCredit({ nextPaymentDate: '2027-01-15', alarmPeriod: '1hafta' })],
       // A card's stored period plays no part: its window is fixed.
-      cards: [makeCard({ dueDay: '9', alarmPeriod: '6ay' })],
+      cards: [makeCard({ dueDay: '9', alarmPeriod: '6ay', minPayment: '' })],
       bills: [makeBill({ dueDate: '2027-01-20', alarmPeriod: '' })],
       subscriptions: [makeSubscription({ renewalDate: '2027-01-21', alarmPeriod: '' })],
-      taxes: [makeTaxDebt({ dueDate: '2027-01-22', alarmPeriod: 'yarın' })],
+      taxes: [makeTax({ dueDate: '2027-01-22', alarmPeriod: 'yarın' })],
     },
     policies: {
       healthLife: [makeHealthPolicy({ endDate: '2027-02-01', premium: '2400', alarmPeriod: '' })],
@@ -78,10 +67,10 @@ test('every source yields its record whatever today\'s window, with its window, 
     },
   });
   expect(records.map(outline)).toEqual([
-    ['vehicle_v1_kasko', '2027-01-10', 180, undefined, 'dueToday'],
-    ['vehicle_v1_traffic', '2027-02-01', 3, undefined, 'dueToday'],
-    ['vehicle_v1_inspection', '2027-03-01', 30, undefined, 'dueToday'],
-    ['vehicle_v1_maintenance', '2027-04-01', 30, undefined, 'dueToday'],
+    ['vehicle_zn_v1_kasko', '2027-01-10', 180, undefined, 'dueToday'],
+    ['vehicle_zn_v1_traffic', '2027-02-01', 3, undefined, 'dueToday'],
+    ['vehicle_zn_v1_inspection', '2027-03-01', 30, undefined, 'dueToday'],
+    ['vehicle_zn_v1_maintenance', '2027-04-01', 30, undefined, 'dueToday'],
     ['prop_p1_dask', '2027-01-10', 7, undefined, 'dueToday'],
     ['prop_p1_home', '2027-01-11', 90, undefined, 'dueToday'],
     ['prop_p1_tax_may', '2027-05-31', 7, '4250', 'dueToday'],
@@ -90,20 +79,20 @@ test('every source yields its record whatever today\'s window, with its window, 
     ['prop_p1_rent_2026-04', 'day 31', 5, '15000', 'payToday'],
     ['prop_p1_dues_2026-04', 'day 3', 3, '1250', 'dueToday'],
     ['prop_p1_device', '2027-02-02', 180, undefined, 'dueToday'],
-    ['fin_credit_c1', '2027-01-15', 7, '4250', 'dueToday'],
-    ['fin_card_k1', 'day 9', 5, '12500', 'dueToday'],
-    ['fin_bill_b1', '2027-01-20', 3, '450', 'dueToday'],
-    ['fin_sub_s1', '2027-01-21', 3, '199', 'dueToday'],
-    ['fin_tax_t1', '2027-01-22', 30, '3000', 'dueToday'],
+    ['fin_credit_zn_credit1', '2027-01-15', 7, '4250', 'dueToday'],
+    ['fin_card_zn_card1', 'day 9', 5, '12400', 'dueToday'],
+    ['fin_bill_zn_bill1', '2027-01-20', 3, '450', 'dueToday'],
+    ['fin_sub_zn_sub1', '2027-01-21', 3, '199', 'dueToday'],
+    ['fin_tax_zn_tax1', '2027-01-22', 30, '1850', 'dueToday'],
     ['pol_health_h1', '2027-02-01', 30, '2400', 'dueToday'],
     ['pol_bes_e1', 'day 1', 3, '1000', 'payToday'],
     ['pol_doc_d1', '2027-03-01', 90, undefined, 'dueToday'],
     ['pol_cert_r1', '2027-03-02', 90, undefined, 'dueToday'],
     ['pol_pet_a1', '2027-03-03', 7, undefined, 'dueToday'],
   ]);
-  expect(records.find((record) => record.id === 'fin_card_k1')).toMatchObject({
-    title: 'Kredi Kartı Son Ödeme: Bonus',
-    desc: 'Borç: 12.500 ₺ | Asgari: - ₺',
+  expect(records.find((record) => record.id === 'fin_card_zn_card1')).toMatchObject({
+    title: 'Kredi Kartı Son Ödeme: Bonus Platinum',
+    desc: 'Borç: 12.400 ₺ | Asgari: - ₺',
   });
 });
 
@@ -145,11 +134,11 @@ describe('the occurrence of any month', () => {
 
   test('card and pension: the same id in every month, never skipped', () => {
     const card = monthlyRecord({ finance: { cards: [makeCard({ dueDay: '30' })] } });
-    expect([card.id, card.key]).toEqual(['fin_card_k1', 'fin_card_k1']);
+    expect([card.id, card.key]).toEqual(['fin_card_zn_card1', 'fin_card_zn_card1']);
     expect(occurrences(card, [[2026, 2], [2026, 4], [2026, 12]])).toEqual([
-      ['fin_card_k1', '2026-03-02', false],
-      ['fin_card_k1', '2026-04-30', false],
-      ['fin_card_k1', '2026-12-30', false],
+      ['fin_card_zn_card1', '2026-03-02', false],
+      ['fin_card_zn_card1', '2026-04-30', false],
+      ['fin_card_zn_card1', '2026-12-30', false],
     ]);
     const pension = monthlyRecord({ policies: { bes: [makeBes({ paymentDay: '5' })] } });
     expect(occurrences(pension, [[2026, 7]])).toEqual([['pol_bes_e1', '2026-07-05', false]]);

@@ -1,24 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import { addDays, calendarDateOf, formatIsoDate } from '../core/dates';
 import { computeActiveAlarms, type AlarmItem, type ReminderBooks } from './engine';
-import { normalizeDismissMap, normalizeSnoozeMap, type DismissMap, type SnoozeMap } from './model';
+import { DISMISSED_ALARMS, SNOOZED_ALARMS, type DismissMap, type SnoozeMap } from './model';
+import { makeBill, makeCard, makeCredit, makeSubscription, makeTax } from '../finance/test-fixtures';
+import { makeBes, makeCertificate, makeHealthPolicy, makeIdDocument, makePet } from '../policies/test-fixtures';
 import type { PropertyLease } from '../properties/model';
-import {
-  makeBes,
-  makeBill,
-  makeBooks,
-  makeCard,
-  makeCertificate,
-  makeCredit,
-  makeHealthPolicy,
-  makeIdDocument,
-  makePet,
-  makeProperty,
-  makeSubscription,
-  makeTaxDebt,
-  makeVehicle,
-  type DeepPartial,
-} from './test-fixtures';
+import { makeProperty } from '../properties/test-fixtures';
+import type { DeepPartial } from '../test-support/overrides';
+import { makeVehicle } from '../vehicles/test-fixtures';
+import { makeBooks } from './test-fixtures';
 
 /** A local moment; the engine only ever sees local calendar dates. */
 function at(year: number, month: number, day: number, hour = 10): Date {
@@ -73,10 +63,10 @@ function fullStore(): ReminderBooks {
     ],
     finance: {
       credits: [makeCredit({ nextPaymentDate: '2026-04-21', alarmPeriod: '' })],
-      cards: [makeCard({ dueDay: '24' })],
+      cards: [makeCard({ dueDay: '24', minPayment: '' })],
       bills: [makeBill({ dueDate: '2026-04-23' })],
       subscriptions: [makeSubscription({ renewalDate: '2026-04-22' })],
-      taxes: [makeTaxDebt({ dueDate: '2026-04-26' })],
+      taxes: [makeTax({ dueDate: '2026-04-26' })],
     },
     policies: {
       healthLife: [makeHealthPolicy({ endDate: '2026-05-05' })],
@@ -88,16 +78,16 @@ function fullStore(): ReminderBooks {
   });
 }
 
-const CAR = '34 ABC 123 (Toyota Corolla) - ';
-const FLAT_TR = 'Kadıköy Daire (Daire / Ev) - ';
-const FLAT_EN = 'Kadıköy Daire (Flat / House) - ';
+const CAR = '34 ABC 123 (Renault Megane) - ';
+const FLAT_TR = 'Kadıköy Evi (Daire / Ev) - ';
+const FLAT_EN = 'Kadıköy Evi (Flat / House) - ';
 
 // id, days, urgency, Turkish title / description / status, English title / description / status
 const EVERY_SOURCE: readonly (readonly [string, number, string, string, string, string, string, string, string])[] = [
-  ['vehicle_v1_kasko', 20, 'info', CAR + 'Kasko Bitiyor', 'Poliçe No: K-1', '20 gün kaldı', CAR + 'Kasko Insurance Due', 'Policy No: K-1', '20 days left'],
-  ['vehicle_v1_traffic', 5, 'warning', CAR + 'Trafik Sigortası Bitiyor', 'Poliçe No: -', '5 gün kaldı', CAR + 'Traffic Insurance Due', 'Policy No: -', '5 days left'],
-  ['vehicle_v1_inspection', 2, 'danger', CAR + 'TÜVTÜRK Muayenesi', 'Muayene KM: 60000', '2 gün kaldı', CAR + 'Vehicle Inspection Due', 'KM: 60000', '2 days left'],
-  ['vehicle_v1_maintenance', 4, 'warning', CAR + 'Periyodik Bakım', 'Hedef KM: -', '4 gün kaldı', CAR + 'Periodic Maintenance Due', 'Target KM: -', '4 days left'],
+  ['vehicle_zn_v1_kasko', 20, 'info', CAR + 'Kasko Bitiyor', 'Poliçe No: K-1', '20 gün kaldı', CAR + 'Kasko Insurance Due', 'Policy No: K-1', '20 days left'],
+  ['vehicle_zn_v1_traffic', 5, 'warning', CAR + 'Trafik Sigortası Bitiyor', 'Poliçe No: -', '5 gün kaldı', CAR + 'Traffic Insurance Due', 'Policy No: -', '5 days left'],
+  ['vehicle_zn_v1_inspection', 2, 'danger', CAR + 'TÜVTÜRK Muayenesi', 'Muayene KM: 60000', '2 gün kaldı', CAR + 'Vehicle Inspection Due', 'KM: 60000', '2 days left'],
+  ['vehicle_zn_v1_maintenance', 4, 'warning', CAR + 'Periyodik Bakım', 'Hedef KM: -', '4 gün kaldı', CAR + 'Periodic Maintenance Due', 'Target KM: -', '4 days left'],
   ['prop_p1_dask', 11, 'info', FLAT_TR + 'DASK Poliçesi Bitiyor', 'Poliçe: D-9', '11 gün kaldı', FLAT_EN + 'DASK Insurance Due', 'Policy: D-9', '11 days left'],
   ['prop_p1_home', 0, 'danger', FLAT_TR + 'Konut Sigortası Bitiyor', 'Poliçe: -', 'Bugün son gün!', FLAT_EN + 'Home Insurance Due', 'Policy: -', 'Due today!'],
   ['prop_p1_tax_may', -5, 'danger', FLAT_TR + 'Emlak Vergisi 1. Taksit', 'Tutar: 4250 ₺', '5 gün gecikti!', FLAT_EN + 'Property Tax (1st Inst.)', 'Amount: 4250 ₺', 'Overdue by 5 days!'],
@@ -106,11 +96,11 @@ const EVERY_SOURCE: readonly (readonly [string, number, string, string, string, 
   ['prop_p1_rent_2026-04', 2, 'warning', FLAT_TR + 'Bu Ayın Kira Tahsilatı', 'Tutar: 15.000 ₺ | Her Ayın: 22', '2 gün kaldı', FLAT_EN + 'Monthly Rent Payment', 'Amount: 15.000 ₺ | Day of month: 22', '2 days left'],
   ['prop_p1_dues_2026-04', 1, 'warning', FLAT_TR + 'Bina / Site Aidat Ödemesi', 'Tutar: 1.250 ₺ | Her Ayın: 21', '1 gün kaldı', FLAT_EN + 'Building / Dues Payment', 'Amount: 1.250 ₺ | Day of month: 21', '1 days left'],
   ['prop_p1_device', 6, 'warning', FLAT_TR + 'Kombi Bakımı', 'Hedef: 2026-04-26', '6 gün kaldı', FLAT_EN + 'Boiler / Combi Care Due', 'Target: 2026-04-26', '6 days left'],
-  ['fin_credit_c1', 1, 'danger', 'Kredi Taksiti: Ziraat', 'Tutar: 4250 ₺ | Kalan: 12/36', '1 gün kaldı', 'Loan Installment: Ziraat', 'Amount: 4250 ₺ | Remaining: 12/36', '1 days left'],
-  ['fin_card_k1', 4, 'warning', 'Kredi Kartı Son Ödeme: Bonus', 'Borç: 12.500 ₺ | Asgari: - ₺', '4 gün kaldı', 'Credit Card Payment Due: Bonus', 'Debt: 12.500 ₺ | Min: - ₺', '4 days left'],
-  ['fin_bill_b1', 3, 'danger', 'Fatura Son Ödeme: Elektrik (CK Enerji)', 'Tutar: 450 ₺', '3 gün kaldı', 'Bill Due: Electricity (CK Enerji)', 'Amount: 450 ₺', '3 days left'],
-  ['fin_sub_s1', 2, 'danger', 'Abonelik Yenileme: Netflix', 'Tutar: 199 ₺', '2 gün kaldı', 'Subscription Renewal: Netflix', 'Amount: 199 ₺', '2 days left'],
-  ['fin_tax_t1', 6, 'warning', 'Kamu Borcu Vadesi: SGK', 'Tutar: 3000 ₺', '6 gün kaldı', 'Public Debt Due: SGK', 'Amount: 3000 ₺', '6 days left'],
+  ['fin_credit_zn_credit1', 1, 'danger', 'Kredi Taksiti: Garanti BBVA', 'Tutar: 4250 ₺ | Kalan: 24/36', '1 gün kaldı', 'Loan Installment: Garanti BBVA', 'Amount: 4250 ₺ | Remaining: 24/36', '1 days left'],
+  ['fin_card_zn_card1', 4, 'warning', 'Kredi Kartı Son Ödeme: Bonus Platinum', 'Borç: 12.400 ₺ | Asgari: - ₺', '4 gün kaldı', 'Credit Card Payment Due: Bonus Platinum', 'Debt: 12.400 ₺ | Min: - ₺', '4 days left'],
+  ['fin_bill_zn_bill1', 3, 'danger', 'Fatura Son Ödeme: Elektrik (BEDAŞ)', 'Tutar: 450 ₺', '3 gün kaldı', 'Bill Due: Electricity (BEDAŞ)', 'Amount: 450 ₺', '3 days left'],
+  ['fin_sub_zn_sub1', 2, 'danger', 'Abonelik Yenileme: Netflix', 'Tutar: 199 ₺', '2 gün kaldı', 'Subscription Renewal: Netflix', 'Amount: 199 ₺', '2 days left'],
+  ['fin_tax_zn_tax1', 6, 'warning', 'Kamu Borcu Vadesi: Beşiktaş Vergi Dairesi', 'Tutar: 1850 ₺', '6 gün kaldı', 'Public Debt Due: Beşiktaş Vergi Dairesi', 'Amount: 1850 ₺', '6 days left'],
   ['pol_health_h1', 15, 'info', 'Hayat Sigortası: Ayşe', 'Poliçe No: - | Şirket: Allianz', '15 gün kaldı', 'Life Insurance: Ayşe', 'Policy No: - | Company: Allianz', '15 days left'],
   ['pol_bes_e1', -1, 'info', 'BES Katkı Payı: Anadolu Hayat', 'Katılımcı: Ayşe | Tutar: 1000 ₺', '1 gün gecikti!', 'Pension (BES) Contribution: Anadolu Hayat', 'Participant: Ayşe | Amount: 1000 ₺', 'Overdue by 1 days!'],
   ['pol_doc_d1', 72, 'info', 'Pasaport Süresi Bitiyor (Ayşe)', 'Bitiş: 2026-07-01', '72 gün kaldı', 'Passport Expiring (Ayşe)', 'Expiry: 2026-07-01', '72 days left'],
@@ -136,10 +126,10 @@ describe('every source', () => {
 
   test('orders by days remaining, ties in collection order', () => {
     expect(turkish.map((item) => item.id)).toEqual([
-      'prop_p1_tax_may', 'pol_bes_e1', 'prop_p1_home', 'prop_p1_dues_2026-04', 'fin_credit_c1',
-      'vehicle_v1_inspection', 'prop_p1_rent_2026-04', 'fin_sub_s1', 'fin_bill_b1', 'vehicle_v1_maintenance',
-      'fin_card_k1', 'vehicle_v1_traffic', 'prop_p1_device', 'fin_tax_t1', 'prop_p1_tax_nov', 'pol_pet_a1',
-      'prop_p1_dask', 'pol_health_h1', 'vehicle_v1_kasko', 'prop_p1_lease_renewal', 'pol_cert_r1', 'pol_doc_d1',
+      'prop_p1_tax_may', 'pol_bes_e1', 'prop_p1_home', 'prop_p1_dues_2026-04', 'fin_credit_zn_credit1',
+      'vehicle_zn_v1_inspection', 'prop_p1_rent_2026-04', 'fin_sub_zn_sub1', 'fin_bill_zn_bill1', 'vehicle_zn_v1_maintenance',
+      'fin_card_zn_card1', 'vehicle_zn_v1_traffic', 'prop_p1_device', 'fin_tax_zn_tax1', 'prop_p1_tax_nov', 'pol_pet_a1',
+      'prop_p1_dask', 'pol_health_h1', 'vehicle_zn_v1_kasko', 'prop_p1_lease_renewal', 'pol_cert_r1', 'pol_doc_d1',
     ]);
   });
 
@@ -192,20 +182,20 @@ describe('dated windows and urgency', () => {
   const noPeriod = { alarmPeriod: '' };
   const noPeriodAlarm = { targetKm: '', alarmActive: true, createdAt: '', ...noPeriod };
   test.each([
-    ['vehicle_v1_kasko', 30, (date: string) => ({ vehicles: [makeVehicle({ insurance: { kasko: { endDate: date, ...noPeriod } } })] })],
-    ['vehicle_v1_traffic', 30, (date: string) => ({ vehicles: [makeVehicle({ insurance: { traffic: { endDate: date, ...noPeriod } } })] })],
-    ['vehicle_v1_inspection', 30, (date: string) => ({ vehicles: [makeVehicle({ inspection: { endDate: date, ...noPeriod } })] })],
-    ['vehicle_v1_maintenance', 7, (date: string) => ({ vehicles: [makeVehicle({ maintenance: { activeAlarm: { targetDate: date, ...noPeriodAlarm } } })] })],
+    ['vehicle_zn_v1_kasko', 30, (date: string) => ({ vehicles: [makeVehicle({ insurance: { kasko: { endDate: date, ...noPeriod } } })] })],
+    ['vehicle_zn_v1_traffic', 30, (date: string) => ({ vehicles: [makeVehicle({ insurance: { traffic: { endDate: date, ...noPeriod } } })] })],
+    ['vehicle_zn_v1_inspection', 30, (date: string) => ({ vehicles: [makeVehicle({ inspection: { endDate: date, ...noPeriod } })] })],
+    ['vehicle_zn_v1_maintenance', 7, (date: string) => ({ vehicles: [makeVehicle({ maintenance: { activeAlarm: { targetDate: date, ...noPeriodAlarm } } })] })],
     ['prop_p1_dask', 30, (date: string) => ({ properties: [makeProperty({ insurance: { dask: { endDate: date, ...noPeriod } } })] })],
     ['prop_p1_home', 30, (date: string) => ({ properties: [makeProperty({ insurance: { home: { endDate: date, ...noPeriod } } })] })],
     ['prop_p1_tax_may', 7, (date: string) => ({ properties: [makeProperty({ tax: { may: { dueDate: date, ...noPeriod } } })] })],
     ['prop_p1_tax_nov', 7, (date: string) => ({ properties: [makeProperty({ tax: { nov: { dueDate: date, ...noPeriod } } })] })],
     ['prop_p1_lease_renewal', 30, (date: string) => ({ properties: [makeProperty({ lease: { endDate: date, ...noPeriod } })] })],
     ['prop_p1_device', 7, (date: string) => ({ properties: [makeProperty({ devices: { activeAlarm: { deviceType: 'Kombi', targetDate: date, ...noPeriodAlarm } } })] })],
-    ['fin_credit_c1', 3, (date: string) => ({ finance: { credits: [makeCredit({ nextPaymentDate: date, ...noPeriod })] } })],
-    ['fin_bill_b1', 3, (date: string) => ({ finance: { bills: [makeBill({ dueDate: date, ...noPeriod })] } })],
-    ['fin_sub_s1', 3, (date: string) => ({ finance: { subscriptions: [makeSubscription({ renewalDate: date, ...noPeriod })] } })],
-    ['fin_tax_t1', 7, (date: string) => ({ finance: { taxes: [makeTaxDebt({ dueDate: date, ...noPeriod })] } })],
+    ['fin_credit_zn_credit1', 3, (date: string) => ({ finance: { credits: [makeCredit({ nextPaymentDate: date, ...noPeriod })] } })],
+    ['fin_bill_zn_bill1', 3, (date: string) => ({ finance: { bills: [makeBill({ dueDate: date, ...noPeriod })] } })],
+    ['fin_sub_zn_sub1', 3, (date: string) => ({ finance: { subscriptions: [makeSubscription({ renewalDate: date, ...noPeriod })] } })],
+    ['fin_tax_zn_tax1', 7, (date: string) => ({ finance: { taxes: [makeTax({ dueDate: date, ...noPeriod })] } })],
     ['pol_health_h1', 30, (date: string) => ({ policies: { healthLife: [makeHealthPolicy({ endDate: date, ...noPeriod })] } })],
     ['pol_doc_d1', 90, (date: string) => ({ policies: { idPassports: [makeIdDocument({ expiryDate: date, ...noPeriod })] } })],
     ['pol_cert_r1', 30, (date: string) => ({ policies: { certificates: [makeCertificate({ renewalDate: date, ...noPeriod })] } })],
@@ -226,8 +216,8 @@ describe('dated windows and urgency', () => {
     books.vehicles[0]!.insurance.kasko.alarmActive = false;
     books.finance.cards[0]!.alarmActive = false;
     const ids = alarms(books, TODAY).map((item) => item.id);
-    expect(ids).not.toContain('vehicle_v1_kasko');
-    expect(ids).not.toContain('fin_card_k1');
+    expect(ids).not.toContain('vehicle_zn_v1_kasko');
+    expect(ids).not.toContain('fin_card_zn_card1');
     expect(ids).toHaveLength(EVERY_SOURCE.length - 2);
   });
 
@@ -373,16 +363,16 @@ describe('snooze, dismissal and order', () => {
     const books = makeBooks({
       vehicles: [makeVehicle({ insurance: { kasko: { endDate: '2026-04-25' }, traffic: { endDate: '2026-04-25' } } })],
       properties: [makeProperty({ insurance: { dask: { endDate: '2026-04-25' } } })],
-      finance: { bills: [makeBill({ dueDate: '2026-04-17' })], taxes: [makeTaxDebt({ dueDate: '2026-05-10', alarmPeriod: '1ay' })] },
+      finance: { bills: [makeBill({ dueDate: '2026-04-17' })], taxes: [makeTax({ dueDate: '2026-05-10', alarmPeriod: '1ay' })] },
     });
-    const snoozed = { fin_bill_b1: { snoozedUntil: TODAY.getTime() + WEEK, snoozedAt: TODAY.getTime() } };
+    const snoozed = { fin_bill_zn_bill1: { snoozedUntil: TODAY.getTime() + WEEK, snoozedAt: TODAY.getTime() } };
     const list = alarms(books, TODAY, { snoozed });
     expect(list.map((item) => [item.id, item.daysRemaining])).toEqual([
-      ['vehicle_v1_kasko', 5],
-      ['vehicle_v1_traffic', 5],
+      ['vehicle_zn_v1_kasko', 5],
+      ['vehicle_zn_v1_traffic', 5],
       ['prop_p1_dask', 5],
-      ['fin_tax_t1', 20],
-      ['fin_bill_b1', -3],
+      ['fin_tax_zn_tax1', 20],
+      ['fin_bill_zn_bill1', -3],
     ]);
     expect(list[4]).toMatchObject({ isSnoozed: true, urgency: 'snoozed', statusText: '⏳ 1 Hafta Ertelendi (Hatırlatma: 27.04.2026)' });
   });
@@ -392,14 +382,14 @@ describe('snooze, dismissal and order', () => {
     ['en', '⏳ Snoozed 1 Week (Reminder: 5/7/2026)'],
   ])('the snooze end date in %s', (lang, status) => {
     const books = makeBooks({ finance: { bills: [makeBill({ dueDate: '2026-04-21' })] } });
-    const snoozed = { fin_bill_b1: { snoozedUntil: at(2026, 5, 7, 9).getTime(), snoozedAt: 0 } };
+    const snoozed = { fin_bill_zn_bill1: { snoozedUntil: at(2026, 5, 7, 9).getTime(), snoozedAt: 0 } };
     expect(alarms(books, TODAY, { lang, snoozed })[0]?.statusText).toBe(status);
   });
 
   test('a snooze that has ended, or ends this very moment, has no effect', () => {
     const books = makeBooks({ finance: { bills: [makeBill({ dueDate: '2026-04-21' })] } });
     for (const snoozedUntil of [TODAY.getTime() - 1, TODAY.getTime()]) {
-      const list = alarms(books, TODAY, { snoozed: { fin_bill_b1: { snoozedUntil, snoozedAt: 0 } } });
+      const list = alarms(books, TODAY, { snoozed: { fin_bill_zn_bill1: { snoozedUntil, snoozedAt: 0 } } });
       expect(list[0]).toMatchObject({ isSnoozed: false, urgency: 'danger', statusText: '1 gün kaldı' });
     }
   });
@@ -413,13 +403,13 @@ describe('snooze, dismissal and order', () => {
     const march = at(2026, 3, 25);
     const dismissed: DismissMap = {};
     for (const item of alarms(books, march)) dismissed[item.id] = { dismissedAt: march.getTime() };
-    expect(Object.keys(dismissed).sort()).toEqual(['fin_card_k1', 'prop_p1_rent_2026-03', 'vehicle_v1_kasko']);
+    expect(Object.keys(dismissed).sort()).toEqual(['fin_card_zn_card1', 'prop_p1_rent_2026-03', 'vehicle_zn_v1_kasko']);
     books.vehicles[0]!.insurance.kasko.endDate = '2026-04-27';
     expect(alarms(books, march, { dismissed })).toEqual([]);
     expect(alarms(books, at(2026, 4, 25), { dismissed }).map((item) => item.id)).toEqual(['prop_p1_rent_2026-04']);
   });
 
-  describe('stored maps read through their normalisers', () => {
+  describe('stored maps read through their books', () => {
     const bill = () => makeBooks({ finance: { bills: [makeBill({ dueDate: '2026-04-21' })] } });
     const future = at(2026, 4, 25).getTime();
 
@@ -433,13 +423,13 @@ describe('snooze, dismissal and order', () => {
       ['an entry that is a number', future],
       ['an entry that is a list', [future]],
     ])('a snooze entry with %s counts as ended', (_name, entry) => {
-      const snoozed = normalizeSnoozeMap({ fin_bill_b1: entry });
+      const snoozed = SNOOZED_ALARMS.read({ fin_bill_zn_bill1: entry });
       const [item] = alarms(bill(), TODAY, { snoozed });
       expect(item).toMatchObject({ isSnoozed: false, urgency: 'danger', statusText: '1 gün kaldı' });
     });
 
     test('a well-formed snooze entry keeps its reminder snoozed, with a readable date', () => {
-      const snoozed = normalizeSnoozeMap({ fin_bill_b1: { snoozedUntil: future, snoozedAt: TODAY.getTime() } });
+      const snoozed = SNOOZED_ALARMS.read({ fin_bill_zn_bill1: { snoozedUntil: future, snoozedAt: TODAY.getTime() } });
       expect(alarms(bill(), TODAY, { snoozed })[0]?.statusText).toBe('⏳ 1 Hafta Ertelendi (Hatırlatma: 25.04.2026)');
     });
 
@@ -451,7 +441,7 @@ describe('snooze, dismissal and order', () => {
       ['an object with a moment of text', { dismissedAt: 'dün' }],
       ['an empty object', {}],
     ])('a dismissal entry of %s still hides its reminder', (_name, entry) => {
-      const dismissed = normalizeDismissMap({ fin_bill_b1: entry });
+      const dismissed = DISMISSED_ALARMS.read({ fin_bill_zn_bill1: entry });
       expect(alarms(bill(), TODAY, { dismissed })).toEqual([]);
     });
   });

@@ -1,7 +1,10 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { computeActiveAlarms, type ReminderBooks } from './engine';
-import { makeBill, makeBooks, makeCard, makeProperty, makeVehicle } from './test-fixtures';
+import { makeBill, makeCard } from '../finance/test-fixtures';
+import { makeProperty } from '../properties/test-fixtures';
+import { makeVehicle } from '../vehicles/test-fixtures';
+import { makeBooks } from './test-fixtures';
 
 /*
  * The reminder rules run on local calendar days. West of UTC, just after local midnight, the
@@ -74,7 +77,7 @@ describe(`in ${ZONE}`, () => {
 
   test('a snooze ending late in the evening shows that local day', () => {
     const books = makeBooks({ finance: { bills: [makeBill({ dueDate: '2026-05-01' })] } });
-    const snoozed = { fin_bill_b1: { snoozedUntil: at([2026, 5, 7, 23, 30]).getTime(), snoozedAt: 0 } };
+    const snoozed = { fin_bill_zn_bill1: { snoozedUntil: at([2026, 5, 7, 23, 30]).getTime(), snoozedAt: 0 } };
     expect(alarmsAt(books, at([2026, 4, 30, 23, 55]), snoozed)[0]?.statusText).toBe(
       '⏳ 1 Hafta Ertelendi (Hatırlatma: 07.05.2026)',
     );

@@ -2,11 +2,13 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setClock } from '../core/clock';
 import { setCurrentLang } from '../core/i18n';
-import { STORAGE_KEYS, useStorage } from '../core/store';
+import { useStorage } from '../core/store';
 import { memoryStorage } from '../test-support/app-page';
 import { SNOOZE_MS } from './model';
 import { Notifications } from './notifications';
-import { makeBill, makeCard, makeCredit, makeProperty, makeSubscription, makeTaxDebt, makeVehicle } from './test-fixtures';
+import { makeBill, makeCard, makeCredit, makeSubscription, makeTax } from '../finance/test-fixtures';
+import { makeProperty } from '../properties/test-fixtures';
+import { makeVehicle } from '../vehicles/test-fixtures';
 
 /** A record as stored before it had a reminder switch. */
 function withoutSwitch<T extends { alarmActive: boolean }>(record: T): Partial<T> {
@@ -46,58 +48,58 @@ afterEach(() => {
 describe('calculateActiveAlarms on stored data', () => {
   test('reads the books, the maps, the language and the clock', () => {
     start({
-      [STORAGE_KEYS.FINANCE]: { bills: [makeBill({ dueDate: '2026-04-21' }), makeBill({ id: 'b2', dueDate: '2026-04-22' })] },
-      [STORAGE_KEYS.SNOOZED_ALARMS]: { fin_bill_b1: { snoozedUntil: NOW + 1, snoozedAt: NOW } },
-      [STORAGE_KEYS.DISMISSED_ALARMS]: { fin_bill_b2: { dismissedAt: NOW } },
+      zintaro_finance: { bills: [makeBill({ dueDate: '2026-04-21' }), makeBill({ id: 'b2', dueDate: '2026-04-22' })] },
+      zintaro_snoozed_alarms: { fin_bill_zn_bill1: { snoozedUntil: NOW + 1, snoozedAt: NOW } },
+      zintaro_dismissed_alarms: { fin_bill_b2: { dismissedAt: NOW } },
     });
     setCurrentLang('en');
     expect(Notifications.calculateActiveAlarms()).toEqual([
-      expect.objectContaining({ id: 'fin_bill_b1', isSnoozed: true, title: 'Bill Due: Electricity (CK Enerji)' }),
+      expect.objectContaining({ id: 'fin_bill_zn_bill1', isSnoozed: true, title: 'Bill Due: Electricity (BEDAŞ)' }),
     ]);
   });
 
   test('bad records give no reminder from their bad sources, and every other source still counts', () => {
     start({
-      [STORAGE_KEYS.VEHICLES]: [
+      zintaro_vehicles: [
         { id: 'bare' },
         { id: 'nulls', insurance: null, inspection: null, maintenance: { activeAlarm: 'soon', history: 'x' } },
         { id: 7, plate: 34, insurance: { kasko: { endDate: 20260421 }, traffic: null }, inspection: { endDate: '2026-02-30' } },
         'not a vehicle',
         makeVehicle({ id: 'good', insurance: { kasko: { endDate: '2026-04-25' } } }),
       ],
-      [STORAGE_KEYS.PROPERTIES]: [{ id: 'p', lease: { amount: '900', day: 'abc', duesAmount: '50', duesDay: '0' }, tax: [] }],
-      [STORAGE_KEYS.FINANCE]: {
+      zintaro_properties: [{ id: 'p', lease: { amount: '900', day: 'abc', duesAmount: '50', duesDay: '0' }, tax: [] }],
+      zintaro_finance: {
         credits: 'none',
         cards: [null, makeCard({ dueDay: '22' }), { id: 'k2', dueDay: 22, alarmActive: 'false' }],
         bills: [{ id: 'b', dueDate: 'soon' }, { id: 'b3', dueDate: '2026-04-21', amount: 450 }],
       },
-      [STORAGE_KEYS.POLICIES]: { pets: [{ id: 'pet', activeAlarm: null }], bes: [{ id: 'e', paymentDay: {} }] },
-      [STORAGE_KEYS.SNOOZED_ALARMS]: '{oops',
-      [STORAGE_KEYS.DISMISSED_ALARMS]: '[1,2]',
+      zintaro_policies: { pets: [{ id: 'pet', activeAlarm: null }], bes: [{ id: 'e', paymentDay: {} }] },
+      zintaro_snoozed_alarms: '{oops',
+      zintaro_dismissed_alarms: '[1,2]',
     });
     expect(Notifications.calculateActiveAlarms().map((item) => [item.id, item.desc])).toEqual([
       ['fin_bill_b3', 'Tutar: 450 ₺'],
-      ['fin_card_k1', 'Borç: 12.500 ₺ | Asgari: - ₺'],
+      ['fin_card_zn_card1', 'Borç: 12.400 ₺ | Asgari: 2500 ₺'],
       ['vehicle_good_kasko', 'Poliçe No: -'],
     ]);
   });
 
   // Only a stored false switches a reminder off; records written before a source had its switch have none.
   test.each([
-    ['a loan', STORAGE_KEYS.FINANCE, { credits: [withoutSwitch(makeCredit({ nextPaymentDate: '2026-04-21' }))] }, 'fin_credit_c1'],
-    ['a subscription', STORAGE_KEYS.FINANCE, { subscriptions: [withoutSwitch(makeSubscription({ renewalDate: '2026-04-21' }))] }, 'fin_sub_s1'],
-    ['a public debt', STORAGE_KEYS.FINANCE, { taxes: [withoutSwitch(makeTaxDebt({ dueDate: '2026-04-21' }))] }, 'fin_tax_t1'],
+    ['a loan', 'zintaro_finance', { credits: [withoutSwitch(makeCredit({ nextPaymentDate: '2026-04-21' }))] }, 'fin_credit_zn_credit1'],
+    ['a subscription', 'zintaro_finance', { subscriptions: [withoutSwitch(makeSubscription({ renewalDate: '2026-04-21' }))] }, 'fin_sub_zn_sub1'],
+    ['a public debt', 'zintaro_finance', { taxes: [withoutSwitch(makeTax({ dueDate: '2026-04-21' }))] }, 'fin_tax_zn_tax1'],
     [
       'an appliance care',
-      STORAGE_KEYS.PROPERTIES,
+      'zintaro_properties',
       [makeProperty({ devices: { activeAlarm: { deviceType: 'Kombi', targetDate: '2026-04-21', alarmPeriod: '1hafta', createdAt: '' } } })],
       'prop_p1_device',
     ],
     [
       'a vehicle maintenance',
-      STORAGE_KEYS.VEHICLES,
+      'zintaro_vehicles',
       [makeVehicle({ maintenance: { activeAlarm: { targetDate: '2026-04-21', targetKm: '', alarmPeriod: '1hafta', createdAt: '' } } })],
-      'vehicle_v1_maintenance',
+      'vehicle_zn_v1_maintenance',
     ],
   ])('%s stored without a reminder switch is reminded', (_name, key, stored, id) => {
     start({ [key]: stored });
@@ -116,11 +118,11 @@ describe('calculateActiveAlarms on stored data', () => {
     fc.assert(
       fc.property(fc.array(deep), fc.array(deep), fc.jsonValue(), fc.jsonValue(), fc.jsonValue(), (vehicles, properties, finance, policies, snoozed) => {
         start({
-          [STORAGE_KEYS.VEHICLES]: vehicles,
-          [STORAGE_KEYS.PROPERTIES]: properties,
-          [STORAGE_KEYS.FINANCE]: finance,
-          [STORAGE_KEYS.POLICIES]: policies,
-          [STORAGE_KEYS.SNOOZED_ALARMS]: snoozed,
+          zintaro_vehicles: vehicles,
+          zintaro_properties: properties,
+          zintaro_finance: finance,
+          zintaro_policies: policies,
+          zintaro_snoozed_alarms: snoozed,
         });
         expect(Array.isArray(Notifications.calculateActiveAlarms())).toBe(true);
       }),
@@ -131,31 +133,31 @@ describe('calculateActiveAlarms on stored data', () => {
 
 describe('snoozeAlarm and dismissAlarm', () => {
   test('a snooze lasts a week from now; snoozing again starts a fresh week; other entries stay', () => {
-    start({ [STORAGE_KEYS.SNOOZED_ALARMS]: { other: { snoozedUntil: 5, snoozedAt: 1 } } });
-    expect(Notifications.snoozeAlarm('fin_bill_b1')).toBe(true);
+    start({ zintaro_snoozed_alarms: { other: { snoozedUntil: 5, snoozedAt: 1 } } });
+    expect(Notifications.snoozeAlarm('fin_bill_zn_bill1')).toBe(true);
     setClock(() => NOW + 1000);
-    Notifications.snoozeAlarm('fin_bill_b1');
-    expect(stored(STORAGE_KEYS.SNOOZED_ALARMS)).toEqual({
+    Notifications.snoozeAlarm('fin_bill_zn_bill1');
+    expect(stored('zintaro_snoozed_alarms')).toEqual({
       other: { snoozedUntil: 5, snoozedAt: 1 },
-      fin_bill_b1: { snoozedUntil: NOW + 1000 + SNOOZE_MS, snoozedAt: NOW + 1000 },
+      fin_bill_zn_bill1: { snoozedUntil: NOW + 1000 + SNOOZE_MS, snoozedAt: NOW + 1000 },
     });
   });
 
   test('a dismissal is stored with its moment', () => {
-    expect(Notifications.dismissAlarm('fin_card_k1')).toBe(true);
-    expect(stored(STORAGE_KEYS.DISMISSED_ALARMS)).toEqual({ fin_card_k1: { dismissedAt: NOW } });
+    expect(Notifications.dismissAlarm('fin_card_zn_card1')).toBe(true);
+    expect(stored('zintaro_dismissed_alarms')).toEqual({ fin_card_zn_card1: { dismissedAt: NOW } });
   });
 
   test('a refused write is reported as not saved', () => {
-    start({}, [STORAGE_KEYS.SNOOZED_ALARMS, STORAGE_KEYS.DISMISSED_ALARMS]);
+    start({}, ['zintaro_snoozed_alarms', 'zintaro_dismissed_alarms']);
     expect(Notifications.snoozeAlarm('x')).toBe(false);
     expect(Notifications.dismissAlarm('x')).toBe(false);
   });
 
   test('a dismissal stored as any value still hides its reminder', () => {
     start({
-      [STORAGE_KEYS.FINANCE]: { bills: [makeBill({ dueDate: '2026-04-21' })] },
-      [STORAGE_KEYS.DISMISSED_ALARMS]: { fin_bill_b1: true },
+      zintaro_finance: { bills: [makeBill({ dueDate: '2026-04-21' })] },
+      zintaro_dismissed_alarms: { fin_bill_zn_bill1: true },
     });
     expect(Notifications.calculateActiveAlarms()).toEqual([]);
   });

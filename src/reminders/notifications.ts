@@ -1,7 +1,10 @@
 import { now, nowMs } from '../core/clock';
 import { currentLang } from '../core/i18n';
-import { SharedReadings } from '../core/shared-readings';
 import { Store } from '../core/store';
+import { FINANCE } from '../finance/model';
+import { POLICIES } from '../policies/model';
+import { PROPERTIES } from '../properties/model';
+import { VEHICLES } from '../vehicles/model';
 import { checkDateAlarm, computeActiveAlarms, type AlarmItem } from './engine';
 import { createContext } from './due-rules';
 import { DISMISSED_ALARMS, SNOOZED_ALARMS, withDismissal, withSnooze } from './model';
@@ -12,10 +15,10 @@ export const Notifications = {
   calculateActiveAlarms(): AlarmItem[] {
     return computeActiveAlarms({
       books: {
-        vehicles: SharedReadings.vehicles(),
-        properties: SharedReadings.properties(),
-        finance: SharedReadings.finance(),
-        policies: SharedReadings.policies(),
+        vehicles: Store.shared(VEHICLES),
+        properties: Store.shared(PROPERTIES),
+        finance: Store.shared(FINANCE),
+        policies: Store.shared(POLICIES),
       },
       snoozed: Store.shared(SNOOZED_ALARMS),
       dismissed: Store.shared(DISMISSED_ALARMS),

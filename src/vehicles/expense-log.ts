@@ -1,11 +1,9 @@
 import { el } from '../core/dom';
-import { entryActions } from '../core/entry-actions';
+import { createRecordKind, entryActions, sectionHead } from '../core/record-kind';
 import { formatTypedLira } from '../core/format';
 import type { FormRow } from '../core/forms';
 import { pick, t } from '../core/i18n';
-import { createRecordKind } from '../core/record-kind';
 import { readWith } from '../core/schema';
-import { sectionHead } from '../core/section-head';
 import { VehicleExpenseSchema, type VehicleExpense } from './model';
 import { openVehicleLog } from './open-vehicle';
 

@@ -1,12 +1,10 @@
 import { now } from '../core/clock';
 import { el } from '../core/dom';
-import { entryActions } from '../core/entry-actions';
+import { createRecordKind, entryActions, sectionHead } from '../core/record-kind';
 import type { FormRow } from '../core/forms';
 import { pick, t } from '../core/i18n';
 import { periodOptions } from '../core/period-options';
-import { createRecordKind } from '../core/record-kind';
 import { readWith } from '../core/schema';
-import { sectionHead } from '../core/section-head';
 import { MaintenanceEntrySchema, withMaintenanceChange, type MaintenanceEntry } from './model';
 import { openVehicleLog } from './open-vehicle';
 

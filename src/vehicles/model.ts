@@ -1,20 +1,10 @@
 import type { JsonObject } from '../core/normalize';
 import type { ListChange } from '../core/record-kind';
-import type { InsuranceTerm } from '../core/records';
-import { listOf, optionalRecord, readWith, record, reminderSwitch, text, type FieldSchema, type RecordOf } from '../core/schema';
+import { InsuranceTermSchema } from '../core/records';
+import { listOf, optionalRecord, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
 import { listBook } from '../core/store';
 
 export type { InsuranceTerm } from '../core/records';
-
-/** A kasko or traffic block; typed by the shared insurance term, so both always read alike. */
-export const InsuranceTermSchema: FieldSchema<InsuranceTerm> = record({
-  company: text(),
-  startDate: text(),
-  endDate: text(),
-  policyNo: text(),
-  alarmActive: reminderSwitch(),
-  alarmPeriod: text('1ay'),
-});
 
 const inspectionFields = {
   startDate: text(),

@@ -8,9 +8,11 @@ import {
   type Vehicle,
   type VehicleExpense,
 } from './model';
+import { withOverrides, type DeepPartial } from '../test-support/overrides';
 
-export function makeVehicle(overrides: Partial<Vehicle> = {}): Vehicle {
-  return { ...createVehicle('zn_v1', { type: 'otomobil', brand: 'Renault', model: 'Megane', plate: '34 ABC 123' }), ...overrides };
+/** Blocks are laid over field by field, so a test names only the fields it needs. */
+export function makeVehicle(overrides: DeepPartial<Vehicle> = {}): Vehicle {
+  return withOverrides(createVehicle('zn_v1', { type: 'otomobil', brand: 'Renault', model: 'Megane', plate: '34 ABC 123' }), overrides);
 }
 
 export function makeInsuranceTerm(overrides: Partial<InsuranceTerm> = {}): InsuranceTerm {

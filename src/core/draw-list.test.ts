@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, expect, test } from 'vitest';
-import { drawList } from './list-drawing';
+import { drawList } from './dom';
 
 const row = (n: number): HTMLElement => Object.assign(document.createElement('p'), { textContent: String(n) });
 const numbers = (count: number, from = 0): number[] => Array.from({ length: count }, (_, i) => from + i);
