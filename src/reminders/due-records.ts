@@ -59,6 +59,10 @@ export interface MonthlyDueRecord extends DueRecordBase {
   occurrenceIn(month: CalendarMonth): MonthlyOccurrence;
 }
 
+/**
+ * A record lives for one computation and reads its stored record when asked: the texts (and a
+ * dated id) are made on reading, so read its fields rather than copying it with a spread.
+ */
 export type DueRecord = DatedDueRecord | MonthlyDueRecord;
 
 /** What the sources need to know about the day of the computation. */
