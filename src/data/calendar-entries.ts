@@ -3,7 +3,8 @@
  * windows, switches and the month roll-over are exactly the bar's.
  */
 import { daysBetween, daysInMonth, monthKeyOf, type CalendarDate } from '../core/dates';
-import { dueContext, type DatedDueRecord, type DueRecord, type MonthlyDueRecord } from '../reminders/due-records';
+import type { DatedDueRecord, DueRecord, MonthlyDueRecord } from '../reminders/due-records';
+import { dueContext } from '../reminders/due-rules';
 import { dueRecordsOf, type ReminderBooks } from '../reminders/sources';
 import type { CalendarEvent } from './ics';
 

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { formatIsoDate, type CalendarDate } from '../core/dates';
-import { dueContext, type DueRecord, type MonthlyDueRecord } from './due-records';
+import type { DueRecord, MonthlyDueRecord } from './due-records';
+import { dueContext } from './due-rules';
 import { dueRecordsOf } from './sources';
 import { makeBill, makeCard, makeCredit, makeSubscription, makeTax } from '../finance/test-fixtures';
 import { makeBes, makeCertificate, makeHealthPolicy, makeIdDocument, makePet } from '../policies/test-fixtures';

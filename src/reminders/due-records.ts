@@ -1,11 +1,13 @@
 /**
  * Due records: what each reminder source says about a record before any day's window is
- * applied. The reminder bar, the calendar export and any agenda or forecast read these, so the
- * rules of dates, switches, windows and month roll-over live in the sources alone. Pure.
+ * applied, and the two kinds of source (dated, monthly) that make them from the rows of the
+ * source table. The reminder bar, the calendar export and any agenda or forecast read these,
+ * so the rules of dates, switches, windows and month roll-over live in the sources alone. Pure.
  */
-import { monthKeyOf, type CalendarDate, type MonthKey } from '../core/dates';
-import { shownLang } from '../core/i18n';
+import { dayOfMonth, daysInMonth, monthKeyOf, parseIsoDate, type CalendarDate, type MonthKey } from '../core/dates';
+import type { AlarmPeriodCode } from '../core/records';
 import type { Lang } from '../core/text-pair';
+import { datedUrgency, dueDayOf, periodWindow, type MonthlyRule } from './due-rules';
 
 export type Urgency = 'danger' | 'warning' | 'info' | 'snoozed';
 
@@ -59,6 +61,10 @@ export interface MonthlyDueRecord extends DueRecordBase {
   occurrenceIn(month: CalendarMonth): MonthlyOccurrence;
 }
 
+/**
+ * A record lives for one computation and reads its stored record when asked: the texts (and a
+ * dated id) are made on reading, so read its fields rather than copying it with a spread.
+ */
 export type DueRecord = DatedDueRecord | MonthlyDueRecord;
 
 /** What the sources need to know about the day of the computation. */
@@ -69,7 +75,140 @@ export interface DueContext {
   monthKey: MonthKey;
 }
 
-/** The context of a computation on `today`; any language code but "en" gives Turkish. */
-export function dueContext(langCode: string, today: CalendarDate): DueContext {
-  return { lang: shownLang(langCode), today, monthKey: monthKeyOf(today) };
+/** Adds the due record of one source of one record, when the record has one. */
+export type Source<R> = (record: R, ctx: DueContext, out: DueRecord[]) => void;
+
+interface Switched {
+  alarmActive: boolean;
+}
+
+type DatedBlock = Switched & { alarmPeriod: string };
+
+interface DatedSpec<R, B extends DatedBlock> {
+  id: (record: R) => string;
+  /** The block holding switch, window and date; null when the record has none. */
+  block: (record: R) => B | null;
+  date: (block: B) => string;
+  /** Window used when the stored one is empty. */
+  defaultPeriod: AlarmPeriodCode;
+  applies?: (record: R) => boolean;
+  title: (record: R, block: B, ctx: DueContext) => string;
+  desc: (record: R, block: B, ctx: DueContext) => string;
+  amount?: (record: R, block: B) => string;
+}
+
+interface MonthlySpec<R, B> {
+  /** The id, or for rent and dues the id without its month. */
+  key: (record: R) => string;
+  /** Rent and dues start afresh each month: their id carries the month. */
+  monthInId: boolean;
+  block: (record: R) => B;
+  alarmSwitch: (block: B) => boolean;
+  day: (block: B) => string;
+  rule: MonthlyRule;
+  applies?: (record: R, block: B) => boolean;
+  /** A month that yields no reminder. */
+  skippedIn?: (block: B, month: MonthKey) => boolean;
+  title: (record: R, block: B, ctx: DueContext) => string;
+  desc: (record: R, block: B, day: number, ctx: DueContext) => string;
+  amount: (record: R, block: B) => string;
+}
+
+/** A dated source's record. Its id and texts are made when read: on most days most records are not due. */
+class DatedRecord<R, B extends DatedBlock> implements DatedDueRecord {
+  readonly kind = 'dated';
+  readonly urgency = datedUrgency;
+  readonly todayText = 'dueToday';
+  readonly window: number;
+  readonly amount: string | undefined;
+  readonly #spec: DatedSpec<R, B>;
+  readonly #record: R;
+  readonly #block: B;
+  readonly #ctx: DueContext;
+
+  constructor(spec: DatedSpec<R, B>, record: R, block: B, readonly due: CalendarDate, ctx: DueContext) {
+    this.#spec = spec;
+    this.#record = record;
+    this.#block = block;
+    this.#ctx = ctx;
+    this.window = periodWindow(block.alarmPeriod || spec.defaultPeriod);
+    this.amount = spec.amount?.(record, block);
+  }
+
+  get id(): string {
+    return this.#spec.id(this.#record);
+  }
+
+  get title(): string {
+    return this.#spec.title(this.#record, this.#block, this.#ctx);
+  }
+
+  get desc(): string {
+    return this.#spec.desc(this.#record, this.#block, this.#ctx);
+  }
+}
+
+/** A monthly source's record; its texts, like a dated one's, are made when read. */
+class MonthlyRecord<R, B> implements MonthlyDueRecord {
+  readonly kind = 'monthly';
+  readonly id: string;
+  readonly key: string;
+  readonly amount: string;
+  readonly window: number;
+  readonly urgency: UrgencyRule;
+  readonly todayText: TodayTextKey;
+  readonly #spec: MonthlySpec<R, B>;
+  readonly #record: R;
+  readonly #block: B;
+  readonly #ctx: DueContext;
+
+  constructor(spec: MonthlySpec<R, B>, record: R, block: B, readonly day: number, ctx: DueContext) {
+    this.#spec = spec;
+    this.#record = record;
+    this.#block = block;
+    this.#ctx = ctx;
+    this.key = spec.key(record);
+    this.id = spec.monthInId ? `${this.key}_${ctx.monthKey}` : this.key;
+    this.amount = spec.amount(record, block);
+    this.window = spec.rule.window;
+    this.urgency = spec.rule.urgency;
+    this.todayText = spec.rule.today;
+  }
+
+  occurrenceIn({ year, month }: CalendarMonth): MonthlyOccurrence {
+    const { day } = this;
+    // The roll-over builds a Date; most months have the day and need none.
+    const due = day <= daysInMonth(year, month) ? { year, month, day } : dayOfMonth(year, month, day);
+    const { monthInId, skippedIn } = this.#spec;
+    if (!monthInId && !skippedIn) return { id: this.key, due, skipped: false };
+    const monthKey = monthKeyOf({ year, month, day: 1 });
+    return { id: monthInId ? `${this.key}_${monthKey}` : this.key, due, skipped: skippedIn?.(this.#block, monthKey) ?? false };
+  }
+
+  get title(): string {
+    return this.#spec.title(this.#record, this.#block, this.#ctx);
+  }
+
+  get desc(): string {
+    return this.#spec.desc(this.#record, this.#block, this.day, this.#ctx);
+  }
+}
+
+/** Only a stored false switches a source off. */
+export function dated<R, B extends DatedBlock>(spec: DatedSpec<R, B>): Source<R> {
+  return (record, ctx, out) => {
+    const block = spec.block(record);
+    if (!block || block.alarmActive === false || (spec.applies && !spec.applies(record))) return;
+    const due = parseIsoDate(spec.date(block));
+    if (due) out.push(new DatedRecord(spec, record, block, due, ctx));
+  };
+}
+
+export function monthly<R, B>(spec: MonthlySpec<R, B>): Source<R> {
+  return (record, ctx, out) => {
+    const block = spec.block(record);
+    if (spec.alarmSwitch(block) === false || (spec.applies && !spec.applies(record, block))) return;
+    const day = dueDayOf(spec.day(block));
+    if (day !== null) out.push(new MonthlyRecord(spec, record, block, day, ctx));
+  };
 }

@@ -3,10 +3,10 @@ import './texts';
  * Windows and urgency of the due records, and how a record reads on the day of the
  * computation. Pure: today and the language come in through the context.
  */
-import { I18N, type Dictionary } from '../core/i18n';
-import { calendarDateOf, epochDay, parseDayOfMonth, parseIsoDate, type CalendarDate } from '../core/dates';
+import { I18N, shownLang, type Dictionary } from '../core/i18n';
+import { calendarDateOf, epochDay, monthKeyOf, parseDayOfMonth, parseIsoDate, type CalendarDate } from '../core/dates';
 import { ALARM_PERIOD_DAYS } from '../core/records';
-import { dueContext, type DueContext, type DueRecord, type TodayTextKey, type Urgency, type UrgencyRule } from './due-records';
+import type { DueContext, DueRecord, TodayTextKey, Urgency, UrgencyRule } from './due-records';
 
 export type { Urgency } from './due-records';
 
@@ -38,6 +38,11 @@ type SplitText = readonly [before: string, after: string];
 function splitAt(template: string, placeholder: string): SplitText {
   const at = template.indexOf(placeholder);
   return at < 0 ? [template, ''] : [template.slice(0, at), template.slice(at + placeholder.length)];
+}
+
+/** The context of a computation on `today`; any language code but "en" gives Turkish. */
+export function dueContext(langCode: string, today: CalendarDate): DueContext {
+  return { lang: shownLang(langCode), today, monthKey: monthKeyOf(today) };
 }
 
 export function createContext(langCode: string, now: Date): ReminderContext {
