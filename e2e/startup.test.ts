@@ -15,8 +15,10 @@ test.describe('start-up on an empty store', () => {
     await expect(prompt.getByRole('heading')).toHaveText('Sesli Bildirimleri Etkinleştir');
     await page.getByRole('button', { name: 'Daha Sonra' }).click();
     await expect(prompt).toBeHidden();
+    // Past the prompt's delay on the page's own clock, with no wait of the test's.
+    await page.clock.install();
     await page.reload();
-    await page.waitForTimeout(900);
+    await page.clock.runFor(900);
     await expect(prompt).toBeHidden();
   });
 

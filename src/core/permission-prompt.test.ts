@@ -62,7 +62,8 @@ describe('offering the prompt', () => {
     ['a host that reports the permission granted', null, 'default', { isNotificationPermissionGranted: (): boolean => true }, false],
     ['a host that reports it not granted, though the platform has it', null, 'granted', { isNotificationPermissionGranted: (): boolean => false }, true],
     ['a host whose check fails', null, 'granted', { isNotificationPermissionGranted: (): boolean => { throw new Error('x'); } }, true],
-  ] as const)('%s', (_, answered, permission, host, shown) => {
+  ] as const)('%s', (name, answered, permission, host, shown) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     if (answered) storage.data.set(PROMPT_ANSWERED_KEY, answered);
     platformPermission(permission);
     if (host) scope.AndroidBridge = host;
@@ -71,6 +72,8 @@ describe('offering the prompt', () => {
     expect(isModalOpen(PROMPT_ID)).toBe(false);
     vi.advanceTimersByTime(1);
     expect(isModalOpen(PROMPT_ID)).toBe(shown);
+    expect(warn.mock.calls.map(([message]) => message)).toEqual(name.endsWith('fails') ? ['Native permission check failed'] : []);
+    warn.mockRestore();
   });
 });
 
@@ -149,9 +152,12 @@ describe('advert', () => {
     ['a host without the operation', {}],
     ['a host whose operation throws', { triggerInterstitialAd: () => { throw new Error('x'); } }],
     ['a bridge that is not an object', 'bridge'],
-  ])('with %s nothing breaks', (_, host) => {
+  ])('with %s nothing breaks', (name, host) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     scope.AndroidBridge = host;
     expect(() => triggerAdIfAvailable()).not.toThrow();
+    expect(warn.mock.calls.map(([message]) => message)).toEqual(name.endsWith('throws') ? ['Native advert failed'] : []);
+    warn.mockRestore();
   });
 
   test('a host that offers it is called once', () => {

@@ -100,8 +100,11 @@ describe('chime', () => {
     host.playNotificationSound.mockImplementation(() => {
       throw new Error('host down');
     });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     SoundEngine.playNotificationSound();
     expect(audio.events).toHaveLength(18);
+    expect(warn).toHaveBeenCalledWith('Native sound failed; synthesising', expect.any(Error));
+    warn.mockRestore();
   });
 
   test('no synthesis on the platform: silence, no error', () => {

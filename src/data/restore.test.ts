@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { buildBackup, parseBackup } from './backup-format';
 import { deleteAllTexts } from './delete-all';
 import { readAppTexts } from '../core/store';
@@ -25,12 +25,15 @@ describe('restoring texts', () => {
     ['a middle', ['zintaro_lang', 'zintaro_vehicles', 'zintaro_zz_last']],
     ['the last', ['zintaro_lang', 'zintaro_zz_last', 'zintaro_vehicles']],
   ])('puts every key back as it was when the device is full at %s write', (_name, order) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const before = { ...storedAppTexts(), [OTHER_SITE_KEY]: 'kept' };
     const size = Object.entries(before).reduce((sum, [key, text]) => sum + key.length + text.length, 0);
     const device = useMemoryDevice(before, size + 100);
     const texts: Record<string, string> = { zintaro_vehicles: 'x'.repeat(size + 200), zintaro_lang: 'tr', zintaro_zz_last: '1' };
     expect(restoreTexts(new Map(order.map((key) => [key, texts[key] ?? ''])))).toBe(false);
     expect(Object.fromEntries(device.data)).toEqual(before);
+    expect(warn).toHaveBeenCalledWith('Device storage refused a change', expect.anything());
+    warn.mockRestore();
   });
 });
 

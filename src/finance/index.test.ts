@@ -158,8 +158,11 @@ describe('the finance screen', () => {
   });
 
   test('unreadable stored text reads as an empty book', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     start('{not json');
     expect(figures()).toEqual(['0 ₺', '0 ₺', '0 ₺']);
+    expect(warn).toHaveBeenCalledWith('Stored value unreadable; it reads as the default', 'zintaro_finance');
+    warn.mockRestore();
   });
 });
 
