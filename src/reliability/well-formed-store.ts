@@ -4,7 +4,6 @@
  */
 import type { FinanceBook } from '../finance/model';
 import type { PolicyBook } from '../policies/model';
-import { LEASE_ROLE_OWNER_OCCUPIER, LEASE_ROLE_TENANT } from '../properties/model';
 import { makeBill, makeCard, makeCredit, makeHistoryEntry, makeSubscription, makeTax } from '../finance/test-fixtures';
 import { makeBes, makeCertificate, makeHealthPolicy, makeIdDocument, makePet } from '../policies/test-fixtures';
 import { makeCare, makeLease, makeProperty, makeRentPayment } from '../properties/test-fixtures';
@@ -51,8 +50,8 @@ function properties(): unknown[] {
       },
       expenses: [{ id: 'zn_pe1', date: '2026-03-01', amount: '9000', details: 'Boya' }],
     }),
-    makeProperty({ id: 'zn_p2', type: 'Arsa / Tarla', lease: makeLease({ role: LEASE_ROLE_OWNER_OCCUPIER, duesDay: '1', duesAmount: '500' }) }),
-    makeProperty({ id: 'zn_p3', type: 'İşyeri / Dükkan', lease: makeLease({ role: LEASE_ROLE_TENANT, day: '31', amount: '20000' }) }),
+    makeProperty({ id: 'zn_p2', type: 'Arsa / Tarla', lease: makeLease({ role: 'Kendi Evim (Sadece Aidat)', duesDay: '1', duesAmount: '500' }) }),
+    makeProperty({ id: 'zn_p3', type: 'İşyeri / Dükkan', lease: makeLease({ role: 'Kiracıyım (Kira Gideri)', day: '31', amount: '20000' }) }),
   ];
 }
 
