@@ -1,0 +1,49 @@
+// @vitest-environment happy-dom
+import { beforeEach, expect, test } from 'vitest';
+import { afterSave, drawingOf, drawStaleShown, forgetDrawings, redrawAll, registerDrawing } from './redraw';
+
+/** Two lists in two sections, the second hidden; each counts its drawings. */
+let drawn: { shown: number; hidden: number; other: number };
+
+function section(id: string, hidden: boolean): HTMLElement {
+  const node = document.createElement('section');
+  node.hidden = hidden;
+  node.append(Object.assign(document.createElement('div'), { id }));
+  return node;
+}
+
+beforeEach(() => {
+  forgetDrawings();
+  document.body.replaceChildren(section('shown-list', false), section('hidden-list', true));
+  drawn = { shown: 0, hidden: 0, other: 0 };
+  registerDrawing(drawingOf('shown-list', ['zintaro_a'], () => drawn.shown++));
+  registerDrawing(drawingOf('hidden-list', ['zintaro_a', 'zintaro_b'], () => drawn.hidden++));
+  registerDrawing(drawingOf('shown-list', ['zintaro_c'], () => drawn.other++));
+});
+
+test('a change draws what is shown and fed by a written key; what is hidden waits until shown', () => {
+  redrawAll();
+  afterSave('zintaro_a');
+  expect(drawn).toEqual({ shown: 2, hidden: 0, other: 1 });
+  // Nothing that is shown changed meanwhile: nothing to draw.
+  drawStaleShown();
+  expect(drawn).toEqual({ shown: 2, hidden: 0, other: 1 });
+  document.getElementById('hidden-list')!.parentElement!.hidden = false;
+  drawStaleShown();
+  drawStaleShown();
+  expect(drawn).toEqual({ shown: 2, hidden: 1, other: 1 });
+});
+
+test('every drawing starts stale: the first full redraw draws the shown ones only', () => {
+  redrawAll();
+  expect(drawn).toEqual({ shown: 1, hidden: 0, other: 1 });
+  afterSave('zintaro_none');
+  expect(drawn).toEqual({ shown: 1, hidden: 0, other: 1 });
+});
+
+test('a list that left the page counts as hidden', () => {
+  redrawAll();
+  document.getElementById('shown-list')!.remove();
+  afterSave('zintaro_a');
+  expect(drawn.shown).toBe(1);
+});

@@ -1,0 +1,50 @@
+import { describe, expect, test } from 'vitest';
+import { count, flag, listOf, mapOf, moment, optionalRecord, readWith, record, reminderSwitch, text } from './schema';
+
+describe('fields read from untrusted values', () => {
+  test.each([
+    ['a text', text(), 'abc', 'abc'],
+    ['a number as a text: its digits', text(), 42, '42'],
+    ['a non-finite number as a text: the default', text('1ay'), Number.NaN, '1ay'],
+    ['null as a text: the default', text('1ay'), null, '1ay'],
+    ['an object as a text: the default', text(), { a: 1 }, ''],
+    ['an absent switch: on', reminderSwitch(), undefined, true],
+    ['a stored false: off', reminderSwitch(), false, false],
+    ['a stored "false": off', reminderSwitch(), 'false', false],
+    ['a 0 switch: still on', reminderSwitch(), 0, true],
+    ['an absent flag: off', flag(), undefined, false],
+    ['a "true" flag: on', flag(), 'true', true],
+    ['a count as digits', count(), '36', 36],
+    ['a count as a number, kept as stored', count(), 12, 12],
+    ['a count as words: 0', count(), 'twelve', 0],
+    ['a moment as text: 0, long past', moment(), '1767000000000', 0],
+  ])('%s', (_case, schema, value, expected) => {
+    expect(readWith(schema as ReturnType<typeof text>, value)).toEqual(expected);
+  });
+});
+
+describe('records and lists', () => {
+  const entry = record({ id: text(), on: reminderSwitch(), inner: record({ period: text('1ay') }) });
+
+  test('a record keeps the fields it does not know and reads every known one as its default', () => {
+    expect(readWith(entry, { id: 7, extra: 'kept' })).toEqual({ id: '7', on: true, inner: { period: '1ay' }, extra: 'kept' });
+  });
+
+  test.each([null, 'x', 3, [1]])('%j where a record belongs reads as all defaults', (value) => {
+    expect(readWith(entry, value)).toEqual({ id: '', on: true, inner: { period: '1ay' } });
+  });
+
+  test('a list drops entries that are not objects and reads each other one on its own', () => {
+    expect(readWith(listOf(entry), [null, { id: 'a' }, 'b', [], { id: 'c', on: false }]).map((item) => [item.id, item.on])).toEqual([
+      ['a', true],
+      ['c', false],
+    ]);
+    expect(readWith(listOf(entry), { id: 'a' })).toEqual([]);
+  });
+
+  test('an optional record is null unless stored as an object; a map reads every member as a record', () => {
+    expect(readWith(optionalRecord({ date: text() }), 'x')).toBeNull();
+    expect(readWith(optionalRecord({ date: text() }), { date: 5 })).toEqual({ date: '5' });
+    expect(readWith(mapOf(record({ at: moment() })), { a: 'x', b: { at: 9 } })).toEqual({ a: { at: 0 }, b: { at: 9 } });
+  });
+});
