@@ -122,7 +122,7 @@ test('one record of each kind: its card, its reminder, and a pet reminder switch
   await expect(petCard.locator('.card-title')).toHaveText('🐾 Pamuk (Kuduz Aşısı)');
   await expect(petCard).toContainText('Gelecek: 2026-05-15');
   await expect(petCard).toContainText('📅 Son Aşı: -');
-  await expect(reminder(page, 'pol_pet_')).toContainText('Pamuk - Kuduz Aşısı Aşısı');
+  await expect(reminder(page, 'pol_pet_')).toContainText('Pamuk - Kuduz Aşısı');
   await expect(reminder(page, 'pol_pet_')).toContainText('5 gün kaldı');
   await expect(page.locator('#reminder-bar [data-alarm-id^="pol_"]')).toHaveCount(5);
 

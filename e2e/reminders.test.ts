@@ -52,7 +52,7 @@ test('seeded reminders show in the bar; snooze and dismiss hold across a reload'
   await expect(rent).toHaveAttribute('data-urgency', 'warning');
   await expect(rent).toContainText('Kadıköy Daire (Daire / Ev) - Bu Ayın Kira Tahsilatı');
   await expect(rent).toContainText('Tutar: 15.000 ₺ | Her Ayın: 12');
-  await expect(item(page, 'pol_pet_a1')).toContainText('Pamuk - Kuduz Aşısı Aşısı');
+  await expect(item(page, 'pol_pet_a1')).toContainText('Pamuk - Kuduz Aşısı');
   await expect(item(page, 'vehicle_v1_kasko')).toHaveAttribute('data-urgency', 'info');
 
   await card.getByRole('button', { name: '⏰ 1 Hafta Ertele' }).click();

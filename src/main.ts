@@ -2,6 +2,7 @@ import './styles/base.css';
 import './offline/register';
 import { initApp } from './app';
 import { setCurrentLang } from './core/i18n';
+import { exposeHostCallback } from './core/permission-prompt';
 import { LANG_KEY, readSetting, useStorage, type KeyValueStorage } from './core/store';
 
 /** The device store, or none when the browser refuses access to it (private modes, policies). */
@@ -17,6 +18,7 @@ function deviceStorage(): KeyValueStorage | null {
 useStorage(deviceStorage());
 // The language is known as soon as the app loads, before the page is complete.
 setCurrentLang(readSetting(LANG_KEY, 'tr'));
+exposeHostCallback();
 
 /**
  * Start-up runs in a task of its own once the page is parsed. The browser's own pass over the

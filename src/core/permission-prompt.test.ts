@@ -5,6 +5,7 @@ import {
   buildPermissionPrompt,
   checkAndPromptNotifications,
   wirePermissionPrompt,
+  exposeHostCallback,
 } from './permission-prompt';
 import { isModalOpen, wireModalClosing } from './modal';
 import { SoundEngine } from './sound';
@@ -40,6 +41,7 @@ beforeEach(() => {
   );
   buildPermissionPrompt();
   wirePermissionPrompt();
+  exposeHostCallback();
   wireModalClosing();
   chime.mockClear();
   vi.spyOn(SoundEngine, 'playNotificationSound').mockImplementation(chime);

@@ -94,6 +94,10 @@ export function onNativeNotificationPermissionGranted(): void {
 export function wirePermissionPrompt(): void {
   document.getElementById('btn-grant-notifications')?.addEventListener('click', grantNotifications);
   document.getElementById('btn-later-notifications')?.addEventListener('click', postponeNotifications);
+}
+
+/** Offers the host its callback; at once when the app loads, so that an early answer is not lost. */
+export function exposeHostCallback(): void {
   (window as Window & { onNativeNotificationPermissionGranted?: () => void }).onNativeNotificationPermissionGranted =
     onNativeNotificationPermissionGranted;
 }

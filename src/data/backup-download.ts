@@ -1,6 +1,6 @@
 import { now } from '../core/clock';
 import { calendarDateOf } from '../core/dates';
-import { pick } from '../core/i18n';
+import { pick, shownLang } from '../core/i18n';
 import { readAppTexts, writeText } from '../core/store';
 import { showToast } from '../core/toast';
 import { backupFileName, buildBackup } from './backup-format';
@@ -22,7 +22,7 @@ export function downloadBackup(): void {
   const moment = now();
   const exportedAt = moment.toISOString();
   texts.set(LAST_BACKUP_KEY, exportedAt);
-  const name = backupFileName(calendarDateOf(moment));
+  const name = backupFileName(calendarDateOf(moment), shownLang());
   saveFile(name, buildBackup(texts, moment), 'application/json');
   writeText(LAST_BACKUP_KEY, exportedAt);
   refreshDataButton();

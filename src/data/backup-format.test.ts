@@ -53,7 +53,8 @@ describe('the backup file', () => {
   });
 
   test('is named after the local day of the backup', () => {
-    expect(backupFileName({ year: 2026, month: 3, day: 7 })).toBe('zintaro-yedek-2026-03-07.json');
+    expect(backupFileName({ year: 2026, month: 3, day: 7 }, 'tr')).toBe('zintaro-yedek-2026-03-07.json');
+    expect(backupFileName({ year: 2026, month: 3, day: 7 }, 'en')).toBe('zintaro-backup-2026-03-07.json');
   });
 });
 

@@ -5,6 +5,7 @@
 import { formatIsoDate, type CalendarDate } from '../core/dates';
 import { isRecord } from '../core/normalize';
 import { APP_KEY_PREFIX } from '../core/store';
+import type { Lang } from '../core/text-pair';
 import { FINANCE } from '../finance/model';
 import { POLICIES } from '../policies/model';
 import { PROPERTIES } from '../properties/model';
@@ -76,8 +77,9 @@ export function buildBackup(texts: ReadonlyMap<string, string>, exportedAt: Date
   return JSON.stringify({ app: BACKUP_APP, format: BACKUP_FORMAT, exportedAt: exportedAt.toISOString(), data });
 }
 
-export function backupFileName(day: CalendarDate): string {
-  return `zintaro-yedek-${formatIsoDate(day)}.json`;
+/** The backup file's name, in the language the user reads. */
+export function backupFileName(day: CalendarDate, lang: Lang): string {
+  return `zintaro-${lang === 'en' ? 'backup' : 'yedek'}-${formatIsoDate(day)}.json`;
 }
 
 function refuse(code: RefusalCode, key?: string): BackupCheck {

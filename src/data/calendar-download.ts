@@ -1,6 +1,6 @@
 import { now } from '../core/clock';
 import { calendarDateOf, isoDateOf } from '../core/dates';
-import { currentLang, pick } from '../core/i18n';
+import { currentLang, pick, shownLang } from '../core/i18n';
 import { Store } from '../core/store';
 import { FINANCE } from '../finance/model';
 import { POLICIES } from '../policies/model';
@@ -29,7 +29,7 @@ export function exportCalendar(): void {
     showToast(pick(DATA_TEXTS.calendarEmpty));
     return;
   }
-  const name = `zintaro-takvim-${isoDateOf(moment)}.ics`;
+  const name = `zintaro-${shownLang() === 'en' ? 'calendar' : 'takvim'}-${isoDateOf(moment)}.ics`;
   saveFile(name, buildCalendar(events, moment), 'text/calendar;charset=utf-8');
   showToast(pick(pairWith(DATA_TEXTS.calendarReady, { c: [name, name] })));
 }

@@ -133,11 +133,11 @@ describe('backup and restore', () => {
     await openPanel();
     clickButton('Download Backup');
     expect(saved).toHaveLength(1);
-    expect(toasts()).toEqual(['✅ Backup file ready: zintaro-yedek-2026-06-01.json']);
+    expect(toasts()).toEqual(['✅ Backup file ready: zintaro-backup-2026-06-01.json']);
     expect(device.getItem(LAST_BACKUP_KEY)).toBe(new Date(NOW).toISOString());
     expect(dotShown()).toBe(false);
     const atBackup = appTexts();
-    const file = new File([await saved[0]!.text()], 'zintaro-yedek-2026-06-01.json', { type: 'application/json' });
+    const file = new File([await saved[0]!.text()], 'zintaro-backup-2026-06-01.json', { type: 'application/json' });
 
     const later = makeVehicle({ id: 'zn_later', plate: '06 XYZ 99' });
     startWith({ zintaro_lang: 'tr', zintaro_vehicles: JSON.stringify([later]), zintaro_properties: '[{"id":"new"}]' });

@@ -336,10 +336,10 @@ describe('stored records of any shape', () => {
   test('a bill stored without a provider shows none: in its card, its reminder and its payment', () => {
     start({ bills: [{ id: 'zn_water', type: 'Su', amount: '300', dueDate: '2026-05-12' }] });
     expect(text('#fin-bill-list .card-title')).toBe('📄 Su (Abone No Yok)');
-    expect(reminderTitles()).toEqual(['Fatura Son Ödeme: Su ()']);
+    expect(reminderTitles()).toEqual(['Fatura Son Ödeme: Su']);
     click('[data-action="payBill"]');
-    expect(stored().history[0]?.title).toBe('Fatura: Su ()');
-    expect(texts('#fin-history-list .fin-history-title')).toEqual(['Fatura: Su ()']);
+    expect(stored().history[0]?.title).toBe('Fatura: Su');
+    expect(texts('#fin-history-list .fin-history-title')).toEqual(['Fatura: Su']);
   });
 
   test.each([
@@ -388,7 +388,7 @@ describe('bill-type names', () => {
       start(makeBook({ bills: [makeBill({ type, provider: '', subscriberNo: '', dueDate: '2026-05-12' })] }));
       expect(text('#fin-bill-list .badge')).toBe(card[index]);
       expect(text('#fin-bill-list .card-title')).toBe(`📄 ${card[index]} (${noAccount})`);
-      expect(Notifications.calculateActiveAlarms().map((alarm) => alarm.title)).toEqual([`${due}: ${reminder[index]} ()`]);
+      expect(Notifications.calculateActiveAlarms().map((alarm) => alarm.title)).toEqual([`${due}: ${reminder[index]}`]);
       if (choice) expect(document.querySelector(`#bill-type option[value="${type}"]`)?.textContent).toBe(choice[index]);
     },
   );

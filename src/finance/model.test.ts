@@ -94,8 +94,8 @@ describe('recordBillPayment', () => {
 
   test('an empty provider leaves an empty pair of brackets; English only changes the first word', () => {
     const book = makeBook({ bills: [makeBill({ provider: '', type: 'Doğalgaz' })] });
-    expect(recordBillPayment(book, 'zn_bill1', context())?.history[0]?.title).toBe('Fatura: Doğalgaz ()');
-    expect(recordBillPayment(book, 'zn_bill1', context({ lang: 'en' }))?.history[0]?.title).toBe('Bill: Doğalgaz ()');
+    expect(recordBillPayment(book, 'zn_bill1', context())?.history[0]?.title).toBe('Fatura: Doğalgaz');
+    expect(recordBillPayment(book, 'zn_bill1', context({ lang: 'en' }))?.history[0]?.title).toBe('Bill: Doğalgaz');
   });
 
   test('an unknown bill is not paid', () => {

@@ -194,7 +194,8 @@ export function recordInstallmentPayment(book: FinanceBook, creditId: string, ct
 export function recordBillPayment(book: FinanceBook, billId: string, ctx: PaymentContext): FinanceBook | null {
   const bill = book.bills.find((entry) => entry.id === billId);
   if (!bill) return null;
-  const title = `${inLang(BILL_WORD, ctx.lang)}: ${bill.type} (${bill.provider})`;
+  // A bill without a provider gets no empty brackets.
+  const title = `${inLang(BILL_WORD, ctx.lang)}: ${bill.type}` + (bill.provider === '' ? '' : ` (${bill.provider})`);
   const entry = historyEntry(ctx, title, bill.amount, 'Fatura');
   return { ...book, bills: book.bills.filter((other) => other !== bill), history: [entry, ...book.history] };
 }

@@ -79,10 +79,13 @@ describe('drawing', () => {
     expect([...kasko!.querySelectorAll('button')].map((button) => button.textContent)).toEqual(['⏰ 1 Hafta Ertele', '❌ Kapat']);
   });
 
-  test('one reminder: the badge counts 1', () => {
+  test('one reminder: the badge counts 1, in English as one alert', () => {
     useStorage(memoryStorage({ zintaro_finance: JSON.stringify({ bills: [makeBill({ dueDate: '2026-04-21' })] }) }));
     renderTopAlarmBar();
     expect(text('.reminder-bar-badge')).toBe('1 Uyarı');
+    setCurrentLang('en');
+    renderTopAlarmBar();
+    expect(text('.reminder-bar-badge')).toBe('1 Alert');
   });
 
   test('redrawing replaces the items and keeps one header', () => {
@@ -107,7 +110,7 @@ describe('drawing', () => {
     renderTopAlarmBar();
     expect(text('.reminder-bar-title')).toBe('🔔 Upcoming Reminders');
     expect(text('.reminder-bar-badge')).toBe('2 Alerts');
-    expect(text('.reminder-chip')).toBe('1 days left');
+    expect(text('.reminder-chip')).toBe('1 day left');
     expect(text('.reminder-btn-snooze')).toBe('⏰ Snooze 1 Week');
     expect(text('.reminder-btn-dismiss')).toBe('❌ Dismiss');
   });

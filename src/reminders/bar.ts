@@ -81,7 +81,7 @@ export function renderTopAlarmBar(): void {
   if (!bar) return;
   const { badge, list, showAll } = barParts(bar);
   const items = Notifications.calculateActiveAlarms();
-  badge.textContent = t('alarmBadge', items.length);
+  badge.textContent = t(items.length === 1 ? 'alarmBadgeOne' : 'alarmBadge', items.length);
   bar.hidden = items.length === 0;
   const shown = showingAll ? items : items.slice(0, BAR_SCREENFUL);
   list.replaceChildren(...shown.map(reminderItem));

@@ -90,9 +90,12 @@ export function dueDayOf(text: string): number | null {
   return day !== null && day >= 1 ? day : null;
 }
 
+/** The status of a due day so many days away; one day has its own words ("1 day left"). */
 function statusOf(ctx: ReminderContext, days: number, todayText: string): string {
-  if (days < 0) return ctx.overdue[0] + -days + ctx.overdue[1];
   if (days === 0) return todayText;
+  if (days === 1) return fill(ctx.texts.dayLeft, 1);
+  if (days === -1) return fill(ctx.texts.overdueOneDay, 1);
+  if (days < 0) return ctx.overdue[0] + -days + ctx.overdue[1];
   return ctx.daysLeft[0] + days + ctx.daysLeft[1];
 }
 

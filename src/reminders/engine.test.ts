@@ -94,19 +94,19 @@ const EVERY_SOURCE: readonly (readonly [string, number, string, string, string, 
   ['prop_p1_tax_nov', 7, 'warning', FLAT_TR + 'Emlak Vergisi 2. Taksit', 'Tutar: -', '7 gün kaldı', FLAT_EN + 'Property Tax (2nd Inst.)', 'Amount: -', '7 days left'],
   ['prop_p1_lease_renewal', 25, 'info', FLAT_TR + 'Kira Sözleşmesi / TÜFE Artış Dönemi', 'Kira: 15000 ₺', '25 gün kaldı', FLAT_EN + 'Lease Renewal Period', 'Rent: 15000 ₺', '25 days left'],
   ['prop_p1_rent_2026-04', 2, 'warning', FLAT_TR + 'Bu Ayın Kira Tahsilatı', 'Tutar: 15.000 ₺ | Her Ayın: 22', '2 gün kaldı', FLAT_EN + 'Monthly Rent Payment', 'Amount: 15.000 ₺ | Day of month: 22', '2 days left'],
-  ['prop_p1_dues_2026-04', 1, 'warning', FLAT_TR + 'Bina / Site Aidat Ödemesi', 'Tutar: 1.250 ₺ | Her Ayın: 21', '1 gün kaldı', FLAT_EN + 'Building / Dues Payment', 'Amount: 1.250 ₺ | Day of month: 21', '1 days left'],
+  ['prop_p1_dues_2026-04', 1, 'warning', FLAT_TR + 'Bina / Site Aidat Ödemesi', 'Tutar: 1.250 ₺ | Her Ayın: 21', '1 gün kaldı', FLAT_EN + 'Building / Dues Payment', 'Amount: 1.250 ₺ | Day of month: 21', '1 day left'],
   ['prop_p1_device', 6, 'warning', FLAT_TR + 'Kombi Bakımı', 'Hedef: 2026-04-26', '6 gün kaldı', FLAT_EN + 'Boiler / Combi Care Due', 'Target: 2026-04-26', '6 days left'],
-  ['fin_credit_zn_credit1', 1, 'danger', 'Kredi Taksiti: Garanti BBVA', 'Tutar: 4250 ₺ | Kalan: 24/36', '1 gün kaldı', 'Loan Installment: Garanti BBVA', 'Amount: 4250 ₺ | Remaining: 24/36', '1 days left'],
+  ['fin_credit_zn_credit1', 1, 'danger', 'Kredi Taksiti: Garanti BBVA', 'Tutar: 4250 ₺ | Kalan: 24/36', '1 gün kaldı', 'Loan Installment: Garanti BBVA', 'Amount: 4250 ₺ | Remaining: 24/36', '1 day left'],
   ['fin_card_zn_card1', 4, 'warning', 'Kredi Kartı Son Ödeme: Bonus Platinum', 'Borç: 12.400 ₺ | Asgari: - ₺', '4 gün kaldı', 'Credit Card Payment Due: Bonus Platinum', 'Debt: 12.400 ₺ | Min: - ₺', '4 days left'],
   ['fin_bill_zn_bill1', 3, 'danger', 'Fatura Son Ödeme: Elektrik (BEDAŞ)', 'Tutar: 450 ₺', '3 gün kaldı', 'Bill Due: Electricity (BEDAŞ)', 'Amount: 450 ₺', '3 days left'],
   ['fin_sub_zn_sub1', 2, 'danger', 'Abonelik Yenileme: Netflix', 'Tutar: 199 ₺', '2 gün kaldı', 'Subscription Renewal: Netflix', 'Amount: 199 ₺', '2 days left'],
   ['fin_tax_zn_tax1', 6, 'warning', 'Kamu Borcu Vadesi: Beşiktaş Vergi Dairesi', 'Tutar: 1850 ₺', '6 gün kaldı', 'Public Debt Due: Beşiktaş Vergi Dairesi', 'Amount: 1850 ₺', '6 days left'],
   ['pol_health_h1', 15, 'info', 'Hayat Sigortası: Ayşe', 'Poliçe No: - | Şirket: Allianz', '15 gün kaldı', 'Life Insurance: Ayşe', 'Policy No: - | Company: Allianz', '15 days left'],
-  ['pol_bes_e1', -1, 'info', 'BES Katkı Payı: Anadolu Hayat', 'Katılımcı: Ayşe | Tutar: 1000 ₺', '1 gün gecikti!', 'Pension (BES) Contribution: Anadolu Hayat', 'Participant: Ayşe | Amount: 1000 ₺', 'Overdue by 1 days!'],
+  ['pol_bes_e1', -1, 'info', 'BES Katkı Payı: Anadolu Hayat', 'Katılımcı: Ayşe | Tutar: 1000 ₺', '1 gün gecikti!', 'Pension (BES) Contribution: Anadolu Hayat', 'Participant: Ayşe | Amount: 1000 ₺', 'Overdue by 1 day!'],
   ['pol_doc_d1', 72, 'info', 'Pasaport Süresi Bitiyor (Ayşe)', 'Bitiş: 2026-07-01', '72 gün kaldı', 'Passport Expiring (Ayşe)', 'Expiry: 2026-07-01', '72 days left'],
   ['pol_cert_r1', 30, 'info', 'Sertifika Yenileme: ISG', 'Bitiş: 2026-05-20', '30 gün kaldı', 'Certificate Renewal: ISG', 'Expiry: 2026-05-20', '30 days left'],
   // The vaccine word follows every vaccine name, also one that already ends in it.
-  ['pol_pet_a1', 7, 'warning', 'Pamuk - Kuduz Aşısı Aşısı', 'Tarih: 2026-04-27', '7 gün kaldı', 'Pamuk - Rabies Vaccine Vaccine', 'Date: 2026-04-27', '7 days left'],
+  ['pol_pet_a1', 7, 'warning', 'Pamuk - Kuduz Aşısı', 'Tarih: 2026-04-27', '7 gün kaldı', 'Pamuk - Rabies Vaccine', 'Date: 2026-04-27', '7 days left'],
 ];
 
 describe('every source', () => {
@@ -452,5 +452,35 @@ describe('snooze, dismissal and order', () => {
     expect(byId(english, 'prop_p1_home')?.statusText).toBe('⏳ Snoozed 1 Week (Reminder: 4/27/2026)');
     const texts = english.flatMap((item) => [item.title, item.desc, item.statusText]).join(' ');
     expect(texts).not.toMatch(/gün|Tutar|Bitiyor|Poliçe|Kalan|Ertelendi/);
+  });
+});
+
+describe('texts that read right', () => {
+  const petDueIn = (vaccineType: string, days = 7): ReminderBooks =>
+    makeBooks({ policies: { pets: [makePet({ name: 'Pamuk', activeAlarm: { vaccineType, nextDate: daysAfterToday(days), alarmPeriod: '1ay' } })] } });
+  const petTitle = (vaccineType: string, lang: string): string | undefined => alarms(petDueIn(vaccineType), TODAY, { lang })[0]?.title;
+
+  // The word "Aşısı" / "Vaccine" follows a vaccine's name once, never after a name that says it or after the checkup.
+  test.each([
+    ['İç-Dış Parazit', 'Pamuk - İç-Dış Parazit Aşısı', 'Pamuk - Internal/External Parasite Vaccine'],
+    ['Kuduz Aşısı', 'Pamuk - Kuduz Aşısı', 'Pamuk - Rabies Vaccine'],
+    ['Karma Aşı', 'Pamuk - Karma Aşı', 'Pamuk - Combination Vaccine'],
+    ['Lösemi Aşısı', 'Pamuk - Lösemi Aşısı', 'Pamuk - Leukemia Vaccine'],
+    ['Genel Kontrol', 'Pamuk - Genel Kontrol', 'Pamuk - General Vet Checkup'],
+    ['', 'Pamuk - Aşısı', 'Pamuk - Vaccine'],
+  ])('a pet vaccine %j is named "%s" / "%s"', (type, turkish, english) => {
+    expect(petTitle(type, 'tr')).toBe(turkish);
+    expect(petTitle(type, 'en')).toBe(english);
+  });
+
+  // English has its own words for one day; Turkish says "1 gün" like any other count.
+  test.each([
+    [1, '1 gün kaldı', '1 day left'],
+    [2, '2 gün kaldı', '2 days left'],
+    [-1, '1 gün gecikti!', 'Overdue by 1 day!'],
+    [-2, '2 gün gecikti!', 'Overdue by 2 days!'],
+  ])('%i days away reads "%s" / "%s"', (days, turkish, english) => {
+    expect(alarms(petDueIn('Kuduz Aşısı', days), TODAY)[0]?.statusText).toBe(turkish);
+    expect(alarms(petDueIn('Kuduz Aşısı', days), TODAY, { lang: 'en' })[0]?.statusText).toBe(english);
   });
 });

@@ -53,6 +53,17 @@ function named(ctx: DueContext, title: TextPair, name: string): string {
   return `${tx(title, ctx)}: ${name}`;
 }
 
+/** The checkup is no vaccine, and a name that already says "vaccine" does not say it twice. */
+const NO_VACCINE_WORD = new Set(['Genel Kontrol']);
+const ENDS_WITH_VACCINE_WORD = /(Aşı|Aşısı|Vaccine)$/;
+
+/** A pet reminder's vaccine: its name, with "Aşısı" / "Vaccine" after it where the name lacks it. */
+function vaccineTitle(type: string, ctx: DueContext): string {
+  const name = TypeTranslator.vaccine(type, ctx.lang);
+  if (NO_VACCINE_WORD.has(type) || ENDS_WITH_VACCINE_WORD.test(name)) return name;
+  return name === '' ? tx(['Aşısı', 'Vaccine'], ctx) : `${name} ${tx(['Aşısı', 'Vaccine'], ctx)}`;
+}
+
 function vehicleTitle(vehicle: Vehicle, title: TextPair, ctx: DueContext): string {
   return `${vehicle.plate} (${vehicle.brand} ${vehicle.model}) - ${tx(title, ctx)}`;
 }
@@ -243,7 +254,8 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       block: (b) => b,
       date: (b) => b.dueDate,
       defaultPeriod: '3gun',
-      title: (b, _b, ctx) => `${named(ctx, ['Fatura Son Ödeme', 'Bill Due'], billTypeName(b.type, ctx))} (${b.provider})`,
+      // A bill without a provider shows no empty brackets.
+      title: (b, _b, ctx) => named(ctx, ['Fatura Son Ödeme', 'Bill Due'], billTypeName(b.type, ctx)) + (b.provider === '' ? '' : ` (${b.provider})`),
       desc: (b, _b, ctx) => described(ctx, [AMOUNT, formatTypedLira(b.amount)]),
       amount: (b) => b.amount,
     }),
@@ -323,8 +335,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       block: (p) => p.activeAlarm,
       date: (b) => b.nextDate,
       defaultPeriod: '1hafta',
-      // "Aşısı" / "Vaccine" follows every vaccine name, even one that already ends in it.
-      title: (p, b, ctx) => `${p.name} - ${TypeTranslator.vaccine(b.vaccineType, ctx.lang)} ${tx(['Aşısı', 'Vaccine'], ctx)}`,
+      title: (p, b, ctx) => `${p.name} - ${vaccineTitle(b.vaccineType, ctx)}`,
       desc: (_p, b, ctx) => described(ctx, [['Tarih', 'Date'], b.nextDate]),
     }),
   ]),

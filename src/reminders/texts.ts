@@ -5,14 +5,17 @@ import type { TextTable } from '../core/text-pair';
 export const REMINDER_TEXTS = {
   alarmHeader: ['🔔 Günü Yaklaşan Hatırlatmalar', '🔔 Upcoming Reminders'],
   alarmBadge: ['{n} Uyarı', '{n} Alerts'],
+  alarmBadgeOne: ['{n} Uyarı', '{n} Alert'],
   alarmSnooze: ['⏰ 1 Hafta Ertele', '⏰ Snooze 1 Week'],
   alarmSnoozeAgain: ['⏳ 1 Hafta Daha Ertele', '⏳ Snooze Another Week'],
   alarmDismiss: ['❌ Kapat', '❌ Dismiss'],
   alarmShowAll: ['Tümünü göster ({n})', 'Show all ({n})'],
   daysLeft: ['{d} gün kaldı', '{d} days left'],
+  dayLeft: ['{d} gün kaldı', '{d} day left'],
   dueToday: ['Bugün son gün!', 'Due today!'],
   payToday: ['Bugün ödeme günü!', 'Payment due today!'],
   overdue: ['{d} gün gecikti!', 'Overdue by {d} days!'],
+  overdueOneDay: ['{d} gün gecikti!', 'Overdue by {d} day!'],
   snoozedNotice: ['⏳ 1 Hafta Ertelendi (Hatırlatma: {date})', '⏳ Snoozed 1 Week (Reminder: {date})'],
   toastSnoozed: [
     '⏰ Bildirim 1 hafta ertelendi. Ana sayfada hatırlatma tarihiyle gösterilmeye devam ediyor.',
