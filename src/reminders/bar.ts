@@ -4,6 +4,7 @@ import { registerActions } from '../core/actions';
 import { bindText, el, maybeById } from '../core/dom';
 import { t } from '../core/i18n';
 import { afterSave, registerDrawing } from '../core/redraw';
+import { readText, writeText } from '../core/store';
 import { reportSave } from '../core/toast';
 import type { AlarmItem } from './engine';
 import { DISMISSED_ALARMS, SNOOZED_ALARMS } from './model';
@@ -20,11 +21,24 @@ const BAR_SCREENFUL = 8;
 /** Once the user asked for every reminder, redraws keep showing them all. */
 let showingAll = false;
 
-/** The card's fixed frame (heading and badge), its list and its "show all" button, built on the first redraw. */
+/**
+ * On a phone the card can be folded to its heading and the most urgent reminder, so the chosen
+ * screen starts on the first screen; the choice is kept. Wider screens always show the list.
+ */
+const FOLDED_KEY = 'zintaro_bar_folded';
+const FOLD_TEXTS = { fold: ['▲ Daralt', '▲ Fold'], unfold: ['▼ Tümünü Aç', '▼ Unfold'] } as const;
+
+/** The card's fixed frame (heading, badge, fold button), its list and its "show all" button, built on the first redraw. */
 interface BarParts {
   badge: HTMLElement;
   list: HTMLElement;
   showAll: HTMLButtonElement;
+}
+
+function showFolded(bar: HTMLElement, fold: HTMLElement, folded: boolean): void {
+  bar.classList.toggle('reminder-bar-folded', folded);
+  fold.setAttribute('aria-expanded', String(!folded));
+  bindText(fold, folded ? FOLD_TEXTS.unfold : FOLD_TEXTS.fold);
 }
 
 function barParts(bar: HTMLElement): BarParts {
@@ -34,13 +48,25 @@ function barParts(bar: HTMLElement): BarParts {
   if (badge && list && showAll) return { badge, list, showAll };
   const fresh = {
     badge: el('span', { class: 'reminder-bar-badge' }),
-    list: el('ul', { class: 'reminder-list' }),
+    list: el('ul', { class: 'reminder-list', id: 'reminder-list' }),
     showAll: el('button', { type: 'button', class: 'reminder-btn reminder-show-all', 'data-action': 'showAllAlarms' }),
   };
   const heading = el('h2', { class: 'reminder-bar-title' });
   bindText(heading, 'alarmHeader');
-  bar.replaceChildren(el('div', { class: 'reminder-bar-header' }, heading, fresh.badge), fresh.list, fresh.showAll);
+  const fold = el('button', { type: 'button', class: 'reminder-fold', 'aria-controls': 'reminder-list', 'data-action': 'toggleAlarmFold' });
+  showFolded(bar, fold, readText(FOLDED_KEY) === 'true');
+  bar.replaceChildren(el('div', { class: 'reminder-bar-header' }, heading, fresh.badge, fold), fresh.list, fresh.showAll);
   return fresh;
+}
+
+/** The fold button: folds or unfolds the card and keeps the choice for the next start. */
+function toggleAlarmFold(): void {
+  const bar = maybeById(BAR_ID);
+  const fold = bar?.querySelector<HTMLElement>('.reminder-fold');
+  if (!bar || !fold) return;
+  const folded = !bar.classList.contains('reminder-bar-folded');
+  showFolded(bar, fold, folded);
+  writeText(FOLDED_KEY, String(folded));
 }
 
 /** One reminder: title and status chip, description, snooze and dismiss. Data only as text. */
@@ -114,6 +140,6 @@ export function cancelAlarmItem(id: string): void {
 
 /** Wires the bar's buttons; the bar is redrawn whenever one of `keys` (all it is fed by) changes. */
 export function initReminderBar(keys: readonly string[]): void {
-  registerActions({ snoozeAlarmItem, cancelAlarmItem, showAllAlarms });
+  registerActions({ snoozeAlarmItem, cancelAlarmItem, showAllAlarms, toggleAlarmFold });
   registerDrawing({ keys, isShown: () => true, draw: renderTopAlarmBar });
 }
