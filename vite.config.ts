@@ -1,5 +1,5 @@
 import { defineConfig, type Plugin } from 'vitest/config';
-import { offlineShell } from './src/offline/vite-plugin';
+import { offlineShell } from './src/offline/vite-plugin.js';
 
 /**
  * The dev server injects style sheets as inline <style> tags, which the page's policy forbids;

@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
-import { INSTALL_MANIFEST, MANIFEST_FILE } from './install-manifest';
-import { ENTRY_PAGE, precacheList } from './precache-list';
-import { WORKER_FILE } from './worker-file';
+import { INSTALL_MANIFEST, MANIFEST_FILE } from './install-manifest.js';
+import { ENTRY_PAGE, precacheList } from './precache-list.js';
+import { WORKER_FILE } from './worker-file.js';
 
 /** What sw.ts reads its list from; replaced by the real list once the build knows its files. */
 const PLACEHOLDER = 'self.__ZINTARO_PRECACHE__';
