@@ -14,6 +14,8 @@ function devStylePolicy(): Plugin {
 }
 
 export default defineConfig({
+  // Relative addresses throughout, so that the built site works from any folder of a host.
+  base: './',
   plugins: [offlineShell(), devStylePolicy()],
   build: {
     outDir: 'dist',
