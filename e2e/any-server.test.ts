@@ -12,6 +12,14 @@ const SERVERS: readonly { name: string; start: () => Promise<RunningServer> }[] 
   { name: 'the static server under /app/', start: () => startStaticServer('dist', '/app/') },
 ];
 
+/** The release the served worker carries: its cache name and file list. */
+async function servedRelease(page: Page, siteUrl: string): Promise<{ cacheName: string; files: string[] }> {
+  const worker = await (await page.request.get(`${siteUrl}sw.js`)).text();
+  const release = /\{"cacheName":"zintaro-[0-9a-f]{16}","files":\[[^\]]*\]\}/.exec(worker)?.[0];
+  if (!release) throw new Error('sw.js carries no release');
+  return JSON.parse(release) as { cacheName: string; files: string[] };
+}
+
 /** The script ran (it fills the slogan and draws the vehicles) and the style sheet applied (the dark page). */
 async function expectAppWorking(page: Page): Promise<void> {
   await expect(page.locator('.slogan-bar [data-i18n="appSlogan"]')).not.toBeEmpty();
@@ -48,6 +56,14 @@ for (const { name, start } of SERVERS) {
       for (const icon of manifest.icons) expect((await page.request.get(new URL(icon.src, manifestUrl).href)).status()).toBe(200);
       await page.waitForLoadState('networkidle');
       expect(failed).toEqual([]);
+
+      // One cache, named as the served worker says, holding its files (the folder first) and not the icons.
+      const release = await servedRelease(page, server.url);
+      expect(await page.evaluate(() => caches.keys())).toEqual([release.cacheName]);
+      const cached = await page.evaluate(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url), release.cacheName);
+      expect(cached).toEqual(release.files.map((file) => new URL(file, server.url).href));
+      expect(cached[0]).toBe(server.url);
+      expect(cached.filter((url) => url.includes('/icons/'))).toEqual([]);
     });
 
     test('once the worker is in control, the app works offline after a reload', async ({ page, context, problems }) => {

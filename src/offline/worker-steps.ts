@@ -41,7 +41,8 @@ export async function precache(storage: WorkerCaches, release: OfflineRelease, b
   );
   try {
     const cache = await storage.open(release.cacheName);
-    await Promise.all(requests.map((request, index) => cache.put(request, responses[index]!)));
+    // One after another, so that the cache lists its files in the release's order.
+    for (const [index, request] of requests.entries()) await cache.put(request, responses[index]!);
   } catch (error) {
     await storage.delete(release.cacheName);
     throw error;
