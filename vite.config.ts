@@ -1,5 +1,5 @@
 import { defineConfig, type Plugin } from 'vitest/config';
-import { offlineShell } from './src/offline/vite-plugin';
+import { offlineShell } from './src/offline/vite-plugin.js';
 
 /**
  * The dev server injects style sheets as inline <style> tags, which the page's policy forbids;
@@ -13,7 +13,18 @@ function devStylePolicy(): Plugin {
   };
 }
 
-export default defineConfig({
+/** The port `npm start` serves on: the PORT environment variable, else 4173. */
+function previewPort(): number {
+  const text = process.env.PORT ?? '';
+  if (text === '') return 4173;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`PORT must be a whole number from 1 to 65535, not "${text}"`);
+  return port;
+}
+
+export default defineConfig(({ isPreview }) => ({
+  // Relative addresses throughout, so that the built site works from any folder of a host.
+  base: './',
   plugins: [offlineShell(), devStylePolicy()],
   build: {
     outDir: 'dist',
@@ -26,9 +37,10 @@ export default defineConfig({
       input: { main: 'index.html', privacy: 'privacy.html', terms: 'terms.html' },
     },
   },
-  preview: { port: 4173, strictPort: true },
+  // Read only when previewing, so that a PORT meant for something else cannot stop a build or a test run.
+  preview: isPreview ? { port: previewPort(), strictPort: true } : {},
   test: {
     include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
   },
-});
+}));

@@ -2,10 +2,11 @@
  * Lighthouse on the served app with its default mobile setting: the median score of each
  * category over a few runs, and the audits of the median performance run that fall short.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 type Category = (typeof CATEGORIES)[number];
@@ -83,3 +84,23 @@ export function lighthouseScores(url: string, chromePath: string): LighthouseRes
     rmSync(dir, { recursive: true, force: true });
   }
 }
+
+/** Run on its own (`npx tsx scripts/bench-lighthouse.ts`): audits the built `dist/` and prints the figures. */
+async function auditBuiltSite(): Promise<void> {
+  if (!existsSync('dist/index.html')) throw new Error('no dist/index.html: run `npx vite build` first');
+  const port = 4700 + Math.floor(Math.random() * 800);
+  const server = spawn(process.execPath, ['scripts/serve-dist.mjs', 'dist', String(port)], { stdio: ['ignore', 'pipe', 'inherit'] });
+  try {
+    await new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.stdout?.once('data', resolve);
+    });
+    const result = lighthouseScores(`http://localhost:${port}/`, process.env.CHROMIUM_PATH ?? '/usr/bin/chromium');
+    console.log(`Lighthouse ${result.version}, median of ${result.runs} runs:`, result.scores);
+    for (const audit of result.failing) console.log(`  ${audit.category}: ${audit.id} (${audit.score}) ${audit.detail}`);
+  } finally {
+    server.kill();
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await auditBuiltSite();

@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { build } from 'vite';
+import type { OfflineRelease } from './release';
+import { releaseCacheName } from './release-name';
 
 // One real build into a private folder, so that the checks see what the build writes.
 let outDir: string;
@@ -19,12 +21,16 @@ function readOut(file: string): string {
   return readFileSync(join(outDir, file), 'utf8');
 }
 
-/** The file list as the built worker carries it. */
-function workerList(): string[] {
-  const match = /\[("\.\/"[^\]]*)\]/.exec(readOut('sw.js'));
-  if (!match) throw new Error('sw.js carries no file list');
-  return JSON.parse(`[${match[1]}]`) as string[];
+const RELEASE_TEXT = /\{"cacheName":"[^"]*","files":\[[^\]]*\]\}/;
+
+/** The release (cache name and file list) as the built worker carries it. */
+function workerRelease(): OfflineRelease {
+  const match = RELEASE_TEXT.exec(readOut('sw.js'));
+  if (!match) throw new Error('sw.js carries no release');
+  return JSON.parse(match[0]) as OfflineRelease;
 }
+
+const workerList = (): readonly string[] => workerRelease().files;
 
 /** Width and height from a PNG's header chunk. */
 function pngSize(file: string): [number, number] {
@@ -48,6 +54,7 @@ describe('install manifest', () => {
       short_name: 'Zintaro',
       description: 'Araç, Gayrimenkul, Finans ve Poliçe Takip Uygulaması',
       start_url: './index.html',
+      scope: './',
       display: 'standalone',
       orientation: 'any',
       background_color: '#0f172a',
@@ -71,13 +78,13 @@ describe('install manifest', () => {
   test('the entry page points to it, to the icon and carries the install hints', () => {
     const page = readOut('index.html');
     for (const hint of [
-      '<link rel="manifest" href="/manifest.webmanifest"',
-      'href="/icons/icon-192.png"',
+      '<link rel="manifest" href="manifest.webmanifest"',
+      'href="icons/icon-192.png"',
       '<meta name="theme-color" content="#0b132b"',
       '<meta name="apple-mobile-web-app-title" content="Zintaro"',
       '<meta name="apple-mobile-web-app-status-bar-style" content="black-translucent"',
       '<meta name="format-detection" content="telephone=no"',
-      'initial-scale=1.0, maximum-scale=1.0, user-scalable=no, viewport-fit=cover',
+      '<meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover"',
     ]) {
       expect(page).toContain(hint);
     }
@@ -85,11 +92,23 @@ describe('install manifest', () => {
 });
 
 describe('offline worker', () => {
-  test('uses the cache "zintaro-v1" and has its list filled in', () => {
+  test('has its release filled in and stays a classic script', () => {
     const worker = readOut('sw.js');
-    expect(worker).toContain('zintaro-v1');
-    expect(worker).not.toContain('__ZINTARO_PRECACHE__');
+    expect(worker).not.toContain('__ZINTARO_RELEASE__');
     expect(worker).not.toMatch(/^\s*(import|export)\b/m);
+  });
+
+  test('names its cache after the files it caches as written, and its own code', () => {
+    const { cacheName, files } = workerRelease();
+    const cached = files.slice(1).map((name) => ({ name, contents: readFileSync(join(outDir, name)) }));
+    const ownCode = { name: 'sw.js', contents: readOut('sw.js').replace(RELEASE_TEXT, 'self.__ZINTARO_RELEASE__') };
+    expect(cacheName).toBe(releaseCacheName([...cached, ownCode]));
+  });
+
+  test('every file under assets/ carries a hash of its contents in its name', () => {
+    const assets = written.filter((file) => file.startsWith('assets/'));
+    expect(assets.length).toBeGreaterThan(0);
+    for (const file of assets) expect(file).toMatch(/^assets\/[\w-]+-[\w-]{8}\.(js|css)$/);
   });
 
   test('lists the folder, the pages, the manifest, then style sheets and scripts', () => {
@@ -126,6 +145,13 @@ describe('built pages', () => {
   test.each(['privacy.html', 'terms.html'])('%s stands alone: its own style sheet and no script', (file) => {
     const page = readOut(file);
     expect(page).not.toContain('<script');
-    expect(page).toMatch(/<link rel="stylesheet"[^>]*href="\/assets\/legal-[\w-]+\.css"/);
+    expect(page).toMatch(/<link rel="stylesheet"[^>]*href="\.\/assets\/legal-[\w-]+\.css"/);
+  });
+
+  test.each(['index.html', 'privacy.html', 'terms.html'])('%s addresses every file relative to its folder', (file) => {
+    const addresses = [...readOut(file).matchAll(/\s(?:src|href)="([^"]*)"/g)].map((match) => match[1]!);
+    const own = addresses.filter((address) => !/^(https?|mailto):/.test(address));
+    expect(own.length).toBeGreaterThan(0);
+    for (const address of own) expect(address).not.toMatch(/^\//);
   });
 });

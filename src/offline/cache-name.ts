@@ -1,5 +1,16 @@
 /**
- * The offline cache's name. A release that changes any cached file must carry a new name:
- * installed copies keep serving the old files until a worker with another name activates.
+ * Every cache of the app carries this prefix. The rest of a release's cache name is made at
+ * build time from the contents of the files it caches (release-name.ts), so any changed file
+ * gives a new name, and activation can tell the app's old caches from those of anyone else.
  */
-export const CACHE_NAME = 'zintaro-v1';
+export const CACHE_PREFIX = 'zintaro-';
+
+/**
+ * An empty cache left by the activation of a newer release, read once by the next start of the
+ * page to say that a new version was installed.
+ */
+export const NEW_RELEASE_NOTICE = `${CACHE_PREFIX}new-release-notice`;
+
+export function isAppCache(name: string): boolean {
+  return name.startsWith(CACHE_PREFIX);
+}

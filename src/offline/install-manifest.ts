@@ -7,6 +7,7 @@ export const INSTALL_MANIFEST = {
   short_name: 'Zintaro',
   description: 'Araç, Gayrimenkul, Finans ve Poliçe Takip Uygulaması',
   start_url: './index.html',
+  scope: './',
   display: 'standalone',
   orientation: 'any',
   background_color: '#0f172a',

@@ -1,5 +1,5 @@
-import { MANIFEST_FILE } from './install-manifest';
-import { WORKER_FILE } from './worker-file';
+import { MANIFEST_FILE } from './install-manifest.js';
+import { WORKER_FILE } from './worker-file.js';
 
 export const ENTRY_PAGE = 'index.html';
 

@@ -1,22 +1,26 @@
-import { cacheFirst, precache, removeOtherCaches } from './worker-steps';
+import type { OfflineRelease } from './release';
+import { activateRelease, cacheFirst, precache } from './worker-steps';
 
 /**
- * `__ZINTARO_PRECACHE__` is replaced at build time by the list of files the build wrote
+ * `__ZINTARO_RELEASE__` is replaced at build time by this release's cache name and file list
  * (see vite-plugin.ts); it never exists at run time.
  */
-declare const self: ServiceWorkerGlobalScope & { readonly __ZINTARO_PRECACHE__: readonly string[] };
+declare const self: ServiceWorkerGlobalScope & { readonly __ZINTARO_RELEASE__: OfflineRelease };
 
-const PRECACHE_FILES: readonly string[] = self.__ZINTARO_PRECACHE__;
+const RELEASE: OfflineRelease = self.__ZINTARO_RELEASE__;
+const network = (request: Request): Promise<Response> => fetch(request);
 
+// A new release waits while pages of the older one are open, since a running page still loads
+// the older files on demand; the browser hands over to it once they are closed, at the next start.
 self.addEventListener('install', (event) => {
-  // Take over at once instead of waiting for pages of an older worker to close.
-  event.waitUntil(precache(self.caches, PRECACHE_FILES).then(() => self.skipWaiting()));
+  event.waitUntil(precache(self.caches, RELEASE, self.location.href, network));
 });
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(removeOtherCaches(self.caches).then(() => self.clients.claim()));
+  // The first release takes the page that installed it at once.
+  event.waitUntil(activateRelease(self.caches, RELEASE.cacheName).then(() => self.clients.claim()));
 });
 
 self.addEventListener('fetch', (event) => {
-  event.respondWith(cacheFirst(self.caches, event.request, (request) => fetch(request)));
+  event.respondWith(cacheFirst(self.caches, RELEASE.cacheName, event.request, network));
 });

@@ -1,5 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
-import { cacheFirst, precache, removeOtherCaches, type WorkerCaches } from './worker-steps';
+import { NEW_RELEASE_NOTICE } from './cache-name';
+import type { OfflineRelease } from './release';
+import { activateRelease, cacheFirst, precache, type Network, type WorkerCaches } from './worker-steps';
 
 /** Cache storage in memory: cache name → request URL → response. */
 function makeCaches(initial: Record<string, Record<string, string>> = {}) {
@@ -12,58 +14,118 @@ function makeCaches(initial: Record<string, Record<string, string>> = {}) {
     const store = storeOf(name);
     for (const [url, body] of Object.entries(entries)) store.set(url, new Response(body));
   }
-  const addAll = vi.fn(async (name: string, requests: Request[]) => {
-    for (const request of requests) storeOf(name).set(request.url, new Response(request.url));
+  const put = vi.fn(async (name: string, request: Request, response: Response) => {
+    storeOf(name).set(request.url, response);
   });
   const caches: WorkerCaches = {
-    open: async (name) => ({ addAll: (requests: Request[]) => addAll(name, requests) }) as unknown as Cache,
+    open: async (name) => {
+      storeOf(name);
+      return { put: (request: Request, response: Response) => put(name, request, response) } as unknown as Cache;
+    },
     keys: async () => [...stores.keys()],
     delete: async (name) => stores.delete(name),
-    match: async (request) => {
+    match: async (request, options) => {
       const url = request instanceof Request ? request.url : String(request);
-      for (const store of stores.values()) if (store.has(url)) return store.get(url);
-      return undefined;
+      return stores.get(options?.cacheName ?? '')?.get(url);
     },
   };
-  return { caches, stores, addAll };
+  return { caches, stores, put };
 }
 
-const APP = 'https://app.test/';
+const APP = 'https://host.test/app/';
+const WORKER_URL = `${APP}sw.js`;
+const RELEASE: OfflineRelease = { cacheName: 'zintaro-0123456789abcdef', files: ['./', 'index.html', 'assets/main-AbC123xy.js'] };
+
+/** A server that answers every request with its own URL, and records how each was asked for. */
+function makeServer(headers: Record<string, string> = {}) {
+  const asked: Request[] = [];
+  const network: Network = async (request) => {
+    asked.push(request);
+    return new Response(`body of ${request.url}`, { headers: { 'Content-Type': 'text/plain', ...headers } });
+  };
+  return { network, asked };
+}
 
 describe('install', () => {
-  test('stores every listed file in "zintaro-v1", each fetched afresh', async () => {
-    const { caches, stores, addAll } = makeCaches();
-    await precache(caches, [`${APP}`, `${APP}index.html`]);
-    expect([...stores.get('zintaro-v1')!.keys()]).toEqual([APP, `${APP}index.html`]);
-    expect(addAll.mock.calls[0]![1].map((request) => request.cache)).toEqual(['reload', 'reload']);
+  test('stores every file of the release, addressed from the worker’s folder, in the release’s cache', async () => {
+    const { caches, stores } = makeCaches();
+    await precache(caches, RELEASE, WORKER_URL, makeServer().network);
+    const stored = stores.get(RELEASE.cacheName)!;
+    expect([...stored.keys()]).toEqual([APP, `${APP}index.html`, `${APP}assets/main-AbC123xy.js`]);
+    expect(await stored.get(`${APP}index.html`)!.text()).toBe(`body of ${APP}index.html`);
   });
 
-  test('fails as a whole when one file cannot be stored', async () => {
-    const { caches, addAll } = makeCaches();
-    addAll.mockRejectedValueOnce(new TypeError('404'));
-    await expect(precache(caches, [`${APP}missing.js`])).rejects.toThrow('404');
+  test.each<[string, RequestCache]>([
+    ['./', 'no-cache'],
+    ['index.html', 'no-cache'],
+    ['assets/main-AbC123xy.js', 'default'],
+  ])('%s is fetched with the browser cache mode "%s"', async (file, mode) => {
+    const server = makeServer();
+    await precache(makeCaches().caches, RELEASE, WORKER_URL, server.network);
+    expect(server.asked.find((request) => request.url === new URL(file, WORKER_URL).href)?.cache).toBe(mode);
+  });
+
+  test('stores answers without Vary, keeping the other headers, whatever the server varied on', async () => {
+    const { caches, stores } = makeCaches();
+    const server = makeServer({ Vary: 'Origin, Accept-Encoding', 'Content-Security-Policy': "frame-ancestors 'none'" });
+    await precache(caches, RELEASE, WORKER_URL, server.network);
+    const stored = stores.get(RELEASE.cacheName)!.get(`${APP}index.html`)!;
+    expect(stored.headers.has('Vary')).toBe(false);
+    expect(stored.headers.get('Content-Type')).toBe('text/plain');
+    expect(stored.headers.get('Content-Security-Policy')).toBe("frame-ancestors 'none'");
+    expect(stored.redirected).toBe(false);
+  });
+
+  test.each<[string, Network]>([
+    ['a file answers 404', async (request) => new Response('', { status: request.url.endsWith('.js') ? 404 : 200 })],
+    ['the network fails', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('stores nothing when %s', async (_case, network) => {
+    const { caches, stores } = makeCaches({ 'zintaro-older': { [`${APP}index.html`]: 'older page' } });
+    await expect(precache(caches, RELEASE, WORKER_URL, network)).rejects.toThrow();
+    expect([...stores.keys()]).toEqual(['zintaro-older']);
+  });
+
+  test('a file that cannot be stored removes the release’s cache and leaves the others', async () => {
+    const { caches, stores, put } = makeCaches({ 'zintaro-older': { [`${APP}index.html`]: 'older page' } });
+    put.mockResolvedValueOnce().mockRejectedValueOnce(new DOMException('quota', 'QuotaExceededError'));
+    await expect(precache(caches, RELEASE, WORKER_URL, makeServer().network)).rejects.toThrow('quota');
+    expect([...stores.keys()]).toEqual(['zintaro-older']);
   });
 });
 
-test('activation deletes every cache of another release and keeps its own', async () => {
-  const { caches, stores } = makeCaches({ 'zintaro-v0': {}, 'zintaro-v1': {}, 'zintaro-v2': {} });
-  await removeOtherCaches(caches);
-  expect([...stores.keys()]).toEqual(['zintaro-v1']);
+describe('activation', () => {
+  test('deletes every other release of the app, keeps its own and other caches of the site', async () => {
+    const { caches, stores } = makeCaches({ 'zintaro-v1': {}, 'zintaro-55aa55aa55aa55aa': {}, [RELEASE.cacheName]: {}, 'other-app-v3': {} });
+    await activateRelease(caches, RELEASE.cacheName);
+    expect([...stores.keys()].sort()).toEqual(['other-app-v3', RELEASE.cacheName, NEW_RELEASE_NOTICE].sort());
+  });
+
+  test('the first release of a device leaves no notice', async () => {
+    const { caches, stores } = makeCaches({ [RELEASE.cacheName]: {}, 'other-app-v3': {} });
+    await activateRelease(caches, RELEASE.cacheName);
+    expect([...stores.keys()]).toEqual([RELEASE.cacheName, 'other-app-v3']);
+  });
+
+  test('a notice that no page has read yet stays', async () => {
+    const { caches, stores } = makeCaches({ [NEW_RELEASE_NOTICE]: {}, [RELEASE.cacheName]: {} });
+    await activateRelease(caches, RELEASE.cacheName);
+    expect([...stores.keys()]).toEqual([NEW_RELEASE_NOTICE, RELEASE.cacheName]);
+  });
 });
 
 describe('fetch', () => {
-  test('answers from the cache without asking the network', async () => {
-    const { caches } = makeCaches({ 'zintaro-v1': { [`${APP}index.html`]: 'cached page' } });
-    const network = vi.fn(async () => new Response('network page'));
-    const response = await cacheFirst(caches, new Request(`${APP}index.html`), network);
-    expect(await response.text()).toBe('cached page');
+  test('answers from the release’s own cache without asking the network', async () => {
+    const { caches } = makeCaches({ 'zintaro-older': { [`${APP}index.html`]: 'older page' }, [RELEASE.cacheName]: { [`${APP}index.html`]: 'page' } });
+    const network = vi.fn(makeServer().network);
+    const response = await cacheFirst(caches, RELEASE.cacheName, new Request(`${APP}index.html`), network);
+    expect(await response.text()).toBe('page');
     expect(network).not.toHaveBeenCalled();
   });
 
-  test('passes a network answer on without storing it', async () => {
-    const { caches, stores } = makeCaches({ 'zintaro-v1': {} });
-    const response = await cacheFirst(caches, new Request(`${APP}icons/icon-192.png`), async () => new Response('icon'));
+  test('passes a network answer on without storing it, even when an older release holds the file', async () => {
+    const { caches, stores } = makeCaches({ 'zintaro-older': { [`${APP}icons/icon-192.png`]: 'old icon' }, [RELEASE.cacheName]: {} });
+    const response = await cacheFirst(caches, RELEASE.cacheName, new Request(`${APP}icons/icon-192.png`), async () => new Response('icon'));
     expect(await response.text()).toBe('icon');
-    expect(stores.get('zintaro-v1')!.size).toBe(0);
+    expect(stores.get(RELEASE.cacheName)!.size).toBe(0);
   });
 });

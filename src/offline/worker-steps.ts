@@ -1,29 +1,65 @@
-import { CACHE_NAME } from './cache-name';
+import { NEW_RELEASE_NOTICE, isAppCache } from './cache-name';
+import { isContentNamed, type OfflineRelease } from './release';
 
 /** The part of the cache storage the worker uses. */
 export type WorkerCaches = Pick<CacheStorage, 'open' | 'keys' | 'delete' | 'match'>;
+export type Network = (request: Request) => Promise<Response>;
 
 /**
- * Stores every listed file, each fetched afresh from the network. `addAll` stores all or none,
- * so one failed file fails the whole install and leaves any previous worker in charge.
+ * The copy of a response that is stored. Without `Vary` it answers the page's requests whatever
+ * headers they carry: a module script's request carries `Origin`, and servers that vary on it
+ * would otherwise make every later lookup miss. A new response is also never marked as
+ * redirected, which a navigation could not use.
  */
-export async function precache(storage: WorkerCaches, files: readonly string[]): Promise<void> {
-  const cache = await storage.open(CACHE_NAME);
-  await cache.addAll(files.map((file) => new Request(file, { cache: 'reload' })));
+async function storable(response: Response): Promise<Response> {
+  const headers = new Headers(response.headers);
+  headers.delete('Vary');
+  return new Response(await response.blob(), { status: response.status, statusText: response.statusText, headers });
 }
 
-/** Deletes the caches of every other release. */
-export async function removeOtherCaches(storage: WorkerCaches): Promise<void> {
-  const names = await storage.keys();
-  await Promise.all(names.filter((name) => name !== CACHE_NAME).map((name) => storage.delete(name)));
+/**
+ * How a file is fetched for the cache. A content-named file may come from the browser's own
+ * cache, where it usually is already since the page loaded it; any other file (the pages, the
+ * manifest) is revalidated with the server, so that a copy from an older release cannot slip in.
+ */
+function requestFor(file: string, base: string): Request {
+  return new Request(new URL(file, base), { cache: isContentNamed(file) ? 'default' : 'no-cache' });
 }
 
-/** Cache first; a network answer is passed on without being stored. */
-export async function cacheFirst(
-  storage: WorkerCaches,
-  request: Request,
-  network: (request: Request) => Promise<Response>,
-): Promise<Response> {
-  const stored = await storage.match(request);
-  return stored ?? network(request);
+/**
+ * Stores every file of the release, or none: all are fetched before the first is stored, and a
+ * failure leaves no cache of this release behind, so any previous worker stays in charge.
+ */
+export async function precache(storage: WorkerCaches, release: OfflineRelease, base: string, network: Network): Promise<void> {
+  const requests = release.files.map((file) => requestFor(file, base));
+  const responses = await Promise.all(
+    requests.map(async (request) => {
+      const response = await network(request);
+      if (!response.ok) throw new Error(`${request.url} answered ${response.status}`);
+      return storable(response);
+    }),
+  );
+  try {
+    const cache = await storage.open(release.cacheName);
+    // One after another, so that the cache lists its files in the release's order.
+    for (const [index, request] of requests.entries()) await cache.put(request, responses[index]!);
+  } catch (error) {
+    await storage.delete(release.cacheName);
+    throw error;
+  }
+}
+
+/**
+ * Activation deletes the caches of every other release of the app (other caches of the site
+ * stay). When it deleted one, this is an update, and it leaves the notice for the next start.
+ */
+export async function activateRelease(storage: WorkerCaches, cacheName: string): Promise<void> {
+  const oldReleases = (await storage.keys()).filter((name) => isAppCache(name) && name !== cacheName && name !== NEW_RELEASE_NOTICE);
+  await Promise.all(oldReleases.map((name) => storage.delete(name)));
+  if (oldReleases.length > 0) await storage.open(NEW_RELEASE_NOTICE);
+}
+
+/** Answers from this release's cache; anything else goes to the network and is passed on unstored. */
+export async function cacheFirst(storage: WorkerCaches, cacheName: string, request: Request, network: Network): Promise<Response> {
+  return (await storage.match(request, { cacheName })) ?? network(request);
 }

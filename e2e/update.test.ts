@@ -1,0 +1,84 @@
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { build, type Plugin } from 'vite';
+import { test, expect, seedStorage, startStaticServer, type RunningServer } from './fixtures';
+
+/**
+ * Two releases on one site: the built app, then a build that changes nothing but one line of
+ * the entry page, which is all it takes to make a new release.
+ */
+const NEXT_RELEASE_MARK = '<!-- next release -->';
+
+const markEntryPage: Plugin = {
+  name: 'mark-entry-page',
+  transformIndexHtml: (html, context) => (context.path === '/index.html' ? html.replace('</body>', `${NEXT_RELEASE_MARK}</body>`) : html),
+};
+
+let folder: string;
+let server: RunningServer;
+const site = (): string => join(folder, 'site');
+
+/** Puts a release on the site, as a host's deployment replaces every file. */
+function deploy(release: string): void {
+  rmSync(site(), { recursive: true, force: true });
+  cpSync(join(folder, release), site(), { recursive: true });
+}
+
+test.beforeAll(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'zintaro-update-'));
+  cpSync('dist', join(folder, 'current'), { recursive: true });
+  await build({ logLevel: 'silent', plugins: [markEntryPage], build: { outDir: join(folder, 'next'), emptyOutDir: true } });
+  deploy('current');
+  server = await startStaticServer(site());
+});
+
+test.afterAll(() => {
+  server?.stop();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+const appCaches = (page: Page): Promise<string[]> => page.evaluate(async () => (await caches.keys()).filter((name) => name.startsWith('zintaro-')));
+const runsNextRelease = (page: Page): Promise<boolean> => page.evaluate((mark) => document.body.innerHTML.includes(mark), NEXT_RELEASE_MARK);
+const hasWaitingRelease = (page: Page): Promise<boolean> =>
+  page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting));
+
+for (const [lang, notice] of [
+  ['tr', '🔄 Yeni sürüm yüklendi.'],
+  ['en', '🔄 A new version was installed.'],
+] as const) {
+  test(`a new release waits, takes over at the next start, says so once (${lang}) and leaves only its cache`, async ({ page, context }) => {
+    deploy('current');
+    await seedStorage(page, { zintaro_notif_prompt_shown: 'true', zintaro_lang: lang });
+    await page.goto(server.url);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const [firstCache] = await appCaches(page);
+    expect(firstCache).toMatch(/^zintaro-[0-9a-f]{16}$/);
+
+    deploy('next');
+    // A reload finds the new release and installs it; it waits while this release's page is open.
+    await page.reload();
+    await expect.poll(() => hasWaitingRelease(page)).toBe(true);
+    expect(await runsNextRelease(page)).toBe(false);
+    await expect(page.locator('.toast')).toHaveCount(0);
+
+    // The app is closed and started again: the new release has taken over.
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(server.url);
+    await expect(next.locator('.toast', { hasText: notice })).toBeVisible();
+    expect(await runsNextRelease(next)).toBe(true);
+    const caches = await appCaches(next);
+    expect(caches).toHaveLength(1);
+    expect(caches[0]).toMatch(/^zintaro-[0-9a-f]{16}$/);
+    expect(caches[0]).not.toBe(firstCache);
+
+    // Said once: the start after that is quiet.
+    await next.reload();
+    await expect(next.locator('#vehicle-count')).toHaveText(/^0 \/ 5/);
+    await next.evaluate(() => navigator.serviceWorker.ready);
+    expect(await runsNextRelease(next)).toBe(true);
+    await expect(next.locator('.toast')).toHaveCount(0);
+  });
+}
