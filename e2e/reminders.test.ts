@@ -122,3 +122,21 @@ test('the card stays dark in both themes and its list scrolls past its height li
   expect(await background()).toBe(dark);
   expect(dark).toBe('rgb(17, 26, 51)');
 });
+
+test('on a phone the card folds to its heading and the most urgent reminder, and stays folded after a reload', async ({ page }) => {
+  await seedStorage(page, SEEDED);
+  await page.setViewportSize({ width: 390, height: 800 });
+  await page.goto('/');
+  const visible = page.locator('#reminder-bar [data-alarm-id]:visible');
+  await expect(visible).toHaveCount(4);
+  await page.getByRole('button', { name: '▲ Daralt' }).click();
+  await expect(visible).toHaveCount(1);
+  await expect(visible.first()).toHaveAttribute('data-alarm-id', 'fin_card_k1');
+  await expect(page.getByRole('button', { name: '▼ Tümünü Aç' })).toHaveAttribute('aria-expanded', 'false');
+  await page.reload();
+  await expect(visible).toHaveCount(1);
+  // Tablets show the whole list; the fold is a phone's.
+  await page.setViewportSize({ width: 1024, height: 800 });
+  await expect(visible).toHaveCount(4);
+  await expect(page.locator('.reminder-fold')).toBeHidden();
+});
