@@ -12,21 +12,6 @@ import { test, expect, seedStorage } from './fixtures';
 const TODAY = new Date('2026-06-01T10:00:00+03:00');
 
 /**
- * Violations in markup that the views build, to be fixed there: each names the rule, the
- * element, and the file that builds it. The walk fails on any other violation, and on an entry
- * here that no longer occurs, so that the list empties as they are fixed.
- */
-const KNOWN_VIOLATIONS: readonly { rule: string; target: string; builtBy: string }[] = [
-  // The yes/no dialog has no accessible name (aria-labelledby its question would give it one).
-  { rule: 'aria-dialog-name', target: '#confirm-dialog', builtBy: 'src/core/dialogs.ts' },
-  // The text dialog neither (aria-labelledby its label).
-  { rule: 'aria-dialog-name', target: '#text-dialog', builtBy: 'src/core/dialogs.ts' },
-];
-
-const isKnown = (finding: Finding): boolean =>
-  KNOWN_VIOLATIONS.some((known) => known.rule === finding.rule && known.target === finding.target);
-
-/**
  * One record of every kind, with reminders of every urgency: overdue, due in two days, in a
  * week, in three weeks, and one snoozed.
  */
@@ -221,9 +206,7 @@ for (const lang of ['tr', 'en'] as const) {
         await page.goto('/');
         await expect(page.locator('#vehicle-count')).toHaveText(/^1 \/ 5/);
         const findings = [...(await walkAndCheck(page)).values()];
-        expect(describe(findings.filter((finding) => !isKnown(finding)))).toBe('');
-        const stillThere = KNOWN_VIOLATIONS.filter((known) => findings.some((finding) => known.rule === finding.rule && known.target === finding.target));
-        expect(stillThere, 'fixed: take these out of KNOWN_VIOLATIONS').toEqual(KNOWN_VIOLATIONS);
+        expect(describe(findings)).toBe('');
       });
 
       test('the notification prompt passes axe', async ({ page }) => {

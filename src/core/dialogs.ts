@@ -35,7 +35,7 @@ export function askConfirm(question: string): Promise<boolean> {
     const no = el('button', { type: 'button', class: 'btn btn-secondary' }, pick(NO));
     const dialog = el(
       'dialog',
-      { class: 'app-dialog', id: 'confirm-dialog', role: 'alertdialog', 'aria-describedby': message.id },
+      { class: 'app-dialog', id: 'confirm-dialog', role: 'alertdialog', 'aria-labelledby': message.id },
       message,
       el('div', { class: 'dialog-actions' }, no, yes),
     );
@@ -65,13 +65,13 @@ export function confirmDelete(): Promise<boolean> {
 /** Asks for a text with a preset value; resolves the text as typed, or null when cancelled. */
 export function askText(question: string, preset: string): Promise<string | null> {
   return new Promise((resolve) => {
-    const label = el('label', { class: 'dialog-message', for: 'text-dialog-input' }, question);
+    const label = el('label', { class: 'dialog-message', id: 'text-dialog-label', for: 'text-dialog-input' }, question);
     const input = el('input', { id: 'text-dialog-input', type: 'text', class: 'input' });
     input.value = preset;
     const ok = el('button', { type: 'submit', class: 'btn btn-primary' }, pick(OK));
     const cancel = el('button', { type: 'button', class: 'btn btn-secondary' }, pick(CANCEL));
     const form = el('form', { method: 'dialog' }, label, input, el('div', { class: 'dialog-actions' }, cancel, ok));
-    const dialog = el('dialog', { class: 'app-dialog', id: 'text-dialog', role: 'alertdialog' }, form);
+    const dialog = el('dialog', { class: 'app-dialog', id: 'text-dialog', role: 'alertdialog', 'aria-labelledby': label.id }, form);
     let settled = false;
     const finish = (answer: string | null): void => {
       if (settled) return;
