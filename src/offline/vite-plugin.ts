@@ -31,8 +31,8 @@ function writtenContents(bundle: Rolldown.OutputBundle): Map<string, string | Ui
 }
 
 /**
- * The worker bundled on its own, as a classic script: built with the pages it would share their
- * chunks (the few names both sides know), and a worker script cannot import.
+ * The worker, bundled apart from the pages as a classic script: in their build it would share
+ * chunks with them (the few names both sides know), and a classic worker script cannot import.
  */
 async function bundleWorker(root: string, target: string | false | string[]): Promise<string> {
   const result = await build({
