@@ -107,13 +107,14 @@ test.describe('themes', () => {
       await openApp(page, 390);
       if (theme === 'light') await page.locator('#btn-theme-toggle').click();
       const activeTab = page.locator('.nav-tab.active');
-      expect(await style(activeTab, 'color')).toBe(INFO_BLUE);
+      // The light theme's accent is darker: the dark theme's blue reads below 4.5:1 on white.
+      expect(await style(activeTab, 'color')).toBe(theme === 'light' ? 'rgb(3, 105, 161)' : INFO_BLUE);
       expect(await style(activeTab.locator('.nav-icon'), 'transform')).toBe('matrix(1.1, 0, 0, 1.1, 0, -2)');
       const plate = page.locator('#vehicle-list .plate-badge').first();
       expect(await style(plate, 'background-color')).toBe(WHITE);
       expect(await style(plate, 'color')).toBe('rgb(15, 23, 42)');
-      expect(await style(page.locator('#vehicle-list .btn-delete').first(), 'color')).toBe('rgb(239, 68, 68)');
-      expect(await style(page.locator('#reminder-bar .reminder-bar-badge'), 'background-color')).toBe('rgb(239, 68, 68)');
+      expect(await style(page.locator('#vehicle-list .btn-delete').first(), 'color')).toBe(theme === 'light' ? 'rgb(185, 28, 28)' : 'rgb(248, 113, 113)');
+      expect(await style(page.locator('#reminder-bar .reminder-bar-badge'), 'background-color')).toBe('rgb(220, 38, 38)');
       await page.locator('#btn-sound-toggle').click();
       expect(await style(page.locator('#btn-sound-toggle'), 'opacity')).toBe('0.6');
     });

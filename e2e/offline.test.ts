@@ -1,31 +1,20 @@
 import type { Page, Response } from '@playwright/test';
-import { test, expect, seedStorage } from './fixtures';
+import { test, expect, expectOnlyIconsToFail, seedStorage } from './fixtures';
 
-/** Paths (without the leading slash) that the offline cache holds. */
-async function cachedPaths(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const cache = await caches.open('zintaro-v1');
-    return (await cache.keys()).map((request) => new URL(request.url).pathname.slice(1));
-  });
+/** The cache name the served worker carries. */
+async function servedCacheName(page: Page): Promise<string> {
+  const worker = await (await page.request.get('/sw.js')).text();
+  const name = /"cacheName":"(zintaro-[0-9a-f]{16})"/.exec(worker)?.[1];
+  if (!name) throw new Error('sw.js names no cache');
+  return name;
 }
 
-/**
- * Offline, every page's icon fails to load, as it must: the icons are not cached. The browser
- * reports each on the console; this drops exactly those reports and checks nothing else failed.
- */
-function expectOnlyIconsToFail(page: Page, problems: string[]): () => void {
-  const failed: string[] = [];
-  page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
-  return () => {
-    expect(failed.filter((path) => !path.startsWith('/icons/'))).toEqual([]);
-    let iconReports = failed.length;
-    const rest = problems.filter((problem) => {
-      if (iconReports === 0 || !problem.startsWith('console: Failed to load resource')) return true;
-      iconReports -= 1;
-      return false;
-    });
-    problems.splice(0, problems.length, ...rest);
-  };
+/** Paths (without the leading slash) that the offline cache holds. */
+async function cachedPaths(page: Page, cacheName: string): Promise<string[]> {
+  return page.evaluate(async (name) => {
+    const cache = await caches.open(name);
+    return (await cache.keys()).map((request) => new URL(request.url).pathname.slice(1));
+  }, cacheName);
 }
 
 /** Loads the app once and waits until the worker has installed, activated and taken the page. */
@@ -41,8 +30,9 @@ test('after the first load the worker is active and holds the app but not the ic
   await installOffline(page);
   const state = await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state);
   expect(state).toBe('activated');
-  expect(await page.evaluate(() => caches.keys())).toEqual(['zintaro-v1']);
-  const cached = await cachedPaths(page);
+  const cacheName = await servedCacheName(page);
+  expect(await page.evaluate(() => caches.keys())).toEqual([cacheName]);
+  const cached = await cachedPaths(page, cacheName);
   expect(cached.slice(0, 5)).toEqual(['', 'index.html', 'manifest.webmanifest', 'privacy.html', 'terms.html']);
   expect(cached.some((path) => path.endsWith('.css'))).toBe(true);
   expect(cached.some((path) => path.endsWith('.js'))).toBe(true);
