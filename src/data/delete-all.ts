@@ -12,8 +12,8 @@ export function deleteAllTexts(): boolean {
 
 /**
  * "Delete All Data": asks twice, the second time saying it cannot be undone, then removes
- * every app key and shows the empty app as on a first start. The toast speaks the language
- * the user was reading, although the emptied app starts again in Turkish.
+ * every app key and shows the empty app as on a first start, whose language (Turkish, the
+ * setting being gone) the toast then speaks too, so the screen never mixes two languages.
  */
 export async function deleteAllData(): Promise<void> {
   if (!hasStorage()) {
@@ -23,7 +23,6 @@ export async function deleteAllData(): Promise<void> {
   if (!(await askConfirm(pick(DATA_TEXTS.deleteQuestion)))) return;
   if (!(await askConfirm(pick(DATA_TEXTS.deleteQuestionFinal)))) return;
   const deleted = deleteAllTexts();
-  const message = pick(deleted ? DATA_TEXTS.deleted : DATA_TEXTS.deleteIncomplete);
   showFreshData();
-  showToast(message);
+  showToast(pick(deleted ? DATA_TEXTS.deleted : DATA_TEXTS.deleteIncomplete));
 }

@@ -237,7 +237,8 @@ describe('deleting all data', () => {
     await answer(true);
     expect(appTexts()).toEqual({});
     expect(device.getItem(OTHER_SITE_KEY)).toBe('kept');
-    expect(toasts()).toEqual(['🗑️ All data deleted.']);
+    // The emptied app starts again in Turkish, and so does the toast that says so.
+    expect(toasts()).toEqual(['🗑️ Tüm veriler silindi.']);
     expect(document.documentElement.lang).toBe('tr');
     expect(document.documentElement.dataset.theme).toBe('dark');
     expect(isModalOpen(DATA_PANEL_ID)).toBe(false);
