@@ -14,6 +14,8 @@ import { memoryStorage } from '../test-support/app-page';
 import { startModule } from '../test-support/module-page';
 import { policiesModule } from './index';
 import { POLICIES, emptyPolicyBook, type PolicyBook } from './model';
+import { byTestId, clickAction } from '../test-support/page-actions';
+export { answerConfirm, byTestId, clickAction, toasts } from '../test-support/page-actions';
 
 /** 10 May 2026, noon, local time. */
 const TODAY_MS = new Date(2026, 4, 10, 12).getTime();
@@ -57,12 +59,6 @@ export function storedBook(storage: ReturnType<typeof memoryStorage>): PolicyBoo
   return JSON.parse(storage.data.get(POLICIES.key) ?? '{}') as PolicyBook;
 }
 
-export function byTestId<T extends HTMLElement = HTMLElement>(id: string): T {
-  const node = document.getElementById(id);
-  if (!node) throw new Error(`No #${id}`);
-  return node as T;
-}
-
 /** Types into fields by control id (switches take a boolean). */
 export function fillForm(values: Readonly<Record<string, string | boolean>>): void {
   for (const [id, value] of Object.entries(values)) {
@@ -75,20 +71,6 @@ export function fillForm(values: Readonly<Record<string, string | boolean>>): vo
 /** Presses the form's submit button, as the user would (the platform's field checks apply). */
 export function submitForm(formId: string): void {
   byTestId(formId).querySelector<HTMLButtonElement>('button[type=submit]')!.click();
-}
-
-export function clickAction(action: string, id?: string): void {
-  const selector = id === undefined ? `[data-action="${action}"]` : `[data-action="${action}"][data-id="${id}"]`;
-  const button = document.querySelector<HTMLElement>(selector);
-  if (!button) throw new Error(`No button for ${selector}`);
-  button.click();
-}
-
-/** Answers the open yes/no dialog and lets the waiting delete finish. */
-export async function answerConfirm(yes: boolean): Promise<void> {
-  const buttons = document.querySelectorAll<HTMLButtonElement>('#confirm-dialog button');
-  buttons[yes ? 1 : 0]!.click();
-  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** Opens the sub-tab that holds a list, as the user would to read it. */
@@ -108,10 +90,6 @@ export function cardText(card: HTMLElement): string[] {
   return [...card.querySelectorAll('.badge, .pol-figure, .card-title, .card-line, .pol-reminder')].map(
     (node) => node.textContent ?? '',
   );
-}
-
-export function toasts(): string[] {
-  return [...document.querySelectorAll('#toast-container .toast')].map((node) => node.textContent ?? '');
 }
 
 export function isOpen(modalId: string): boolean {

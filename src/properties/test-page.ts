@@ -4,7 +4,6 @@ import { wireActions } from '../core/actions';
 import { setClock } from '../core/clock';
 import { setCurrentLang } from '../core/i18n';
 import { wireModalClosing } from '../core/modal';
-import { applyShellTexts } from '../core/page-texts';
 import { redrawAll } from '../core/redraw';
 import { useStorage } from '../core/store';
 import type { PaymentHistoryEntry } from '../finance/model';
@@ -13,6 +12,8 @@ import { memoryStorage } from '../test-support/app-page';
 import { startModule } from '../test-support/module-page';
 import { propertiesModule } from './index';
 import type { Property } from './model';
+import { byTestId, clickAction, settle } from '../test-support/page-actions';
+export { answerConfirm, byTestId, choose, clickAction, setChecked, setValue, submit, switchLanguage } from '../test-support/page-actions';
 
 export const PROPERTIES_KEY = 'zintaro_properties';
 export const FINANCE_KEY = 'zintaro_finance';
@@ -53,13 +54,6 @@ export function startProperties(stored: readonly Property[] | string = [], optio
   redrawAll();
 }
 
-/** The interface language switched, as the header's button does it. */
-export function switchLanguage(lang: 'tr' | 'en'): void {
-  setCurrentLang(lang);
-  applyShellTexts();
-  redrawAll();
-}
-
 export const storedText = (key: string): string | undefined => storage.data.get(key);
 
 /** Puts a stored text under a key, as another window's write would. */
@@ -82,59 +76,15 @@ export const toasts = (): string[] => [...document.querySelectorAll('#toast-cont
 export const barIds = (): string[] =>
   [...document.querySelectorAll<HTMLElement>('#reminder-bar .reminder-item')].map((item) => item.dataset.alarmId ?? '');
 
-export function byTestId<T extends HTMLElement = HTMLElement>(id: string): T {
-  const node = document.getElementById(id);
-  if (!node) throw new Error(`no #${id}`);
-  return node as T;
-}
-
 export const valueOf = (id: string): string => byTestId<HTMLInputElement>(id).value;
 export const checked = (id: string): boolean => byTestId<HTMLInputElement>(id).checked;
 export const textOf = (selector: string): string => document.querySelector(selector)?.textContent ?? '';
 export const labelOf = (id: string): string => textOf(`label[for="${id}"]:not(.switch)`);
 
-export function setValue(id: string, value: string): void {
-  byTestId<HTMLInputElement>(id).value = value;
-}
-
-export function setChecked(id: string, on: boolean): void {
-  byTestId<HTMLInputElement>(id).checked = on;
-}
-
-/** Chooses an option as the user does, which tells the page the choice changed. */
-export function choose(id: string, value: string): void {
-  const select = byTestId<HTMLSelectElement>(id);
-  select.value = value;
-  select.dispatchEvent(new Event('change', { bubbles: true }));
-}
-
-/** Submits a form as its submit button would, without the browser's own field checks. */
-export function submit(formId: string): void {
-  byTestId(formId).dispatchEvent(new Event('submit', { cancelable: true }));
-}
-
-/** Clicks the button that runs a named action, for a record when an id is given. */
-export function clickAction(action: string, id = ''): void {
-  const selector = id === '' ? `[data-action="${action}"]` : `[data-action="${action}"][data-id="${id}"]`;
-  const button = document.querySelector<HTMLElement>(selector);
-  if (!button) throw new Error(`no button for ${action} ${id}`);
-  button.click();
-}
-
 /** Opens a property's detail from its card, on the section named. */
 export function openDetail(id: string, section = 'info'): void {
   clickAction('openPropertyDetail', id);
   clickAction('switchPropertySubTab', section);
-}
-
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** Answers the open yes/no dialog and lets the action run to its end. */
-export async function answerConfirm(yes: boolean): Promise<void> {
-  const dialog = document.getElementById('confirm-dialog');
-  if (!dialog) throw new Error('no confirmation open');
-  dialog.querySelector<HTMLButtonElement>(yes ? '.btn-danger' : '.btn-secondary')!.click();
-  await settle();
 }
 
 /** Answers the open text dialog with a text, or cancels it with null. */
