@@ -1,7 +1,7 @@
 import { maybeById } from './dom';
 import { t } from './i18n';
 import { SoundEngine } from './sound';
-import { showToast } from './toast';
+import { reportSave } from './toast';
 
 /** 🔔 with the "on" hint, or a dimmed 🔕 with the "off" hint, from the stored setting. */
 export function updateSoundButtonState(): void {
@@ -15,15 +15,18 @@ export function updateSoundButtonState(): void {
   button.classList.toggle('sound-off', !enabled);
 }
 
-/** The header's sound button: flips the setting; turning it on plays the chime as a test. */
+/**
+ * The header's sound button: flips the setting; turning it on plays the chime as a test. A
+ * refused write is reported, and the choice still holds for this session.
+ */
 export function toggleSound(): void {
   const wasEnabled = SoundEngine.isSoundEnabled();
-  SoundEngine.setSoundEnabled(!wasEnabled);
+  const saved = SoundEngine.setSoundEnabled(!wasEnabled);
   updateSoundButtonState();
   if (wasEnabled) {
-    showToast(t('soundOff'));
+    reportSave(saved, t('soundOff'));
     return;
   }
   SoundEngine.playNotificationSound();
-  showToast(`${t('soundOn')} - ${t('soundTestChime')}`);
+  reportSave(saved, `${t('soundOn')} - ${t('soundTestChime')}`);
 }

@@ -134,4 +134,15 @@ describe('sound button', () => {
     expect(toast()).toBe('🔔 Sesli Bildirimler Açık - 🔊 Bildirim sesi test edildi.');
     expect(audio.events).toHaveLength(18);
   });
+
+  test('a refused write is reported, and the choice still holds for this session', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    useStorage(memoryStorage({}, [SOUND_KEY]));
+    toggleSound();
+    expect(toast()).toBe('⚠️ Kaydedilemedi: cihazın depolama alanı dolu veya kullanılamıyor.');
+    expect(button().textContent).toBe('🔕');
+    expect(SoundEngine.isSoundEnabled()).toBe(false);
+    expect(warn).toHaveBeenCalledWith('Storage write refused', SOUND_KEY, expect.anything());
+    warn.mockRestore();
+  });
 });

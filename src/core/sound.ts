@@ -42,17 +42,24 @@ function scheduleTone(audio: AudioContext, tone: Tone, origin: number): void {
   oscillator.stop(end);
 }
 
+/** A choice the store refused to keep: it still holds until the app is closed. */
+let refusedChoice: boolean | null = null;
+
 export const SoundEngine = {
   /** Where tone synthesis comes from; tests put a stand-in here. */
   audioSource: platformAudio as () => AudioContextConstructor | undefined,
 
   isSoundEnabled(): boolean {
+    if (refusedChoice !== null) return refusedChoice;
     const stored = readText(SOUND_KEY);
     return stored === null || stored === 'true';
   },
 
-  setSoundEnabled(enabled: boolean): void {
-    writeText(SOUND_KEY, String(enabled));
+  /** Stores the choice; when the store refuses, it holds for this session. False when refused. */
+  setSoundEnabled(enabled: boolean): boolean {
+    const saved = writeText(SOUND_KEY, String(enabled));
+    refusedChoice = saved ? null : enabled;
+    return saved;
   },
 
   /** Makes the synthesis context on first need and wakes it when suspended. */
@@ -96,5 +103,6 @@ export const SoundEngine = {
   /** Forgets the synthesis context (tests only need this between cases). */
   reset(): void {
     context = null;
+    refusedChoice = null;
   },
 };

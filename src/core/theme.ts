@@ -1,6 +1,6 @@
 import { readSetting, THEME_KEY, writeText } from './store';
 import { t } from './i18n';
-import { showToast } from './toast';
+import { reportSave } from './toast';
 
 /** Applies a theme; anything but "light" looks like the dark theme. */
 export function applyTheme(theme: string): void {
@@ -12,10 +12,9 @@ export function storedTheme(): string {
   return readSetting(THEME_KEY, 'dark');
 }
 
-/** The header's 🌓 button: flips the applied theme, stores it and confirms. */
+/** The header's 🌓 button: flips the applied theme, stores it and confirms (or reports the refusal; the theme still changes). */
 export function toggleTheme(): void {
   const next = document.documentElement.dataset.theme === 'light' ? 'dark' : 'light';
   applyTheme(next);
-  writeText(THEME_KEY, next);
-  showToast(t(next === 'light' ? 'themeLight' : 'themeDark'));
+  reportSave(writeText(THEME_KEY, next), t(next === 'light' ? 'themeLight' : 'themeDark'));
 }
