@@ -65,15 +65,23 @@ describe('install', () => {
     expect(server.asked.find((request) => request.url === new URL(file, WORKER_URL).href)?.cache).toBe(mode);
   });
 
-  test('stores answers without Vary, keeping the other headers, whatever the server varied on', async () => {
+  test('stores the server’s own answers (the browser keeps its compiled scripts); a redirected one as a plain copy', async () => {
     const { caches, stores } = makeCaches();
-    const server = makeServer({ Vary: 'Origin, Accept-Encoding', 'Content-Security-Policy': "frame-ancestors 'none'" });
-    await precache(caches, RELEASE, WORKER_URL, server.network);
-    const stored = stores.get(RELEASE.cacheName)!.get(`${APP}index.html`)!;
-    expect(stored.headers.has('Vary')).toBe(false);
-    expect(stored.headers.get('Content-Type')).toBe('text/plain');
-    expect(stored.headers.get('Content-Security-Policy')).toBe("frame-ancestors 'none'");
-    expect(stored.redirected).toBe(false);
+    const answers = new Map<string, Response>();
+    const network: Network = async (request) => {
+      const response = new Response(`body of ${request.url}`, { headers: { Vary: 'Origin', 'Content-Type': 'text/plain' } });
+      // The folder's address answers after a redirect, as a server may send /app to /app/.
+      if (request.url === APP) Object.defineProperty(response, 'redirected', { value: true });
+      answers.set(request.url, response);
+      return response;
+    };
+    await precache(caches, RELEASE, WORKER_URL, network);
+    const stored = stores.get(RELEASE.cacheName)!;
+    expect(stored.get(`${APP}index.html`)).toBe(answers.get(`${APP}index.html`));
+    const folder = stored.get(APP)!;
+    expect(folder.redirected).toBe(false);
+    expect(folder.headers.get('Content-Type')).toBe('text/plain');
+    expect(await folder.text()).toBe(`body of ${APP}`);
   });
 
   test.each<[string, Network]>([
@@ -114,6 +122,13 @@ describe('activation', () => {
 });
 
 describe('fetch', () => {
+  test('looks answers up whatever Vary they were stored with', async () => {
+    const { caches } = makeCaches({ [RELEASE.cacheName]: { [`${APP}index.html`]: 'page' } });
+    const match = vi.spyOn(caches, 'match');
+    await cacheFirst(caches, RELEASE.cacheName, new Request(`${APP}index.html`), makeServer().network);
+    expect(match).toHaveBeenCalledWith(expect.any(Request), { cacheName: RELEASE.cacheName, ignoreVary: true });
+  });
+
   test('answers from the release’s own cache without asking the network', async () => {
     const { caches } = makeCaches({ 'zintaro-older': { [`${APP}index.html`]: 'older page' }, [RELEASE.cacheName]: { [`${APP}index.html`]: 'page' } });
     const network = vi.fn(makeServer().network);

@@ -6,15 +6,13 @@ export type WorkerCaches = Pick<CacheStorage, 'open' | 'keys' | 'delete' | 'matc
 export type Network = (request: Request) => Promise<Response>;
 
 /**
- * The copy of a response that is stored. Without `Vary` it answers the page's requests whatever
- * headers they carry: a module script's request carries `Origin`, and servers that vary on it
- * would otherwise make every later lookup miss. A new response is also never marked as
- * redirected, which a navigation could not use.
+ * The response as it is stored: the server's own, so the browser keeps its compiled code for the
+ * scripts (a response made anew here would lose it and make every start compile them again).
+ * Only a redirected answer is copied, since a navigation cannot use one marked as redirected.
  */
 async function storable(response: Response): Promise<Response> {
-  const headers = new Headers(response.headers);
-  headers.delete('Vary');
-  return new Response(await response.blob(), { status: response.status, statusText: response.statusText, headers });
+  if (!response.redirected) return response;
+  return new Response(await response.blob(), { status: response.status, statusText: response.statusText, headers: response.headers });
 }
 
 /**
@@ -59,7 +57,11 @@ export async function activateRelease(storage: WorkerCaches, cacheName: string):
   if (oldReleases.length > 0) await storage.open(NEW_RELEASE_NOTICE);
 }
 
-/** Answers from this release's cache; anything else goes to the network and is passed on unstored. */
+/**
+ * Answers from this release's cache, whatever `Vary` the server sent: a module script's request
+ * carries `Origin`, and servers that vary on it would otherwise make every lookup miss. Anything
+ * else goes to the network and is passed on unstored.
+ */
 export async function cacheFirst(storage: WorkerCaches, cacheName: string, request: Request, network: Network): Promise<Response> {
-  return (await storage.match(request, { cacheName })) ?? network(request);
+  return (await storage.match(request, { cacheName, ignoreVary: true })) ?? network(request);
 }
