@@ -282,23 +282,23 @@ describe('ids that identify', () => {
 
   test('deleting one of two cards that shared an id deletes only that one, and the repaired ids are saved', () => {
     const cards = [
-      { id: 'zn_c', bankName: 'A' },
-      { id: 'zn_c', bankName: 'B' },
+      { id: 'zn_c', cardName: 'A' },
+      { id: 'zn_c', cardName: 'B' },
     ];
     start({ zintaro_finance: JSON.stringify({ cards }) });
     const second = Store.read(FINANCE).cards[1]!;
     const book = Store.read(FINANCE);
     book.cards = book.cards.filter((card) => card.id !== second.id);
     expect(Store.write(FINANCE, book)).toBe(true);
-    expect(Store.read(FINANCE).cards.map((card) => card.bankName)).toEqual(['A']);
+    expect(Store.read(FINANCE).cards.map((card) => card.cardName)).toEqual(['A']);
     start({ zintaro_finance: JSON.stringify({ cards }) });
     const first = Store.read(FINANCE).cards[0]!;
     const kept = Store.read(FINANCE);
     kept.cards = kept.cards.filter((card) => card.id !== first.id);
     Store.write(FINANCE, kept);
-    const saved = JSON.parse(storage.data.get('zintaro_finance')!) as { cards: { id: string; bankName: string }[] };
+    const saved = JSON.parse(storage.data.get('zintaro_finance')!) as { cards: { id: string; cardName: string }[] };
     // The same text reads the same repaired id in every run, and a save writes it.
-    expect(saved.cards).toEqual([expect.objectContaining({ id: second.id, bankName: 'B' })]);
+    expect(saved.cards).toEqual([expect.objectContaining({ id: second.id, cardName: 'B' })]);
   });
 });
 
