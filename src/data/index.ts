@@ -7,9 +7,10 @@ import { showToast } from '../core/toast';
 import { DATA_BUTTON_ID, refreshDataButton } from './data-button';
 import { useAppRedraw, type AppRedraw } from './fresh-data';
 import { askForPersistentStorage, platformStorageManager } from './storage-info';
-import { DATA_TEXTS } from './texts';
 
 const PANEL_UNAVAILABLE = ['⚠️ Veri paneli şu anda açılamadı.', '⚠️ The data panel could not be opened right now.'] as const;
+/** Here rather than in the panel's texts, which load with the panel. */
+const UNREADABLE_FOUND = ['⚠️ Bazı kayıtlar okunamadı; bir kopyası saklandı.', '⚠️ Some saved data could not be read; a copy was kept.'] as const;
 
 /**
  * Backup, restore, calendar export and delete-all are rarely used: their code loads with the
@@ -50,5 +51,5 @@ export function initDataPanel(redraw: AppRedraw): void {
  * stored text could not be read, since it then shows as empty and its copy waits in the panel.
  */
 export function warnOfUnreadableData(): void {
-  if (unreadableKeys().length > 0) showToast(pick(DATA_TEXTS.unreadableFound));
+  if (unreadableKeys().length > 0) showToast(pick(UNREADABLE_FOUND));
 }

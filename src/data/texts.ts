@@ -60,7 +60,6 @@ export const DATA_TEXTS = {
   ],
   deleted: ['🗑️ Tüm veriler silindi.', '🗑️ All data deleted.'],
   deleteIncomplete: ['⚠️ Verilerin bir kısmı silinemedi.', '⚠️ Some of the data could not be deleted.'],
-  unreadableFound: ['⚠️ Bazı kayıtlar okunamadı; bir kopyası saklandı.', '⚠️ Some saved data could not be read; a copy was kept.'],
   keptCopies: ['Okunamayan kayıtların kopyaları', 'Copies of unreadable data'],
   downloadCopy: ['İndir', 'Download'],
   deleteCopy: ['Sil', 'Delete'],
