@@ -4,6 +4,7 @@
  * reading never throws. Records keep the fields the app does not know (a newer version's).
  */
 import * as v from 'valibot';
+import { nowMs } from './clock';
 import { asFlag, asSwitch, asText, isRecord } from './normalize';
 
 /** A schema whose reading always succeeds. */
@@ -69,6 +70,71 @@ export function optionalRecord<E extends Readonly<Record<string, FieldSchema<unk
 /** A list of records: entries that are not objects are dropped, each other entry read on its own. */
 export function listOf<T>(entry: FieldSchema<T>): FieldSchema<T[]> {
   return field((value) => (Array.isArray(value) ? value.filter(isRecord).map((item) => v.parse(entry, item)) : []), () => []);
+}
+
+/**
+ * "zn_", the time in base 36, then up to five random base-36 digits: the first five after
+ * the point of a random number's shortest base-36 form (shorter in the rare case it has fewer).
+ */
+export function generateId(timeMs: number = nowMs(), random: number = Math.random()): string {
+  const fraction = random.toString(36).split('.')[1] ?? '';
+  return 'zn_' + timeMs.toString(36) + fraction.slice(0, 5);
+}
+
+/** Records whose id a reading repaired, counted while `countIdRepairs` runs. */
+let idRepairs = 0;
+
+/** Runs a reading and tells how many records in it had their ids repaired. */
+export function countIdRepairs<T>(read: () => T): { value: T; repaired: number } {
+  const before = idRepairs;
+  idRepairs = 0;
+  try {
+    const value = read();
+    return { value, repaired: idRepairs };
+  } finally {
+    idRepairs += before;
+  }
+}
+
+/** A 32-bit FNV-1a hash: the seed of a repaired id, so the same stored text always reads the same. */
+function hashOf(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let index = 0; index < text.length; index++) hash = Math.imul(hash ^ text.charCodeAt(index), 0x01000193) >>> 0;
+  return hash;
+}
+
+/** An id for the record at `position`, made from its content, that no other record of the list holds. */
+function repairedId(item: Record<string, unknown>, position: number, taken: ReadonlySet<string>): string {
+  const seed = JSON.stringify(item) + '#' + position;
+  for (let attempt = 0; ; attempt++) {
+    const id = generateId(hashOf(seed + '/' + attempt), (hashOf('~' + seed + '/' + attempt) + 1) / 0x100000001);
+    if (!taken.has(id)) return id;
+  }
+}
+
+/**
+ * A list of records that delete, open and pay by their `id`: read as `listOf`, then a record
+ * without an id, or with one an earlier record holds, gets a fresh id. The fresh ids follow
+ * from the stored text, so every reading of it agrees until a save writes them.
+ */
+export function idList<T extends { id: string }>(entry: FieldSchema<T>): FieldSchema<T[]> {
+  const list = listOf(entry);
+  return field((value) => {
+    const items = readWith(list, value);
+    const taken = new Set(items.map((item) => item.id).filter((id) => id !== ''));
+    const seen = new Set<string>();
+    return items.map((item, position) => {
+      if (item.id !== '' && !seen.has(item.id)) {
+        seen.add(item.id);
+        return item;
+      }
+      const id = repairedId(item, position, taken);
+      taken.add(id);
+      seen.add(id);
+      idRepairs++;
+      return { ...item, id };
+    });
+  }, () => []);
 }
 
 /** A map of records by key: every member read as a record, whatever it holds. */

@@ -10,10 +10,12 @@ import {
   listBook,
   objectBook,
   readSetting,
+  unreadableKeys,
   useStorage,
 } from './store';
 import { FINANCE } from '../finance/model';
 import { POLICIES } from '../policies/model';
+import { PROPERTIES } from '../properties/model';
 import { SNOOZED_ALARMS } from '../reminders/model';
 import { memoryStorage } from '../test-support/app-page';
 import { VEHICLES } from '../vehicles/model';
@@ -213,13 +215,20 @@ describe('writing', () => {
     expect(storage.data.get('zintaro_unreadable_test_book')).toBe('kept');
   });
 
-  test('a readable value of the wrong shape is kept aside too; a later unreadable text replaces the copy', () => {
+  test('a readable value of the wrong shape is kept aside too; a later unreadable text gets a copy of its own', () => {
     start({ zintaro_test_list: '{"not":"a list"}' });
+    expect(unreadableKeys()).toEqual([]);
     Store.write(LIST, Store.read(LIST));
+    expect(unreadableKeys()).toEqual(['zintaro_test_list']);
+    for (const later of ['42', '[oops']) {
+      storage.data.set('zintaro_test_list', later);
+      Store.write(LIST, Store.read(LIST));
+    }
     expect(storage.data.get('zintaro_unreadable_test_list')).toBe('{"not":"a list"}');
-    storage.data.set('zintaro_test_list', '42');
-    Store.write(LIST, Store.read(LIST));
-    expect(storage.data.get('zintaro_unreadable_test_list')).toBe('42');
+    expect(storage.data.get('zintaro_unreadable_test_list_2')).toBe('42');
+    expect(storage.data.get('zintaro_unreadable_test_list_3')).toBe('[oops');
+    // Still known after the copies were written, so start-up can tell.
+    expect(unreadableKeys()).toEqual(['zintaro_test_list']);
   });
 
   test("the app's books keep their copies under their own names", () => {
@@ -227,6 +236,69 @@ describe('writing', () => {
     expect(Store.write(VEHICLES, Store.read(VEHICLES))).toBe(true);
     expect(storage.data.get('zintaro_unreadable_vehicles')).toBe('{"not":"a list"}');
     expect(storage.data.get('zintaro_vehicles')).toBe('[]');
+  });
+});
+
+describe('ids that identify', () => {
+  test.each([
+    ['missing', [{ brand: 'A' }, { id: 'zn_b', brand: 'B' }], ['fresh', 'zn_b']],
+    ['empty or not a text', [{ id: '', brand: 'A' }, { id: { x: 1 }, brand: 'B' }], ['fresh', 'fresh']],
+    ['repeated', [{ id: 'zn_a', brand: 'A' }, { id: 'zn_a', brand: 'B' }, { id: 'zn_a', brand: 'C' }], ['zn_a', 'fresh', 'fresh']],
+  ])('a %s id is repaired, the first holder keeps its own', (_, stored, expected) => {
+    start({ zintaro_test_list: JSON.stringify(stored) });
+    const ids = Store.read(LIST).map((entry) => entry.id);
+    expected.forEach((want, index) => (want === 'fresh' ? expect(ids[index]).toMatch(/^zn_[0-9a-z]+$/) : expect(ids[index]).toBe(want)));
+    expect(new Set(ids).size).toBe(ids.length);
+    // Every reading agrees, and reading wrote nothing.
+    expect(Store.read(LIST).map((entry) => entry.id)).toEqual(ids);
+    expect(storage.data.get('zintaro_test_list')).toBe(JSON.stringify(stored));
+  });
+
+  test('the lists inside every book and inside a vehicle and a property are repaired too', () => {
+    const twins = [{ id: 'zn_x' }, { id: 'zn_x' }];
+    start({
+      zintaro_finance: JSON.stringify({ credits: twins, cards: twins, bills: twins, subscriptions: twins, taxes: twins, history: twins }),
+      zintaro_policies: JSON.stringify({ healthLife: twins, bes: twins, idPassports: twins, certificates: twins, pets: twins }),
+      zintaro_vehicles: JSON.stringify([{ id: 'zn_v', maintenance: { history: twins }, expenses: twins }, { id: 'zn_v' }]),
+      zintaro_properties: JSON.stringify([{ id: 'zn_p', lease: { history: twins }, devices: { history: twins }, expenses: twins }]),
+    });
+    const vehicle = Store.read(VEHICLES)[0]!;
+    const property = Store.read(PROPERTIES)[0]!;
+    const lists: { id: string }[][] = [
+      ...Object.values(Store.read(FINANCE)),
+      ...Object.values(Store.read(POLICIES)),
+      Store.read(VEHICLES),
+      vehicle.maintenance.history,
+      vehicle.expenses,
+      property.lease.history,
+      property.devices.history,
+      property.expenses,
+    ];
+    for (const list of lists) {
+      expect(list[0]!.id).toMatch(/^zn_[xv]$/);
+      expect(list[1]!.id).not.toBe(list[0]!.id);
+    }
+  });
+
+  test('deleting one of two cards that shared an id deletes only that one, and the repaired ids are saved', () => {
+    const cards = [
+      { id: 'zn_c', cardName: 'A' },
+      { id: 'zn_c', cardName: 'B' },
+    ];
+    start({ zintaro_finance: JSON.stringify({ cards }) });
+    const second = Store.read(FINANCE).cards[1]!;
+    const book = Store.read(FINANCE);
+    book.cards = book.cards.filter((card) => card.id !== second.id);
+    expect(Store.write(FINANCE, book)).toBe(true);
+    expect(Store.read(FINANCE).cards.map((card) => card.cardName)).toEqual(['A']);
+    start({ zintaro_finance: JSON.stringify({ cards }) });
+    const first = Store.read(FINANCE).cards[0]!;
+    const kept = Store.read(FINANCE);
+    kept.cards = kept.cards.filter((card) => card.id !== first.id);
+    Store.write(FINANCE, kept);
+    const saved = JSON.parse(storage.data.get('zintaro_finance')!) as { cards: { id: string; cardName: string }[] };
+    // The same text reads the same repaired id in every run, and a save writes it.
+    expect(saved.cards).toEqual([expect.objectContaining({ id: second.id, cardName: 'B' })]);
   });
 });
 

@@ -1,6 +1,7 @@
-import { nowMs } from './clock';
 import { isRecord } from './normalize';
-import { listOf, readWith, type FieldSchema } from './schema';
+import { generateId, idList, readWith, type FieldSchema } from './schema';
+
+export { generateId };
 
 /** The device's key-value store of texts (`localStorage` in the app, a map in tests). */
 export interface KeyValueStorage {
@@ -18,7 +19,8 @@ export const SOUND_KEY = 'zintaro_sound_enabled';
 export const PROMPT_ANSWERED_KEY = 'zintaro_notif_prompt_shown';
 /** Every key the app owns starts with this. */
 export const APP_KEY_PREFIX = 'zintaro_';
-const UNREADABLE_PREFIX = 'zintaro_unreadable_';
+/** Copies of unreadable texts are kept under this prefix, each under a key of its own. */
+export const UNREADABLE_PREFIX = 'zintaro_unreadable_';
 
 let storage: KeyValueStorage | null = null;
 
@@ -27,12 +29,20 @@ let storage: KeyValueStorage | null = null;
  * copied aside, so a save never silently destroys data the app could not read.
  */
 const unreadable = new Map<string, string>();
+/** Every key found unreadable since the store was chosen, kept after its copy is written. */
+const foundUnreadable = new Set<string>();
 
 /** Chooses the device store; `null` when the platform refuses access to one. */
 export function useStorage(next: KeyValueStorage | null): void {
   storage = next;
   unreadable.clear();
+  foundUnreadable.clear();
   sharedReadings.clear();
+}
+
+/** The keys whose stored text could not be read since start-up (or the last restore). */
+export function unreadableKeys(): string[] {
+  return [...foundUnreadable];
 }
 
 export function hasStorage(): boolean {
@@ -75,6 +85,7 @@ export function replaceAppTexts(texts: ReadonlyMap<string, string>): boolean {
   const store = storage;
   if (!store?.removeItem) return false;
   unreadable.clear();
+  foundUnreadable.clear();
   let complete = true;
   const attempt = (step: () => void): void => {
     try {
@@ -101,13 +112,33 @@ export function readText(key: string): string | null {
   }
 }
 
+/** Removes a key; false when the store refuses or cannot remove. */
+export function removeText(key: string): boolean {
+  try {
+    if (!storage?.removeItem) return false;
+    storage.removeItem(key);
+    return true;
+  } catch (error) {
+    console.warn('Storage removal refused', key, error);
+    return false;
+  }
+}
+
+/** A key no copy uses yet: the first copy of a key has its plain name, later ones a number. */
+function freeCopyKey(store: KeyValueStorage, key: string): string {
+  const base = UNREADABLE_PREFIX + key.slice(APP_KEY_PREFIX.length);
+  let copyKey = base;
+  for (let number = 2; store.getItem(copyKey) !== null; number++) copyKey = `${base}_${number}`;
+  return copyKey;
+}
+
 /** Writes a raw text; false when the store refuses. */
 export function writeText(key: string, text: string): boolean {
   if (!storage) return false;
   try {
     const rescued = unreadable.get(key);
     if (rescued !== undefined) {
-      storage.setItem(UNREADABLE_PREFIX + key.slice(APP_KEY_PREFIX.length), rescued);
+      storage.setItem(freeCopyKey(storage, key), rescued);
       unreadable.delete(key);
     }
     storage.setItem(key, text);
@@ -120,6 +151,7 @@ export function writeText(key: string, text: string): boolean {
 
 function markUnreadable(key: string, text: string): void {
   unreadable.set(key, text);
+  foundUnreadable.add(key);
   console.warn('Stored value unreadable; it reads as the default', key);
 }
 
@@ -146,9 +178,9 @@ export interface StoredBook<T> {
   empty(): T;
 }
 
-/** A key holding a list of records, each read with `entry`. */
-export function listBook<T>(key: string, entry: FieldSchema<T>): StoredBook<T[]> {
-  const schema = listOf(entry);
+/** A key holding a list of records, each read with `entry`, each with an id of its own. */
+export function listBook<T extends { id: string }>(key: string, entry: FieldSchema<T>): StoredBook<T[]> {
+  const schema = idList(entry);
   return { key, accepts: Array.isArray, read: (value) => readWith(schema, value), empty: () => [] };
 }
 
@@ -202,15 +234,6 @@ export const Store = {
   },
   generateId,
 };
-
-/**
- * "zn_", the time in base 36, then up to five random base-36 digits: the first five after
- * the point of a random number's shortest base-36 form (shorter in the rare case it has fewer).
- */
-export function generateId(timeMs: number = nowMs(), random: number = Math.random()): string {
-  const fraction = random.toString(36).split('.')[1] ?? '';
-  return 'zn_' + timeMs.toString(36) + fraction.slice(0, 5);
-}
 
 /** A setting's raw text: absent or empty reads as the default, anything else is kept as stored. */
 export function readSetting(key: string, fallback: string): string {

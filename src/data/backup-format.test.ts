@@ -82,6 +82,32 @@ describe('reading a backup', () => {
     expect(check.backup.counts).toMatchObject({ vehicles: 0, properties: 0 });
   });
 
+  test('counts the records whose id the store will repair, in every list of every book', () => {
+    const twins = [{ id: 'zn_a' }, { id: 'zn_a' }, { id: '' }];
+    const check = parseBackup(
+      fileWith({
+        zintaro_vehicles: [{ id: 'zn_v', expenses: twins, maintenance: { history: [{}] } }, { id: 'zn_v' }, {}, {}, {}],
+        zintaro_properties: [{ lease: { history: twins } }],
+        zintaro_finance: { cards: twins, history: [{ id: 'zn_h' }] },
+        zintaro_policies: { pets: [{}] },
+      }),
+    );
+    if (!check.ok) throw new Error(check.refusal.code);
+    // Vehicles 4 + their logs 3, property 1 + its rent log 2, cards 2, pet 1.
+    expect(check.backup.repairedIds).toBe(13);
+    expect(check.backup.counts).toMatchObject({ vehicles: 5, properties: 1 });
+    const clean = parseBackup(backupOf(storedAppTexts()));
+    expect(clean.ok && clean.backup.repairedIds).toBe(0);
+  });
+
+  test("ignores the app's keys it does not know, naming them, and takes every known one", () => {
+    const known = { zintaro_theme: 'light', zintaro_bar_folded: 'true', zintaro_last_backup: '2026-04-01T00:00:00.000Z', zintaro_unreadable_vehicles: '[oops' };
+    const check = parseBackup(fileWith({ ...known, zintaro_future_thing: { a: 1 }, zintaro_x: 'y' }));
+    if (!check.ok) throw new Error(check.refusal.code);
+    expect(check.backup.ignoredKeys).toEqual(['zintaro_future_thing', 'zintaro_x']);
+    expect(Object.fromEntries(check.backup.texts)).toEqual(known);
+  });
+
   const exactlyTheLimit = (filler: string): string => {
     const shell = fileWith({ zintaro_note: '' });
     const room = MAX_BACKUP_BYTES - new TextEncoder().encode(shell).length;
@@ -121,6 +147,8 @@ describe('reading a backup', () => {
     ['a pet that is null', fileWith({ zintaro_policies: { pets: [null] } }), { code: 'broken-collection', key: 'zintaro_policies' }],
     ['a snooze entry that is a number', fileWith({ zintaro_snoozed_alarms: { a: 5 } }), { code: 'broken-collection', key: 'zintaro_snoozed_alarms' }],
     ['a dismissal map that is a list', fileWith({ zintaro_dismissed_alarms: [] }), { code: 'broken-collection', key: 'zintaro_dismissed_alarms' }],
+    ['six vehicles', fileWith({ zintaro_vehicles: Array.from({ length: 6 }, () => ({})) }), { code: 'too-many-vehicles' }],
+    ['six properties', fileWith({ zintaro_properties: Array.from({ length: 6 }, () => ({})) }), { code: 'too-many-properties' }],
     ['one byte over 10 MB', exactlyTheLimit('a') + ' ', { code: 'too-large' }],
     // Fewer characters than 10 MB, but more octets once written as UTF-8.
     ['10 MB only in octets', exactlyTheLimit('ç').replace('ç', 'çç'), { code: 'too-large' }],

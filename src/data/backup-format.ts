@@ -4,12 +4,13 @@
  */
 import { formatIsoDate, type CalendarDate } from '../core/dates';
 import { isRecord } from '../core/normalize';
-import { APP_KEY_PREFIX } from '../core/store';
+import { APP_KEY_PREFIX, UNREADABLE_PREFIX } from '../core/store';
 import type { Lang } from '../core/text-pair';
 import { FINANCE } from '../finance/model';
 import { POLICIES } from '../policies/model';
-import { PROPERTIES } from '../properties/model';
-import { VEHICLES } from '../vehicles/model';
+import { PROPERTIES, PROPERTY_LIMIT } from '../properties/model';
+import { STORED_BOOKS, STORED_SETTINGS } from '../stored-keys';
+import { MAX_VEHICLES, VEHICLES } from '../vehicles/model';
 import { checkCollectionText } from './collection-checks';
 import { utf8Length } from './utf8';
 
@@ -26,7 +27,9 @@ export type RefusalCode =
   | 'bad-date'
   | 'bad-data'
   | 'foreign-key'
-  | 'broken-collection';
+  | 'broken-collection'
+  | 'too-many-vehicles'
+  | 'too-many-properties';
 
 export interface Refusal {
   code: RefusalCode;
@@ -47,6 +50,10 @@ export interface BackupContents {
   /** Every key the restore writes, with its text. */
   texts: Map<string, string>;
   counts: BackupCounts;
+  /** Records that read with a repaired id (missing or held by an earlier record). */
+  repairedIds: number;
+  /** This app's keys the app does not know (another version's): not written. */
+  ignoredKeys: string[];
 }
 
 export type BackupCheck = { ok: true; backup: BackupContents } | { ok: false; refusal: Refusal };
@@ -105,10 +112,23 @@ const COUNTED: Readonly<Record<keyof BackupCounts, string>> = {
   policies: POLICIES.key,
 };
 
+/** The keys a restore writes: the books, the settings, and copies kept of unreadable texts. */
+const KNOWN_KEYS: ReadonlySet<string> = new Set([...STORED_BOOKS.map((book) => book.key), ...STORED_SETTINGS]);
+
+function isKnownKey(key: string): boolean {
+  return KNOWN_KEYS.has(key) || key.startsWith(UNREADABLE_PREFIX);
+}
+
+/** Vehicles and properties the app holds at most; a backup with more is refused. */
+const LIMITS: readonly { name: keyof BackupCounts; max: number; refusal: RefusalCode }[] = [
+  { name: 'vehicles', max: MAX_VEHICLES, refusal: 'too-many-vehicles' },
+  { name: 'properties', max: PROPERTY_LIMIT, refusal: 'too-many-properties' },
+];
+
 /**
  * Reads and checks a backup file. Refuses, with the first reason found, anything above
- * 10 MB, anything that is not JSON, not this app's, of another format or with a damaged
- * collection; never throws.
+ * 10 MB, anything that is not JSON, not this app's, of another format, with a damaged
+ * collection or more vehicles or properties than the app holds; never throws.
  */
 export function parseBackup(fileText: string): BackupCheck {
   if (utf8Length(fileText) > MAX_BACKUP_BYTES) return refuse('too-large');
@@ -127,15 +147,24 @@ export function parseBackup(fileText: string): BackupCheck {
 
   const texts = new Map<string, string>();
   const records = new Map<string, number>();
+  const ignoredKeys: string[] = [];
+  let repairedIds = 0;
   for (const [key, value] of Object.entries(file.data)) {
     if (!key.startsWith(APP_KEY_PREFIX)) return refuse('foreign-key', key);
+    if (!isKnownKey(key)) {
+      ignoredKeys.push(key);
+      continue;
+    }
     const text = textOfValue(value);
     const count = checkCollectionText(key, text);
     if (count === null) return refuse('broken-collection', key);
     texts.set(key, text);
-    records.set(key, count);
+    records.set(key, count.records);
+    repairedIds += count.repaired;
   }
   const counts = {} as BackupCounts;
   for (const [name, key] of Object.entries(COUNTED) as [keyof BackupCounts, string][]) counts[name] = records.get(key) ?? 0;
-  return { ok: true, backup: { exportedAt, texts, counts } };
+  const overLimit = LIMITS.find(({ name, max }) => counts[name] > max);
+  if (overLimit) return refuse(overLimit.refusal);
+  return { ok: true, backup: { exportedAt, texts, counts, repairedIds, ignoredKeys } };
 }

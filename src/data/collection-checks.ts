@@ -4,8 +4,15 @@
  * reading, which fills missing or mistyped fields exactly as every later read will.
  */
 import { isRecord, type JsonObject } from '../core/normalize';
+import { countIdRepairs } from '../core/schema';
 import type { StoredBook } from '../core/store';
 import { STORED_BOOKS } from '../stored-keys';
+
+/** How many records the store will read from a collection, and how many of them get a repaired id. */
+export interface CollectionCount {
+  records: number;
+  repaired: number;
+}
 
 /** The number of records the store will read from a collection, or null when it is damaged. */
 type CollectionCheck = (value: unknown) => number | null;
@@ -40,14 +47,16 @@ export function isCheckedCollection(key: string): boolean {
  * a value the device already could not read: it goes back as it was, and reads as the
  * collection's default as before. JSON of the wrong shape or with non-records is damaged.
  */
-export function checkCollectionText(key: string, text: string): number | null {
+export function checkCollectionText(key: string, text: string): CollectionCount | null {
   const check = CHECKS.get(key);
-  if (!check || text === '') return 0;
+  const none = { records: 0, repaired: 0 };
+  if (!check || text === '') return none;
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    return 0;
+    return none;
   }
-  return check(value);
+  const { value: records, repaired } = countIdRepairs(() => check(value));
+  return records === null ? null : { records, repaired };
 }

@@ -12,6 +12,7 @@ import { startWholeApp } from '../test-support/whole-app';
 import { LAST_BACKUP_KEY } from './backup-nudge';
 import { DATA_BUTTON_ID } from './data-button';
 import { DATA_PANEL_ID } from './fresh-data';
+import { warnOfUnreadableData } from './index';
 import { restoreFromFile } from './restore-flow';
 import { storedAppTexts, useMemoryDevice, type MemoryDevice } from './test-fixtures';
 
@@ -185,6 +186,16 @@ describe('backup and restore', () => {
       '{"app":"zintaro","format":1,"exportedAt":"2026-05-01T00:00:00Z","data":{"zintaro_vehicles":[7]}}',
       '⚠️ Geri yüklenmedi, verileriniz değişmedi: yedekteki araç listesi bozuk.',
     ],
+    [
+      'six vehicles',
+      JSON.stringify({ app: 'zintaro', format: 1, exportedAt: '2026-05-01T00:00:00Z', data: { zintaro_vehicles: Array.from({ length: 6 }, () => VEHICLE) } }),
+      "⚠️ Geri yüklenmedi, verileriniz değişmedi: yedekte 5'ten fazla araç var.",
+    ],
+    [
+      'six properties',
+      JSON.stringify({ app: 'zintaro', format: 1, exportedAt: '2026-05-01T00:00:00Z', data: { zintaro_properties: Array.from({ length: 6 }, () => ({})) } }),
+      "⚠️ Geri yüklenmedi, verileriniz değişmedi: yedekte 5'ten fazla mülk var.",
+    ],
   ])('a file with %s is refused, saying why, and nothing changes', async (_name, text, message) => {
     const texts = { zintaro_vehicles: JSON.stringify([VEHICLE]) };
     startWith(texts);
@@ -192,6 +203,34 @@ describe('backup and restore', () => {
     expect(toasts()).toEqual([message]);
     expect(appTexts()).toEqual({ zintaro_notif_prompt_shown: 'true', ...texts });
     expect(document.getElementById('confirm-dialog')).toBeNull();
+  });
+
+  test('the question says how many ids were repaired and which keys are ignored; only known keys are written', async () => {
+    startWith({ zintaro_lang: 'en' });
+    const data = {
+      zintaro_vehicles: [VEHICLE, { ...VEHICLE, plate: '06 XYZ 1' }, { plate: '35 NO 1' }],
+      zintaro_lang: 'en',
+      zintaro_future_thing: 'x',
+      zintaro_other: '1',
+    };
+    const restoring = restoreFromFile(new File([JSON.stringify({ app: 'zintaro', format: 1, exportedAt: '2026-05-01T00:00:00Z', data })], 'b.json'));
+    const question = await answer(true);
+    await restoring;
+    expect(question).toMatch(/Replace all your current data with it\? 2 records had their ids repaired\. Ignored keys: zintaro_future_thing, zintaro_other$/);
+    expect(Object.keys(appTexts()).sort()).toEqual(['zintaro_lang', 'zintaro_vehicles']);
+    // Three cards on screen, each with its own id.
+    const ids = Store.read(VEHICLES).map((vehicle) => vehicle.id);
+    expect(new Set(ids).size).toBe(3);
+    expect(ids[0]).toBe(VEHICLE.id);
+  });
+
+  test('a clean backup asks the plain question', async () => {
+    startWith({});
+    const data = { zintaro_vehicles: [VEHICLE] };
+    const restoring = restoreFromFile(new File([JSON.stringify({ app: 'zintaro', format: 1, exportedAt: '2026-05-01T00:00:00Z', data })], 'b.json'));
+    const question = await answer(false);
+    await restoring;
+    expect(question).toMatch(/değiştirilsin mi\?$/);
   });
 
   test('a 50 MB file is refused without being read', async () => {
@@ -256,6 +295,38 @@ describe('deleting all data', () => {
     await answer(true);
     Store.write(VEHICLES, [VEHICLE]);
     expect(Object.keys(appTexts())).toEqual(['zintaro_vehicles']);
+  });
+});
+
+describe('unreadable data', () => {
+  test('at start-up a toast says so; the panel lists each kept copy to download or delete', async () => {
+    startWith({ zintaro_vehicles: '[oops', zintaro_unreadable_vehicles: 'older copy' });
+    expect(Store.read(VEHICLES)).toEqual([]);
+    warnOfUnreadableData();
+    expect(toasts()).toEqual(['⚠️ Bazı kayıtlar okunamadı; bir kopyası saklandı.']);
+    // The next save keeps the unreadable text apart from the older copy.
+    Store.write(VEHICLES, [VEHICLE]);
+    expect(appTexts()).toMatchObject({ zintaro_unreadable_vehicles: 'older copy', zintaro_unreadable_vehicles_2: '[oops' });
+
+    await openPanel();
+    const rows = () => [...byId(DATA_PANEL_ID).querySelectorAll('.kept-copy')].map((row) => row.querySelector('code')!.textContent);
+    expect(rows()).toEqual(['zintaro_unreadable_vehicles', 'zintaro_unreadable_vehicles_2']);
+    const row = byId(DATA_PANEL_ID).querySelectorAll('.kept-copy')[1]!;
+    row.querySelector<HTMLButtonElement>('.btn-secondary')!.click();
+    expect(await saved[0]!.text()).toBe('[oops');
+    row.querySelector<HTMLButtonElement>('.btn-danger')!.click();
+    await answer(true);
+    expect(rows()).toEqual(['zintaro_unreadable_vehicles']);
+    expect(appTexts()).not.toHaveProperty('zintaro_unreadable_vehicles_2');
+  });
+
+  test('with nothing unreadable there is neither toast nor list', async () => {
+    startWith({ zintaro_vehicles: JSON.stringify([VEHICLE]) });
+    Store.read(VEHICLES);
+    warnOfUnreadableData();
+    expect(toasts()).toEqual([]);
+    await openPanel();
+    expect(byId(DATA_PANEL_ID).querySelector<HTMLElement>('.data-kept-copies')!.hidden).toBe(true);
   });
 });
 

@@ -10,6 +10,7 @@ import { exportCalendar } from './calendar-download';
 import { currentBackupNudge, refreshDataButton } from './data-button';
 import { bytesPair, momentPair } from './data-format';
 import { deleteAllData } from './delete-all';
+import { renderKeptCopies } from './kept-copies';
 import { DATA_PANEL_ID } from './fresh-data';
 import { restoreFromFile } from './restore-flow';
 import { platformStorageManager, storagePersisted, storageQuota, storedBytes } from './storage-info';
@@ -23,6 +24,7 @@ interface PanelFacts {
   quota: HTMLElement;
   persistent: HTMLElement;
   lastBackup: HTMLElement;
+  keptCopies: HTMLElement;
 }
 
 let facts: PanelFacts | null = null;
@@ -44,6 +46,7 @@ export function buildDataPanel(): void {
     quota: el('dd'),
     persistent: el('dd'),
     lastBackup: el('dd'),
+    keptCopies: el('section', { class: 'data-kept-copies', hidden: true }),
   };
   facts = parts;
   buildModalFrame(
@@ -61,6 +64,7 @@ export function buildDataPanel(): void {
         fact(DATA_TEXTS.persistence, parts.persistent),
         fact(DATA_TEXTS.lastBackup, parts.lastBackup),
       ),
+      parts.keptCopies,
       el(
         'div',
         { class: 'data-actions' },
@@ -97,6 +101,7 @@ export function renderDataPanel(): void {
   const nudge = currentBackupNudge();
   parts.nudge.hidden = !nudge.due;
   bindText(parts.nudge, nudgeText(nudge));
+  renderKeptCopies(parts.keptCopies);
   bindText(parts.quota, DATA_TEXTS.checking);
   bindText(parts.persistent, DATA_TEXTS.checking);
   const manager = platformStorageManager();

@@ -18,9 +18,17 @@ function refusalText(cause: RefusalCause): string {
   return pick(pairWith(DATA_TEXTS.refused, { c: reason }));
 }
 
-function restoreQuestion({ exportedAt, counts }: BackupContents): string {
+/** What the backup holds and the question, then what reading it repaired and left out. */
+function restoreQuestion({ exportedAt, counts, repairedIds, ignoredKeys }: BackupContents): string {
   const numbers = Object.fromEntries(Object.entries(counts).map(([name, count]) => [name, [count, count] as const]));
-  return pick(pairWith(DATA_TEXTS.restoreQuestion, { date: momentPair(exportedAt), c: pairWith(DATA_TEXTS.restoreCounts, numbers) }));
+  const notes: TextPair[] = [];
+  if (repairedIds > 0) notes.push(pairWith(DATA_TEXTS.restoreRepairedIds, { n: [repairedIds, repairedIds] }));
+  if (ignoredKeys.length > 0) {
+    const names = ignoredKeys.join(', ');
+    notes.push(pairWith(DATA_TEXTS.restoreIgnoredKeys, { c: [names, names] }));
+  }
+  const question = pick(pairWith(DATA_TEXTS.restoreQuestion, { date: momentPair(exportedAt), c: pairWith(DATA_TEXTS.restoreCounts, numbers) }));
+  return [question, ...notes.map((note) => pick(note))].join(' ');
 }
 
 /** A chosen file's text, or why it is refused before any check of its content. */

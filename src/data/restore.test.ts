@@ -66,12 +66,14 @@ const appStore = fc.record(
     zintaro_sound_enabled: fc.oneof(fc.constantFrom('true', 'false'), fc.string()),
     zintaro_notif_prompt_shown: fc.oneof(fc.constant('true'), fc.json()),
     zintaro_last_backup: fc.date({ noInvalidDate: true }).map((date) => date.toISOString()),
+    zintaro_bar_folded: fc.constantFrom('true', 'false'),
+    zintaro_unreadable_vehicles: fc.string(),
   },
   { requiredKeys: [] },
 );
 const extraKeys = fc.dictionary(fc.string().map((name) => 'zintaro_x_' + name), fc.oneof(fc.string(), fc.json()), { maxKeys: 3 });
 
-test('export then restore gives back exactly the stored texts', () => {
+test('export then restore gives back exactly the stored texts of the known keys, and names the others', () => {
   fc.assert(
     fc.property(appStore, extraKeys, appStore, (stored, extra, later) => {
       const original = { ...stored, ...extra } as Record<string, string>;
@@ -81,8 +83,9 @@ test('export then restore gives back exactly the stored texts', () => {
       restoreTexts(new Map(Object.entries(later as Record<string, string>)));
       const check = parseBackup(file);
       if (!check.ok) throw new Error(`refused: ${check.refusal.code} ${check.refusal.key ?? ''}`);
+      expect(check.backup.ignoredKeys.sort()).toEqual(Object.keys(extra).sort());
       expect(restoreTexts(check.backup.texts)).toBe(true);
-      expect(Object.fromEntries(device.data)).toEqual({ ...original, [OTHER_SITE_KEY]: 'kept' });
+      expect(Object.fromEntries(device.data)).toEqual({ ...stored, [OTHER_SITE_KEY]: 'kept' });
     }),
     { numRuns: 300 },
   );

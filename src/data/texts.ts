@@ -47,6 +47,8 @@ export const DATA_TEXTS = {
     'Araç {vehicles}, Mülk {properties}, Finans kaydı {finance}, Poliçe kaydı {policies}',
     'Vehicles {vehicles}, Properties {properties}, Finance records {finance}, Policy records {policies}',
   ],
+  restoreRepairedIds: ['{n} kaydın kimliği onarıldı.', '{n} records had their ids repaired.'],
+  restoreIgnoredKeys: ['Yok sayılan anahtarlar: {c}', 'Ignored keys: {c}'],
   restored: ['✅ Yedek geri yüklendi.', '✅ Backup restored.'],
   deleteQuestion: [
     'Bu cihazdaki tüm verileriniz (araçlar, mülkler, finans, poliçeler ve ayarlar) silinecek. Devam edilsin mi?',
@@ -58,6 +60,9 @@ export const DATA_TEXTS = {
   ],
   deleted: ['🗑️ Tüm veriler silindi.', '🗑️ All data deleted.'],
   deleteIncomplete: ['⚠️ Verilerin bir kısmı silinemedi.', '⚠️ Some of the data could not be deleted.'],
+  keptCopies: ['Okunamayan kayıtların kopyaları', 'Copies of unreadable data'],
+  downloadCopy: ['İndir', 'Download'],
+  deleteCopy: ['Sil', 'Delete'],
   storageUnusable: ['⚠️ Cihazın depolama alanı kullanılamıyor.', '⚠️ The device storage is unavailable.'],
   refused: ['⚠️ Geri yüklenmedi, verileriniz değişmedi: {c}', '⚠️ Not restored, your data is unchanged: {c}'],
 } as const satisfies TextTable;
@@ -77,6 +82,8 @@ export const REFUSAL_TEXTS = {
   'bad-data': ['yedekte veri bölümü yok.', 'the backup has no data section.'],
   'foreign-key': ['yedekte bu uygulamaya ait olmayan bir kayıt var ({c}).', 'the backup holds an entry of another app ({c}).'],
   'broken-collection': ['yedekteki {c} bozuk.', '{c} in the backup is damaged.'],
+  'too-many-vehicles': ["yedekte 5'ten fazla araç var.", 'the backup holds more than 5 vehicles.'],
+  'too-many-properties': ["yedekte 5'ten fazla mülk var.", 'the backup holds more than 5 properties.'],
 } as const satisfies TextTable;
 
 /** The name of each checked collection inside a refusal. */

@@ -1,7 +1,7 @@
 import { calendarDateOf, dayOfMonth, daysBetween, formatIsoDate, isoDateOf, parseDayOfMonth } from '../core/dates';
 import { parseAmount } from '../core/format';
 import type { JsonObject } from '../core/normalize';
-import { count, flag, listOf, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
+import { count, flag, idList, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
 import { objectBook } from '../core/store';
 import type { Lang, TextPair } from '../core/text-pair';
 
@@ -104,13 +104,13 @@ export type TaxDebt = RecordOf<typeof taxDebtFields>;
 export type PaymentHistoryEntry = RecordOf<typeof historyEntryFields>;
 
 const bookFields = {
-  credits: listOf(CreditSchema),
-  cards: listOf(CardSchema),
-  bills: listOf(BillSchema),
-  subscriptions: listOf(SubscriptionSchema),
-  taxes: listOf(TaxDebtSchema),
+  credits: idList(CreditSchema),
+  cards: idList(CardSchema),
+  bills: idList(BillSchema),
+  subscriptions: idList(SubscriptionSchema),
+  taxes: idList(TaxDebtSchema),
   /** Newest first. */
-  history: listOf(PaymentHistoryEntrySchema),
+  history: idList(PaymentHistoryEntrySchema),
 };
 
 export const FinanceBookSchema = record(bookFields);

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../core/normalize';
 import type { AlarmPeriodCode } from '../core/records';
-import { listOf, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
+import { idList, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
 import { objectBook } from '../core/store';
 
 /*
@@ -88,11 +88,11 @@ export type Pet = RecordOf<typeof petFields>;
 
 /** The five lists in the order of adding; each list's name is also the key of its sub-tab. */
 const bookFields = {
-  healthLife: listOf(HealthLifePolicySchema),
-  bes: listOf(BesContractSchema),
-  idPassports: listOf(IdDocumentSchema),
-  certificates: listOf(CertificateSchema),
-  pets: listOf(PetSchema),
+  healthLife: idList(HealthLifePolicySchema),
+  bes: idList(BesContractSchema),
+  idPassports: idList(IdDocumentSchema),
+  certificates: idList(CertificateSchema),
+  pets: idList(PetSchema),
 };
 const PolicyBookSchema = record(bookFields);
 export type PolicyBook = RecordOf<typeof bookFields>;

@@ -1,7 +1,7 @@
 import { calendarDateOf, formatIsoDate, monthKeyOf, type CalendarDate, type MonthKey } from '../core/dates';
 import type { ListChange } from '../core/record-kind';
 import { InsuranceTermSchema } from '../core/records';
-import { listOf, optionalRecord, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
+import { idList, optionalRecord, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
 import { listBook } from '../core/store';
 import type { Lang } from '../core/text-pair';
 import type { PaymentHistoryEntry } from '../finance/model';
@@ -53,7 +53,7 @@ const leaseFields = {
   duesDay: text(),
   duesAlarmActive: reminderSwitch(),
   /** Months marked paid, newest first, at most one per month. */
-  history: listOf(RentPaymentSchema),
+  history: idList(RentPaymentSchema),
 };
 export const PropertyLeaseSchema = record(leaseFields);
 export type PropertyLease = RecordOf<typeof leaseFields>;
@@ -82,7 +82,7 @@ const applianceAlarmFields = {
 export const ApplianceAlarmSchema = optionalRecord(applianceAlarmFields);
 export type ApplianceAlarm = RecordOf<typeof applianceAlarmFields>;
 
-const devicesFields = { activeAlarm: ApplianceAlarmSchema, history: listOf(ApplianceCareSchema) };
+const devicesFields = { activeAlarm: ApplianceAlarmSchema, history: idList(ApplianceCareSchema) };
 export type PropertyDevices = RecordOf<typeof devicesFields>;
 
 const propertyExpenseFields = { id: text(), date: text(), amount: text(), details: text() };
@@ -104,7 +104,7 @@ const propertyFields = {
   lease: PropertyLeaseSchema,
   devices: record(devicesFields),
   /** Newest first. */
-  expenses: listOf(PropertyExpenseSchema),
+  expenses: idList(PropertyExpenseSchema),
 };
 export const PropertySchema = record(propertyFields);
 export type Property = RecordOf<typeof propertyFields>;

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../core/normalize';
 import type { ListChange } from '../core/record-kind';
 import { InsuranceTermSchema } from '../core/records';
-import { listOf, optionalRecord, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
+import { idList, optionalRecord, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
 import { listBook } from '../core/store';
 
 export type { InsuranceTerm } from '../core/records';
@@ -60,9 +60,9 @@ const vehicleFields = {
   purchaseDate: text(),
   insurance: record({ kasko: InsuranceTermSchema, traffic: InsuranceTermSchema }),
   inspection: InspectionTermSchema,
-  maintenance: record({ activeAlarm: MaintenanceAlarmSchema, history: listOf(MaintenanceEntrySchema) }),
+  maintenance: record({ activeAlarm: MaintenanceAlarmSchema, history: idList(MaintenanceEntrySchema) }),
   /** Newest first. */
-  expenses: listOf(VehicleExpenseSchema),
+  expenses: idList(VehicleExpenseSchema),
 };
 export const VehicleSchema = record(vehicleFields);
 export type Vehicle = RecordOf<typeof vehicleFields>;
