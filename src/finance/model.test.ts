@@ -165,37 +165,37 @@ describe('reading the stored book', () => {
   test.each([
     {
       list: 'credits',
-      defaults: makeCredit({ id: '', type: '', bankName: '', monthlyAmount: '', totalInstallments: 0, remainingInstallments: 0, paymentDay: '', nextPaymentDate: '', alarmPeriod: '' }),
+      defaults: makeCredit({ id: expect.stringMatching(/^zn_/), type: '', bankName: '', monthlyAmount: '', totalInstallments: 0, remainingInstallments: 0, paymentDay: '', nextPaymentDate: '', alarmPeriod: '' }),
       stored: { id: 7, type: null, bankName: ['x'], monthlyAmount: 4250, totalInstallments: '36', remainingInstallments: 'x', paymentDay: 15, endDate: {}, nextPaymentDate: true, alarmActive: 'false', alarmPeriod: 3 },
       read: makeCredit({ id: '7', type: '', bankName: '', monthlyAmount: '4250', totalInstallments: 36, remainingInstallments: 0, paymentDay: '15', nextPaymentDate: '', alarmActive: false, alarmPeriod: '3' }),
     },
     {
       list: 'cards',
-      defaults: makeCard({ id: '', cardName: '', limit: '', cutoffDay: '', dueDay: '', currentDebt: '', minPayment: '', alarmPeriod: '' }),
+      defaults: makeCard({ id: expect.stringMatching(/^zn_/), cardName: '', limit: '', cutoffDay: '', dueDay: '', currentDebt: '', minPayment: '', alarmPeriod: '' }),
       stored: { id: 1, cardName: false, limit: 50000, cutoffDay: 10, dueDay: null, currentDebt: 1000, minPayment: {}, alarmActive: 0, alarmPeriod: null },
       read: makeCard({ id: '1', cardName: '', limit: '50000', cutoffDay: '10', dueDay: '', currentDebt: '1000', minPayment: '', alarmPeriod: '' }),
     },
     {
       list: 'bills',
-      defaults: makeBill({ id: '', type: '', provider: '', subscriberNo: '', amount: '', dueDate: '', alarmPeriod: '' }),
+      defaults: makeBill({ id: expect.stringMatching(/^zn_/), type: '', provider: '', subscriberNo: '', amount: '', dueDate: '', alarmPeriod: '' }),
       stored: { id: 2, type: 5, provider: null, subscriberNo: 10928374, amount: 450, dueDate: [], isAutoPay: 'true', alarmActive: false, alarmPeriod: {} },
       read: makeBill({ id: '2', type: '5', provider: '', subscriberNo: '10928374', amount: '450', dueDate: '', isAutoPay: true, alarmActive: false, alarmPeriod: '' }),
     },
     {
       list: 'subscriptions',
-      defaults: makeSubscription({ id: '', platform: '', period: '', amount: '', renewalDate: '', alarmPeriod: '' }),
+      defaults: makeSubscription({ id: expect.stringMatching(/^zn_/), platform: '', period: '', amount: '', renewalDate: '', alarmPeriod: '' }),
       stored: { id: 3, platform: null, period: 12, amount: 199, renewalDate: 20260525, alarmActive: 'no', alarmPeriod: false },
       read: makeSubscription({ id: '3', platform: '', period: '12', amount: '199', renewalDate: '20260525', alarmPeriod: '' }),
     },
     {
       list: 'taxes',
-      defaults: makeTax({ id: '', debtType: '', institution: '', amount: '', remaining: '', dueDate: '', alarmPeriod: '' }),
+      defaults: makeTax({ id: expect.stringMatching(/^zn_/), debtType: '', institution: '', amount: '', remaining: '', dueDate: '', alarmPeriod: '' }),
       stored: { id: 4, debtType: [], institution: {}, amount: 1850, remaining: 6, dueDate: null, alarmActive: 'false', alarmPeriod: 7 },
       read: makeTax({ id: '4', debtType: '', institution: '', amount: '1850', remaining: '6', dueDate: '', alarmActive: false, alarmPeriod: '7' }),
     },
     {
       list: 'history',
-      defaults: makeHistoryEntry({ id: '', title: '', amount: '', date: '', type: '' }),
+      defaults: makeHistoryEntry({ id: expect.stringMatching(/^zn_/), title: '', amount: '', date: '', type: '' }),
       stored: { id: 5, title: null, amount: 450, date: 20260510, type: {} },
       read: makeHistoryEntry({ id: '5', title: '', amount: '450', date: '20260510', type: '' }),
     },

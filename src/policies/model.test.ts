@@ -46,14 +46,14 @@ describe('normalizePolicyBook', () => {
 /** Every field of each record kind as it reads when nothing usable is stored. */
 const DEFAULTS: { [K in keyof PolicyBook]: PolicyBook[K][number] } = {
   healthLife: {
-    id: '', type: '', company: '', insuredPerson: '', policyNo: '', startDate: '', endDate: '', premium: '',
+    id: expect.stringMatching(/^zn_/), type: '', company: '', insuredPerson: '', policyNo: '', startDate: '', endDate: '', premium: '',
     alarmActive: true, alarmPeriod: '',
   },
-  bes: { id: '', company: '', participant: '', contractNo: '', amount: '', paymentDay: '', alarmActive: true, alarmPeriod: '' },
-  idPassports: { id: '', type: '', personName: '', serialNo: '', expiryDate: '', alarmActive: true, alarmPeriod: '' },
-  certificates: { id: '', certName: '', personName: '', certNo: '', renewalDate: '', alarmActive: true, alarmPeriod: '' },
+  bes: { id: expect.stringMatching(/^zn_/), company: '', participant: '', contractNo: '', amount: '', paymentDay: '', alarmActive: true, alarmPeriod: '' },
+  idPassports: { id: expect.stringMatching(/^zn_/), type: '', personName: '', serialNo: '', expiryDate: '', alarmActive: true, alarmPeriod: '' },
+  certificates: { id: expect.stringMatching(/^zn_/), certName: '', personName: '', certNo: '', renewalDate: '', alarmActive: true, alarmPeriod: '' },
   pets: {
-    id: '', name: '', type: '', lastDate: '', clinic: '',
+    id: expect.stringMatching(/^zn_/), name: '', type: '', lastDate: '', clinic: '',
     activeAlarm: { vaccineType: '', nextDate: '', alarmPeriod: '', alarmActive: true },
   },
 };
@@ -69,7 +69,8 @@ function readEntry(list: keyof PolicyBook, stored: unknown): unknown {
 function replaced(record: object, asText: (index: number) => unknown, asSwitch: (index: number) => unknown): Record<string, unknown> {
   return Object.fromEntries(
     Object.entries(record).map(([field, value]: [string, unknown], index) => {
-      if (typeof value === 'string') return [field, asText(index)];
+      // An id is a text too (the defaults hold a matcher for the one a missing id is given).
+      if (typeof value === 'string' || field === 'id') return [field, asText(index)];
       if (typeof value === 'boolean') return [field, asSwitch(index)];
       return [field, replaced(value as object, asText, asSwitch)];
     }),

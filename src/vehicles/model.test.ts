@@ -17,7 +17,7 @@ import { makeEntry, makeMaintenanceAlarm, makeVehicle } from './test-fixtures';
 const EMPTY_TERM = { company: '', startDate: '', endDate: '', policyNo: '', alarmActive: true, alarmPeriod: '1ay' };
 const EMPTY_INSPECTION = { startDate: '', endDate: '', inspectionKm: '', alarmActive: true, alarmPeriod: '1ay' };
 const EMPTY_VEHICLE = {
-  id: '',
+  id: expect.stringMatching(/^zn_/),
   type: 'otomobil',
   brand: '',
   model: '',
@@ -151,9 +151,9 @@ describe('reading a stored vehicle, record kind by record kind', () => {
     ['kasko', EMPTY_TERM],
     ['traffic', EMPTY_TERM],
     ['inspection', EMPTY_INSPECTION],
-    ['maintenance entry', { id: '', maintenanceDate: '', nextDate: '', maintenanceKm: '', nextKm: '', parts: '', alarmPeriod: '', alarmActive: true }],
+    ['maintenance entry', { id: expect.stringMatching(/^zn_/), maintenanceDate: '', nextDate: '', maintenanceKm: '', nextKm: '', parts: '', alarmPeriod: '', alarmActive: true }],
     ['active alarm', { targetDate: '', targetKm: '', alarmPeriod: '', alarmActive: true, createdAt: '' }],
-    ['expense', { id: '', date: '', amount: '', details: '' }],
+    ['expense', { id: expect.stringMatching(/^zn_/), date: '', amount: '', details: '' }],
   ])('a %s with every field missing reads every field as its default', (kind, defaults) => {
     expect(readAt(kind, {})).toStrictEqual(defaults);
   });
