@@ -9,16 +9,18 @@ import {
   checkAndPromptNotifications,
   wirePermissionPrompt,
 } from './core/permission-prompt';
-import { drawStaleShown, redrawAll } from './core/redraw';
+import { afterSave, drawStaleShown, redrawAll } from './core/redraw';
 import { toggleSound } from './core/sound-button';
-import { LANG_KEY, readSetting, writeText } from './core/store';
+import { APP_KEY_PREFIX, LANG_KEY, readSetting, THEME_KEY, writeText } from './core/store';
 import { applyTheme, storedTheme, toggleTheme } from './core/theme';
 import { showToast } from './core/toast';
 import { initReminderBar } from './reminders/bar';
 import { initDataPanel } from './data';
 import { REMINDER_FEEDS } from './stored-keys';
 import { vehiclesModule } from './vehicles';
+import { leaveDetailOfGoneVehicle } from './vehicles/detail';
 import { propertiesModule } from './properties';
+import { leaveDetailOfGoneProperty } from './properties/detail';
 import { financeModule } from './finance';
 import { policiesModule } from './policies';
 
@@ -53,7 +55,26 @@ export function toggleLanguage(): void {
   showToast(t('toastLangChanged'));
 }
 
+/**
+ * Another window of the app wrote the store (a null key: it was cleared). What is shown here
+ * follows at once, by the one redraw rule, so that a save here never starts from a stale screen;
+ * an open detail whose record was deleted there goes back to its list.
+ */
+export function followOtherWindow(event: Pick<StorageEvent, 'key'>): void {
+  const { key } = event;
+  if (key !== null && !key.startsWith(APP_KEY_PREFIX)) return;
+  if (key === null || key === THEME_KEY) applyTheme(storedTheme());
+  if (key === null || key === LANG_KEY) {
+    setCurrentLang(readSetting(LANG_KEY, 'tr'));
+    updateStaticTexts();
+    renderEverything();
+  } else afterSave(key);
+  leaveDetailOfGoneVehicle();
+  leaveDetailOfGoneProperty();
+}
+
 function wireShell(): void {
+  window.addEventListener('storage', followOtherWindow);
   wireActions();
   wireModalClosing();
   registerActions({ switchModule: showModule, switchTab: showModule });

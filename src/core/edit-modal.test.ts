@@ -178,3 +178,68 @@ describe('add/edit modal', () => {
     warn.mockRestore();
   });
 });
+
+describe('a record changed or deleted in another window while its form is open', () => {
+  const akbank = { id: 'zn_1', bankName: 'Akbank', amount: '100', installments: 12, payments: [] };
+  /** What another window writes over the store. */
+  const writeElsewhere = (loans: object[]): void => void storage.data.set('zintaro_test_loans', JSON.stringify(loans));
+  const dialogButton = (text: string): HTMLButtonElement =>
+    [...document.querySelectorAll<HTMLButtonElement>('#confirm-dialog button')].find((button) => button.textContent === text)!;
+  const question = (): string | null => document.getElementById('confirm-dialog-message')?.textContent ?? null;
+  const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => {
+    setup([akbank]);
+    modal.openForEdit('zn_1');
+    input('c-amount').value = '200';
+  });
+
+  test('deleted: nothing is written, the modal closes, the list is redrawn and the message shown', () => {
+    writeElsewhere([]);
+    submit();
+    expect(stored()).toEqual([]);
+    expect(isModalOpen('modal-add-loan')).toBe(false);
+    expect(EditState.creditId).toBeUndefined();
+    expect(redraw).toHaveBeenCalledOnce();
+    expect(toasts()).toEqual(['⚠️ Bu kayıt başka bir pencerede silindi.']);
+    expect(question()).toBeNull();
+  });
+
+  test('changed, "yes": the form is laid over the record as stored now, keeping what the form does not show', async () => {
+    writeElsewhere([{ ...akbank, installments: 11, payments: [{ month: '2026-02' }] }]);
+    submit();
+    expect(question()).toBe('Bu kayıt başka bir pencerede değiştirildi. Yine de kaydedilsin mi?');
+    expect(stored()).toEqual([{ ...akbank, installments: 11, payments: [{ month: '2026-02' }] }]);
+    dialogButton('Evet').click();
+    await settle();
+    expect(stored()).toEqual([
+      expect.objectContaining({ id: 'zn_1', amount: '200', installments: 12, payments: [{ month: '2026-02' }], amountBefore: '100' }),
+    ]);
+    expect(isModalOpen('modal-add-loan')).toBe(false);
+    expect(toasts()).toEqual(['✅ Kredi bilgileri güncellendi.']);
+  });
+
+  test('changed, "no": nothing is written and the open form shows the stored record; saving it then asks no more', async () => {
+    const changed = { ...akbank, bankName: 'Garanti', installments: 11 };
+    writeElsewhere([changed]);
+    submit();
+    dialogButton('Hayır').click();
+    await settle();
+    expect(stored()).toEqual([changed]);
+    expect(isModalOpen('modal-add-loan')).toBe(true);
+    expect([input('c-bank').value, input('c-amount').value, input('c-installments').value]).toEqual(['Garanti', '100', '11']);
+    submit();
+    expect(question()).toBeNull();
+    expect(stored()).toEqual([expect.objectContaining({ bankName: 'Garanti', installments: 11 })]);
+  });
+
+  test('deleted while the question was open: "yes" writes nothing and says it is gone', async () => {
+    writeElsewhere([{ ...akbank, installments: 11 }]);
+    submit();
+    writeElsewhere([]);
+    dialogButton('Evet').click();
+    await settle();
+    expect(stored()).toEqual([]);
+    expect(toasts()).toEqual(['⚠️ Bu kayıt başka bir pencerede silindi.']);
+  });
+});

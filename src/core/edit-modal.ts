@@ -4,6 +4,7 @@ import { EditState, type EditStateField } from './edit-state';
 import { fillFields, recordFromForm, resetFields, type FormRow } from './forms';
 import { buildFormModal, onSubmit, type FormModalOptions } from './form-modal';
 import { closeModal, openModal } from './modal';
+import { confirmSaveOverChange, reportRecordGone } from './other-window';
 import { reportSave } from './toast';
 import { generateId } from './store';
 
@@ -52,6 +53,9 @@ export interface EditableModal {
  * The add/edit pattern: opening for adding clears the edit state and the form; opening for
  * editing fills it from the record; submitting lays the form over the edited record or adds one,
  * writes, closes, redraws and confirms (or reports that nothing was saved).
+ * Another window may have changed the store meanwhile: the edited record is read afresh on
+ * submit; when it is gone nothing is written, when it changed since the form was filled the user
+ * chooses between saving over it and seeing the stored record in the form.
  */
 export function createEditableModal<R extends WithId, F extends object = R>(config: EditableModalConfig<R, F>): EditableModal {
   const { view } = config;
@@ -83,14 +87,29 @@ export function createEditableModal<R extends WithId, F extends object = R>(conf
     openModal(config.modalId);
   }
 
+  /** The edited record as stored when the form was filled from it. */
+  let filledText = '';
+
+  function fillForEdit(record: R): void {
+    filledText = JSON.stringify(record);
+    fillFields(config.rows, toForm(record));
+    config.prepare?.(record);
+  }
+
   function openForEdit(id: string): void {
     const record = config.load()?.find((entry) => entry.id === id);
     if (!record) return;
     EditState[config.editKey] = id;
     setMode(true);
-    fillFields(config.rows, toForm(record));
-    config.prepare?.(record);
+    fillForEdit(record);
     openModal(config.modalId);
+  }
+
+  function closeAfterSave(): void {
+    EditState[config.editKey] = undefined;
+    closeModal(config.modalId);
+    parts.form.reset();
+    resetFields(config.rows);
   }
 
   function formData(previous: R | undefined): Partial<R> {
@@ -101,23 +120,45 @@ export function createEditableModal<R extends WithId, F extends object = R>(conf
     return data;
   }
 
-  onSubmit(parts.form, () => {
-    const list = config.load();
-    if (!list) return;
-    const editingId = EditState[config.editKey];
-    const previous = editingId === undefined ? undefined : list.find((entry) => entry.id === editingId);
+  function save(list: R[], editingId: string | undefined, previous: R | undefined): void {
     const data = formData(previous);
     const outcome = applyFormData(list, editingId, data, generateId, config.newFirst);
     const saved = config.persist(outcome);
-    if (saved) {
-      EditState[config.editKey] = undefined;
-      closeModal(config.modalId);
-      parts.form.reset();
-      resetFields(config.rows);
-    }
+    if (saved) closeAfterSave();
     config.redraw();
     reportSave(saved, '✅ ' + resolveText(outcome.mode === 'edit' ? config.messages.updated : config.messages.saved));
-  });
+  }
+
+  /** Nothing is written: another window deleted the record (or the record holding the list). */
+  function endAsGone(): undefined {
+    closeAfterSave();
+    config.redraw();
+    reportRecordGone();
+    return undefined;
+  }
+
+  /** The edited record read afresh; undefined when it is gone. */
+  function storedEdited(list: R[], editingId: string): R | undefined {
+    return list.find((entry) => entry.id === editingId) ?? endAsGone();
+  }
+
+  async function submit(): Promise<void> {
+    const list = config.load();
+    if (!list) return endAsGone();
+    const editingId = EditState[config.editKey];
+    if (editingId === undefined) return save(list, undefined, undefined);
+    const stored = storedEdited(list, editingId);
+    if (!stored) return;
+    if (JSON.stringify(stored) === filledText) return save(list, editingId, stored);
+    if (!(await confirmSaveOverChange())) return fillForEdit(stored);
+    // The answer may have taken a while: what is laid over is the record as stored now.
+    const fresh = config.load();
+    if (!fresh) return endAsGone();
+    const current = storedEdited(fresh, editingId);
+    if (current) save(fresh, editingId, current);
+  }
+
+  onSubmit(parts.form, () => void submit());
 
   return { openForAdd, openForEdit };
 }

@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, test } from 'vitest';
+import { Store } from '../core/store';
+import { PROPERTIES, type Property } from './model';
 import { makeInsuranceTerm, makeLease, makeProperty, makeRentPayment, makeTaxInstalment } from './test-fixtures';
 import {
   barIds,
@@ -183,6 +185,31 @@ describe('the information, insurance and tax forms', () => {
     openDetail('p1', 'insurance');
     submit('form-property-insurance');
     expect(storedProperties()[0]!.insurance.dask).toEqual({ ...makeInsuranceTerm({ company: 'Allianz' }), note: 'kept' });
+  });
+});
+
+describe('another window saving or deleting the open property', () => {
+  const writeElsewhere = (properties: Property[]): boolean => Store.write(PROPERTIES, properties);
+
+  test('a save here lays only what was typed here over its save', () => {
+    const property = makeProperty({ id: 'p1', title: 'Ev', lease: makeLease({ tenantName: 'Ali', amount: '15000' }) });
+    startProperties([property]);
+    openDetail('p1', 'lease');
+    writeElsewhere([{ ...property, address: 'Moda', lease: { ...property.lease, tenantName: 'Veli' } }]);
+    setValue('p-lease-amount', '16000');
+    submit('form-property-lease');
+    clickAction('switchPropertySubTab', 'info');
+    submit('form-property-info');
+    expect(storedProperties()[0]).toMatchObject({ address: 'Moda', lease: { tenantName: 'Veli', amount: '16000' } });
+  });
+
+  test('a save after it was deleted elsewhere writes nothing and says so', () => {
+    startProperties([makeProperty({ id: 'p1', title: 'Ev' })]);
+    openDetail('p1');
+    writeElsewhere([]);
+    for (const form of ['form-property-info', 'form-property-insurance', 'form-property-tax', 'form-property-lease']) submit(form);
+    expect(storedProperties()).toEqual([]);
+    expect(toasts()).toEqual(Array(4).fill('⚠️ Bu kayıt başka bir pencerede silindi.'));
   });
 });
 

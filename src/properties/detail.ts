@@ -85,3 +85,8 @@ export function closePropertyDetail(): void {
   dropBackStep(leaveDetail);
   leaveDetail();
 }
+
+/** Back to the list when the open property is no longer stored (another window deleted it). */
+export function leaveDetailOfGoneProperty(): void {
+  if (!byId('property-detail-view').hidden && !readActiveProperty()) closePropertyDetail();
+}

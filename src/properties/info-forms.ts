@@ -2,7 +2,9 @@ import { TypeTranslator } from '../core/categories';
 import { el, byId, type TextSource } from '../core/dom';
 import { pick } from '../core/i18n';
 import { onSubmit } from '../core/form-modal';
-import { buildRows, fillFields, recordFromForm, type FieldSpec, type FormRow } from '../core/forms';
+import { filledForm } from '../core/filled-form';
+import { buildRows, type FieldSpec, type FormRow } from '../core/forms';
+import { reportRecordGone } from '../core/other-window';
 import { periodOptions } from '../core/period-options';
 import { afterSave } from '../core/redraw';
 import { reportSave } from '../core/toast';
@@ -193,35 +195,50 @@ export function drawDetailHeader(property: Property): void {
   byId('property-detail-address').textContent = property.address;
 }
 
+/** Each form over its part of the record: another window's change of a field left untouched here survives a save. */
+const INFO = filledForm(INFO_ROWS);
+const DASK = filledForm(DASK_ROWS);
+const HOME = filledForm(HOME_ROWS);
+const MAY = filledForm(MAY_ROWS);
+const NOV = filledForm(NOV_ROWS);
+
 /** Fills the three forms from the stored record; missing values take each field's default. */
 export function fillInfoForms(property: Property): void {
-  fillFields(INFO_ROWS, property);
-  fillFields(DASK_ROWS, property.insurance.dask);
-  fillFields(HOME_ROWS, property.insurance.home);
-  fillFields(MAY_ROWS, property.tax.may);
-  fillFields(NOV_ROWS, property.tax.nov);
+  INFO.fill(property);
+  DASK.fill(property.insurance.dask);
+  HOME.fill(property.insurance.home);
+  MAY.fill(property.tax.may);
+  NOV.fill(property.tax.nov);
 }
 
 function savePropertyInfo(): void {
-  const change = changeActiveProperty((property) => recordFromForm(INFO_ROWS, property));
-  if (!change) return;
+  const change = changeActiveProperty((property) => INFO.over(property));
+  if (!change) return reportRecordGone();
+  if (change.saved) INFO.markSaved(change.stored);
   drawDetailHeader(change.stored);
   // Reminder titles carry the property's title and type; the list card shows it when next drawn.
   afterSave(PROPERTIES.key);
   reportSave(change.saved, '✅ ' + pick(['Mülk genel bilgileri güncellendi.', 'Property info updated.']));
 }
 
-/** Both insurance blocks replaced: every field from the form, a field cleared in it stored empty. */
+/**
+ * Both insurance blocks replaced: every field from the form, a field cleared in it stored empty
+ * (one left as filled keeps what another window stored meanwhile).
+ */
 function savePropertyInsurance(): void {
   const change = changeActiveProperty((property) => ({
     ...property,
     insurance: {
       ...property.insurance,
-      dask: recordFromForm(DASK_ROWS, property.insurance.dask),
-      home: recordFromForm(HOME_ROWS, property.insurance.home),
+      dask: DASK.over(property.insurance.dask),
+      home: HOME.over(property.insurance.home),
     },
   }));
-  if (!change) return;
+  if (!change) return reportRecordGone();
+  if (change.saved) {
+    DASK.markSaved(change.stored.insurance.dask);
+    HOME.markSaved(change.stored.insurance.home);
+  }
   afterSave(PROPERTIES.key);
   reportSave(change.saved, '✅ ' + pick(['DASK, Sigorta ve bildirim ayarları kaydedildi.', 'Insurance saved.']));
 }
@@ -231,11 +248,15 @@ function savePropertyTax(): void {
     ...property,
     tax: {
       ...property.tax,
-      may: recordFromForm(MAY_ROWS, property.tax.may),
-      nov: recordFromForm(NOV_ROWS, property.tax.nov),
+      may: MAY.over(property.tax.may),
+      nov: NOV.over(property.tax.nov),
     },
   }));
-  if (!change) return;
+  if (!change) return reportRecordGone();
+  if (change.saved) {
+    MAY.markSaved(change.stored.tax.may);
+    NOV.markSaved(change.stored.tax.nov);
+  }
   afterSave(PROPERTIES.key);
   reportSave(change.saved, '✅ ' + pick(['Emlak vergisi taksitleri ve bildirimleri kaydedildi.', 'Property tax saved.']));
 }

@@ -1,7 +1,9 @@
 import { bindText, byId, el, maybeById, type TextSource } from '../core/dom';
 import { pick } from '../core/i18n';
 import { onSubmit } from '../core/form-modal';
-import { buildField, buildRows, fillFields, recordFromForm, setFieldLabel, type FieldSpec, type FormRow } from '../core/forms';
+import { filledForm } from '../core/filled-form';
+import { buildField, buildRows, setFieldLabel, type FieldSpec, type FormRow } from '../core/forms';
+import { reportRecordGone } from '../core/other-window';
 import { periodOptions } from '../core/period-options';
 import { afterSave, drawStaleShown } from '../core/redraw';
 import { reportSave } from '../core/toast';
@@ -137,7 +139,8 @@ const DUES_ROWS: readonly FormRow<PropertyLease>[] = [
   },
 ];
 
-const ALL_ROWS: readonly FormRow<PropertyLease>[] = [ROLE_SPEC, ...LEASE_ROWS, ...DUES_ROWS];
+/** The whole form over the lease block: another window's change of a field left untouched here survives a save. */
+const LEASE_FORM = filledForm<PropertyLease>([ROLE_SPEC, ...LEASE_ROWS, ...DUES_ROWS]);
 
 /** The role choice, the lease block with this month's status, the dues block, and the rent history. */
 export function buildLeaseSection(): HTMLElement[] {
@@ -197,14 +200,15 @@ function applyRole(role: string): void {
 
 /** Fills the form from the record, with the labels and visibility of the role it shows. */
 export function fillLeaseForm(property: Property): void {
-  fillFields(ALL_ROWS, property.lease);
+  LEASE_FORM.fill(property.lease);
   applyRole(byId<HTMLSelectElement>(ROLE_SPEC.id).value);
 }
 
 /** Every field is written whatever the role, the hidden lease fields included; the history stays. */
 function saveLease(): void {
-  const change = changeActiveProperty((property) => ({ ...property, lease: recordFromForm(ALL_ROWS, property.lease) }));
-  if (!change) return;
+  const change = changeActiveProperty((property) => ({ ...property, lease: LEASE_FORM.over(property.lease) }));
+  if (!change) return reportRecordGone();
+  if (change.saved) LEASE_FORM.markSaved(change.stored.lease);
   afterSave(PROPERTIES.key);
   reportSave(change.saved, '✅ ' + pick(['Bilgiler ve bildirim tercihleri kaydedildi.', 'Lease & dues saved.']));
 }

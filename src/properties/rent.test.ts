@@ -55,13 +55,14 @@ describe('marking this month paid', () => {
     expect(toasts()).toEqual(['✅ Mayıs 2026 kirası ödendi olarak kaydedildi.']);
   });
 
-  test('uses the saved amount, not one typed but unsaved; a second press adds only a finance entry', () => {
+  test('uses the saved amount, not one typed but unsaved; a month already paid (here or in another window) records nothing more', () => {
     openWith();
     setValue('p-lease-amount', '99999');
     clickAction('markRentPaid');
     clickAction('markRentPaid');
     expect(storedProperties()[0]!.lease.history.map((entry) => entry.amount)).toEqual(['15000']);
-    expect(storedFinanceHistory().map((entry) => entry.amount)).toEqual(['15000', '15000']);
+    expect(storedFinanceHistory().map((entry) => entry.amount)).toEqual(['15000']);
+    expect(toasts().at(-1)).toBe('ℹ️ Bu ayın kirası zaten ödendi olarak kayıtlı.');
   });
 
   test('with no saved amount records "0" and shows 0', () => {

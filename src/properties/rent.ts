@@ -5,9 +5,10 @@ import { askText, confirmDelete } from '../core/dialogs';
 import { entryActions } from '../core/record-kind';
 import { formatGroupedLira } from '../core/format';
 import { pick, shownLang, t } from '../core/i18n';
+import { reportRecordGone } from '../core/other-window';
 import { afterSave } from '../core/redraw';
 import { generateId, readText, Store, writeText } from '../core/store';
-import { reportSave } from '../core/toast';
+import { reportSave, showToast } from '../core/toast';
 import { FINANCE, withPaymentRecorded } from '../finance/model';
 import { readActiveProperty } from './active-property';
 import {
@@ -111,14 +112,39 @@ function saveMarking({ property, payment }: RentMarking): boolean {
   return false;
 }
 
-function markRentPaid(): void {
+const ALREADY_PAID = ['ℹ️ Bu ayın kirası zaten ödendi olarak kayıtlı.', "ℹ️ This month's rent is already recorded as paid."] as const;
+
+/**
+ * Runs a rent marking alone among the app's windows where the platform can tell them apart, so
+ * that two windows marking the same month cannot both read it unpaid and both record a payment.
+ */
+function whileRentLocked(step: () => void): Promise<void> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (!locks) {
+    step();
+    return Promise.resolve();
+  }
+  return locks.request('zintaro-rent', step);
+}
+
+/** Read, checked and written under the lock: a month already marked paid (in any window) records nothing more. */
+function markRentPaidNow(): void {
   const property = readActiveProperty();
-  if (!property) return;
-  const marking = markRent(property, { moment: now(), lang: shownLang(), newId: generateId });
+  if (!property) return reportRecordGone();
+  const moment = now();
+  if (isMonthPaid(property.lease, monthKeyOf(calendarDateOf(moment)))) {
+    afterSave(PROPERTIES.key, FINANCE.key);
+    return showToast(pick(ALREADY_PAID));
+  }
+  const marking = markRent(property, { moment, lang: shownLang(), newId: generateId });
   const saved = saveMarking(marking);
   afterSave(PROPERTIES.key, FINANCE.key);
   const m = marking.monthName;
   reportSave(saved, pick([`✅ ${m} kirası ödendi olarak kaydedildi.`, `✅ ${m} rent marked as paid.`]));
+}
+
+function markRentPaid(): Promise<void> {
+  return whileRentLocked(markRentPaidNow);
 }
 
 /** Two of our own text dialogs, amount then note; cancelling either changes nothing. */
@@ -149,7 +175,7 @@ async function deleteLeasePayment(id: string): Promise<void> {
 
 /** The mark-paid button and the buttons of a history row. */
 export const RENT_ACTIONS = {
-  markRentPaid,
+  markRentPaid: () => void markRentPaid(),
   editLeasePayment: (id: string) => void editLeasePayment(id),
   deleteLeasePayment: (id: string) => void deleteLeasePayment(id),
 } as const;

@@ -1,7 +1,9 @@
 import { el, type TextSource } from '../core/dom';
 import { onSubmit } from '../core/form-modal';
-import { buildRows, fillFields, recordFromForm, type FormRow } from '../core/forms';
+import { filledForm } from '../core/filled-form';
+import { buildRows, type FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
+import { reportRecordGone } from '../core/other-window';
 import { afterSave } from '../core/redraw';
 import { Store } from '../core/store';
 import { buildSubTabSection, type SubTabGroup } from '../core/subtabs';
@@ -19,23 +21,32 @@ const SAVED = {
   inspection: ['Muayene bilgileri ve bildirim ayarı kaydedildi.', 'Inspection saved.'],
 } as const satisfies Record<string, TextPair>;
 
+/** Each form over its part of the record: another window's change of a field left untouched here survives a save. */
+const INFO = filledForm(INFO_ROWS);
+const KASKO = filledForm(KASKO_ROWS);
+const TRAFFIC = filledForm(TRAFFIC_ROWS);
+const INSPECTION = filledForm(INSPECTION_ROWS);
+
 /**
- * Saves one form's change to the open vehicle, read afresh: nothing happens when it is gone.
- * Every vehicle form feeds reminders (their titles carry plate, brand and model).
+ * Saves one form's change over the open vehicle as stored now; when another window deleted it,
+ * nothing is written and that is said. The saving form then shows what is stored. Every vehicle form feeds reminders (their titles carry
+ * plate, brand and model).
  */
-function saveOpenVehicle(change: (vehicle: Vehicle) => Vehicle, message: TextPair): void {
+function saveOpenVehicle(change: (vehicle: Vehicle) => Vehicle, message: TextPair, markSaved: (vehicle: Vehicle) => void): void {
   const vehicle = readOpenVehicle();
-  if (!vehicle) return;
-  const saved = Store.updateById(VEHICLES, change(vehicle));
+  if (!vehicle) return reportRecordGone();
+  const changed = change(vehicle);
+  const saved = Store.updateById(VEHICLES, changed);
+  if (saved) markSaved(changed);
   afterSave(VEHICLES.key);
   reportSave(saved, '✅ ' + pick(message));
 }
 
 function saveInfo(): void {
   saveOpenVehicle((vehicle) => {
-    const typed = recordFromForm(INFO_ROWS, vehicle);
+    const typed = INFO.over(vehicle);
     return { ...typed, plate: normalizePlate(typed.plate) };
-  }, SAVED.info);
+  }, SAVED.info, (vehicle) => INFO.markSaved(vehicle));
 }
 
 /** Both insurance blocks are replaced from their form blocks at once. */
@@ -43,18 +54,20 @@ function saveInsurance(): void {
   saveOpenVehicle(
     (vehicle) => ({
       ...vehicle,
-      insurance: {
-        ...vehicle.insurance,
-        kasko: recordFromForm(KASKO_ROWS, vehicle.insurance.kasko),
-        traffic: recordFromForm(TRAFFIC_ROWS, vehicle.insurance.traffic),
-      },
+      insurance: { ...vehicle.insurance, kasko: KASKO.over(vehicle.insurance.kasko), traffic: TRAFFIC.over(vehicle.insurance.traffic) },
     }),
     SAVED.insurance,
+    (vehicle) => {
+      KASKO.markSaved(vehicle.insurance.kasko);
+      TRAFFIC.markSaved(vehicle.insurance.traffic);
+    },
   );
 }
 
 function saveInspection(): void {
-  saveOpenVehicle((vehicle) => ({ ...vehicle, inspection: recordFromForm(INSPECTION_ROWS, vehicle.inspection) }), SAVED.inspection);
+  saveOpenVehicle((vehicle) => ({ ...vehicle, inspection: INSPECTION.over(vehicle.inspection) }), SAVED.inspection, (vehicle) =>
+    INSPECTION.markSaved(vehicle.inspection),
+  );
 }
 
 function detailForm(id: string, submitText: TextSource, save: () => void, ...content: HTMLElement[]): HTMLFormElement {
@@ -108,8 +121,16 @@ export function buildDetailFormSections(tabs: SubTabGroup): HTMLElement[] {
 
 /** Fills the three forms from the record at opening; absent values take each field's default. */
 export function fillDetailForms(vehicle: Vehicle): void {
-  fillFields(INFO_ROWS, vehicle);
-  fillFields(KASKO_ROWS, vehicle.insurance.kasko);
-  fillFields(TRAFFIC_ROWS, vehicle.insurance.traffic);
-  fillFields(INSPECTION_ROWS, vehicle.inspection);
+  INFO.fill(vehicle);
+  KASKO.fill(vehicle.insurance.kasko);
+  TRAFFIC.fill(vehicle.insurance.traffic);
+  INSPECTION.fill(vehicle.inspection);
+}
+
+/** The stored vehicle shown in every field not typed in since the forms were filled. */
+export function followStoredVehicle(vehicle: Vehicle): void {
+  INFO.follow(vehicle);
+  KASKO.follow(vehicle.insurance.kasko);
+  TRAFFIC.follow(vehicle.insurance.traffic);
+  INSPECTION.follow(vehicle.inspection);
 }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterSave } from '../core/redraw';
 import { Store } from '../core/store';
 import { VEHICLES } from './model';
 import { makeEntry, makeExpense, makeInspection, makeInsuranceTerm, makeVehicle } from './test-fixtures';
@@ -112,13 +113,43 @@ describe('the information form', () => {
     expect(toasts()).toEqual(['⚠️ Kaydedilemedi: cihazın depolama alanı dolu veya kullanılamıyor.']);
   });
 
-  test('saving after the vehicle was deleted elsewhere changes nothing and shows nothing', () => {
+  test('saving after the vehicle was deleted elsewhere writes nothing and says so', () => {
     startVehicles([makeVehicle()]);
     clickAction('openVehicleDetail', 'zn_v1');
     Store.write(VEHICLES, []);
     for (const form of ['form-vehicle-info', 'form-vehicle-insurance', 'form-vehicle-inspection']) submit(form);
     expect(storedVehicles()).toEqual([]);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(Array(3).fill('⚠️ Bu kayıt başka bir pencerede silindi.'));
+  });
+});
+
+describe('another window saving the open vehicle', () => {
+  /** Another window's save of the brand and the kasko company; this window is told by the redraw rule. */
+  function saveElsewhere(): void {
+    const [vehicle] = Store.read(VEHICLES);
+    const kasko = { ...vehicle!.insurance.kasko, company: 'Axa' };
+    Store.write(VEHICLES, [{ ...vehicle!, brand: 'Fiat', insurance: { ...vehicle!.insurance, kasko } }]);
+    afterSave(VEHICLES.key);
+  }
+
+  test('its change shows in the header and in the fields not typed in here; a typed field keeps what was typed', () => {
+    startVehicles([insured()]);
+    clickAction('openVehicleDetail', 'zn_v1');
+    setValue('v-model', 'Clio');
+    saveElsewhere();
+    expect(byTestId('vehicle-detail-title').textContent).toBe('Fiat Megane');
+    expect([value('v-brand'), value('v-model'), value('v-kasko-company')]).toEqual(['Fiat', 'Clio', 'Axa']);
+  });
+
+  test('a save here lays only what was typed here over it', () => {
+    startVehicles([insured()]);
+    clickAction('openVehicleDetail', 'zn_v1');
+    const [vehicle] = Store.read(VEHICLES);
+    // Written without a redraw here: the form still shows the old brand when saved.
+    Store.write(VEHICLES, [{ ...vehicle!, brand: 'Fiat' }]);
+    setValue('v-km', '71000');
+    submit('form-vehicle-info');
+    expect(storedVehicles()[0]).toMatchObject({ brand: 'Fiat', model: 'Megane', km: '71000' });
   });
 });
 

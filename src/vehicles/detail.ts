@@ -4,7 +4,7 @@ import { byId, el } from '../core/dom';
 import { afterSave, drawingOf, registerDrawing } from '../core/redraw';
 import { Store } from '../core/store';
 import { buildSubTabBar, buildSubTabSection, showSubTab, type SubTabGroup } from '../core/subtabs';
-import { buildDetailFormSections, fillDetailForms } from './detail-forms';
+import { buildDetailFormSections, fillDetailForms, followStoredVehicle } from './detail-forms';
 import { buildExpenseSection, expenseLog } from './expense-log';
 import { buildMaintenanceSection, maintenanceLog } from './maintenance-log';
 import { VEHICLES, type Vehicle } from './model';
@@ -100,9 +100,15 @@ export function closeVehicleDetail(): void {
   leaveDetail();
 }
 
+/** Back to the list when the open vehicle is no longer stored (another window deleted it). */
+export function leaveDetailOfGoneVehicle(): void {
+  if (!byId(DETAIL_ID).hidden && !readOpenVehicle()) closeVehicleDetail();
+}
+
 /**
  * The detail's modals, actions and drawings. The header follows every save and the language
- * (the type badge); the logs are drawn while their sub-tab is shown.
+ * (the type badge), the forms' untouched fields a save in another window; the logs are drawn
+ * while their sub-tab is shown.
  */
 export function buildVehicleDetail(): void {
   maintenanceLog.build();
@@ -111,7 +117,9 @@ export function buildVehicleDetail(): void {
   registerDrawing(
     drawingOf(DETAIL_ID, DETAIL_KEYS, () => {
       const vehicle = readOpenVehicle();
-      if (vehicle) fillDetailHeader(vehicle);
+      if (!vehicle) return;
+      fillDetailHeader(vehicle);
+      followStoredVehicle(vehicle);
     }),
   );
 }
