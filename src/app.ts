@@ -13,9 +13,9 @@ import { afterSave, drawStaleShown, redrawAll } from './core/redraw';
 import { toggleSound } from './core/sound-button';
 import { APP_KEY_PREFIX, LANG_KEY, readSetting, THEME_KEY, writeText } from './core/store';
 import { applyTheme, storedTheme, toggleTheme } from './core/theme';
-import { showToast } from './core/toast';
+import { reportSave } from './core/toast';
 import { initReminderBar } from './reminders/bar';
-import { initDataPanel } from './data';
+import { initDataPanel, warnOfUnreadableData } from './data';
 import { REMINDER_FEEDS } from './stored-keys';
 import { vehiclesModule } from './vehicles';
 import { leaveDetailOfGoneVehicle } from './vehicles/detail';
@@ -45,14 +45,17 @@ export function showModule(name: string): void {
   drawStaleShown();
 }
 
-/** The header's language button: store, re-text, redraw everything, confirm in the new language. */
+/**
+ * The header's language button: store, re-text, redraw everything, confirm in the new language
+ * (or report that the store refused; the language still changes for this session).
+ */
 export function toggleLanguage(): void {
   const next = currentLang === 'tr' ? 'en' : 'tr';
   setCurrentLang(next);
-  writeText(LANG_KEY, next);
+  const saved = writeText(LANG_KEY, next);
   updateStaticTexts();
   renderEverything();
-  showToast(t('toastLangChanged'));
+  reportSave(saved, t('toastLangChanged'));
 }
 
 /**
@@ -99,6 +102,8 @@ export function initApp(): void {
   initDataPanel({ renderEverything, updateStaticTexts });
   renderEverything();
   performance.mark(FIRST_SCREEN_MARK);
+  // Every book has been read by now (the reminder bar reads them all).
+  warnOfUnreadableData();
   buildPermissionPrompt();
   wirePermissionPrompt();
   checkAndPromptNotifications();
