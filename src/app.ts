@@ -14,7 +14,7 @@ import { toggleSound } from './core/sound-button';
 import { APP_KEY_PREFIX, LANG_KEY, readSetting, THEME_KEY, writeText } from './core/store';
 import { applyTheme, storedTheme, toggleTheme } from './core/theme';
 import { reportSave } from './core/toast';
-import { initReminderBar } from './reminders/bar';
+import { initReminderBar } from './reminders';
 import { initDataPanel, warnOfUnreadableData } from './data';
 import { REMINDER_FEEDS } from './stored-keys';
 import { vehiclesModule } from './vehicles';

@@ -19,16 +19,16 @@ export interface FilledForm<R> {
 type Fields = Readonly<Record<string, unknown>>;
 
 export function filledForm<R extends object>(rows: readonly FormRow<R>[]): FilledForm<R> {
-  const specs = fieldsOf(rows);
+  const fieldDefs = fieldsOf(rows);
   /** The record's values as they were when filled, and the fields' values they gave. */
   let filled: Fields = {};
   let shown: Fields = {};
 
   const fieldsOfRecord = (record: R): Fields => record as Fields;
-  const untouched = (now: Fields) => specs.filter((spec) => now[spec.field] === shown[spec.field]);
+  const untouched = (now: Fields) => fieldDefs.filter((fieldDef) => now[fieldDef.field] === shown[fieldDef.field]);
   const changedElsewhere = (stored: R) => {
     const values = fieldsOfRecord(stored);
-    return untouched(fieldsOfRecord(recordFromForm(rows, stored))).filter((spec) => values[spec.field] !== filled[spec.field]);
+    return untouched(fieldsOfRecord(recordFromForm(rows, stored))).filter((fieldDef) => values[fieldDef.field] !== filled[fieldDef.field]);
   };
 
   function markSaved(record: R): void {
@@ -44,7 +44,7 @@ export function filledForm<R extends object>(rows: readonly FormRow<R>[]): Fille
     over(stored) {
       const typed: Record<string, unknown> = { ...fieldsOfRecord(recordFromForm(rows, stored)) };
       const values = fieldsOfRecord(stored);
-      for (const spec of changedElsewhere(stored)) typed[spec.field] = values[spec.field];
+      for (const fieldDef of changedElsewhere(stored)) typed[fieldDef.field] = values[fieldDef.field];
       return typed as R;
     },
     markSaved,
@@ -54,7 +54,7 @@ export function filledForm<R extends object>(rows: readonly FormRow<R>[]): Fille
       fillFields(changed, stored);
       const values = fieldsOfRecord(stored);
       const read = fieldsOfRecord(recordFromForm(changed, stored));
-      const names = changed.map((spec) => spec.field as string);
+      const names = changed.map((fieldDef) => fieldDef.field as string);
       filled = { ...filled, ...Object.fromEntries(names.map((name) => [name, values[name]])) };
       shown = { ...shown, ...Object.fromEntries(names.map((name) => [name, read[name]])) };
     },

@@ -24,19 +24,19 @@ export interface SubTabGroup {
   sectionClass: string;
 }
 
-function tabButton(spec: SubTabGroup, tab: SubTab): HTMLElement {
-  const tiles = spec.tiles;
+function tabButton(bar: SubTabGroup, tab: SubTab): HTMLElement {
+  const tiles = bar.tiles;
   return el(
     'button',
     {
       type: 'button',
-      id: `tab-${spec.group}-${tab.value}`,
+      id: `tab-${bar.group}-${tab.value}`,
       class: tiles ? `subtab ${tiles}-tile` : 'subtab',
       role: 'tab',
-      'aria-controls': `section-${spec.group}-${tab.value}`,
-      'data-subtab-group': spec.group,
+      'aria-controls': `section-${bar.group}-${tab.value}`,
+      'data-subtab-group': bar.group,
       'data-subtab': tab.value,
-      'data-action': spec.action,
+      'data-action': bar.action,
       'data-id': tab.value,
     },
     el('span', { class: tiles ? `${tiles}-tile-icon` : 'subtab-icon', 'aria-hidden': 'true' }, tab.icon),
@@ -46,24 +46,24 @@ function tabButton(spec: SubTabGroup, tab: SubTab): HTMLElement {
 }
 
 /** Shows one tab of a group (an unknown value changes nothing) and draws what it shows, if stale. */
-export function showSubTab(spec: SubTabGroup, value: string): void {
-  if (!spec.tabs.some((tab) => tab.value === value)) return;
-  selectSubTab(spec.group, value);
+export function showSubTab(bar: SubTabGroup, value: string): void {
+  if (!bar.tabs.some((tab) => tab.value === value)) return;
+  selectSubTab(bar.group, value);
   drawStaleShown();
 }
 
 /** The group's tab bar; registers its action. */
-export function buildSubTabBar(spec: SubTabGroup): HTMLElement {
-  registerActions({ [spec.action]: (value) => showSubTab(spec, value) });
-  const className = spec.tiles ? `subtabs ${spec.tiles}-tiles` : 'subtabs';
-  return el('div', { class: className, role: 'tablist' }, ...spec.tabs.map((tab) => tabButton(spec, tab)));
+export function buildSubTabBar(bar: SubTabGroup): HTMLElement {
+  registerActions({ [bar.action]: (value) => showSubTab(bar, value) });
+  const className = bar.tiles ? `subtabs ${bar.tiles}-tiles` : 'subtabs';
+  return el('div', { class: className, role: 'tablist' }, ...bar.tabs.map((tab) => tabButton(bar, tab)));
 }
 
 /** The section of one tab, hidden until its tab is chosen. */
-export function buildSubTabSection(spec: SubTabGroup, value: string, ...content: HTMLElement[]): HTMLElement {
+export function buildSubTabSection(bar: SubTabGroup, value: string, ...content: HTMLElement[]): HTMLElement {
   return el(
     'section',
-    { id: `section-${spec.group}-${value}`, class: spec.sectionClass, role: 'tabpanel', 'aria-labelledby': `tab-${spec.group}-${value}`, hidden: true },
+    { id: `section-${bar.group}-${value}`, class: bar.sectionClass, role: 'tabpanel', 'aria-labelledby': `tab-${bar.group}-${value}`, hidden: true },
     ...content,
   );
 }

@@ -9,7 +9,7 @@ import { setCurrentLang } from '../core/i18n';
 import { wireModalClosing } from '../core/modal';
 import { redrawAll } from '../core/redraw';
 import { useStorage } from '../core/store';
-import { initReminderBar } from '../reminders/bar';
+import { initReminderBar } from '../reminders';
 import { memoryStorage } from '../test-support/app-page';
 import { startModule } from '../test-support/module-page';
 import { policiesModule } from './index';

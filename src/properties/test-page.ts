@@ -7,7 +7,7 @@ import { wireModalClosing } from '../core/modal';
 import { redrawAll } from '../core/redraw';
 import { useStorage } from '../core/store';
 import type { PaymentHistoryEntry } from '../finance/model';
-import { initReminderBar } from '../reminders/bar';
+import { initReminderBar } from '../reminders';
 import { memoryStorage } from '../test-support/app-page';
 import { startModule } from '../test-support/module-page';
 import { propertiesModule } from './index';

@@ -121,30 +121,30 @@ class DatedRecord<R, B extends DatedBlock> implements DatedDueRecord {
   readonly todayText = 'dueToday';
   readonly window: number;
   readonly amount: string | undefined;
-  readonly #spec: DatedSpec<R, B>;
+  readonly #source: DatedSpec<R, B>;
   readonly #record: R;
   readonly #block: B;
   readonly #ctx: DueContext;
 
-  constructor(spec: DatedSpec<R, B>, record: R, block: B, readonly due: CalendarDate, ctx: DueContext) {
-    this.#spec = spec;
+  constructor(source: DatedSpec<R, B>, record: R, block: B, readonly due: CalendarDate, ctx: DueContext) {
+    this.#source = source;
     this.#record = record;
     this.#block = block;
     this.#ctx = ctx;
-    this.window = periodWindow(block.alarmPeriod || spec.defaultPeriod);
-    this.amount = spec.amount?.(record, block);
+    this.window = periodWindow(block.alarmPeriod || source.defaultPeriod);
+    this.amount = source.amount?.(record, block);
   }
 
   get id(): string {
-    return this.#spec.id(this.#record);
+    return this.#source.id(this.#record);
   }
 
   get title(): string {
-    return this.#spec.title(this.#record, this.#block, this.#ctx);
+    return this.#source.title(this.#record, this.#block, this.#ctx);
   }
 
   get desc(): string {
-    return this.#spec.desc(this.#record, this.#block, this.#ctx);
+    return this.#source.desc(this.#record, this.#block, this.#ctx);
   }
 }
 
@@ -157,58 +157,58 @@ class MonthlyRecord<R, B> implements MonthlyDueRecord {
   readonly window: number;
   readonly urgency: UrgencyRule;
   readonly todayText: TodayTextKey;
-  readonly #spec: MonthlySpec<R, B>;
+  readonly #source: MonthlySpec<R, B>;
   readonly #record: R;
   readonly #block: B;
   readonly #ctx: DueContext;
 
-  constructor(spec: MonthlySpec<R, B>, record: R, block: B, readonly day: number, ctx: DueContext) {
-    this.#spec = spec;
+  constructor(source: MonthlySpec<R, B>, record: R, block: B, readonly day: number, ctx: DueContext) {
+    this.#source = source;
     this.#record = record;
     this.#block = block;
     this.#ctx = ctx;
-    this.key = spec.key(record);
-    this.id = spec.monthInId ? `${this.key}_${ctx.monthKey}` : this.key;
-    this.amount = spec.amount(record, block);
-    this.window = spec.rule.window;
-    this.urgency = spec.rule.urgency;
-    this.todayText = spec.rule.today;
+    this.key = source.key(record);
+    this.id = source.monthInId ? `${this.key}_${ctx.monthKey}` : this.key;
+    this.amount = source.amount(record, block);
+    this.window = source.rule.window;
+    this.urgency = source.rule.urgency;
+    this.todayText = source.rule.today;
   }
 
   occurrenceIn({ year, month }: CalendarMonth): MonthlyOccurrence {
     const { day } = this;
     // The roll-over builds a Date; most months have the day and need none.
     const due = day <= daysInMonth(year, month) ? { year, month, day } : dayOfMonth(year, month, day);
-    const { monthInId, skippedIn } = this.#spec;
+    const { monthInId, skippedIn } = this.#source;
     if (!monthInId && !skippedIn) return { id: this.key, due, skipped: false };
     const monthKey = monthKeyOf({ year, month, day: 1 });
     return { id: monthInId ? `${this.key}_${monthKey}` : this.key, due, skipped: skippedIn?.(this.#block, monthKey) ?? false };
   }
 
   get title(): string {
-    return this.#spec.title(this.#record, this.#block, this.#ctx);
+    return this.#source.title(this.#record, this.#block, this.#ctx);
   }
 
   get desc(): string {
-    return this.#spec.desc(this.#record, this.#block, this.day, this.#ctx);
+    return this.#source.desc(this.#record, this.#block, this.day, this.#ctx);
   }
 }
 
 /** Only a stored false switches a source off. */
-export function dated<R, B extends DatedBlock>(spec: DatedSpec<R, B>): Source<R> {
+export function dated<R, B extends DatedBlock>(source: DatedSpec<R, B>): Source<R> {
   return (record, ctx, out) => {
-    const block = spec.block(record);
-    if (!block || block.alarmActive === false || (spec.applies && !spec.applies(record))) return;
-    const due = parseIsoDate(spec.date(block));
-    if (due) out.push(new DatedRecord(spec, record, block, due, ctx));
+    const block = source.block(record);
+    if (!block || block.alarmActive === false || (source.applies && !source.applies(record))) return;
+    const due = parseIsoDate(source.date(block));
+    if (due) out.push(new DatedRecord(source, record, block, due, ctx));
   };
 }
 
-export function monthly<R, B>(spec: MonthlySpec<R, B>): Source<R> {
+export function monthly<R, B>(source: MonthlySpec<R, B>): Source<R> {
   return (record, ctx, out) => {
-    const block = spec.block(record);
-    if (spec.alarmSwitch(block) === false || (spec.applies && !spec.applies(record, block))) return;
-    const day = dueDayOf(spec.day(block));
-    if (day !== null) out.push(new MonthlyRecord(spec, record, block, day, ctx));
+    const block = source.block(record);
+    if (source.alarmSwitch(block) === false || (source.applies && !source.applies(record, block))) return;
+    const day = dueDayOf(source.day(block));
+    if (day !== null) out.push(new MonthlyRecord(source, record, block, day, ctx));
   };
 }

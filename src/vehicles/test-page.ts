@@ -8,7 +8,7 @@ import { setCurrentLang } from '../core/i18n';
 import { wireModalClosing } from '../core/modal';
 import { redrawAll } from '../core/redraw';
 import { Store, useStorage } from '../core/store';
-import { initReminderBar } from '../reminders/bar';
+import { initReminderBar } from '../reminders';
 import { DISMISSED_ALARMS, SNOOZED_ALARMS } from '../reminders/model';
 import { memoryStorage } from '../test-support/app-page';
 import { startModule } from '../test-support/module-page';
