@@ -49,7 +49,7 @@ function setup(initial: object[] = [], failOn: string[] = []): void {
     rows: [
       { id: 'c-bank', field: 'bankName', kind: 'text', label: ['Banka', 'Bank'], required: true },
       [
-        { id: 'c-amount', field: 'amount', kind: 'number', label: ['Tutar', 'Amount'] },
+        { id: 'c-amount', field: 'amount', kind: 'amount', label: ['Tutar', 'Amount'] },
         { id: 'c-installments', field: 'installments', kind: 'count', label: ['Taksit', 'Instalments'] },
       ],
       { id: 'c-alarm-period', field: 'alarmPeriod', kind: 'select', label: ['Süre', 'Window'], options: periodOptions('B', ['3gun', '1hafta', '1ay']), initial: '1hafta' },
@@ -87,19 +87,19 @@ describe('add/edit modal', () => {
     expect(input('c-alarm').checked).toBe(true);
     expect(input('c-alarm-period').value).toBe('1hafta');
     input('c-bank').value = '  Ziraat  ';
-    input('c-amount').value = '4250';
+    input('c-amount').value = '4.250,50';
     input('c-installments').value = '36';
     submit();
     const [loan] = stored() as Loan[];
     expect(loan).toEqual({
       id: loan!.id,
       bankName: 'Ziraat',
-      amount: '4250',
+      amount: '4250.5',
       installments: 36,
       alarmPeriod: '1hafta',
       alarmActive: true,
       payments: [],
-      label: 'Ziraat · 4250',
+      label: 'Ziraat · 4250.5',
       amountBefore: '',
     });
     expect(loan!.id).toMatch(/^zn_/);
@@ -135,6 +135,22 @@ describe('add/edit modal', () => {
     ]);
     expect(EditState.creditId).toBeUndefined();
     expect(toasts()).toEqual(['✅ Kredi bilgileri güncellendi.']);
+  });
+
+  test('an amount shows its decimals after a comma, and text that is no amount keeps the form from being sent', () => {
+    setup([{ id: 'zn_1', bankName: 'Akbank', amount: '229.99', installments: 12 }]);
+    modal.openForEdit('zn_1');
+    const amount = input('c-amount');
+    expect(amount.value).toBe('229,99');
+    expect(amount.validity.valid).toBe(true);
+    amount.value = '229,9x';
+    amount.dispatchEvent(new Event('input'));
+    expect(amount.validationMessage).toBe('Tutarı rakamla yazın, örneğin 229,99 veya 14.500.');
+    amount.value = '1.250,75';
+    amount.dispatchEvent(new Event('input'));
+    expect(amount.validity.valid).toBe(true);
+    submit();
+    expect(stored()).toEqual([expect.objectContaining({ amount: '1250.75' })]);
   });
 
   test('editing an unknown id does nothing', () => {

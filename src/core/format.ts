@@ -1,3 +1,4 @@
+import { shownAmountText } from './amount';
 import type { CalendarDate } from './dates';
 import type { Lang } from './text-pair';
 
@@ -31,9 +32,9 @@ export function formatGroupedLira(value: unknown): string {
   return formatGrouped(parseAmount(value)) + LIRA_SUFFIX;
 }
 
-/** An amount exactly as stored, with the lira sign: "2400" → "2400 ₺". */
+/** An amount as stored, decimals after a comma, with the lira sign: "2400" → "2400 ₺", "229.99" → "229,99 ₺". */
 export function formatTypedLira(text: string): string {
-  return text + LIRA_SUFFIX;
+  return shownAmountText(text) + LIRA_SUFFIX;
 }
 
 function pad2(value: number): string {

@@ -1,4 +1,5 @@
-import { bindText, el, type TextSource } from './dom';
+import { readAmountText, shownAmountText } from './amount';
+import { bindText, el, resolveText, type TextSource } from './dom';
 import { asSwitch } from './normalize';
 
 /**
@@ -6,8 +7,11 @@ import { asSwitch } from './normalize';
  * one are single routines over the table, shared by every form of the app.
  */
 
-/** Kinds of control whose value is a text of the record (amounts and readings too, as typed). */
-export type TextFieldKind = 'text' | 'number' | 'date' | 'select' | 'textarea';
+/**
+ * Kinds of control whose value is a text of the record: readings as typed, amounts in their
+ * stored form ("229,99" typed is "229.99" stored).
+ */
+export type TextFieldKind = 'text' | 'number' | 'amount' | 'date' | 'select' | 'textarea';
 export type FieldKind = TextFieldKind | 'switch' | 'count';
 
 export interface ChoiceOption {
@@ -80,9 +84,27 @@ function buildControl<R>(fieldSpec: FieldSpec<R>): Control {
         max: fieldSpec.max,
         placeholder: fieldSpec.placeholder,
       });
+    case 'amount':
+      return amountControl(common, fieldSpec.placeholder);
     default:
       return el('input', { ...common, type: fieldSpec.kind, class: 'input', placeholder: fieldSpec.placeholder });
   }
+}
+
+const NOT_AN_AMOUNT: TextSource = ['Tutarı rakamla yazın, örneğin 229,99 veya 14.500.', 'Type the amount in figures, e.g. 229.99 or 14,500.'];
+
+/**
+ * A text field for an amount, so that a decimal comma can be typed; the form refuses to be sent
+ * while its text is not an amount, with a message in the language of the moment.
+ */
+function amountControl(common: { id: string; name: string; required: boolean }, placeholder: TextSource | undefined): HTMLInputElement {
+  const input = el('input', { ...common, type: 'text', class: 'input', inputmode: 'decimal', autocomplete: 'off', placeholder });
+  input.addEventListener('input', () => checkAmount(input));
+  return input;
+}
+
+function checkAmount(input: HTMLInputElement): void {
+  input.setCustomValidity(readAmountText(input.value) === null ? resolveText(NOT_AN_AMOUNT) : '');
 }
 
 /** A labelled control; switches put the caption beside the track. */
@@ -128,7 +150,10 @@ function setValue<R>(fieldSpec: FieldSpec<R>, value: unknown): void {
   }
   const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   if (node instanceof HTMLSelectElement) setSelect(node, text || initialText(fieldSpec), initialText(fieldSpec));
-  else node.value = text;
+  else if (fieldSpec.kind === 'amount' && node instanceof HTMLInputElement) {
+    node.value = shownAmountText(text);
+    checkAmount(node);
+  } else node.value = text;
 }
 
 /** Every field back to its initial value (empty, first option, or its preset; switches on). */
@@ -155,8 +180,8 @@ export function wholeNumberOf(text: string): number {
 }
 
 /**
- * The record with the form laid over `base`: typed texts trimmed, dates and choices as the
- * control gives them, switches as shown, counts as whole numbers. A field whose control is not
+ * The record with the form laid over `base`: typed texts trimmed, amounts in their stored form,
+ * dates and choices as the control gives them, switches as shown, counts as whole numbers. A field whose control is not
  * on the page keeps the value of `base`, switches included.
  */
 export function recordFromForm<R extends object>(rows: readonly FormRow<R>[], base: R): R {
@@ -167,6 +192,7 @@ export function recordFromForm<R extends object>(rows: readonly FormRow<R>[], ba
     if (fieldSpec.kind === 'switch') record[fieldSpec.field] = (node as HTMLInputElement).checked;
     else if (fieldSpec.kind === 'count') record[fieldSpec.field] = wholeNumberOf(node.value.trim());
     else if (fieldSpec.kind === 'date' || fieldSpec.kind === 'select') record[fieldSpec.field] = node.value;
+    else if (fieldSpec.kind === 'amount') record[fieldSpec.field] = readAmountText(node.value) ?? node.value.trim();
     else record[fieldSpec.field] = node.value.trim();
   }
   return record as R;

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { beforeEach, expect, test } from 'vitest';
-import { afterSave, drawingOf, drawStaleShown, forgetDrawings, redrawAll, registerDrawing } from './redraw';
+import { beforeEach, expect, test, vi } from 'vitest';
+import { afterSave, afterSaveInPlace, SETTLE_MS, drawingOf, drawStaleShown, forgetDrawings, redrawAll, registerDrawing } from './redraw';
 
 /** Two lists in two sections, the second hidden; each counts its drawings. */
 let drawn: { shown: number; hidden: number; other: number };
@@ -46,4 +46,19 @@ test('a list that left the page counts as hidden', () => {
   document.getElementById('shown-list')!.remove();
   afterSave('zintaro_a');
   expect(drawn.shown).toBe(1);
+});
+
+test('a row acted on stays in place, inert, until the hold ends; other drawings of the keys draw at once', () => {
+  vi.useFakeTimers();
+  redrawAll();
+  const row = document.getElementById('shown-list')!.appendChild(document.createElement('li'));
+  afterSaveInPlace(row, 'zintaro_a', 'zintaro_c');
+  // The hidden list is marked; the shown list holding the row and the other drawing of the same element wait.
+  expect(drawn).toEqual({ shown: 1, hidden: 0, other: 1 });
+  expect([row.inert, row.classList.contains('row-settling')]).toEqual([true, true]);
+  afterSave('zintaro_a');
+  expect(drawn.shown).toBe(1);
+  vi.advanceTimersByTime(SETTLE_MS);
+  expect(drawn).toEqual({ shown: 2, hidden: 0, other: 2 });
+  vi.useRealTimers();
 });

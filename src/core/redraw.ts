@@ -11,10 +11,20 @@ export interface Drawing {
   /** Whether it is on screen now; reads attributes only, so no layout is forced. */
   isShown(): boolean;
   draw(): void;
+  /** The element it draws into, so that a row acted on can be held in place inside it. */
+  region?(): Element | null;
 }
 
 const drawings: Drawing[] = [];
 const stale = new Set<Drawing>();
+/** Drawings holding an acted row in place; they are drawn when the hold ends. */
+const held = new Set<Drawing>();
+
+/**
+ * How long a row that was just acted on (paid, snoozed, dismissed, deleted) stays where it was,
+ * so that a quick second tap lands on it and not on the row that would have moved up.
+ */
+export const SETTLE_MS = 500;
 
 /** Adds a part of the screen; it is first drawn by the next `redrawAll` or change of its keys. */
 export function registerDrawing(drawing: Drawing): void {
@@ -23,6 +33,7 @@ export function registerDrawing(drawing: Drawing): void {
 }
 
 function refresh(drawing: Drawing): void {
+  if (held.has(drawing)) return;
   if (drawing.isShown()) {
     stale.delete(drawing);
     drawing.draw();
@@ -32,6 +43,24 @@ function refresh(drawing: Drawing): void {
 /** After a change of these stored keys: draws what shows them, marks what is hidden. */
 export function afterSave(...keys: readonly string[]): void {
   for (const drawing of drawings) if (drawing.keys.some((key) => keys.includes(key))) refresh(drawing);
+}
+
+/**
+ * After a change made from a row of a list: the row stays in place, marked done and inert, for
+ * `SETTLE_MS`; the drawing that holds it is drawn after that, every other one now.
+ */
+export function afterSaveInPlace(row: HTMLElement, ...keys: readonly string[]): void {
+  row.classList.add('row-settling');
+  row.inert = true;
+  const holding = drawings.filter((drawing) => drawing.region?.()?.contains(row) && drawing.keys.some((key) => keys.includes(key)));
+  for (const drawing of holding) held.add(drawing);
+  afterSave(...keys);
+  setTimeout(() => {
+    for (const drawing of holding) {
+      held.delete(drawing);
+      refresh(drawing);
+    }
+  }, SETTLE_MS);
 }
 
 /** Everything again (start-up, the language switch): the shown parts now, the others when shown. */
@@ -56,11 +85,12 @@ export function isOnScreen(element: Element | null): boolean {
 
 /** A drawing of the element with this id, shown while it is on screen. */
 export function drawingOf(id: string, keys: readonly string[], draw: () => void): Drawing {
-  return { keys, isShown: () => isOnScreen(document.getElementById(id)), draw };
+  return { keys, isShown: () => isOnScreen(document.getElementById(id)), draw, region: () => document.getElementById(id) };
 }
 
 /** Forgets every drawing, for a page that is built afresh (each test's). */
 export function forgetDrawings(): void {
   drawings.length = 0;
   stale.clear();
+  held.clear();
 }

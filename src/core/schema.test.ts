@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { count, flag, listOf, mapOf, moment, optionalRecord, readWith, record, reminderSwitch, text } from './schema';
+import { count, flag, listOf, mapOf, moment, optionalFlag, optionalRecord, optionalText, readWith, record, reminderSwitch, text } from './schema';
 
 describe('fields read from untrusted values', () => {
   test.each([
@@ -18,6 +18,11 @@ describe('fields read from untrusted values', () => {
     ['a count as a number, kept as stored', count(), 12, 12],
     ['a count as words: 0', count(), 'twelve', 0],
     ['a moment as text: 0, long past', moment(), '1767000000000', 0],
+    ['a newer text field, absent: absent', optionalText(), undefined, undefined],
+    ['a newer text field, empty or an object: absent', optionalText(), { a: 1 }, undefined],
+    ['a newer text field as stored', optionalText(), '2026-12', '2026-12'],
+    ['a newer flag, "true": set', optionalFlag(), 'true', true],
+    ['a newer flag, anything else: absent', optionalFlag(), 1, undefined],
   ])('%s', (_case, schema, value, expected) => {
     expect(readWith(schema as ReturnType<typeof text>, value)).toEqual(expected);
   });
@@ -25,6 +30,11 @@ describe('fields read from untrusted values', () => {
 
 describe('records and lists', () => {
   const entry = record({ id: text(), on: reminderSwitch(), inner: record({ period: text('1ay') }) });
+
+  test('a record written back keeps its stored shape: newer fields it lacks stay out', () => {
+    const schema = record({ a: text(), paidPeriod: optionalText(), income: optionalFlag() });
+    expect(JSON.stringify(readWith(schema, { a: 'x' }))).toBe('{"a":"x"}');
+  });
 
   test('a record keeps the fields it does not know and reads every known one as its default', () => {
     expect(readWith(entry, { id: 7, extra: 'kept' })).toEqual({ id: '7', on: true, inner: { period: '1ay' }, extra: 'kept' });

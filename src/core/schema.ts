@@ -11,7 +11,14 @@ import { asFlag, asSwitch, asText, isRecord } from './normalize';
 export type FieldSchema<T> = v.GenericSchema<unknown, T>;
 
 /** The record a table of field schemas reads into. */
-export type RecordOf<E extends Readonly<Record<string, FieldSchema<unknown>>>> = { -readonly [K in keyof E]: v.InferOutput<E[K]> };
+export type RecordOf<E extends Readonly<Record<string, FieldSchema<unknown>>>> = Flat<
+  { -readonly [K in keyof E as undefined extends v.InferOutput<E[K]> ? never : K]: v.InferOutput<E[K]> } & {
+    -readonly [K in keyof E as undefined extends v.InferOutput<E[K]> ? K : never]?: v.InferOutput<E[K]>;
+  }
+>;
+
+/** One object type out of an intersection, so that records read as plain shapes in messages. */
+type Flat<T> = { [K in keyof T]: T[K] };
 
 function field<T>(read: (value: unknown) => T, fallback: T | (() => T)): FieldSchema<T> {
   return v.fallback(v.pipe(v.unknown(), v.transform(read)), fallback as T) as FieldSchema<T>;
@@ -20,6 +27,19 @@ function field<T>(read: (value: unknown) => T, fallback: T | (() => T)): FieldSc
 /** A text: texts as they are, finite numbers as their digits, anything else the default. */
 export function text(fallback = ''): FieldSchema<string> {
   return field((value) => asText(value, fallback), fallback);
+}
+
+/**
+ * A field newer than the stored data it reads: absent stays absent (so a record written back
+ * keeps its stored shape); a text (or finite number) as its text; anything else absent.
+ */
+export function optionalText(): v.GenericSchema<unknown, string | undefined> {
+  return v.optional(v.pipe(v.unknown(), v.transform((value) => (value === undefined ? undefined : asText(value, '') || undefined))));
+}
+
+/** A flag newer than the stored data it reads: true only when set (as `flag`), else absent. */
+export function optionalFlag(): v.GenericSchema<unknown, true | undefined> {
+  return v.optional(v.pipe(v.unknown(), v.transform((value) => (asFlag(value) ? (true as const) : undefined))));
 }
 
 /** A reminder switch: only a stored false (or "false") switches it off; absent counts as on. */

@@ -35,6 +35,23 @@ describe('toasts', () => {
     expect(texts()).toEqual([]);
   });
 
+  test('a toast with an action: the button runs it once and closes the toast; untouched, it stays six seconds', () => {
+    const undo = vi.fn();
+    showToast('Kapatıldı', { label: 'Geri Al', run: undo });
+    const button = document.querySelector<HTMLButtonElement>('.toast button')!;
+    expect(button.textContent).toBe('Geri Al');
+    button.click();
+    button.click();
+    expect(undo).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(300);
+    expect(texts()).toEqual([]);
+    showToast('Kapatıldı', { label: 'Geri Al', run: undo });
+    vi.advanceTimersByTime(5999);
+    expect(document.querySelector('.toast-leaving')).toBeNull();
+    vi.advanceTimersByTime(301);
+    expect(texts()).toEqual([]);
+  });
+
   test('markup in a message stays plain text', () => {
     showToast('<img src=x onerror=alert(1)>');
     expect(document.querySelector('.toast img')).toBeNull();

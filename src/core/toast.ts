@@ -5,17 +5,41 @@ import { pick } from './i18n';
 export const TOAST_VISIBLE_MS = 2800;
 export const TOAST_FADE_MS = 300;
 
+/** A toast with a button (an undo) stays longer, so there is time to reach it. */
+export const ACTION_TOAST_VISIBLE_MS = 6000;
+
+/** A button in a toast: its label and what it does; it works once and closes the toast. */
+export interface ToastAction {
+  label: string;
+  run: () => void;
+}
+
+function leave(toast: HTMLElement): void {
+  if (toast.classList.contains('toast-leaving')) return;
+  toast.classList.add('toast-leaving');
+  setTimeout(() => toast.remove(), TOAST_FADE_MS);
+}
+
 /** Adds a transient message under those already showing; its text is plain text. */
-export function showToast(message: string): void {
+export function showToast(message: string, action?: ToastAction): void {
   const container = byId('toast-container');
   const toast = document.createElement('div');
   toast.className = 'toast';
   toast.textContent = message;
+  if (action) {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.className = 'toast-action';
+    button.textContent = action.label;
+    button.addEventListener('click', () => {
+      button.disabled = true;
+      leave(toast);
+      action.run();
+    }, { once: true });
+    toast.append(' ', button);
+  }
   container.append(toast);
-  setTimeout(() => {
-    toast.classList.add('toast-leaving');
-    setTimeout(() => toast.remove(), TOAST_FADE_MS);
-  }, TOAST_VISIBLE_MS);
+  setTimeout(() => leave(toast), action ? ACTION_TOAST_VISIBLE_MS : TOAST_VISIBLE_MS);
 }
 
 const NOT_SAVED = [

@@ -1,7 +1,7 @@
 import { calendarDateOf, dayOfMonth, daysBetween, formatIsoDate, isoDateOf, parseDayOfMonth } from '../core/dates';
 import { parseAmount } from '../core/format';
 import type { JsonObject } from '../core/normalize';
-import { count, flag, idList, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
+import { count, flag, idList, optionalFlag, optionalText, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
 import { objectBook } from '../core/store';
 import type { Lang, TextPair } from '../core/text-pair';
 
@@ -37,6 +37,8 @@ const cardFields = {
   dueDay: text(),
   currentDebt: text(),
   minPayment: text(),
+  /** The last month ("YYYY-MM") whose payment is recorded; that month and earlier raise no reminder. */
+  paidPeriod: optionalText(),
   alarmActive: reminderSwitch(),
   /** Kept for the form; the card reminder has its own fixed window. */
   alarmPeriod: text(),
@@ -51,6 +53,8 @@ const billFields = {
   amount: text(),
   dueDate: text(),
   isAutoPay: flag(),
+  /** Paying keeps the bill with its due date a month on instead of removing it. */
+  repeatsMonthly: optionalFlag(),
   alarmActive: reminderSwitch(),
   alarmPeriod: text(),
 };
@@ -85,8 +89,12 @@ const historyEntryFields = {
   amount: text(),
   /** Local calendar date of the payment. */
   date: text(),
-  /** "Kredi", "Fatura" or "Kira". */
+  /** "Kredi", "Fatura" or "Kira", and the newer kinds of payment. */
   type: text(),
+  /** Money received (rent collected as a landlord), never counted as paid. */
+  income: optionalFlag(),
+  /** The obligation and period the entry pays ("prop_<id>_rent_2026-12"): paying it again updates this entry. */
+  link: optionalText(),
 };
 
 export const CreditSchema = record(creditFields);
@@ -239,4 +247,16 @@ export function summarize(book: FinanceBook): FinanceSummary {
 /** The book with the payment first in its history. */
 export function withPaymentRecorded(book: FinanceBook, payment: PaymentHistoryEntry): FinanceBook {
   return { ...book, history: [payment, ...book.history] };
+}
+
+/**
+ * The book with the payment recorded once for its obligation and period: an entry with the same
+ * link is updated in place (keeping its id and place), otherwise the payment goes first.
+ */
+export function withPaymentUpserted(book: FinanceBook, payment: PaymentHistoryEntry): FinanceBook {
+  const index = payment.link === undefined ? -1 : book.history.findIndex((entry) => entry.link === payment.link);
+  if (index < 0) return withPaymentRecorded(book, payment);
+  const history = book.history.slice();
+  history[index] = { ...payment, id: book.history[index]!.id };
+  return { ...book, history };
 }

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../core/normalize';
 import type { AlarmPeriodCode } from '../core/records';
-import { idList, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
+import { idList, optionalText, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
 import { objectBook } from '../core/store';
 
 /*
@@ -32,6 +32,8 @@ const besFields = {
   amount: text(),
   /** Day of the pension reminder. */
   paymentDay: text(),
+  /** The last month ("YYYY-MM") whose contribution is recorded as paid. */
+  paidPeriod: optionalText(),
   alarmActive: reminderSwitch(),
   /** Kept for the form; the pension reminder has its own fixed window. */
   alarmPeriod: text(),

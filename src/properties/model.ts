@@ -1,7 +1,7 @@
 import { calendarDateOf, formatIsoDate, monthKeyOf, type CalendarDate, type MonthKey } from '../core/dates';
 import type { ListChange } from '../core/record-kind';
 import { InsuranceTermSchema } from '../core/records';
-import { idList, optionalRecord, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
+import { idList, optionalRecord, optionalText, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
 import { listBook } from '../core/store';
 import type { Lang } from '../core/text-pair';
 import type { PaymentHistoryEntry } from '../finance/model';
@@ -23,6 +23,8 @@ const taxInstalmentFields = {
   amount: text(),
   alarmActive: reminderSwitch(),
   alarmPeriod: text('1hafta'),
+  /** The month ("YYYY-MM") of the due date whose payment is recorded; that date raises no reminder. */
+  paidPeriod: optionalText(),
 };
 export type PropertyTaxInstalment = RecordOf<typeof taxInstalmentFields>;
 
@@ -52,6 +54,8 @@ const leaseFields = {
   duesAmount: text(),
   duesDay: text(),
   duesAlarmActive: reminderSwitch(),
+  /** The last month ("YYYY-MM") whose dues payment is recorded. */
+  duesPaidPeriod: optionalText(),
   /** Months marked paid, newest first, at most one per month. */
   history: idList(RentPaymentSchema),
 };
