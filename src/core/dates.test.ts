@@ -8,6 +8,7 @@ import {
   formatIsoDate,
   isoDateOf,
   monthKeyOf,
+  monthsLater,
   parseDayOfMonth,
   parseIsoDate,
   type CalendarDate,
@@ -134,6 +135,20 @@ describe('daysBetween', () => {
         expect(daysBetween(from, to)).toBe(julianDay(to) - julianDay(from));
       }),
     );
+  });
+});
+
+describe('monthsLater', () => {
+  test.each([
+    ['2026-12-24', 1, undefined, '2027-01-24'],
+    ['2026-01-31', 1, undefined, '2026-03-03'],
+    ['2026-11-15', 1, 31, '2026-12-31'],
+    ['2026-10-15', 1, 31, '2026-12-01'],
+    ['2027-01-10', -1, undefined, '2026-12-10'],
+    ['2026-03-05', 12, undefined, '2027-03-05'],
+    ['2026-01-05', -13, undefined, '2024-12-05'],
+  ])('%s, %i month(s) on, day %s: %s', (from, months, day, iso) => {
+    expect(formatIsoDate(monthsLater(parseIsoDate(from)!, months, day))).toBe(iso);
   });
 });
 

@@ -90,6 +90,21 @@ export function dayOfMonth(year: number, month: number, day: number): CalendarDa
   return addDays({ year, month, day: 1 }, day - 1);
 }
 
+/** The month `months` after (or, negative, before) the month of `date`: year and month only. */
+export function monthAfter({ year, month }: Pick<CalendarDate, 'year' | 'month'>, months = 1): Pick<CalendarDate, 'year' | 'month'> {
+  const index = year * 12 + (month - 1) + months;
+  return { year: Math.floor(index / 12), month: (index % 12) + 1 };
+}
+
+/**
+ * Day `day` (the date's own day by default) of the month `months` after the date's month,
+ * rolled over as `dayOfMonth` does: a month on from 31 January is 3 March in a 28-day year.
+ */
+export function monthsLater(date: CalendarDate, months: number, day: number = date.day): CalendarDate {
+  const target = monthAfter(date, months);
+  return dayOfMonth(target.year, target.month, day);
+}
+
 /**
  * The day-of-month number that a stored day text starts with ("5", " 12", "31st"), or null
  * when it does not start with digits. Range checks are left to the caller.
