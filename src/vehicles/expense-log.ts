@@ -18,7 +18,7 @@ const EXPENSE_ROWS: readonly FormRow<VehicleExpense>[] = [
     {
       id: 'e-amount',
       field: 'amount',
-      kind: 'number',
+      kind: 'amount',
       label: ['Harcama Tutarı (₺)', 'Expense Amount (₺)'],
       required: true,
       placeholder: ['Örn: 2400', 'e.g. 2400'],

@@ -148,21 +148,21 @@ describe('maintenance log', () => {
 });
 
 describe('expense log', () => {
-  test('adds newest first, edits and deletes; amounts as typed, line breaks kept; the reminders stay as they were', async () => {
+  test('adds newest first, edits and deletes; amounts with kuruş, line breaks kept; the reminders stay as they were', async () => {
     const kasko = makeInsuranceTerm({ endDate: '2026-06-21' });
     openVehicle(makeVehicle({ insurance: { kasko, traffic: makeInsuranceTerm({ endDate: '' }) }, expenses: [makeExpense({ id: 'zn_old' })] }));
     const bar = byTestId('reminder-bar').textContent;
     clickAction('switchVehicleSubTab', 'expenses');
     byTestId('btn-open-add-expense').click();
     setValue('e-date', '2026-05-20');
-    setValue('e-amount', ' 15000 ');
+    setValue('e-amount', ' 15.000,50 ');
     setValue('e-details', ' Ön takım\nBalans ');
     submit('form-add-expense');
     const [added, old] = storedVehicles()[0]!.expenses;
-    expect(added).toStrictEqual({ id: added!.id, date: '2026-05-20', amount: '15000', details: 'Ön takım\nBalans' });
+    expect(added).toStrictEqual({ id: added!.id, date: '2026-05-20', amount: '15000.5', details: 'Ön takım\nBalans' });
     expect(old!.id).toBe('zn_old');
     const first = byTestId('vehicle-expense-list').querySelector('.entry')!;
-    expect(first.querySelector('strong')!.textContent).toBe('15000 ₺');
+    expect(first.querySelector('strong')!.textContent).toBe('15000,5 ₺');
     expect(first.querySelector('.entry-text')!.textContent).toBe('Ön takım\nBalans');
     expect(toasts()).toEqual(['✅ Masraf kaydı eklendi.']);
 
