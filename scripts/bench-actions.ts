@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import type { Run } from './bench-measure';
 import { armAnswer, type Answer } from './bench-page';
-import { coldTab, firstScreen, installedContext, longTasksBetween, seedOnLoad, SETTLE_MS, settleUntil, throttle, type Bench } from './bench-session';
+import { coldTab, firstScreen, installedContext, longTasksBetween, seedOnLoad, SETTLE_MS, settleUntil, throttle, withinLimit, type Bench } from './bench-session';
 import type { StoreCase } from './bench-start';
 
 interface Step {
@@ -65,16 +65,11 @@ function scenarios(stored: Map<string, string>): Scenario[] {
   ];
 }
 
-const ANSWER_TIMEOUT_MS = 15_000;
-
 /** Clicks and waits for the answer, then reads its figure: Event Timing's, or the frame after. */
 async function answerTo(page: Page, click: string, answer: Answer): Promise<Run> {
   await page.evaluate(armAnswer, answer);
   await page.click(click);
-  const times = await Promise.race([
-    page.evaluate(() => window.benchProbe!.answer!),
-    new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`no answer to a click on ${click}`)), ANSWER_TIMEOUT_MS)),
-  ]);
+  const times = await withinLimit(page.evaluate(() => window.benchProbe!.answer!), `the answer to a click on ${click}`);
   const frameFigure = times.frame - times.input;
   // Event Timing reports the click after its paint; the settling also lets put-off work run.
   await settleUntil(page, times.frame + SETTLE_MS);
@@ -94,7 +89,7 @@ async function runScenarios(bench: Bench, store: StoreCase, rate: number, into: 
       // measured here, so it runs at full speed; the CPU is slowed once it has settled.
       const page = await coldTab(context, (tabPage) => seedOnLoad(tabPage, store.stored));
       await page.goto(bench.url);
-      const screen = await firstScreen(page);
+      const screen = await firstScreen(page, store.screen);
       await settleUntil(page, (screen.painted ?? screen.frame) + SETTLE_MS);
       await throttle(page, rate);
       for (const step of scenario) {

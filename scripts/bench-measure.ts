@@ -6,9 +6,9 @@ export const RATES = [4, 6] as const;
 /** How many runs: `BENCH_RUNS=7` for both starts and actions, or `BENCH_RUNS=7,5` for each. */
 export function runCounts(setting = process.env.BENCH_RUNS): { starts: number; actions: number } {
   const [starts, actions] = (setting ?? '').split(',').map((part) => Number.parseInt(part, 10));
-  const count = (value: number | undefined, fallback: number): number => (value !== undefined && value > 0 ? value : fallback);
-  const startRuns = count(starts, 7);
-  return { starts: startRuns, actions: count(actions, setting ? startRuns : 5) };
+  const valid = (value: number | undefined): value is number => value !== undefined && value > 0;
+  const startRuns = valid(starts) ? starts : 7;
+  return { starts: startRuns, actions: valid(actions) ? actions : valid(starts) ? starts : 5 };
 }
 
 /** One measured start or action. */

@@ -25,14 +25,10 @@ interface EventSpan extends Span {
 }
 
 export interface ScreenTimes {
-  /** Every part drawn, the page parsed. */
-  complete: number;
   /** The end of the frame that followed: a task queued from its animation-frame callback. */
   frame: number;
   /** When the last part was first painted (Element Timing's render time); null when it gave none. */
   painted: number | null;
-  /** The browser's first contentful paint. */
-  contentful: number | null;
 }
 
 export interface AnswerTimes {
@@ -47,8 +43,6 @@ export interface AnswerTimes {
 interface Probe {
   longTasks: Span[];
   events: EventSpan[];
-  /** Per part of the first screen: the render time of its first painted element. */
-  partPaints: (number | null)[];
   screen: Promise<ScreenTimes>;
   lastInput: number;
   answer?: Promise<AnswerTimes>;
@@ -69,6 +63,7 @@ declare global {
 export function installProbe(screen: FirstScreen): void {
   const longTasks: Span[] = [];
   const events: EventSpan[] = [];
+  /** Per part of the first screen: the render time of its first painted element. */
   const partPaints: (number | null)[] = screen.parts.map(() => null);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -95,7 +90,7 @@ export function installProbe(screen: FirstScreen): void {
     );
   const visible = (element: Element): boolean => element.checkVisibility();
 
-  const probe: Probe = { longTasks, events, partPaints, screen: Promise.resolve({ complete: 0, frame: 0, painted: null, contentful: null }), lastInput: 0 };
+  const probe: Probe = { longTasks, events, screen: Promise.resolve({ frame: 0, painted: null }), lastInput: 0 };
   window.benchProbe = probe;
   // The click's time stamp; a pointerdown's stands until the click comes, for a page that answers on it.
   for (const type of ['pointerdown', 'click']) addEventListener(type, (event) => (probe.lastInput = event.timeStamp), { capture: true });
@@ -115,7 +110,6 @@ export function installProbe(screen: FirstScreen): void {
     const finish = async (): Promise<void> => {
       finished = true;
       observer.disconnect();
-      const done = performance.now();
       if (screen.snapshot) {
         const copy = document.documentElement.cloneNode(true) as HTMLElement;
         for (const node of copy.querySelectorAll('script, link[rel="modulepreload"]')) node.remove();
@@ -126,8 +120,7 @@ export function installProbe(screen: FirstScreen): void {
       // Element Timing reports a paint shortly after it is presented; give it a few frames.
       for (let wait = 0; wait < 10 && partPaints.some((paint) => paint === null); wait += 1) await afterNextFrame();
       const paints = partPaints.filter((paint): paint is number => paint !== null);
-      const contentful = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
-      resolve({ complete: done, frame, painted: paints.length === partPaints.length ? Math.max(...paints) : null, contentful });
+      resolve({ frame, painted: paints.length === partPaints.length ? Math.max(...paints) : null });
     };
     const check = (): void => {
       markParts();

@@ -41,11 +41,17 @@ function storeLine(store: StoreCase): string {
   return `- ${store.name}: ${describe(size)}: ${(bytes / 1e6).toFixed(2)} MB of JSON`;
 }
 
+/** "1 loan", "30 loans". */
+const count = (n: number, one: string, many: string): string => `${n.toLocaleString('en')} ${n === 1 ? one : many}`;
+
 function describe(s: StoreSize): string {
   return (
-    `${s.vehicles} vehicles with ${s.maintenance} maintenance and ${s.vehicleExpenses} expense entries each; ${s.properties} properties with ${s.rent} rent, ` +
-    `${s.appliances} appliance and ${s.propertyExpenses} expense entries each; ${s.credits} loans, ${s.cards} cards, ${s.bills} bills, ${s.subscriptions} subscriptions, ` +
-    `${s.taxes} public debts, ${s.history} payment-history entries; ${s.policiesEach} records of each of the five policy kinds; ${s.snoozed} snoozed and ${s.dismissed} dismissed reminders`
+    `${count(s.vehicles, 'vehicle', 'vehicles')} with ${s.maintenance} maintenance and ${s.vehicleExpenses} expense entries each; ` +
+    `${count(s.properties, 'property', 'properties')} with ${s.rent} rent, ${s.appliances} appliance and ${s.propertyExpenses} expense entries each; ` +
+    `${count(s.credits, 'loan', 'loans')}, ${count(s.cards, 'card', 'cards')}, ${count(s.bills, 'bill', 'bills')}, ` +
+    `${count(s.subscriptions, 'subscription', 'subscriptions')}, ${count(s.taxes, 'public debt', 'public debts')}, ` +
+    `${count(s.history, 'payment-history entry', 'payment-history entries')}; ${s.policiesEach} records of each of the five policy kinds; ` +
+    `${s.snoozed} snoozed and ${s.dismissed} dismissed reminders`
   );
 }
 
@@ -161,7 +167,7 @@ ${results.stores.map(storeLine).join('\n')}
   "✅ Ödedim" in finance (its yes/no dialog's "Evet" measured when one opens), the first
   reminder's snooze, the language button and then the next module switch. Each click is a real
   input (Playwright's mouse, a trusted event). The figure is the \`click\` entry of Event Timing
-  (input to the next paint) when the answer (the module's list shown, the detail's form shown, a
+  (input to the next paint, which the browser rounds to 8 ms) when the answer (the module's list shown, the detail's form shown, a
   new toast) was in the page when the click's handlers ended; otherwise the input to the end of the
   frame after the answer appeared.
 - **Frame after** (a cross-check): the end of the frame after the screen or the answer was

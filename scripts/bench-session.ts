@@ -71,8 +71,17 @@ export async function throttle(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-export function firstScreen(page: Page): Promise<ScreenTimes> {
-  return page.evaluate(() => window.benchProbe!.screen);
+const WAIT_LIMIT_MS = 30_000;
+
+/** The promise's value, or an error saying what never came. */
+export function withinLimit<T>(promise: Promise<T>, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`${what} did not come within ${WAIT_LIMIT_MS / 1000} s`)), WAIT_LIMIT_MS)));
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+export function firstScreen(page: Page, screen: FirstScreen): Promise<ScreenTimes> {
+  return withinLimit(page.evaluate(() => window.benchProbe!.screen), `the first screen (${screen.parts.join(' and ')})`);
 }
 
 /** Waits in the page's own clock, so that what it does meanwhile (tasks, timing entries) is recorded. */

@@ -4,8 +4,8 @@
  * The floor is that same first screen saved as a static page without scripts, measured alike.
  */
 import { writeFileSync } from 'node:fs';
-import type { BrowserContext } from '@playwright/test';
 import { join } from 'node:path';
+import type { BrowserContext } from '@playwright/test';
 import { PROMPT_ANSWERED_KEY } from '../src/core/store';
 import { generateStoredTexts, HEAVY_USE, TYPICAL_USE, type StoreSize } from './bench-data';
 import type { Run } from './bench-measure';
@@ -41,15 +41,15 @@ export function storeCases(now: Date): StoreCase[] {
 
 const floorPage = (store: StoreCase): string => `bench-floor-${store.name}.html`;
 
-/** One start of the page at `path` in a new tab of the profile. */
-async function startTab(context: BrowserContext, url: string, rate: number): Promise<Run> {
+/** One start of the page at `url` in a new tab of the profile. */
+async function startTab(context: BrowserContext, url: string, rate: number, screen: FirstScreen): Promise<Run> {
   const page = await coldTab(context);
   await throttle(page, rate);
   await page.goto(url);
-  const times = await firstScreen(page);
+  const times = await firstScreen(page, screen);
   const painted = times.painted ?? times.frame;
   await settleUntil(page, painted + SETTLE_MS);
-  const run = { value: painted, check: times.frame, tasks: await longTasksBetween(page, 0, painted + SETTLE_MS), fromFrame: times.painted === null };
+  const run: Run = { value: painted, check: times.frame, tasks: await longTasksBetween(page, 0, painted + SETTLE_MS), fromFrame: times.painted === null };
   await page.close();
   return run;
 }
@@ -61,8 +61,8 @@ async function startTab(context: BrowserContext, url: string, rate: number): Pro
 export async function startRun(bench: Bench, store: StoreCase, rate: number, floor: boolean): Promise<{ app: Run; floor: Run | null }> {
   const context = await installedContext(bench, store.stored, store.screen);
   try {
-    const app = await startTab(context, bench.url, rate);
-    return { app, floor: floor ? await startTab(context, bench.url + floorPage(store), rate) : null };
+    const app = await startTab(context, bench.url, rate, store.screen);
+    return { app, floor: floor ? await startTab(context, bench.url + floorPage(store), rate, store.screen) : null };
   } finally {
     await context.close();
   }
@@ -74,7 +74,7 @@ export async function writeFloorPage(bench: Bench, store: StoreCase, folder: str
   try {
     const page = await context.newPage();
     await page.goto(bench.url);
-    await firstScreen(page);
+    await firstScreen(page, store.screen);
     const html = await page.evaluate(() => window.benchProbe!.snapshot!);
     const path = join(folder, floorPage(store));
     writeFileSync(path, html);
