@@ -1,88 +1,145 @@
 /**
- * The app in a real browser: builds it, serves it, measures it in Chromium with the CPU slowed
- * 4× (scripts/bench-measure.ts), runs Lighthouse (mobile), then writes BENCHMARKS.md and prints
- * it. Run with `npm run bench`.
+ * The app in a real browser, as users feel it: starts from the home screen and real clicks,
+ * at 4× and 6× CPU slow-down, beside the floor (the same first screen as a static page); then
+ * Lighthouse (mobile). Writes BENCHMARKS.md and prints it. Run with `npm run bench`.
+ *
+ *   BENCH_RUNS=7,5    runs per start and per action (one number: both)
+ *   BENCH_ONLY=start  only the starts (BENCH_ONLY=actions: only the actions); no Lighthouse
+ *   BENCH_DIST=dir    an already built site instead of a fresh build (served from a copy)
+ *   BENCH_URL=url     an app already served there; the floor pages go into BENCH_DIST, when given
+ *   BENCH_OUT=file    where the report goes (BENCHMARKS.md), say for a before/after pair
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { build } from 'vite';
-import { PROMPT_ANSWERED_KEY } from '../src/core/store';
-import { generateStoredTexts, HEAVY_USE } from './bench-data';
-import { lighthouseScores } from './bench-lighthouse';
-import { measureActions, measureStartUp } from './bench-measure';
-import { benchmarkReport, type ShippedSizes } from './bench-report';
+import { actionRuns } from './bench-actions';
+import { lighthouseScores, type LighthouseResult } from './bench-lighthouse';
+import { RATES, runCounts, summarize, type Figure, type Run } from './bench-measure';
+import { benchmarkReport } from './bench-report';
+import type { Bench } from './bench-session';
+import { shippedSizes, type ShippedSizes } from './bench-sizes';
+import { startRun, storeCases, writeFloorPage, type StoreCase } from './bench-start';
+import type { RateTable } from './bench-targets';
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const PORT = 4700 + Math.floor(Math.random() * 800);
-const URL = `http://localhost:${PORT}/`;
+const ONLY = process.env.BENCH_ONLY;
+const began = Date.now();
 
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+function progress(message: string): void {
+  console.error(`[${((Date.now() - began) / 1000).toFixed(0)} s] ${message}`);
+}
+
+interface Site {
+  url: string;
+  /** The folder served, where the floor pages can go; null when the app is served by someone else. */
+  folder: string | null;
+  sizes: ShippedSizes | null;
+  stop: () => void;
+}
+
+function serve(folder: string): Promise<{ server: ChildProcess; url: string }> {
+  const server = spawn(process.execPath, ['scripts/serve-dist.mjs', folder, '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.stdout?.once('data', (data: Buffer) => {
+      const url = /http:\/\/\S+/.exec(data.toString())?.[0];
+      if (url) resolve({ server, url });
+      else reject(new Error(`the server said: ${data.toString()}`));
+    });
   });
 }
 
-/** What a phone downloads, measured as the size test does: gzip -9 per file, the entry page raw. */
-function shippedSizes(outDir: string): ShippedSizes {
-  const files = filesUnder(outDir);
-  const entryPage = join(outDir, 'index.html');
-  const gzipOf = (list: string[]): number => list.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
-  const gzip = (suffix: string): number => gzipOf(files.filter((f) => f.endsWith(suffix)));
-  const startScripts = [...readFileSync(entryPage, 'utf8').matchAll(/<(?:script|link)\b[^>]*(?:src|href)="\/?([^"]+\.js)"/g)];
+/** The site measured: BENCH_URL as it is, BENCH_DIST's copy served here, or a fresh build served here. */
+async function openSite(): Promise<Site> {
+  const given = process.env.BENCH_DIST;
+  if (process.env.BENCH_URL) {
+    const url = process.env.BENCH_URL.endsWith('/') ? process.env.BENCH_URL : `${process.env.BENCH_URL}/`;
+    return { url, folder: given ?? null, sizes: given ? shippedSizes(given) : null, stop: () => undefined };
+  }
+  const folder = mkdtempSync(join(tmpdir(), 'zintaro-bench-'));
+  if (given) cpSync(given, folder, { recursive: true });
+  else {
+    progress('Building…');
+    await build({ logLevel: 'warn', build: { outDir: folder, emptyOutDir: true } });
+  }
+  const sizes = shippedSizes(folder);
+  const { server, url } = await serve(folder);
   return {
-    startJs: gzipOf(startScripts.map((match) => join(outDir, match[1]!))),
-    js: gzip('.js'),
-    css: gzip('.css'),
-    page: statSync(entryPage).size,
+    url,
+    folder,
+    sizes,
+    stop: () => {
+      server.kill();
+      rmSync(folder, { recursive: true, force: true });
+    },
   };
 }
 
-function serve(outDir: string): Promise<ChildProcess> {
-  const server = spawn(process.execPath, ['scripts/serve-dist.mjs', outDir, String(PORT)], { stdio: ['ignore', 'pipe', 'inherit'] });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.stdout?.once('data', () => resolve(server));
-  });
+/** Each store's start and its floor, alternated run by run so that a busy moment of the machine hits all alike. */
+async function startFigures(bench: Bench, stores: StoreCase[], rate: number, runs: number, floors: boolean): Promise<Figure[]> {
+  const app = new Map<StoreCase, Run[]>(stores.map((store) => [store, []]));
+  const floor = new Map<StoreCase, Run[]>(stores.map((store) => [store, []]));
+  for (let run = 0; run < runs; run += 1) {
+    for (const store of stores) {
+      const pair = await startRun(bench, store, rate, floors);
+      app.get(store)!.push(pair.app);
+      if (pair.floor) floor.get(store)!.push(pair.floor);
+    }
+  }
+  return stores.map((store) => summarize('start', `Start, ${store.name} store`, app.get(store)!, floor.get(store)!));
+}
+
+async function actionFigures(bench: Bench, heavy: StoreCase, rate: number, runs: number): Promise<Figure[]> {
+  const results = await actionRuns(bench, heavy, rate, runs);
+  return [...results].map(([label, list]) => summarize('action', label, list));
 }
 
 async function main(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'zintaro-bench-'));
-  let server: ChildProcess | undefined;
+  const loadBefore = loadavg();
+  const counts = runCounts();
+  const site = await openSite();
   let browser: Browser | undefined;
+  const floorFiles: string[] = [];
   try {
-    console.error('Building…');
-    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    const sizes = shippedSizes(outDir);
-    server = await serve(outDir);
     browser = await chromium.launch({ executablePath: CHROMIUM });
-    const heavy = generateStoredTexts(HEAVY_USE, new Date());
-    const storedBytes = [...heavy.values()].reduce((sum, text) => sum + text.length, 0);
-    heavy.set(PROMPT_ANSWERED_KEY, 'true');
-    console.error('Measuring start-up…');
-    const figures = [
-      await measureStartUp(browser, URL, 'Start-up, empty store', new Map()),
-      await measureStartUp(browser, URL, 'Start-up, heavy store', heavy),
-    ];
-    console.error('Measuring actions…');
-    const actions = await measureActions(browser, URL, heavy);
-    figures.push(...actions.figures);
+    const bench: Bench = { browser, url: site.url };
+    const stores = storeCases(new Date());
+    const heavy = stores.find((store) => store.name === 'heavy')!;
+    const floors = site.folder !== null && ONLY !== 'actions';
+    if (floors) for (const store of stores) floorFiles.push(await writeFloorPage(bench, store, site.folder!));
+    const tables: RateTable[] = [];
+    for (const rate of RATES) {
+      const figures: Figure[] = [];
+      if (ONLY !== 'actions') {
+        progress(`Starts at ${rate}×…`);
+        figures.push(...(await startFigures(bench, stores, rate, counts.starts, floors)));
+      }
+      if (ONLY !== 'start') {
+        progress(`Actions at ${rate}×…`);
+        figures.push(...(await actionFigures(bench, heavy, rate, counts.actions)));
+      }
+      tables.push({ rate, figures });
+    }
     const browserVersion = browser.version();
     await browser.close();
     browser = undefined;
-    console.error('Running Lighthouse…');
-    const lighthouse = lighthouseScores(URL, CHROMIUM);
-    const report = benchmarkReport({ browserVersion, figures, heavyPage: actions.size, storedBytes, sizes, lighthouse });
-    writeFileSync('BENCHMARKS.md', report);
+    let lighthouse: LighthouseResult | null = null;
+    if (ONLY === undefined) {
+      progress('Lighthouse…');
+      lighthouse = lighthouseScores(site.url, CHROMIUM);
+    }
+    const seconds = (Date.now() - began) / 1000;
+    const report = benchmarkReport({ browserVersion, loadBefore, loadAfter: loadavg(), seconds, counts, stores, tables, sizes: site.sizes, lighthouse });
+    writeFileSync(process.env.BENCH_OUT ?? 'BENCHMARKS.md', report);
     console.log(report);
   } finally {
     await browser?.close();
-    server?.kill();
-    rmSync(outDir, { recursive: true, force: true });
+    // The floor pages leave no trace in a folder that is not ours.
+    for (const file of floorFiles) rmSync(file, { force: true });
+    site.stop();
   }
 }
 

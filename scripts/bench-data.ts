@@ -49,6 +49,26 @@ export const HEAVY_USE: StoreSize = {
   dismissed: 50,
 };
 
+/** One year of everyday use: a few records of each kind. */
+export const TYPICAL_USE: StoreSize = {
+  vehicles: 2,
+  maintenance: 3,
+  vehicleExpenses: 10,
+  properties: 1,
+  rent: 12,
+  appliances: 2,
+  propertyExpenses: 6,
+  credits: 2,
+  cards: 2,
+  bills: 4,
+  subscriptions: 3,
+  taxes: 1,
+  history: 80,
+  policiesEach: 2,
+  snoozed: 2,
+  dismissed: 1,
+};
+
 /** A spread of -100 … +299 days: some sources due or overdue, most not yet. */
 function spread(index: number): number {
   return ((index * 37) % 400) - 100;

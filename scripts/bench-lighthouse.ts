@@ -15,7 +15,7 @@ const RUNS = 3;
 interface LighthouseReport {
   lighthouseVersion: string;
   categories: Record<Category, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
-  audits: Record<string, { title: string; score: number | null; scoreDisplayMode: string; displayValue?: string }>;
+  audits: Record<string, { title: string; score: number | null; scoreDisplayMode: string; displayValue?: string; numericValue?: number }>;
 }
 
 export interface FailingAudit {
@@ -33,6 +33,8 @@ export interface LighthouseResult {
   version: string;
   runs: number;
   scores: Record<Category, number>;
+  /** Total blocking time of the median performance run, ms. */
+  totalBlockingTime: number;
   failing: FailingAudit[];
 }
 
@@ -79,7 +81,8 @@ export function lighthouseScores(url: string, chromePath: string): LighthouseRes
     const medianOf = (category: Category): number => reports.map((r) => score(r, category)).sort((a, b) => a - b)[Math.floor(RUNS / 2)]!;
     const scores = Object.fromEntries(CATEGORIES.map((c) => [c, medianOf(c)])) as Record<Category, number>;
     const medianRun = reports.find((r) => score(r, 'performance') === scores.performance) ?? reports[0]!;
-    return { version: medianRun.lighthouseVersion, runs: RUNS, scores, failing: failingAudits(medianRun) };
+    const totalBlockingTime = medianRun.audits['total-blocking-time']?.numericValue ?? 0;
+    return { version: medianRun.lighthouseVersion, runs: RUNS, scores, totalBlockingTime, failing: failingAudits(medianRun) };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -96,7 +99,7 @@ async function auditBuiltSite(): Promise<void> {
       server.stdout?.once('data', resolve);
     });
     const result = lighthouseScores(`http://localhost:${port}/`, process.env.CHROMIUM_PATH ?? '/usr/bin/chromium');
-    console.log(`Lighthouse ${result.version}, median of ${result.runs} runs:`, result.scores);
+    console.log(`Lighthouse ${result.version}, median of ${result.runs} runs:`, result.scores, `TBT ${result.totalBlockingTime.toFixed(0)} ms`);
     for (const audit of result.failing) console.log(`  ${audit.category}: ${audit.id} (${audit.score}) ${audit.detail}`);
   } finally {
     server.kill();

@@ -1,46 +1,94 @@
 /** BENCHMARKS.md: the machine, the method and every figure of the browser benchmark. */
 import { readFileSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { HEAVY_USE } from './bench-data';
+import type { StoreSize } from './bench-data';
 import type { FailingAudit, LighthouseResult } from './bench-lighthouse';
-
-import { RUNS, THROTTLE, WARM_UP, WATCH_MS, type Figure, type PageSize } from './bench-measure';
-
-/** Long tasks as the browser reports them: 50 ms and more. */
-const TASK_LIMIT_MS = 50;
-
-export interface ShippedSizes {
-  /** The scripts the entry page loads at every start. */
-  startJs: number;
-  /** Every script, with the on-demand data panel and the offline worker. */
-  js: number;
-  css: number;
-  page: number;
-}
+import type { Figure } from './bench-measure';
+import { SETTLE_MS } from './bench-session';
+import type { ShippedSizes } from './bench-sizes';
+import type { StoreCase } from './bench-start';
+import { targetLines, type RateTable } from './bench-targets';
 
 export interface BenchResults {
   browserVersion: string;
-  figures: Figure[];
-  heavyPage: PageSize;
-  storedBytes: number;
-  sizes: ShippedSizes;
-  lighthouse: LighthouseResult;
+  loadBefore: number[];
+  loadAfter: number[];
+  seconds: number;
+  counts: { starts: number; actions: number };
+  stores: StoreCase[];
+  tables: RateTable[];
+  sizes: ShippedSizes | null;
+  lighthouse: LighthouseResult | null;
 }
 
-function ms(value: number | null): string {
-  return value === null ? '–' : value.toFixed(1);
-}
+const ms = (value: number): string => value.toFixed(0);
+const load = (averages: number[]): string => averages.map((value) => value.toFixed(2)).join(' / ');
 
-function machine(browserVersion: string): string {
+function machine(results: BenchResults): string {
   const model = /model name\s*:\s*(.+)/.exec(readFileSync('/proc/cpuinfo', 'utf8'))?.[1] ?? cpus()[0]?.model ?? 'unknown CPU';
-  return `${model.trim()}, ${cpus().length} cores; Node ${process.version}; Chromium ${browserVersion}; ${process.platform}`;
+  return [
+    `- CPU: ${model.trim()}, ${cpus().length} cores; ${process.platform}`,
+    `- Load average (1 / 5 / 15 min): ${load(results.loadBefore)} at the start, ${load(results.loadAfter)} at the end`,
+    `- Node ${process.version}; Chromium ${results.browserVersion}`,
+    `- The whole run took ${(results.seconds / 60).toFixed(1)} min`,
+  ].join('\n');
 }
 
-function figureRow(f: Figure): string {
-  const ratio = f.floor ? `${(f.work / f.floor).toFixed(1)}×` : '–';
-  const task = f.longestTask === null ? `none ≥ ${TASK_LIMIT_MS}` : `**${f.longestTask.toFixed(0)}** (${f.longTasks} in ${RUNS} runs)`;
-  const floor = f.floor === null ? `– (${f.floorTexts})` : `${ms(f.floor)} (${f.floorTexts})`;
-  return `| ${f.action} | ${ms(f.work)} | ${ms(f.frame)} | ${ms(f.allDrawn)} | ${floor} | ${ratio} | ${task} |`;
+function storeLine(store: StoreCase): string {
+  const bytes = [...store.stored.values()].reduce((sum, text) => sum + text.length, 0);
+  const size = store.size;
+  if (size === null) return `- empty: nothing stored (the notification prompt answered)`;
+  return `- ${store.name}: ${describe(size)}: ${(bytes / 1e6).toFixed(2)} MB of JSON`;
+}
+
+/** "1 loan", "30 loans". */
+const count = (n: number, one: string, many: string): string => `${n.toLocaleString('en')} ${n === 1 ? one : many}`;
+
+function describe(s: StoreSize): string {
+  return (
+    `${count(s.vehicles, 'vehicle', 'vehicles')} with ${s.maintenance} maintenance and ${s.vehicleExpenses} expense entries each; ` +
+    `${count(s.properties, 'property', 'properties')} with ${s.rent} rent, ${s.appliances} appliance and ${s.propertyExpenses} expense entries each; ` +
+    `${count(s.credits, 'loan', 'loans')}, ${count(s.cards, 'card', 'cards')}, ${count(s.bills, 'bill', 'bills')}, ` +
+    `${count(s.subscriptions, 'subscription', 'subscriptions')}, ${count(s.taxes, 'public debt', 'public debts')}, ` +
+    `${count(s.history, 'payment-history entry', 'payment-history entries')}; ${s.policiesEach} records of each of the five policy kinds; ` +
+    `${s.snoozed} snoozed and ${s.dismissed} dismissed reminders`
+  );
+}
+
+function source(f: Figure): string {
+  const paintApi = f.kind === 'start' ? 'Element Timing' : 'Event Timing';
+  if (f.fromFrame === 0) return paintApi;
+  return f.fromFrame === f.runs ? 'frame after' : `${paintApi}; ${f.fromFrame} of ${f.runs} frame after`;
+}
+
+function row(f: Figure): string {
+  const task = f.longestTask === null ? 'none ≥ 50' : ms(f.longestTask);
+  const floor = f.floor === undefined ? '–' : ms(f.floor);
+  const ratio = f.floor === undefined ? '–' : `${(f.median / f.floor).toFixed(2)}×`;
+  return `| ${f.label} | **${ms(f.median)}** | ${ms(f.min)}–${ms(f.max)} | ${ms(f.check)} | ${source(f)} | ${task} | ${f.longTasks} | ${floor} | ${ratio} |`;
+}
+
+function table(t: RateTable): string {
+  return `### CPU ${t.rate}× slower
+
+| Row | Median | Min–max | Frame after | Paint from | Longest task | Tasks ≥ 50 ms per run | Floor | App ÷ floor |
+| --- | ---: | ---: | ---: | --- | ---: | ---: | ---: | ---: |
+${t.figures.map(row).join('\n')}`;
+}
+
+function sizesSection(sizes: ShippedSizes | null): string {
+  if (sizes === null) return 'Not measured: the app was served from BENCH_URL without its folder (BENCH_DIST).';
+  const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+  return `Built files compressed with gzip -9, the entry page as built (the budgets are in scripts/size-budget.test.ts).
+The scripts loaded at start are those the entry page names; the rest load on first use, the offline
+worker apart from the page.
+
+| Part | Size |
+| --- | ---: |
+| JavaScript loaded at start (gzip) | ${kb(sizes.startJs)} |
+| All JavaScript (gzip) | ${kb(sizes.js)} |
+| CSS (gzip) | ${kb(sizes.css)} |
+| Entry page | ${kb(sizes.page)} |`;
 }
 
 /** Why an audit that the app cannot pass without giving up one of its install hints falls short. */
@@ -57,126 +105,96 @@ function shortfall(audit: FailingAudit): string {
   return `\n  ${why} It weighs ${audit.weight} of the ${audit.categoryWeight} points of its category, so with it the score is at most ${ceiling}.`;
 }
 
-/** The budget's misses, and what they come from (found with DevTools traces of each action). */
-function budgetNotes(figures: Figure[], heavyPage: PageSize): string {
-  const browser = figures
-    .filter((f) => f.browserTask !== undefined)
-    .map((f) => {
-      const task = f.browserTask ?? null;
-      return `- ${f.action}: ${task === null ? `none ≥ ${TASK_LIMIT_MS} ms` : `${task.toFixed(0)} ms`}`;
-    });
-  const missed = figures.filter((f) => f.longestTask !== null).map((f) => `- ${f.action}: ${f.longestTask!.toFixed(0)} ms`);
-  const verdict =
-    missed.length === 0
-      ? `Every measured action stays under ${TASK_LIMIT_MS} ms per task.`
-      : `The ${TASK_LIMIT_MS} ms budget per task is missed by:\n\n${missed.join('\n')}`;
-  return `${verdict}
+function lighthouseSection(lighthouse: LighthouseResult | null): string {
+  if (lighthouse === null) return 'Not run (BENCH_ONLY was set).';
+  const failing =
+    lighthouse.failing.length === 0
+      ? '- none: every scored audit passed.'
+      : lighthouse.failing.map((a) => `- ${a.category}: "${a.title}" (\`${a.id}\`), score ${a.score}${a.detail ? `: ${a.detail}` : ''}${shortfall(a)}`).join('\n');
+  return `Lighthouse ${lighthouse.version} with its default mobile setting (simulated slow 4G and 4× CPU), on the
+served app with an empty store; the median of ${lighthouse.runs} runs per category.
 
-Not counted above, because no code of the app has run by then: the browser's own navigation task
-(committing the navigation, creating the page's window and script context, parsing the page),
-which ends before the page is parsed (\`domInteractive\`). Its longest, over the start-up runs:
+| Category | Score |
+| --- | ---: |
+| Performance | ${lighthouse.scores.performance} |
+| Accessibility | ${lighthouse.scores.accessibility} |
+| Best practices | ${lighthouse.scores['best-practices']} |
+| Total blocking time (median performance run) | ${ms(lighthouse.totalBlockingTime)} ms |
 
-${browser.join('\n')}
-
-How the app keeps its work small: a module's lists are drawn when it is shown and a sub-tab's list
-when it is chosen (one redraw rule marks the hidden ones and draws them when shown); the reminder bar
-draws its first eight reminders, the rest behind a "show all" button; readers that only draw share one
-reading of each book while its stored text is unchanged. After the measured actions with the
-heavy store the page holds ${heavyPage.elements.toLocaleString('en')} elements; the bar counts ${heavyPage.reminders} reminders and draws a few.
-
-The closest to the budget, from DevTools traces: the browser's style and layout after the language
-switch. The page's language changes with every shown text, so the whole screen is shaped and laid
-out again, emoji included (44 to 57 ms under this throttling in eight traces; on a busier machine it
-can pass 50 ms). The app's own steps take at most about 30 ms each.`;
-}
-
-function failingAudits(lighthouse: LighthouseResult): string {
-  if (lighthouse.failing.length === 0) return '- none: every scored audit passed.';
-  return lighthouse.failing
-    .map((a) => `- ${a.category}: "${a.title}" (\`${a.id}\`), score ${a.score}${a.detail ? `: ${a.detail}` : ''}${shortfall(a)}`)
-    .join('\n');
+Scored audits below a full score, in the run with the median performance score:
+${failing}`;
 }
 
 export function benchmarkReport(results: BenchResults): string {
-  const { figures, sizes, lighthouse, heavyPage } = results;
-  const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
-  const h = HEAVY_USE;
+  const { counts, tables } = results;
+  const rates = tables.map((t) => `${t.rate}×`).join(' and ');
   return `# Benchmarks
 
 Written by \`npm run bench\` (scripts/bench-browser.ts); the reminder engine's own figures in Node
 are printed by its first half (scripts/bench-engine.ts).
 
 - Date: ${new Date().toISOString()}
-- Machine: ${machine(results.browserVersion)}
+${machine(results)}
 
 ## Method
 
-The app is built (\`vite build\`) into a temporary folder and served by scripts/serve-dist.mjs on
-localhost. Chromium runs headless with a phone screen (412×823, scale 1.75, touch), the time zone
-Europe/Istanbul and the CPU slowed ${THROTTLE}× through the DevTools protocol
-(\`Emulation.setCPUThrottlingRate\`).
+The built app is served on localhost (gzip, as a static host sends it). Chromium runs headless
+with a phone screen (412×823, scale 1.75, touch), Turkish, time zone Europe/Istanbul. The CPU is
+slowed ${rates} through the DevTools protocol (\`Emulation.setCPUThrottlingRate\`), set on each
+start's tab before it loads anything. Nothing the app marks itself is used: every end is seen from
+outside, by an init script in every page. The stores, generated by scripts/bench-data.ts around today:
 
-The heavy store is ten years of heavy use, generated by scripts/bench-data.ts around today's date:
-${h.vehicles} vehicles with ${h.maintenance} maintenance and ${h.vehicleExpenses} expense entries each; ${h.properties} properties with ${h.rent} rent,
-${h.appliances} appliance and ${h.propertyExpenses} expense entries each; ${h.credits} loans, ${h.cards} cards, ${h.bills} bills, ${h.subscriptions} subscriptions,
-${h.taxes} public debts, ${h.history.toLocaleString('en')} payment-history entries; ${h.policiesEach} records of each of the five policy kinds;
-${h.snoozed} snoozed and ${h.dismissed} dismissed reminders: ${(results.storedBytes / 1e6).toFixed(2)} MB of JSON. Its dates are
-spread from 100 days ago to 300 days ahead, so the bar holds ${heavyPage.reminders} reminders. An init script writes the store into \`localStorage\` on the first load
-of a fresh profile (the notification prompt marked answered, as after years of use); that load
-also installs the offline worker, which serves every later start, as on a phone.
+${results.stores.map(storeLine).join('\n')}
 
-- Start-up: the page is reloaded ${WARM_UP} + ${RUNS} times, the first ${WARM_UP} unmeasured. "Work" is the time
-  from navigation start to \`performance.mark('reminder-bar-drawn')\`, set at the end of the reminder
-  bar's first screenful, the last drawing step of the first task; "to next frame" runs on to a task
-  queued after the next animation frame, so the first layout and paint of the drawn screen are
-  included; "all drawn" runs on to \`performance.mark('all-drawn')\`, set when the last background
-  slice has appended the rest of the long lists (the bar's reminders, long logs).
-- Actions run inside the page, ${WARM_UP} unmeasured then ${RUNS} measured times: "work" is the handler's own
-  run (a click on the language button, on the property card's details button, the information
-  form's \`requestSubmit()\`); "to next frame" and "all drawn" as above. The detail is closed
-  between openings.
-- Floor: the median time of only \`JSON.parse\` of the stored texts the action reads (taken from
-  \`localStorage\` before the clock starts), in the same page under the same throttling. The
-  ratio is work ÷ floor.
-- Long tasks: every task the browser reports through \`PerformanceObserver\` (\`longtask\`, ${TASK_LIMIT_MS} ms
-  and more) in the ${WATCH_MS / 1000} s after a measured run began (start-up: after the page was parsed), so the
-  later start-up steps, the detail views' code arriving and every background slice are counted;
-  the longest over all runs, and how many there were.
+- **Start** (${counts.starts} runs per store and rate): each run in a fresh browser profile. A first,
+  unmeasured load writes the store and installs the offline worker (until it is ready and controls
+  the page); then the worker is stopped, as after a while away, and a new tab opens the app, served
+  by the worker. The first screen is complete when the page is parsed (\`DOMContentLoaded\`), the
+  vehicles module shows its cards (or its empty state), and the reminder bar shows its items (the
+  empty store has none due: the list only). A \`MutationObserver\` names those elements for Element
+  Timing as they appear; the figure is the render time of the last of them first painted, from
+  navigation start.
+- **Floor**: that same first screen, taken from the page once complete (\`outerHTML\`, without its
+  scripts, so without the worker's registration; the style sheet kept), saved as a static page
+  beside the app, and measured as a start, in each run's profile once the app's tab is closed: a
+  new throttled tab, the worker stopped again, to the same parts' paint (here the parser's first
+  paint may already show them all). App ÷ floor is the ratio of the medians.
+- **Actions** (${counts.actions} runs, heavy store): each run in a fresh profile, each scenario in a new tab
+  with the store written afresh and the app started as above (not measured, so at full speed; the
+  CPU is slowed once it has settled), its unmeasured steps clicked first:
+  a tour of the four module tabs (each first, then each again), the fullest vehicle opened and its
+  information form saved, the fullest property opened and its information form saved, a loan's
+  "✅ Ödedim" in finance (its yes/no dialog's "Evet" measured when one opens), the first
+  reminder's snooze, the language button and then the next module switch. Each click is a real
+  input (Playwright's mouse, a trusted event). The figure is the \`click\` entry of Event Timing
+  (input to the next paint, which the browser rounds to 8 ms) when the answer (the module's list shown, the detail's form shown, a
+  new toast) was in the page when the click's handlers ended; otherwise the input to the end of the
+  frame after the answer appeared.
+- **Frame after** (a cross-check): the end of the frame after the screen or the answer was
+  complete, taken as a task queued from that frame's \`requestAnimationFrame\` callback.
+- **Long tasks**: \`PerformanceObserver\` (\`longtask\`, buffered), every task of 50 ms and more from
+  navigation start (a start) or the input (an action) to ${SETTLE_MS} ms after the paint, so that work put off
+  past the paint still counts. "Longest task" is over all runs of the row; the count is per run
+  (median).
 
-## Figures (medians, ms, CPU ${THROTTLE}× slower)
+## Figures (ms)
 
-| Action | Work | To next frame | All drawn | Floor: JSON.parse | Ratio | Longest task ≥ ${TASK_LIMIT_MS} ms |
-| --- | ---: | ---: | ---: | ---: | ---: | --- |
-${figures.map(figureRow).join('\n')}
+${tables.map(table).join('\n\n')}
 
-${budgetNotes(figures, heavyPage)}
+## Targets
+
+Checked from the medians and longest tasks above.
+
+${targetLines(tables, results.lighthouse)
+  .map((line) => `- ${line}`)
+  .join('\n')}
 
 ## Size of the shipped app
 
-As \`npm test\` checks it (scripts/size-budget.test.ts): built files compressed with gzip -9, the
-entry page as built. The scripts loaded at start are those the entry page names; the data panel
-loads on its first use and the offline worker apart from the page.
-
-| Part | Size | Budget |
-| --- | ---: | ---: |
-| JavaScript loaded at start (gzip) | ${kb(sizes.startJs)} | 40 KB |
-| All JavaScript (gzip) | ${kb(sizes.js)} | – |
-| CSS (gzip) | ${kb(sizes.css)} | 12 KB |
-| Entry page | ${kb(sizes.page)} | 8 KB |
+${sizesSection(results.sizes)}
 
 ## Lighthouse
 
-Lighthouse ${lighthouse.version} with its default mobile setting (simulated slow 4G and 4× CPU), on the
-built app served locally (gzip, as a static host sends it) with an empty store; the median of
-${lighthouse.runs} runs per category.
-
-| Category | Score | Target |
-| --- | ---: | ---: |
-| Performance | ${lighthouse.scores.performance} | 98 |
-| Accessibility | ${lighthouse.scores.accessibility} | 95 |
-| Best practices | ${lighthouse.scores['best-practices']} | 100 |
-
-Scored audits below a full score, in the run with the median performance score:
-${failingAudits(lighthouse)}
+${lighthouseSection(results.lighthouse)}
 `;
 }

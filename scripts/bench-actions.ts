@@ -1,0 +1,116 @@
+/**
+ * The actions: each a real click in a fresh tab of the heavy store, after the steps that set its
+ * scene, measured from the input to the paint that shows its answer. A new screen to measure
+ * (the agenda, say) is one more scenario in the table below.
+ */
+import type { Page } from '@playwright/test';
+import type { Run } from './bench-measure';
+import { armAnswer, type Answer } from './bench-page';
+import { coldTab, firstScreen, installedContext, longTasksBetween, seedOnLoad, SETTLE_MS, settleUntil, throttle, withinLimit, type Bench } from './bench-session';
+import type { StoreCase } from './bench-start';
+
+interface Step {
+  /** Null for a step that only sets the scene: clicked and waited for, not measured. */
+  label: string | null;
+  /** What is clicked (a Playwright selector; the first match). */
+  click: string;
+  answer: Answer;
+  /** When the click opens a yes/no dialog instead, its confirming button: that click is measured. */
+  confirm?: { click: string; label: string };
+}
+
+type Scenario = readonly Step[];
+
+/** The module tabs in the order a tour visits them, ending where the app starts. */
+const MODULES = ['properties', 'finance', 'policies', 'vehicles'] as const;
+type Module = (typeof MODULES)[number];
+
+const TOAST: Answer = { added: '#toast-container .toast' };
+const tab = (module: Module): string => `[data-action="switchTab"][data-id="${module}"]`;
+const listShown = (module: Module): Answer => ({ shown: `#view-${module} .card, #view-${module} .empty-state` });
+const switchTo = (module: Module, label: string | null): Step => ({ label, click: tab(module), answer: listShown(module) });
+
+/** The record with the most log entries, by the given count; the first of equals. */
+function fullest<T extends { id: string }>(stored: Map<string, string>, key: string, entries: (record: T) => number): string {
+  const records = JSON.parse(stored.get(key) ?? '[]') as T[];
+  return records.reduce((best, record) => (entries(record) > entries(best) ? record : best)).id;
+}
+
+type VehicleLogs = { id: string; maintenance: { history: unknown[] }; expenses: unknown[] };
+type PropertyLogs = { id: string; lease: { history: unknown[] }; devices: { history: unknown[] }; expenses: unknown[] };
+
+function scenarios(stored: Map<string, string>): Scenario[] {
+  const vehicle = fullest<VehicleLogs>(stored, 'zintaro_vehicles', (v) => v.maintenance.history.length + v.expenses.length);
+  const property = fullest<PropertyLogs>(stored, 'zintaro_properties', (p) => p.lease.history.length + p.devices.history.length + p.expenses.length);
+  const openVehicle: Step = { label: 'Open the fullest vehicle', click: `[data-action="openVehicleDetail"][data-id="${vehicle}"]`, answer: { shown: '#form-vehicle-info' } };
+  const openProperty: Step = { label: 'Open the fullest property', click: `[data-action="openPropertyDetail"][data-id="${property}"]`, answer: { shown: '#form-property-info' } };
+  return [
+    [...MODULES.map((module) => switchTo(module, `First switch to ${module}`)), ...MODULES.map((module) => switchTo(module, `Later switch to ${module}`))],
+    [openVehicle, { label: 'Save the vehicle information form', click: '#form-vehicle-info button[type="submit"]', answer: TOAST }],
+    [switchTo('properties', null), openProperty, { label: 'Save the property information form', click: '#form-property-info button[type="submit"]', answer: TOAST }],
+    [
+      switchTo('finance', null),
+      {
+        label: 'Pay a loan instalment ("✅ Ödedim")',
+        click: '#view-finance [data-action="payCreditInstallment"]',
+        answer: { added: '#toast-container .toast, #confirm-dialog' },
+        confirm: { click: '#confirm-dialog button:has-text("Evet")', label: 'Pay a loan instalment ("Evet" in its dialog)' },
+      },
+    ],
+    [{ label: 'Snooze the first reminder ("⏰ Ertele")', click: '#reminder-bar [data-action="snoozeAlarmItem"]', answer: TOAST }],
+    [
+      { label: 'Switch the language', click: '#btn-lang-toggle', answer: TOAST },
+      switchTo('properties', 'Next switch to a module (properties)'),
+    ],
+  ];
+}
+
+/** Clicks and waits for the answer, then reads its figure: Event Timing's, or the frame after. */
+async function answerTo(page: Page, click: string, answer: Answer): Promise<Run> {
+  await page.evaluate(armAnswer, answer);
+  await page.click(click);
+  const times = await withinLimit(page.evaluate(() => window.benchProbe!.answer!), `the answer to a click on ${click}`);
+  const frameFigure = times.frame - times.input;
+  // Event Timing reports the click after its paint; the settling also lets put-off work run.
+  await settleUntil(page, times.frame + SETTLE_MS);
+  const entry = await page.evaluate((input) => window.benchProbe!.events.find((event) => event.name === 'click' && Math.abs(event.start - input) < 1), times.input);
+  // Its paint shows the answer only when the answer was in the page by the end of the click's handlers.
+  const byEvent = entry && times.answered <= entry.processingEnd ? entry.duration : null;
+  const value = byEvent ?? frameFigure;
+  return { value, check: frameFigure, tasks: await longTasksBetween(page, times.input, times.input + value + SETTLE_MS), fromFrame: byEvent === null };
+}
+
+/** Every measured step of one run of each scenario, by label, each scenario in a new tab. */
+async function runScenarios(bench: Bench, store: StoreCase, rate: number, into: Map<string, Run[]>): Promise<void> {
+  const context = await installedContext(bench, store.stored, store.screen);
+  try {
+    for (const scenario of scenarios(store.stored)) {
+      // Each tab starts from the same store, whatever the previous one saved. The start is not
+      // measured here, so it runs at full speed; the CPU is slowed once it has settled.
+      const page = await coldTab(context, (tabPage) => seedOnLoad(tabPage, store.stored));
+      await page.goto(bench.url);
+      const screen = await firstScreen(page, store.screen);
+      await settleUntil(page, (screen.painted ?? screen.frame) + SETTLE_MS);
+      await throttle(page, rate);
+      for (const step of scenario) {
+        let label = step.label;
+        let run = await answerTo(page, step.click, step.answer);
+        if (step.confirm && (await page.locator(step.confirm.click).isVisible())) {
+          label = step.confirm.label;
+          run = await answerTo(page, step.confirm.click, TOAST);
+        }
+        if (label !== null) into.set(label, [...(into.get(label) ?? []), run]);
+      }
+      await page.close();
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+/** The measured actions with this store at this slow-down, in table order. */
+export async function actionRuns(bench: Bench, store: StoreCase, rate: number, runs: number): Promise<Map<string, Run[]>> {
+  const results = new Map<string, Run[]>();
+  for (let run = 0; run < runs; run += 1) await runScenarios(bench, store, rate, results);
+  return results;
+}

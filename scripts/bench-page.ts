@@ -1,0 +1,161 @@
+/**
+ * What the benchmark runs inside the measured page. These functions are sent to the browser as
+ * their source text, so each one is self-contained: no imports, no helpers from outside it.
+ */
+
+/** The first screen is complete when every part has a visible element and DOMContentLoaded has fired. */
+export interface FirstScreen {
+  /** One selector per part that must be drawn and visible (the shown list, the reminder bar's items). */
+  parts: readonly string[];
+  /** Keep a copy of the page as it stands when complete, without its scripts (for the floor page). */
+  snapshot?: boolean;
+}
+
+/** When an action is answered: an element matching the selector is visible (and new, for `added`). */
+export type Answer = { shown: string } | { added: string };
+
+interface Span {
+  start: number;
+  duration: number;
+}
+
+interface EventSpan extends Span {
+  name: string;
+  processingEnd: number;
+}
+
+export interface ScreenTimes {
+  /** The end of the frame that followed: a task queued from its animation-frame callback. */
+  frame: number;
+  /** When the last part was first painted (Element Timing's render time); null when it gave none. */
+  painted: number | null;
+}
+
+export interface AnswerTimes {
+  /** The trusted click's time stamp (its pointerdown's, when that was answered): when the input reached the page. */
+  input: number;
+  /** The answer in the page. */
+  answered: number;
+  /** The end of the frame that followed, as for the first screen. */
+  frame: number;
+}
+
+interface Probe {
+  longTasks: Span[];
+  events: EventSpan[];
+  screen: Promise<ScreenTimes>;
+  lastInput: number;
+  answer?: Promise<AnswerTimes>;
+  snapshot?: string;
+}
+
+declare global {
+  interface Window {
+    benchProbe?: Probe;
+  }
+}
+
+/**
+ * Init script of every benchmark page: records long tasks and slow events from the first moment,
+ * and when the first screen is complete and painted. Its parts' elements get an `elementtiming`
+ * name as soon as they appear (before any frame can paint them), so the browser reports their paint.
+ */
+export function installProbe(screen: FirstScreen): void {
+  const longTasks: Span[] = [];
+  const events: EventSpan[] = [];
+  /** Per part of the first screen: the render time of its first painted element. */
+  const partPaints: (number | null)[] = screen.parts.map(() => null);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+      events.push({ name: entry.name, start: entry.startTime, duration: entry.duration, processingEnd: entry.processingEnd });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[]) {
+      const part = Number(entry.identifier.replace('bench-part-', ''));
+      if (partPaints[part] === null) partPaints[part] = entry.renderTime || entry.startTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+
+  const afterNextFrame = (): Promise<number> =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      }),
+    );
+  const visible = (element: Element): boolean => element.checkVisibility();
+
+  const probe: Probe = { longTasks, events, screen: Promise.resolve({ frame: 0, painted: null }), lastInput: 0 };
+  window.benchProbe = probe;
+  // The click's time stamp; a pointerdown's stands until the click comes, for a page that answers on it.
+  for (const type of ['pointerdown', 'click']) addEventListener(type, (event) => (probe.lastInput = event.timeStamp), { capture: true });
+
+  probe.screen = new Promise((resolve) => {
+    let parsed = false;
+    let finished = false;
+    const markParts = (): void =>
+      screen.parts.forEach((selector, part) => {
+        for (const element of document.querySelectorAll(selector)) {
+          for (const node of [element, ...element.querySelectorAll('*')]) {
+            if (!node.hasAttribute('elementtiming')) node.setAttribute('elementtiming', `bench-part-${part}`);
+          }
+        }
+      });
+    const complete = (): boolean => parsed && screen.parts.every((selector) => [...document.querySelectorAll(selector)].some(visible));
+    const finish = async (): Promise<void> => {
+      finished = true;
+      observer.disconnect();
+      if (screen.snapshot) {
+        const copy = document.documentElement.cloneNode(true) as HTMLElement;
+        for (const node of copy.querySelectorAll('script, link[rel="modulepreload"]')) node.remove();
+        for (const node of copy.querySelectorAll('[elementtiming]')) node.removeAttribute('elementtiming');
+        probe.snapshot = `<!doctype html>\n${copy.outerHTML}`;
+      }
+      const frame = await afterNextFrame();
+      // Element Timing reports a paint shortly after it is presented; give it a few frames.
+      for (let wait = 0; wait < 10 && partPaints.some((paint) => paint === null); wait += 1) await afterNextFrame();
+      const paints = partPaints.filter((paint): paint is number => paint !== null);
+      resolve({ frame, painted: paints.length === partPaints.length ? Math.max(...paints) : null });
+    };
+    const check = (): void => {
+      markParts();
+      if (!finished && complete()) void finish();
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    document.addEventListener('DOMContentLoaded', () => {
+      parsed = true;
+      check();
+    });
+  });
+}
+
+/** Before a measured click: from now on, waits for the answer and the frame after it. */
+export function armAnswer(answer: Answer): void {
+  const probe = window.benchProbe!;
+  const selector = 'shown' in answer ? answer.shown : answer.added;
+  const before = new Set('added' in answer ? document.querySelectorAll(selector) : []);
+  const armedAt = performance.now();
+  probe.answer = new Promise((resolve) => {
+    const answered = (): boolean =>
+      probe.lastInput > armedAt && [...document.querySelectorAll(selector)].some((element) => !before.has(element) && element.checkVisibility());
+    const finish = (): void => {
+      observer.disconnect();
+      const at = performance.now();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve({ input: probe.lastInput, answered: at, frame: performance.now() });
+        channel.port2.postMessage(null);
+      });
+    };
+    const observer = new MutationObserver(() => {
+      if (answered()) finish();
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  });
+}
