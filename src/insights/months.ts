@@ -26,13 +26,13 @@ function formatter(lang: Lang, form: MonthForm): Intl.DateTimeFormat {
   const key = `${lang} ${form}`;
   let found = formatters.get(key);
   if (!found) {
-    found = new Intl.DateTimeFormat(LOCALES[lang], form === 'short' ? { month: 'short' } : { month: 'long', year: 'numeric' });
+    found = new Intl.DateTimeFormat(LOCALES[lang], form === 'short' ? { month: 'short', year: '2-digit' } : { month: 'long', year: 'numeric' });
     formatters.set(key, found);
   }
   return found;
 }
 
-/** A month in the language's words: "Oca" / "Jan" short, "Ocak 2026" / "January 2026" long. */
+/** A month in the language's words: "Oca 26" / "Jan 26" short, "Ocak 2026" / "January 2026" long. */
 export function monthLabel(month: MonthKey, lang: Lang, form: MonthForm): string {
   const [year, number] = month.split('-').map(Number);
   // Noon of the first: no time zone shift can move it into the next or the previous month.

@@ -6,9 +6,9 @@ import { filterPayments, paymentMonths, paymentTotals, type PaymentFilter } from
 const TODAY = { year: 2026, month: 6, day: 1 };
 
 let next = 0;
-function entry(date: string, type: string, amount: string, income?: boolean): PaymentHistoryEntry {
+function entry(date: string, type: string, amount: string, income?: true): PaymentHistoryEntry {
   next += 1;
-  return makeHistoryEntry({ id: `h${next}`, date, type, amount, ...(income === undefined ? {} : { income }) });
+  return makeHistoryEntry({ id: `h${next}`, date, type, amount, ...(income ? { income } : {}) });
 }
 
 /** Newest first, as stored. */
