@@ -18,7 +18,7 @@ const PLAIN_NUMBER = /^-?\d+(\.\d+)?$/;
 /** A spreadsheet reads a field that starts with one of these as a formula. */
 const FORMULA_START = /^[=+\-@\t\r]/;
 
-export function csvFormat(lang: Lang): { separator: string; decimalMark: string } {
+function csvFormat(lang: Lang): { separator: string; decimalMark: string } {
   return lang === 'en' ? { separator: ',', decimalMark: '.' } : { separator: ';', decimalMark: ',' };
 }
 

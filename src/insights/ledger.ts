@@ -25,16 +25,21 @@ export function totalsByYear(entries: readonly DatedAmount[]): Map<number | null
   return totals;
 }
 
-/** The sum of each of the given months, in kuruş, in their order; entries of other months are left out. */
-export function totalsOfMonths(entries: readonly DatedAmount[], months: readonly MonthKey[]): number[] {
-  const index = new Map(months.map((month, position) => [month, position]));
-  const totals = months.map(() => 0);
+export interface MonthAmount {
+  month: MonthKey;
+  /** Kuruş. */
+  amount: number;
+}
+
+/** The sum of each of the given months, in their order; entries of other months are left out. */
+export function amountsByMonth(entries: readonly DatedAmount[], months: readonly MonthKey[]): MonthAmount[] {
+  const totals = new Map(months.map((month) => [month, 0]));
   for (const entry of entries) {
     const month = monthOfDate(entry.date);
-    const position = month === null ? undefined : index.get(month);
-    if (position !== undefined) totals[position]! += toKurus(entry.amount);
+    const sum = month === null ? undefined : totals.get(month);
+    if (sum !== undefined) totals.set(month!, sum + toKurus(entry.amount));
   }
-  return totals;
+  return months.map((month) => ({ month, amount: totals.get(month)! }));
 }
 
 /** Counts by calendar year; dates that name no day are counted under null. */

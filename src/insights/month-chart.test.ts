@@ -2,9 +2,10 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { wireActions } from '../core/actions';
 import { setCurrentLang } from '../core/i18n';
-import { buildMonthChart, type MonthAmountBar } from './month-chart';
+import type { MonthAmount } from './ledger';
+import { buildMonthChart } from './month-chart';
 
-const BARS: MonthAmountBar[] = [
+const BARS: MonthAmount[] = [
   { month: '2025-12', amount: 80000 },
   { month: '2026-01', amount: 0 },
   { month: '2026-02', amount: 310000 },

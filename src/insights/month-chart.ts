@@ -1,8 +1,8 @@
 import { registerActions } from '../core/actions';
 import { bindText, el, maybeById } from '../core/dom';
-import type { MonthKey } from '../core/dates';
 import type { Lang } from '../core/text-pair';
 import { buildBarChart } from './bar-chart';
+import type { MonthAmount } from './ledger';
 import { formatKurus } from './money';
 import { monthLabel } from './months';
 import './texts';
@@ -12,18 +12,12 @@ import './texts';
  * and the table of the months, shown on request ("Tabloyu göster") and always in print.
  */
 
-export interface MonthAmountBar {
-  month: MonthKey;
-  /** Kuruş. */
-  amount: number;
-}
-
 export interface MonthChartOptions {
   /** Prefix of the figure's ids. */
   id: string;
   title: string;
   summary: string;
-  bars: readonly MonthAmountBar[];
+  bars: readonly MonthAmount[];
   lang: Lang;
 }
 
@@ -93,6 +87,6 @@ function toggleChartTable(tableId: string): void {
 registerActions({ toggleChartTable });
 
 /** The summary figure of a month, for sentences: "Ekim 2026 (3.100 ₺)". */
-export function monthAmountText({ month, amount }: MonthAmountBar, lang: Lang): string {
+export function monthAmountText({ month, amount }: MonthAmount, lang: Lang): string {
   return `${monthLabel(month, lang, 'long')} (${formatKurus(amount)})`;
 }

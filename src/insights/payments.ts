@@ -58,7 +58,7 @@ export function filterPayments(history: readonly PaymentHistoryEntry[], filter: 
 }
 
 export function paymentTotals(entries: readonly PaymentHistoryEntry[]): PaymentTotals {
-  const totals: PaymentTotals = { paid: 0, received: 0, byType: new Map() };
+  const total: Flow = { paid: 0, received: 0 };
   const byType = new Map<string, Flow>();
   for (const entry of entries) {
     const side = entry.income === true ? 'received' : 'paid';
@@ -67,10 +67,9 @@ export function paymentTotals(entries: readonly PaymentHistoryEntry[]): PaymentT
     const flow = byType.get(type) ?? { paid: 0, received: 0 };
     flow[side] += amount;
     byType.set(type, flow);
-    totals[side] += amount;
+    total[side] += amount;
   }
-  totals.byType = new Map([...byType].sort(([a], [b]) => compareTypes(a, b)));
-  return totals;
+  return { ...total, byType: new Map([...byType].sort(([a], [b]) => compareTypes(a, b))) };
 }
 
 /** The last twelve months up to today's, oldest first, each with its totals. */

@@ -1,6 +1,6 @@
-import { parseIsoDate, type CalendarDate, type MonthKey } from '../core/dates';
+import { parseIsoDate, type CalendarDate } from '../core/dates';
 import type { Vehicle } from '../vehicles/model';
-import { countsByYear, totalOf, totalsByYear, totalsOfMonths, yearsOf } from './ledger';
+import { amountsByMonth, countsByYear, totalOf, totalsByYear, yearsOf, type MonthAmount } from './ledger';
 import { lastMonths } from './months';
 
 /**
@@ -36,11 +36,6 @@ export type CostPerKm =
       skipped: number;
     }
   | { known: false; skipped: number };
-
-export interface MonthAmount {
-  month: MonthKey;
-  amount: number;
-}
 
 export interface VehicleCosts {
   total: number;
@@ -111,12 +106,10 @@ export function costPerKm(vehicle: Vehicle): CostPerKm {
 export function vehicleCosts(vehicle: Vehicle, today: CalendarDate): VehicleCosts {
   const expenses = totalsByYear(vehicle.expenses);
   const services = countsByYear(vehicle.maintenance.history.map((entry) => entry.maintenanceDate));
-  const months = lastMonths(today, 12);
-  const monthTotals = totalsOfMonths(vehicle.expenses, months);
   return {
     total: totalOf(vehicle.expenses),
     years: yearsOf(expenses, services).map((year) => ({ year, expenses: expenses.get(year) ?? 0, services: services.get(year) ?? 0 })),
     perKm: costPerKm(vehicle),
-    months: months.map((month, i) => ({ month, amount: monthTotals[i]! })),
+    months: amountsByMonth(vehicle.expenses, lastMonths(today, 12)),
   };
 }

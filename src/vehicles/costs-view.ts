@@ -9,7 +9,8 @@ import '../insights/texts';
 import { vehicleExpensesCsv, vehicleMaintenanceCsv } from '../insights/log-exports';
 import { formatKurus } from '../insights/money';
 import { buildMonthChart, monthAmountText } from '../insights/month-chart';
-import { vehicleCosts, type CostPerKm, type MonthAmount, type VehicleYear } from '../insights/vehicle-costs';
+import type { MonthAmount } from '../insights/ledger';
+import { vehicleCosts, type CostPerKm, type VehicleYear } from '../insights/vehicle-costs';
 import { readOpenVehicle } from './open-vehicle';
 
 /** The open vehicle's totals by year, cost per km and last twelve months; the CSV files of its logs. */
