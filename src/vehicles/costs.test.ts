@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { makeEntry, makeExpense, makeInspection, makeVehicle } from './test-fixtures';
 import { byTestId, clickAction, setValue, startVehicles, submit, switchLanguage } from './test-page';
 
@@ -23,6 +23,9 @@ const VEHICLE = makeVehicle({
 });
 
 const downloads: { name: string; text: Promise<string> }[] = [];
+
+// The summary's code loads on first use; compiled here once, so that no test waits on the compiler.
+beforeAll(() => import('./costs-view'));
 
 beforeEach(() => {
   downloads.length = 0;
