@@ -24,7 +24,7 @@ export default tseslint.config(
       '@typescript-eslint/no-non-null-assertion': 'off',
     },
   },
-  // Imports run one way: core ← module models ← reminder engine ← views and forms ← app.
+  // Imports run one way: core ← module models ← insights, reminder engine ← views and forms ← app.
   {
     files: ['src/core/**/*.ts'],
     ignores: TESTS,
@@ -33,7 +33,21 @@ export default tseslint.config(
   {
     files: ['src/{vehicles,properties,finance,policies}/**/*.ts'],
     ignores: TESTS,
-    rules: importsOnly(`core/|${MODELS}`, "A module imports the core, its own folder and other modules' model.ts only."),
+    rules: importsOnly(
+      `core/|${MODELS}|insights/`,
+      "A module imports the core, its own folder, other modules' model.ts and the insights only.",
+    ),
+  },
+  {
+    // The insights read the models, so a model never reads the insights.
+    files: ['src/{vehicles,properties,finance,policies}/model.ts'],
+    rules: importsOnly(`core/|${MODELS}`, "A module's model imports the core and other modules' model.ts only."),
+  },
+  {
+    // Totals, charts and exports over the modules' records, shared by the modules' views.
+    files: ['src/insights/**/*.ts'],
+    ignores: TESTS,
+    rules: importsOnly(`core/|${MODELS}`, "The insights import the core and the modules' model.ts only."),
   },
   {
     files: ['src/reminders/**/*.ts'],
@@ -50,8 +64,8 @@ export default tseslint.config(
   },
   {
     // Pure rules never reach for the page or the device storage.
-    files: ['src/**/model.ts', 'src/reminders/*.ts'],
-    ignores: [...TESTS, 'src/reminders/bar.ts', 'src/reminders/notifications.ts'],
+    files: ['src/**/model.ts', 'src/reminders/*.ts', 'src/insights/*.ts'],
+    ignores: [...TESTS, 'src/reminders/bar.ts', 'src/reminders/notifications.ts', 'src/insights/{bar-chart,month-chart,csv-download}.ts'],
     rules: {
       'no-restricted-globals': ['error', 'document', 'window', 'localStorage', 'navigator'],
     },

@@ -4,6 +4,7 @@ import { byId, el } from '../core/dom';
 import { afterSave, drawingOf, registerDrawing } from '../core/redraw';
 import { Store } from '../core/store';
 import { buildSubTabBar, buildSubTabSection, showSubTab, type SubTabGroup } from '../core/subtabs';
+import { buildCostsSection, buildVehicleCosts, withCsvButton } from './costs';
 import { buildDetailFormSections, fillDetailForms, followStoredVehicle } from './detail-forms';
 import { buildExpenseSection, expenseLog } from './expense-log';
 import { buildMaintenanceSection, maintenanceLog } from './maintenance-log';
@@ -65,8 +66,8 @@ export function buildVehicleDetailView(): HTMLElement {
     ...buildDetailHeader(),
     buildSubTabBar(VEHICLE_TABS),
     ...buildDetailFormSections(VEHICLE_TABS),
-    buildSubTabSection(VEHICLE_TABS, 'maintenance', ...buildMaintenanceSection()),
-    buildSubTabSection(VEHICLE_TABS, 'expenses', ...buildExpenseSection()),
+    buildSubTabSection(VEHICLE_TABS, 'maintenance', ...withCsvButton('maintenance', buildMaintenanceSection())),
+    buildSubTabSection(VEHICLE_TABS, 'expenses', buildCostsSection(), ...withCsvButton('expenses', buildExpenseSection())),
   );
 }
 
@@ -107,12 +108,13 @@ export function leaveDetailOfGoneVehicle(): void {
 
 /**
  * The detail's modals, actions and drawings. The header follows every save and the language
- * (the type badge), the forms' untouched fields a save in another window; the logs are drawn
- * while their sub-tab is shown.
+ * (the type badge), the forms' untouched fields a save in another window; the logs and the
+ * cost summary are drawn while their sub-tab is shown.
  */
 export function buildVehicleDetail(): void {
   maintenanceLog.build();
   expenseLog.build();
+  buildVehicleCosts();
   registerActions({ openVehicleDetail, closeVehicleDetail });
   registerDrawing(
     drawingOf(DETAIL_ID, DETAIL_KEYS, () => {
