@@ -24,7 +24,8 @@ const HOSTILE = [
   '\u202Ereversed\u202C \u200Fעברית\u200E mixed',
 ];
 
-const TEXT_CONTROLS = 'input[type=text], input[type=tel], input[type=search], input:not([type]), textarea';
+/** Amount fields are text boxes too, but take only amounts: they get a sound amount below. */
+const TEXT_CONTROLS = 'input[type=text]:not([inputmode=decimal]), input[type=tel], input[type=search], input:not([type]), textarea';
 
 /** What the fields of one saved form must be stored as, by control id. */
 type Typed = Map<string, string>;
@@ -53,6 +54,7 @@ async function fillForm(form: Locator): Promise<Typed> {
     typedTexts.set(id, storedForm(id, typed));
   }
   for (const control of await form.locator('input[type=number]').filter({ visible: true }).all()) await control.fill(DAY);
+  for (const control of await form.locator('input[inputmode=decimal]').filter({ visible: true }).all()) await control.fill(DAY);
   for (const control of await form.locator('input[type=date]').filter({ visible: true }).all()) await control.fill(SOON);
   return typedTexts;
 }
