@@ -1,10 +1,10 @@
-import { isoDateOf, type CalendarDate } from '../core/dates';
+import type { CalendarDate } from '../core/dates';
 import type { JsonObject } from '../core/normalize';
 import type { AlarmPeriodCode } from '../core/records';
 import { idList, optionalText, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
 import { objectBook } from '../core/store';
 import type { PaymentContext, PaymentHistoryEntry } from '../finance/model';
-import { isPeriodPaid, monthKeyOfMonth, monthNameOf, monthToSettle, paidPeriodAfter, type CalendarMonth } from '../properties/model';
+import { isPeriodPaid, monthKeyOfMonth, monthNameOf, monthToSettle, paidPeriodAfter, paymentEntry, type CalendarMonth } from '../properties/model';
 
 /*
  * Every field of the book is a text (dates, amounts and days as typed) except the reminder
@@ -189,16 +189,13 @@ export interface BesPayment {
  * The contribution of `month` paid with `amount` (in its stored form); the finance entry is linked
  * to the contract and month, so paying that month again updates it.
  */
-export function payBes(contract: BesContract, month: CalendarMonth, amount: string, { now, lang, makeId }: PaymentContext): BesPayment {
+export function payBes(contract: BesContract, month: CalendarMonth, amount: string, ctx: PaymentContext): BesPayment {
   const monthKey = monthKeyOfMonth(month);
-  const monthName = monthNameOf(month, lang);
-  const payment: PaymentHistoryEntry = {
-    id: makeId(),
-    title: `${lang === 'en' ? 'Pension Contribution' : 'BES Katkı Payı'}: ${contract.company} (${monthName})`,
+  const monthName = monthNameOf(month, ctx.lang);
+  const payment = paymentEntry(ctx, ['BES Katkı Payı', 'Pension Contribution'], contract.company, monthName, {
     amount,
-    date: isoDateOf(now),
     type: 'BES',
     link: `pol_bes_${contract.id}_${monthKey}`,
-  };
+  });
   return { contract: { ...contract, paidPeriod: paidPeriodAfter(contract.paidPeriod, monthKey) }, payment, monthName };
 }

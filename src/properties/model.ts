@@ -1,7 +1,6 @@
 import {
   calendarDateOf,
   dayOfMonth,
-  formatIsoDate,
   isoDateOf,
   monthAfter,
   monthKeyOf,
@@ -248,12 +247,6 @@ export function duesMonthToPay(lease: PropertyLease, today: CalendarDate): Calen
   return monthToSettle(today, lease.duesDay, (month) => isPeriodPaid(lease.duesPaidPeriod, month));
 }
 
-/** The link of a property's payment for one obligation and period: paying it again updates that entry. */
-export function propertyPaymentLink(propertyId: string, obligation: 'rent' | 'dues' | TaxInstalmentKey, period: MonthKey): string {
-  const source = obligation === 'may' || obligation === 'nov' ? `tax_${obligation}` : obligation;
-  return `prop_${propertyId}_${source}_${period}`;
-}
-
 /** A property's change together with the finance payment-history entry that records it. */
 export interface PropertyPayment {
   property: Property;
@@ -267,12 +260,28 @@ function inLang(pair: readonly [string, string], lang: Lang): string {
 }
 
 /**
+ * The finance entry of a payment: titled "Kind: name (detail)" in the language of the moment,
+ * dated the day it was made, and linked to its obligation and period, so that paying that period
+ * again updates it.
+ */
+export function paymentEntry(
+  { now, lang, makeId }: PaymentContext,
+  kind: readonly [string, string],
+  name: string,
+  detail: string,
+  fields: Pick<PaymentHistoryEntry, 'amount' | 'type' | 'link'>,
+): PaymentHistoryEntry {
+  return { id: makeId(), title: `${inLang(kind, lang)}: ${name} (${detail})`, date: isoDateOf(now), ...fields };
+}
+
+/**
  * Marks the rent of the month the bar shows paid: one rent entry per month (a second marking
  * refreshes its time and amount, keeping its month name and note) and one finance entry per month,
  * found again by its link. The amount is the saved lease amount, "0" when none is saved; a
  * landlord's rent is money received.
  */
-export function markRent(property: Property, { now, lang, makeId }: PaymentContext): PropertyPayment {
+export function markRent(property: Property, ctx: PaymentContext): PropertyPayment {
+  const { now, lang, makeId } = ctx;
   const today = calendarDateOf(now);
   const month = rentMonthToMark(property.lease, today);
   const monthKey = monthKeyOfMonth(month);
@@ -285,30 +294,20 @@ export function markRent(property: Property, { now, lang, makeId }: PaymentConte
     index >= 0
       ? history.map((payment, i) => (i === index ? { ...payment, paidDate, amount } : payment))
       : [{ id: makeId(), monthKey, monthName, paidDate, amount, note: inLang(['Kira tahsil edildi', 'Rent processed'], lang) }, ...history];
-  const payment: PaymentHistoryEntry = {
-    id: makeId(),
-    title: `${inLang(['Kira', 'Rent'], lang)}: ${property.title} (${monthName})`,
+  const payment = paymentEntry(ctx, ['Kira', 'Rent'], property.title, monthName, {
     amount,
-    date: formatIsoDate(today),
     type: 'Kira',
-    ...(property.lease.role === LEASE_ROLE_LANDLORD ? { income: true } : {}),
-    link: propertyPaymentLink(property.id, 'rent', monthKey),
-  };
+    link: `prop_${property.id}_rent_${monthKey}`,
+  });
+  if (property.lease.role === LEASE_ROLE_LANDLORD) payment.income = true;
   return { property: { ...property, lease: { ...property.lease, history: nextHistory } }, payment, monthName };
 }
 
 /** The dues of `month` paid with `amount` (in its stored form): the last paid month moves up to it. */
-export function payDues(property: Property, month: CalendarMonth, amount: string, { now, lang, makeId }: PaymentContext): PropertyPayment {
+export function payDues(property: Property, month: CalendarMonth, amount: string, ctx: PaymentContext): PropertyPayment {
   const monthKey = monthKeyOfMonth(month);
-  const monthName = monthNameOf(month, lang);
-  const payment: PaymentHistoryEntry = {
-    id: makeId(),
-    title: `${inLang(['Aidat', 'Dues'], lang)}: ${property.title} (${monthName})`,
-    amount,
-    date: isoDateOf(now),
-    type: 'Aidat',
-    link: propertyPaymentLink(property.id, 'dues', monthKey),
-  };
+  const monthName = monthNameOf(month, ctx.lang);
+  const payment = paymentEntry(ctx, ['Aidat', 'Dues'], property.title, monthName, { amount, type: 'Aidat', link: `prop_${property.id}_dues_${monthKey}` });
   const lease = { ...property.lease, duesPaidPeriod: paidPeriodAfter(property.lease.duesPaidPeriod, monthKey) };
   return { property: { ...property, lease }, payment, monthName };
 }
@@ -339,21 +338,19 @@ export function payTaxInstalment(
   property: Property,
   key: TaxInstalmentKey,
   amount: string,
-  { now, lang, makeId }: PaymentContext,
+  ctx: PaymentContext,
 ): PropertyPayment | null {
   const instalment = property.tax[key];
   const period = taxPeriodOf(instalment);
   if (!period) return null;
   const monthKey = monthKeyOfMonth(period);
-  const monthName = monthNameOf(period, lang);
-  const payment: PaymentHistoryEntry = {
-    id: makeId(),
-    title: `${inLang(['Emlak Vergisi', 'Property Tax'], lang)}: ${property.title} (${inLang(INSTALMENT_NAMES[key], lang)}, ${monthName})`,
+  const monthName = monthNameOf(period, ctx.lang);
+  const detail = `${inLang(INSTALMENT_NAMES[key], ctx.lang)}, ${monthName}`;
+  const payment = paymentEntry(ctx, ['Emlak Vergisi', 'Property Tax'], property.title, detail, {
     amount,
-    date: isoDateOf(now),
     type: 'Emlak Vergisi',
-    link: propertyPaymentLink(property.id, key, monthKey),
-  };
+    link: `prop_${property.id}_tax_${key}_${monthKey}`,
+  });
   const tax = { ...property.tax, [key]: { ...instalment, paidPeriod: monthKey } };
   return { property: { ...property, tax }, payment, monthName };
 }
