@@ -69,9 +69,10 @@ describe('pension contracts', () => {
     clickAction('editBes', 'e1');
     expect(byTestId<HTMLInputElement>('bes-contract-no').value).toBe('BES-1092');
     expect(byTestId<HTMLSelectElement>('bes-alarm-period').value).toBe('3gun');
-    fillForm({ 'bes-payment-day': '15', 'bes-alarm-period': '1hafta' });
+    fillForm({ 'bes-payment-day': '15', 'bes-alarm-period': '1hafta', 'bes-amount': '1.500,25' });
     submitForm('form-add-bes');
-    expect(storedBook(storage).bes[0]).toMatchObject({ id: 'e1', paymentDay: '15', alarmPeriod: '1hafta' });
+    expect(storedBook(storage).bes[0]).toMatchObject({ id: 'e1', paymentDay: '15', alarmPeriod: '1hafta', amount: '1500.25' });
+    expect(cardText(cardsIn('list-bes')[0]!)[1]).toBe('1500,25 ₺ / ay');
     expect(toasts()).toEqual(['✅ BES sözleşmesi güncellendi.']);
   });
 });
