@@ -66,13 +66,30 @@ describe('marking this month paid', () => {
   });
 
   test('uses the saved amount, not one typed but unsaved; a month already paid (here or in another window) records nothing more', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     openWith();
     setValue('p-lease-amount', '99999');
     clickAction('markRentPaid');
+    vi.advanceTimersByTime(SETTLE_MS);
     clickAction('markRentPaid');
     expect(storedProperties()[0]!.lease.history.map((entry) => entry.amount)).toEqual(['15000']);
     expect(storedFinanceHistory().map((entry) => entry.amount)).toEqual(['15000']);
     expect(toasts().at(-1)).toBe('ℹ️ Bu ayın kirası zaten ödendi olarak kayıtlı.');
+  });
+
+  test('a quick second tap, once a rolled-over November is marked, does not mark December too', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    startProperties([makeProperty({ lease: makeLease({ amount: '15000', day: '31' }) })], { now: new Date(2026, 11, 1, 9).getTime() });
+    openDetail('p1', 'lease');
+    clickAction('markRentPaid');
+    expect(button().textContent).toBe('✅ Bu Ayın (Aralık 2026) Kirasını Ödendi Olarak İşaretle');
+    clickAction('markRentPaid');
+    expect(storedProperties()[0]!.lease.history.map((entry) => entry.monthKey)).toEqual(['2026-11']);
+    expect(toasts()).toEqual(['✅ Kasım 2026 kirası ödendi olarak kaydedildi.']);
+    // A moment later the button marks again.
+    vi.advanceTimersByTime(SETTLE_MS);
+    clickAction('markRentPaid');
+    expect(storedProperties()[0]!.lease.history.map((entry) => entry.monthKey)).toEqual(['2026-12', '2026-11']);
   });
 
   test("a tenant's rent is money paid: its finance entry is no income", () => {

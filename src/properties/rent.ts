@@ -7,7 +7,7 @@ import { entryActions } from '../core/record-kind';
 import { formatGroupedLira } from '../core/format';
 import { pick, shownLang, t } from '../core/i18n';
 import { reportRecordGone } from '../core/other-window';
-import { afterSave, afterSaveInPlace } from '../core/redraw';
+import { afterSave, afterSaveInPlace, SETTLE_MS } from '../core/redraw';
 import { generateId, Store } from '../core/store';
 import { reportSave, showToast } from '../core/toast';
 import { FINANCE } from '../finance/model';
@@ -137,7 +137,14 @@ function markRentPaidNow(): void {
   reportSave(saved, pick([`✅ ${m} kirası ödendi olarak kaydedildi.`, `✅ ${m} rent marked as paid.`]));
 }
 
+/**
+ * The button rests a moment after a press: once a rolled-over month is marked it offers the next
+ * one, which a quick second tap would mark too.
+ */
 function markRentPaid(): Promise<void> {
+  const button = byId<HTMLButtonElement>('btn-mark-rent-paid');
+  button.disabled = true;
+  setTimeout(() => (button.disabled = false), SETTLE_MS);
   return whileRentLocked(markRentPaidNow);
 }
 
