@@ -1,7 +1,29 @@
 // @vitest-environment happy-dom
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { FINANCE } from '../finance/model';
 import { makeBes } from './test-fixtures';
-import { byTestId, cardText, cardsIn, clickAction, fillForm, isOpen, startPolicies, storedBook, submitForm, toasts } from './test-page';
+import {
+  answerText,
+  byTestId,
+  cardText,
+  cardsIn,
+  clickAction,
+  fillForm,
+  isOpen,
+  SETTLE_MS,
+  startPolicies,
+  storedBook,
+  storedFinanceHistory,
+  submitForm,
+  switchLanguage,
+  textDialog,
+  toasts,
+} from './test-page';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function addContract(day: string): void {
   clickAction('openAddBesModal');
@@ -31,6 +53,7 @@ describe('pension contracts', () => {
       '📅 Katkı Payı Günü: Her Ayın 31',
       '🔔 Bildirim Açık',
     ]);
+    expect(cardsIn('list-bes')[0]!.querySelector('.btn-success')?.textContent).toBe('✅ Ödedim');
   });
 
   test.each(['0', '32', '1.5'])('the contribution day %s blocks the save', (day) => {
@@ -46,9 +69,82 @@ describe('pension contracts', () => {
     clickAction('editBes', 'e1');
     expect(byTestId<HTMLInputElement>('bes-contract-no').value).toBe('BES-1092');
     expect(byTestId<HTMLSelectElement>('bes-alarm-period').value).toBe('3gun');
-    fillForm({ 'bes-payment-day': '15', 'bes-alarm-period': '1hafta' });
+    fillForm({ 'bes-payment-day': '15', 'bes-alarm-period': '1hafta', 'bes-amount': '1.500,25' });
     submitForm('form-add-bes');
-    expect(storedBook(storage).bes[0]).toMatchObject({ id: 'e1', paymentDay: '15', alarmPeriod: '1hafta' });
+    expect(storedBook(storage).bes[0]).toMatchObject({ id: 'e1', paymentDay: '15', alarmPeriod: '1hafta', amount: '1500.25' });
+    expect(cardText(cardsIn('list-bes')[0]!)[1]).toBe('1500,25 ₺ / ay');
     expect(toasts()).toEqual(['✅ BES sözleşmesi güncellendi.']);
+  });
+});
+
+describe('paying a contribution', () => {
+  /** Two contracts on the 12th, seen on 10 May 2026: both May contributions are due. */
+  const stored = { bes: [makeBes({ id: 'e1', paymentDay: '12', amount: '1000.5' }), makeBes({ id: 'e2', company: 'Allianz Yaşam', paymentDay: '12' })] };
+  const payButton = (id: string): HTMLButtonElement => byTestId('list-bes').querySelector<HTMLButtonElement>(`[data-action="payBes"][data-id="${id}"]`)!;
+
+  test('asks the amount as the app shows it, records the month with its payment, and the card says so', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const storage = startPolicies({ stored });
+    cardsIn('list-bes');
+    payButton('e1').click();
+    expect(textDialog()).toEqual(['Mayıs 2026 katkı payı (Anadolu Hayat): ödenen tutar (₺)', '1000,5']);
+    await answerText('1.000,50');
+
+    expect(storedBook(storage).bes.map((contract) => contract.paidPeriod)).toEqual(['2026-05', undefined]);
+    expect(storedFinanceHistory(storage)).toEqual([
+      {
+        id: expect.stringMatching(/^zn_/),
+        title: 'BES Katkı Payı: Anadolu Hayat (Mayıs 2026)',
+        amount: '1000.5',
+        date: '2026-05-10',
+        type: 'BES',
+        link: 'pol_bes_e1_2026-05',
+      },
+    ]);
+    expect(toasts()).toEqual(['✅ Ödendi: Mayıs 2026 katkı payı (Anadolu Hayat), 1000,5 ₺']);
+    // The paid card stays as it was a moment, inert, so that a quick second tap acts on nothing.
+    const [held, next] = byTestId('list-bes').querySelectorAll<HTMLElement>('.card');
+    expect([held!.classList.contains('row-settling'), held!.inert, next!.inert]).toEqual([true, true, false]);
+    vi.advanceTimersByTime(SETTLE_MS);
+    const cards = cardsIn('list-bes');
+    expect(cards.map((card) => card.querySelector('.pol-paid')?.textContent ?? null)).toEqual(['✅ Bu ay ödendi', null]);
+    switchLanguage('en');
+    expect(cardsIn('list-bes')[0]!.querySelector('.pol-paid')?.textContent).toBe('✅ Paid this month');
+  });
+
+  test('paying the month again updates its one finance entry', async () => {
+    const storage = startPolicies({ stored });
+    for (const amount of ['1000', '1200']) {
+      cardsIn('list-bes');
+      payButton('e1').click();
+      await answerText(amount);
+    }
+    expect(storedFinanceHistory(storage)).toEqual([expect.objectContaining({ link: 'pol_bes_e1_2026-05', amount: '1200' })]);
+  });
+
+  test('a contribution day of 31 falls on 1 December in November: that is the month paid', async () => {
+    const storage = startPolicies({ stored: { bes: [makeBes({ paymentDay: '31', paidPeriod: '2026-10' })] }, now: new Date(2026, 11, 1, 9).getTime() });
+    cardsIn('list-bes');
+    payButton('e1').click();
+    expect(textDialog()[0]).toBe('Kasım 2026 katkı payı (Anadolu Hayat): ödenen tutar (₺)');
+    await answerText('1000');
+    expect(storedBook(storage).bes[0]!.paidPeriod).toBe('2026-11');
+    // December's contribution, due on the 31st, is the next one: the card shows no paid line.
+    expect(cardsIn('list-bes')[0]!.querySelector('.pol-paid')).toBeNull();
+  });
+
+  test.each<[string, string | null, readonly string[] | undefined, number]>([
+    ['no amount', 'bin lira', undefined, 1],
+    ['a cancelled dialog', null, undefined, 0],
+    ['a refused finance write', '1000', [FINANCE.key], 1],
+  ])('%s changes nothing', async (_name, answer, refuse, toastCount) => {
+    const storage = startPolicies({ stored, refuseWrites: refuse });
+    const before = storage.data.get('zintaro_policies');
+    cardsIn('list-bes');
+    payButton('e1').click();
+    await answerText(answer);
+    expect(storage.data.get('zintaro_policies')).toBe(before);
+    expect(storage.data.has(FINANCE.key)).toBe(false);
+    expect(toasts()).toHaveLength(toastCount);
   });
 });

@@ -1,10 +1,13 @@
+import { now } from '../core/clock';
+import { calendarDateOf } from '../core/dates';
 import { formatTypedLira } from '../core/format';
 import type { FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
 import { periodOptions } from '../core/period-options';
 import { createRecordKind } from '../core/record-kind';
 import { readWith } from '../core/schema';
-import { BES_PERIODS, BesContractSchema, type BesContract } from './model';
+import { PAY_BES_ACTION } from './bes-paying';
+import { BES_PERIODS, BesContractSchema, isBesPaidNow, type BesContract } from './model';
 import { bookList, cardList, type PolicySection, type PolicyTab } from './section';
 
 const BADGE = ['Bireysel Emeklilik', 'Pension (BES)'] as const;
@@ -42,7 +45,7 @@ const ROWS: readonly FormRow<BesContract>[] = [
     {
       id: 'bes-amount',
       field: 'amount',
-      kind: 'number',
+      kind: 'amount',
       label: ['Aylık Katkı Payı (₺)', 'Monthly Contribution (₺)'],
       required: true,
       placeholder: ['Örn: 1500', 'e.g. 1500'],
@@ -98,6 +101,7 @@ export const besTab: PolicyTab = {
         { icon: '📅', label: ['Katkı Payı Günü', 'Payment Day'], value: `${pick(EVERY_MONTH_ON)} ${contract.paymentDay}` },
       ],
       reminderOn: contract.alarmActive,
+      payment: { action: PAY_BES_ACTION, paid: isBesPaidNow(contract, calendarDateOf(now())) },
     })),
     form: {
       modalId: 'modal-add-bes',

@@ -16,13 +16,23 @@ export interface CardFigure {
   tone: 'blue' | 'green' | 'amber';
 }
 
+/** A monthly payment of the record: its pay action, and whether the one due now is recorded. */
+export interface CardPayment {
+  action: string;
+  paid: boolean;
+}
+
 export interface PolicyCardContent {
   badge: string;
   figure?: CardFigure;
   title: string;
   lines: readonly InfoLine[];
   reminderOn: boolean;
+  payment?: CardPayment;
 }
+
+const PAID_NOW: TextPair = ['✅ Bu ay ödendi', '✅ Paid this month'];
+const I_PAID: TextPair = ['✅ Ödedim', '✅ I Paid'];
 
 export interface CardActions {
   edit: string;
@@ -38,9 +48,12 @@ function actionButton(action: string, id: string, text: TextKey, tone: string): 
   return el('button', { type: 'button', class: `btn btn-small ${tone}`, 'data-action': action, 'data-id': id }, t(text));
 }
 
-/** One record's card, drawn in the current language; typed texts go in as text nodes only. */
+/**
+ * One record's card, drawn in the current language; typed texts go in as text nodes only. A paid
+ * payment keeps its button, so that a wrong amount can be paid again over the same entry.
+ */
 export function buildPolicyCard(id: string, actions: CardActions, content: PolicyCardContent): HTMLElement {
-  const figure = content.figure;
+  const { figure, payment } = content;
   return el(
     'article',
     { class: 'card pol-card' },
@@ -53,6 +66,7 @@ export function buildPolicyCard(id: string, actions: CardActions, content: Polic
     ),
     el('h4', { class: 'card-title' }, content.title),
     ...content.lines.map(infoLine),
+    payment?.paid && el('p', { class: 'card-line pol-paid status-ok' }, pick(PAID_NOW)),
     el(
       'div',
       { class: 'card-footer' },
@@ -62,6 +76,7 @@ export function buildPolicyCard(id: string, actions: CardActions, content: Polic
       el(
         'div',
         { class: 'card-actions' },
+        payment && el('button', { type: 'button', class: 'btn btn-small btn-success', 'data-action': payment.action, 'data-id': id }, pick(I_PAID)),
         actionButton(actions.edit, id, 'editBtn', 'btn-edit'),
         actionButton(actions.remove, id, 'deleteBtn', 'btn-delete'),
       ),

@@ -51,6 +51,23 @@ describe('adding a health or life policy', () => {
     expect(cardText(card)).toContain('📄 Poliçe No: -');
   });
 
+  test('the premium takes kuruş as the app shows amounts, and text that is no amount blocks the save', () => {
+    const storage = startPolicies();
+    const typePremium = (text: string): void => {
+      fillForm({ 'hl-premium': text });
+      byTestId('hl-premium').dispatchEvent(new Event('input'));
+      submitForm('form-add-health');
+    };
+    clickAction('openAddHealthModal');
+    fillForm({ 'hl-company': 'Acıbadem', 'hl-insured-person': 'Ayşe Yılmaz', 'hl-end-date': '2026-06-01' });
+    typePremium('on sekiz bin');
+    expect(storage.data.size).toBe(0);
+    expect(isOpen(MODAL)).toBe(true);
+    typePremium('18.500,75');
+    expect(storedBook(storage).healthLife[0]!.premium).toBe('18500.75');
+    expect(cardsIn(LIST)[0]!.querySelector('.pol-figure')?.textContent).toBe('18500,75 ₺');
+  });
+
   test('a missing required field blocks the save', () => {
     const storage = startPolicies();
     addPolicy({ 'hl-end-date': '' });

@@ -53,7 +53,7 @@ const ROWS: readonly FormRow<HealthLifePolicy>[] = [
     {
       id: 'hl-premium',
       field: 'premium',
-      kind: 'number',
+      kind: 'amount',
       label: ['Yıllık Prim Tutarı (₺)', 'Annual Premium (₺)'],
       placeholder: ['Örn: 18500', 'e.g. 18500'],
     },

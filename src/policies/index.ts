@@ -1,6 +1,8 @@
 import './texts';
 import './policies.css';
 import type { AppModule } from '../core/app-module';
+import { registerActions } from '../core/actions';
+import { BES_PAY_ACTIONS } from './bes-paying';
 import { besTab } from './bes';
 import { certificateTab } from './certs';
 import { documentTab } from './docs';
@@ -16,5 +18,6 @@ export const policiesModule: AppModule = {
   build() {
     buildPolicyScreen(TABS.map((tab) => tab.section));
     for (const tab of TABS) tab.kind.build();
+    registerActions(BES_PAY_ACTIONS);
   },
 };

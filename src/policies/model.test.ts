@@ -1,6 +1,18 @@
 import { describe, expect, test } from 'vitest';
 import { makeBes, makePet } from './test-fixtures';
-import { POLICIES, documentWindowCode, normalizePolicyBook, petFormFields, petFromForm, type PolicyBook } from './model';
+import type { CalendarDate } from '../core/dates';
+import { withPaymentUpserted, emptyFinanceBook } from '../finance/model';
+import {
+  POLICIES,
+  besMonthToPay,
+  documentWindowCode,
+  isBesPaidNow,
+  normalizePolicyBook,
+  payBes,
+  petFormFields,
+  petFromForm,
+  type PolicyBook,
+} from './model';
 
 describe('normalizePolicyBook', () => {
   test('a book without some lists gets every list, empty', () => {
@@ -177,5 +189,50 @@ describe('petFromForm', () => {
       clinic: 'Pati',
       activeAlarm: { vaccineType: 'Kuduz Aşısı', nextDate: '2027-05-01', alarmPeriod: '1ay', alarmActive: false },
     });
+  });
+});
+
+describe('paying a pension contribution', () => {
+  const context = (lang: 'tr' | 'en' = 'tr') => ({ now: new Date(2026, 11, 1, 9), lang, makeId: () => 'zn_pay' });
+
+  /** Day 31 of November falls on 1 December and belongs to November; paid shows until the next month's is due. */
+  test.each<[string, string, string | undefined, CalendarDate, string, boolean]>([
+    ['never paid, day 15', '15', undefined, { year: 2026, month: 5, day: 10 }, '2026-05', false],
+    ['this month paid', '15', '2026-05', { year: 2026, month: 5, day: 20 }, '2026-05', true],
+    ['last month paid, a new month', '15', '2026-05', { year: 2026, month: 6, day: 1 }, '2026-06', false],
+    ['day 31 on 1 December, November unpaid', '31', '2026-10', { year: 2026, month: 12, day: 1 }, '2026-11', false],
+    ['day 31 on 1 December, November paid', '31', '2026-11', { year: 2026, month: 12, day: 1 }, '2026-12', false],
+    ['December paid, on 1 January', '31', '2026-12', { year: 2027, month: 1, day: 1 }, '2027-01', false],
+    ['December paid, on 31 December', '31', '2026-12', { year: 2026, month: 12, day: 31 }, '2026-12', true],
+  ])('%s', (_name, paymentDay, paidPeriod, today, month, paid) => {
+    const contract = makeBes({ paymentDay, paidPeriod });
+    const due = besMonthToPay(contract, today);
+    expect(`${due.year}-${String(due.month).padStart(2, '0')}`).toBe(month);
+    expect(isBesPaidNow(contract, today)).toBe(paid);
+  });
+
+  test('records the month as the last paid one and writes a linked "BES" entry; paying it again updates that entry', () => {
+    const contract = makeBes({ paymentDay: '31', paidPeriod: '2026-10' });
+    const november = { year: 2026, month: 11 };
+    const first = payBes(contract, november, '1500', context());
+    expect(first.contract).toEqual({ ...contract, paidPeriod: '2026-11' });
+    expect(first.payment).toEqual({
+      id: 'zn_pay',
+      title: 'BES Katkı Payı: Anadolu Hayat (Kasım 2026)',
+      amount: '1500',
+      date: '2026-12-01',
+      type: 'BES',
+      link: 'pol_bes_e1_2026-11',
+    });
+    const again = payBes(first.contract, november, '1600.75', { ...context('en'), makeId: () => 'zn_other' });
+    expect(again.contract.paidPeriod).toBe('2026-11');
+    expect(again.payment.title).toBe('Pension Contribution: Anadolu Hayat (November 2026)');
+    const book = withPaymentUpserted(withPaymentUpserted(emptyFinanceBook(), first.payment), again.payment);
+    expect(book.history).toEqual([{ ...again.payment, id: 'zn_pay' }]);
+  });
+
+  test('a later stored month is never moved back', () => {
+    const paid = payBes(makeBes({ paidPeriod: '2027-02' }), { year: 2026, month: 12 }, '1000', context());
+    expect(paid.contract.paidPeriod).toBe('2027-02');
   });
 });

@@ -13,9 +13,11 @@ import { initReminderBar } from '../reminders';
 import { memoryStorage } from '../test-support/app-page';
 import { startModule } from '../test-support/module-page';
 import { policiesModule } from './index';
+import { FINANCE, type PaymentHistoryEntry } from '../finance/model';
 import { POLICIES, emptyPolicyBook, type PolicyBook } from './model';
-import { byTestId, clickAction } from '../test-support/page-actions';
-export { answerConfirm, byTestId, clickAction, toasts } from '../test-support/page-actions';
+import { byTestId, clickAction, settle } from '../test-support/page-actions';
+export { SETTLE_MS } from '../core/redraw';
+export { answerConfirm, byTestId, clickAction, switchLanguage, toasts } from '../test-support/page-actions';
 
 /** 10 May 2026, noon, local time. */
 const TODAY_MS = new Date(2026, 4, 10, 12).getTime();
@@ -25,9 +27,11 @@ let documentWired = false;
 export interface StartOptions {
   /** The stored text of the book, or a book to store as JSON; nothing stored when absent. */
   stored?: string | Partial<PolicyBook> | Record<string, unknown>;
-  /** The store refuses writes of the book. */
-  refuseWrites?: boolean;
+  /** The store refuses writes of these keys (the book's, when only `true`). */
+  refuseWrites?: boolean | readonly string[];
   lang?: string;
+  /** The moment the page's clock shows, when not 10 May 2026. */
+  now?: number;
 }
 
 /** Starts the policies module on a fresh page over the given store; returns the in-memory store. */
@@ -45,18 +49,43 @@ export function startPolicies(options: StartOptions = {}): ReturnType<typeof mem
   }
   // A refused write is expected there; its diagnostic line would only clutter the run.
   if (options.refuseWrites) vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const storage = memoryStorage(initial, options.refuseWrites ? [POLICIES.key] : []);
+  const refused = options.refuseWrites === true ? [POLICIES.key] : options.refuseWrites || [];
+  const storage = memoryStorage(initial, refused);
   useStorage(storage);
-  setClock(() => TODAY_MS);
+  const moment = options.now ?? TODAY_MS;
+  setClock(() => moment);
   setCurrentLang(options.lang ?? 'tr');
   startModule(policiesModule);
-  initReminderBar([POLICIES.key]);
+  initReminderBar([POLICIES.key, FINANCE.key]);
   redrawAll();
   return storage;
 }
 
 export function storedBook(storage: ReturnType<typeof memoryStorage>): PolicyBook {
   return JSON.parse(storage.data.get(POLICIES.key) ?? '{}') as PolicyBook;
+}
+
+/** The stored finance book's history as JSON, exactly as written. */
+export function storedFinanceHistory(storage: ReturnType<typeof memoryStorage>): PaymentHistoryEntry[] {
+  const book = JSON.parse(storage.data.get(FINANCE.key) ?? '{}') as { history?: PaymentHistoryEntry[] };
+  return book.history ?? [];
+}
+
+/** Answers the open text dialog with a text, or cancels it with null. */
+export async function answerText(answer: string | null): Promise<void> {
+  const dialog = byTestId('text-dialog');
+  if (answer === null) dialog.querySelector<HTMLButtonElement>('button[type="button"]')!.click();
+  else {
+    dialog.querySelector<HTMLInputElement>('input')!.value = answer;
+    dialog.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+  }
+  await settle();
+}
+
+/** The open text dialog's question and preset answer. */
+export function textDialog(): [question: string, preset: string] {
+  const dialog = byTestId('text-dialog');
+  return [dialog.querySelector('label')?.textContent ?? '', dialog.querySelector<HTMLInputElement>('input')?.value ?? ''];
 }
 
 /** Types into fields by control id (switches take a boolean). */

@@ -188,6 +188,33 @@ describe('the information, insurance and tax forms', () => {
   });
 });
 
+describe('amounts with kuruş', () => {
+  /** Every amount of the detail's forms: typed as shown, stored plainly, shown again as typed. */
+  test.each<[string, string, string, (property: Property) => string]>([
+    ['info', 'p-purchase-price', 'form-property-info', (p) => p.purchasePrice],
+    ['tax', 'p-tax-may-amount', 'form-property-tax', (p) => p.tax.may.amount],
+    ['tax', 'p-tax-nov-amount', 'form-property-tax', (p) => p.tax.nov.amount],
+    ['lease', 'p-lease-amount', 'form-property-lease', (p) => p.lease.amount],
+    ['lease', 'p-dues-amount', 'form-property-lease', (p) => p.lease.duesAmount],
+  ])('%s: #%s takes "14.500,50" and shows it again as "14500,5"', (section, id, form, storedAmount) => {
+    startProperties([makeProperty()]);
+    openDetail('p1', section);
+    const input = byTestId<HTMLInputElement>(id);
+    expect([input.type, input.inputMode]).toEqual(['text', 'decimal']);
+    input.value = 'on beş bin';
+    input.dispatchEvent(new Event('input'));
+    expect(byTestId<HTMLFormElement>(form).checkValidity()).toBe(false);
+    input.value = '14.500,50';
+    input.dispatchEvent(new Event('input'));
+    expect(byTestId<HTMLFormElement>(form).checkValidity()).toBe(true);
+    submit(form);
+    expect(storedAmount(storedProperties()[0]!)).toBe('14500.5');
+    clickAction('closePropertyDetail');
+    openDetail('p1', section);
+    expect(value(id)).toBe('14500,5');
+  });
+});
+
 describe('another window saving or deleting the open property', () => {
   const writeElsewhere = (properties: Property[]): boolean => Store.write(PROPERTIES, properties);
 

@@ -13,7 +13,7 @@ const EXPENSE_ROWS: readonly FormRow<PropertyExpense>[] = [
     {
       id: 'pexp-amount',
       field: 'amount',
-      kind: 'number',
+      kind: 'amount',
       label: ['Tutar (₺)', 'Amount (₺)'],
       required: true,
       placeholder: ['Örn: 5000', 'e.g. 5000'],

@@ -14,6 +14,8 @@ import { wireLeaseForm } from './lease';
 import { buildListView, deleteProperty, renderPropertyList } from './list';
 import { PROPERTIES } from './model';
 import { drawLeaseRent, RENT_ACTIONS } from './rent';
+import { drawDuesStatus, DUES_ACTIONS } from './dues';
+import { drawTaxStatus, TAX_ACTIONS } from './tax-paying';
 
 export const propertiesModule: AppModule = {
   name: 'properties',
@@ -30,9 +32,14 @@ export const propertiesModule: AppModule = {
       closePropertyDetail,
       deleteProperty: (id) => void deleteProperty(id),
       ...RENT_ACTIONS,
+      ...DUES_ACTIONS,
+      ...TAX_ACTIONS,
     });
     registerDrawing(drawingOf('property-list-view', [PROPERTIES.key], renderPropertyList));
     // This month's rent status and the rent history; a language switch re-texts them too.
     registerDrawing(drawingOf('p-lease-history', DETAIL_KEYS, drawLeaseRent));
+    // The dues block shows for every role, the owner-occupier's too.
+    registerDrawing(drawingOf('p-dues-block', DETAIL_KEYS, drawDuesStatus));
+    registerDrawing(drawingOf('form-property-tax', DETAIL_KEYS, drawTaxStatus));
   },
 };

@@ -9,6 +9,7 @@ import { periodOptions } from '../core/period-options';
 import { afterSave } from '../core/redraw';
 import { reportSave } from '../core/toast';
 import { changeActiveProperty } from './active-property';
+import { payStatusBox } from './paying';
 import { DEFAULT_PROPERTY_TYPE, PROPERTIES, PROPERTY_TYPES, type InsuranceTerm, type NewPropertyInput, type Property, type PropertyTaxInstalment } from './model';
 
 /** The kind of property, in the add modal and here: stored in Turkish, shown through the category names. */
@@ -56,7 +57,7 @@ const INFO_ROWS: readonly FormRow<Property>[] = [
     {
       id: 'p-purchase-price',
       field: 'purchasePrice',
-      kind: 'number',
+      kind: 'amount',
       label: ['Satın Alma Bedeli (₺)', 'Purchase Price (₺)'],
       placeholder: ['Örn: 3500000', 'e.g. 3500000'],
     },
@@ -122,7 +123,7 @@ function taxRows(block: 'may' | 'nov', switchLabel: TextSource): readonly FormRo
       {
         id: `p-tax-${block}-amount`,
         field: 'amount',
-        kind: 'number',
+        kind: 'amount',
         label: ['Vergi Tutarı (₺)', 'Tax Amount (₺)'],
         placeholder: ['Örn: 850', 'e.g. 850'],
       },
@@ -151,9 +152,9 @@ function sectionForm(id: string, title: TextSource, submit: TextSource, ...conte
   );
 }
 
-/** One block of a form (DASK, home, an instalment) as a named group. */
-function block<R>(heading: TextSource, rows: readonly FormRow<R>[]): HTMLElement {
-  return el('fieldset', { class: 'property-block' }, el('legend', { class: 'form-subtitle', text: heading }), ...buildRows(rows));
+/** One block of a form (DASK, home, an instalment) as a named group, with what follows its fields. */
+function block<R>(heading: TextSource, rows: readonly FormRow<R>[], ...after: HTMLElement[]): HTMLElement {
+  return el('fieldset', { class: 'property-block' }, el('legend', { class: 'form-subtitle', text: heading }), ...buildRows(rows), ...after);
 }
 
 export function buildInfoForm(): HTMLFormElement {
@@ -180,8 +181,8 @@ export function buildTaxForm(): HTMLFormElement {
     'form-property-tax',
     ['🏛️ 3. Emlak Vergisi Takibi', '🏛️ 3. Property Tax Tracking'],
     ['💾 Emlak Vergisi Taksitlerini Kaydet', '💾 Save Property Tax Installments'],
-    block(['1. TAKSİT (MAYIS DÖNEMİ)', '1ST INSTALLMENT (MAY PERIOD)'], MAY_ROWS),
-    block(['2. TAKSİT (KASIM DÖNEMİ)', '2ND INSTALLMENT (NOVEMBER PERIOD)'], NOV_ROWS),
+    block(['1. TAKSİT (MAYIS DÖNEMİ)', '1ST INSTALLMENT (MAY PERIOD)'], MAY_ROWS, payStatusBox('p-tax-may', 'payPropertyTax', 'may')),
+    block(['2. TAKSİT (KASIM DÖNEMİ)', '2ND INSTALLMENT (NOVEMBER PERIOD)'], NOV_ROWS, payStatusBox('p-tax-nov', 'payPropertyTax', 'nov')),
   );
 }
 

@@ -18,6 +18,7 @@ import {
   type Property,
   type PropertyLease,
 } from './model';
+import { payStatusBox } from './paying';
 import { buildRentHistoryBlock, buildRentStatusBox } from './rent';
 
 const ROLE_SPEC: FieldSpec<PropertyLease> = {
@@ -85,7 +86,7 @@ const LEASE_ROWS: readonly FormRow<PropertyLease>[] = [
     {
       id: 'p-lease-amount',
       field: 'amount',
-      kind: 'number',
+      kind: 'amount',
       label: ['Aylık Kira Tutarı (₺)', 'Monthly Rent Amount (₺)'],
       placeholder: ['Örn: 15000', 'e.g. 15000'],
     },
@@ -118,7 +119,7 @@ const DUES_ROWS: readonly FormRow<PropertyLease>[] = [
     {
       id: 'p-dues-amount',
       field: 'duesAmount',
-      kind: 'number',
+      kind: 'amount',
       label: ['Aylık Bina / Site Aidatı (₺)', 'Monthly Building / Complex Dues (₺)'],
       placeholder: ['Örn: 750', 'e.g. 750'],
     },
@@ -167,6 +168,7 @@ export function buildLeaseSection(): HTMLElement[] {
       { id: 'p-dues-block', class: 'property-block' },
       el('legend', { class: 'form-subtitle', text: ['🏢 BİNA / SİTE AİDATI', '🏢 BUILDING / COMPLEX DUES'] }),
       ...buildRows(DUES_ROWS),
+      payStatusBox('p-dues', 'payPropertyDues'),
     ),
     el('button', { type: 'submit', class: 'btn btn-primary btn-block', text: ['💾 Bilgileri Kaydet', '💾 Save Lease & Dues'] }),
   );

@@ -159,9 +159,13 @@ describe('the renovation and expense book', () => {
     openDetail('p1', 'expenses');
     clickAction('editPropertyExpense', 'e1');
     expect(text('#modal-add-prop-expense .modal-title')).toBe('🔨 Tadilat / Masraf Düzenle');
-    setValue('pexp-amount', '350');
+    setValue('pexp-amount', '1.350,75');
     submit('form-add-prop-expense');
-    expect(storedProperties()[0]!.expenses).toEqual([makeExpense({ amount: '350' })]);
+    expect(storedProperties()[0]!.expenses).toEqual([makeExpense({ amount: '1350.75' })]);
+    expect(text('#p-expense-history .entry-amount')).toBe('1350,75 ₺');
+    clickAction('editPropertyExpense', 'e1');
+    expect(byTestId<HTMLInputElement>('pexp-amount').value).toBe('1350,75');
+    byTestId('modal-add-prop-expense').querySelector<HTMLButtonElement>('.modal-close')!.click();
 
     clickAction('deletePropertyExpense', 'e1');
     await answerConfirm(true);

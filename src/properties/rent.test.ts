@@ -9,6 +9,7 @@ import {
   clickAction,
   FINANCE_KEY,
   openDetail,
+  SETTLE_MS,
   PROPERTIES_KEY,
   setValue,
   startProperties,
@@ -21,6 +22,7 @@ import {
 } from './test-page';
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -49,20 +51,66 @@ describe('marking this month paid', () => {
     expect(button().classList.contains('btn-secondary')).toBe(true);
     expect(rows()[0]!.querySelector('.entry-amount')!.textContent).toBe('+ 15.000 ₺');
     expect(storedFinanceHistory()).toEqual([
-      { id: expect.stringMatching(/^zn_/), title: 'Kira: Kadıköy Evi (Mayıs 2026)', amount: '15000', date: '2026-05-14', type: 'Kira' },
+      {
+        id: expect.stringMatching(/^zn_/),
+        title: 'Kira: Kadıköy Evi (Mayıs 2026)',
+        amount: '15000',
+        date: '2026-05-14',
+        type: 'Kira',
+        income: true,
+        link: 'prop_p1_rent_2026-05',
+      },
     ]);
     expect(byTestId('reminder-bar').hidden).toBe(true);
     expect(toasts()).toEqual(['✅ Mayıs 2026 kirası ödendi olarak kaydedildi.']);
   });
 
   test('uses the saved amount, not one typed but unsaved; a month already paid (here or in another window) records nothing more', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     openWith();
     setValue('p-lease-amount', '99999');
     clickAction('markRentPaid');
+    vi.advanceTimersByTime(SETTLE_MS);
     clickAction('markRentPaid');
     expect(storedProperties()[0]!.lease.history.map((entry) => entry.amount)).toEqual(['15000']);
     expect(storedFinanceHistory().map((entry) => entry.amount)).toEqual(['15000']);
     expect(toasts().at(-1)).toBe('ℹ️ Bu ayın kirası zaten ödendi olarak kayıtlı.');
+  });
+
+  test('a quick second tap, once a rolled-over November is marked, does not mark December too', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    startProperties([makeProperty({ lease: makeLease({ amount: '15000', day: '31' }) })], { now: new Date(2026, 11, 1, 9).getTime() });
+    openDetail('p1', 'lease');
+    clickAction('markRentPaid');
+    expect(button().textContent).toBe('✅ Bu Ayın (Aralık 2026) Kirasını Ödendi Olarak İşaretle');
+    clickAction('markRentPaid');
+    expect(storedProperties()[0]!.lease.history.map((entry) => entry.monthKey)).toEqual(['2026-11']);
+    expect(toasts()).toEqual(['✅ Kasım 2026 kirası ödendi olarak kaydedildi.']);
+    // A moment later the button marks again.
+    vi.advanceTimersByTime(SETTLE_MS);
+    clickAction('markRentPaid');
+    expect(storedProperties()[0]!.lease.history.map((entry) => entry.monthKey)).toEqual(['2026-12', '2026-11']);
+  });
+
+  test("a tenant's rent is money paid: its finance entry is no income", () => {
+    openWith(makeLease({ role: 'Kiracıyım (Kira Gideri)', amount: '9000', day: '16' }));
+    clickAction('markRentPaid');
+    expect(storedFinanceHistory()).toEqual([expect.not.objectContaining({ income: expect.anything() })]);
+    expect(storedFinanceHistory()[0]).toMatchObject({ type: 'Kira', amount: '9000', link: 'prop_p1_rent_2026-05' });
+  });
+
+  test('a rent day of 31 falls on 1 December in November: the status and the marking are November\'s until it is paid', () => {
+    startProperties([makeProperty({ lease: makeLease({ amount: '15000', day: '31' }) })], { now: new Date(2026, 11, 1, 9).getTime() });
+    openDetail('p1', 'lease');
+    expect(badge().textContent).toBe('🔴 Kasım 2026 Kirası Ödenmedi / Bekliyor');
+    expect(button().textContent).toBe('✅ Kasım 2026 Kirasını Ödendi Olarak İşaretle');
+    clickAction('markRentPaid');
+    expect(storedProperties()[0]!.lease.history.map((entry) => [entry.monthKey, entry.monthName])).toEqual([['2026-11', 'Kasım 2026']]);
+    expect(storedFinanceHistory()).toEqual([expect.objectContaining({ link: 'prop_p1_rent_2026-11', date: '2026-12-01' })]);
+    expect(toasts()).toEqual(['✅ Kasım 2026 kirası ödendi olarak kaydedildi.']);
+    // November recorded, the box turns to December's rent, due on the 31st.
+    expect(badge().textContent).toBe('🔴 Aralık 2026 Kirası Ödenmedi / Bekliyor');
+    expect(button().textContent).toBe('✅ Bu Ayın (Aralık 2026) Kirasını Ödendi Olarak İşaretle');
   });
 
   test('with no saved amount records "0" and shows 0', () => {
@@ -138,6 +186,38 @@ describe('editing a rent entry through two text dialogs', () => {
     expect(toasts()).toEqual(['✅ Kira ödeme kaydı güncellendi.']);
   });
 
+  /** Amounts are read as the app shows them; an emptied amount stays empty, as before. */
+  test.each([
+    ['14.500', '14500', '+ 14.500 ₺'],
+    ['14.500,50', '14500.5', '+ 14.500,5 ₺'],
+    ['229,99', '229.99', '+ 229,99 ₺'],
+    [' 16000 ', '16000', '+ 16.000 ₺'],
+    ['', '', '+ 0 ₺'],
+  ])('the amount typed as "%s" is stored as "%s"', async (typed, stored, shown) => {
+    openWith(lease);
+    clickAction('editLeasePayment', 'r1');
+    await answerText(typed);
+    await answerText('Elden');
+    expect(storedProperties()[0]!.lease.history[0]).toMatchObject({ amount: stored, note: 'Elden' });
+    expect(rows()[0]!.querySelector('.entry-amount')!.textContent).toBe(shown);
+  });
+
+  test('a stored amount with kuruş is offered as the app shows it', () => {
+    openWith(makeLease({ history: [makeRentPayment({ amount: '14500.5' })] }));
+    clickAction('editLeasePayment', 'r1');
+    expect(textDialogPreset()).toBe('14500,5');
+  });
+
+  test.each(['on beş bin', '14,5,0', '1.50.000', '12 TL'])('"%s" is no amount: refused at once, with nothing changed and no note asked', async (typed) => {
+    openWith(lease);
+    const before = storedText(PROPERTIES_KEY);
+    clickAction('editLeasePayment', 'r1');
+    await answerText(typed);
+    expect(document.getElementById('text-dialog')).toBeNull();
+    expect(storedText(PROPERTIES_KEY)).toBe(before);
+    expect(toasts()).toEqual(['⚠️ Tutar anlaşılmadı (örnek: 229,99 veya 14.500); hiçbir şey değişmedi.']);
+  });
+
   test.each([
     ['the first', [null]],
     ['the second', ['20000', null]],
@@ -152,17 +232,26 @@ describe('editing a rent entry through two text dialogs', () => {
 });
 
 describe("deleting this month's rent entry", () => {
-  test('turns the status back to pending and keeps the finance payment', async () => {
+  test('holds the row in place a moment, then turns the status back to pending and keeps the finance payment', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     openWith();
     clickAction('markRentPaid');
     const id = storedProperties()[0]!.lease.history[0]!.id;
     clickAction('deleteLeasePayment', id);
     await answerConfirm(true);
     expect(storedProperties()[0]!.lease.history).toEqual([]);
+    // The deleted row stays where it was, inert, so a second tap cannot reach what would move up.
+    expect(rows().map((row) => [row.dataset.id, row.classList.contains('row-settling'), row.inert])).toEqual([[id, true, true]]);
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(rows()).toEqual([]);
     expect(storedFinanceHistory()).toHaveLength(1);
     expect(badge().textContent).toBe('🔴 Mayıs 2026 Kirası Ödenmedi / Bekliyor');
     expect(button().classList.contains('btn-primary')).toBe(true);
     expect(barIds()).toEqual(['prop_p1_rent_2026-05']);
     expect(toasts().at(-1)).toBe('🗑️ Kira kaydı silindi.');
+
+    // Marked again, the month's finance entry is updated, not added.
+    clickAction('markRentPaid');
+    expect(storedFinanceHistory()).toEqual([expect.objectContaining({ link: 'prop_p1_rent_2026-05', amount: '15000' })]);
   });
 });

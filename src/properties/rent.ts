@@ -1,27 +1,30 @@
 import { byId, drawList, el } from '../core/dom';
 import { now } from '../core/clock';
-import { calendarDateOf, monthKeyOf } from '../core/dates';
+import { readAmountText, shownAmountText } from '../core/amount';
+import { calendarDateOf } from '../core/dates';
 import { askText, confirmDelete } from '../core/dialogs';
 import { entryActions } from '../core/record-kind';
 import { formatGroupedLira } from '../core/format';
 import { pick, shownLang, t } from '../core/i18n';
 import { reportRecordGone } from '../core/other-window';
-import { afterSave } from '../core/redraw';
-import { generateId, readText, Store, writeText } from '../core/store';
+import { afterSave, afterSaveInPlace, SETTLE_MS } from '../core/redraw';
+import { generateId, Store } from '../core/store';
 import { reportSave, showToast } from '../core/toast';
-import { FINANCE, withPaymentRecorded } from '../finance/model';
+import { FINANCE } from '../finance/model';
 import { readActiveProperty } from './active-property';
 import {
   isMonthPaid,
   markRent,
+  monthKeyOfMonth,
   monthNameOf,
   PROPERTIES,
+  rentMonthToMark,
   withoutRentPayment,
   withRentPaymentEdited,
   type Property,
-  type RentMarking,
   type RentPayment,
 } from './model';
+import { NOT_AN_AMOUNT, savePropertyPayment, showPaidState } from './paying';
 
 /** Under the lease fields: this month's status badge and the mark-paid button. */
 export function buildRentStatusBox(): HTMLElement {
@@ -50,22 +53,23 @@ export function buildRentHistoryBlock(): HTMLElement {
   );
 }
 
-/** This month's status and the button; both stay as drawn until the next redraw, even past month end. */
+/**
+ * The status of the month the button marks (last month's while its day, rolled over, falls in
+ * this month unpaid) and the button; both stay as drawn until the next redraw, even past month end.
+ */
 function drawRentStatus(property: Property): void {
   const today = calendarDateOf(now());
-  const paid = isMonthPaid(property.lease, monthKeyOf(today));
-  const m = monthNameOf(today, shownLang());
-  const badge = byId('p-lease-status');
-  badge.textContent = paid
-    ? pick([`✅ ${m} Kirası Ödendi / Tahsil Edildi`, `✅ ${m} Rent Paid`])
-    : pick([`🔴 ${m} Kirası Ödenmedi / Bekliyor`, `🔴 ${m} Rent Pending`]);
-  badge.classList.toggle('rent-paid', paid);
-  badge.classList.toggle('rent-pending', !paid);
-  badge.dataset.state = paid ? 'paid' : 'pending';
+  const month = rentMonthToMark(property.lease, today);
+  const paid = isMonthPaid(property.lease, monthKeyOfMonth(month));
+  const m = monthNameOf(month, shownLang());
+  const thisMonth = month.month === today.month && month.year === today.year;
+  const status = paid ? pick([`✅ ${m} Kirası Ödendi / Tahsil Edildi`, `✅ ${m} Rent Paid`]) : pick([`🔴 ${m} Kirası Ödenmedi / Bekliyor`, `🔴 ${m} Rent Pending`]);
+  showPaidState(byId('p-lease-status'), paid, status);
+  const markThis = thisMonth ? `✅ Bu Ayın (${m}) Kirasını Ödendi Olarak İşaretle` : `✅ ${m} Kirasını Ödendi Olarak İşaretle`;
   const button = byId('btn-mark-rent-paid');
   button.textContent = paid
     ? pick([`✔️ ${m} Kirası Ödendi Olarak Kayıtlı`, `✔️ ${m} Rent Marked as Paid`])
-    : pick([`✅ Bu Ayın (${m}) Kirasını Ödendi Olarak İşaretle`, `✅ Mark ${m} Rent as Paid`]);
+    : pick([markThis, `✅ Mark ${m} Rent as Paid`]);
   button.classList.toggle('btn-secondary', paid);
   button.classList.toggle('btn-primary', !paid);
 }
@@ -99,19 +103,6 @@ export function drawLeaseRent(): void {
   drawList(byId('p-lease-history'), property.lease.history, rows, () => el('p', { class: 'list-empty' }, t('pLeaseEmpty')));
 }
 
-/**
- * Writes both keys or neither: the property first, then the payment into the finance book. When
- * the book refuses, the properties' stored text is put back as it was, so the month never shows
- * paid without its payment and a refused marking leaves the store exactly as it found it.
- */
-function saveMarking({ property, payment }: RentMarking): boolean {
-  const storedProperties = readText(PROPERTIES.key) ?? '';
-  if (!Store.updateById(PROPERTIES, property)) return false;
-  if (Store.write(FINANCE, withPaymentRecorded(Store.read(FINANCE), payment))) return true;
-  if (!writeText(PROPERTIES.key, storedProperties)) console.warn('Rent marked without its payment entry', property.id);
-  return false;
-}
-
 const ALREADY_PAID = ['ℹ️ Bu ayın kirası zaten ödendi olarak kayıtlı.', "ℹ️ This month's rent is already recorded as paid."] as const;
 
 /**
@@ -127,32 +118,48 @@ function whileRentLocked(step: () => void): Promise<void> {
   return locks.request('zintaro-rent', step);
 }
 
-/** Read, checked and written under the lock: a month already marked paid (in any window) records nothing more. */
+/**
+ * Read, checked and written under the lock: a month already marked paid (in any window) records
+ * nothing more, and its finance entry, found by its link, is never added twice.
+ */
 function markRentPaidNow(): void {
   const property = readActiveProperty();
   if (!property) return reportRecordGone();
   const moment = now();
-  if (isMonthPaid(property.lease, monthKeyOf(calendarDateOf(moment)))) {
+  if (isMonthPaid(property.lease, monthKeyOfMonth(rentMonthToMark(property.lease, calendarDateOf(moment))))) {
     afterSave(PROPERTIES.key, FINANCE.key);
     return showToast(pick(ALREADY_PAID));
   }
-  const marking = markRent(property, { moment, lang: shownLang(), newId: generateId });
-  const saved = saveMarking(marking);
+  const marking = markRent(property, { now: moment, lang: shownLang(), makeId: generateId });
+  const saved = savePropertyPayment(marking.property, marking.payment);
   afterSave(PROPERTIES.key, FINANCE.key);
   const m = marking.monthName;
   reportSave(saved, pick([`✅ ${m} kirası ödendi olarak kaydedildi.`, `✅ ${m} rent marked as paid.`]));
 }
 
+/**
+ * The button rests a moment after a press: once a rolled-over month is marked it offers the next
+ * one, which a quick second tap would mark too.
+ */
 function markRentPaid(): Promise<void> {
+  const button = byId<HTMLButtonElement>('btn-mark-rent-paid');
+  button.disabled = true;
+  setTimeout(() => (button.disabled = false), SETTLE_MS);
   return whileRentLocked(markRentPaidNow);
 }
 
-/** Two of our own text dialogs, amount then note; cancelling either changes nothing. */
+/**
+ * Two of our own text dialogs, amount then note; cancelling either changes nothing. The amount is
+ * shown and read as the app shows amounts ("14.500,50"); a text that is no amount is refused
+ * before the note is asked. An emptied amount is kept empty, as before.
+ */
 async function editLeasePayment(id: string): Promise<void> {
   const entry = readActiveProperty()?.lease.history.find((payment) => payment.id === id);
   if (!entry) return;
-  const amount = await askText(pick(['Kira Tutarını Güncelleyin (₺):', 'Update Rent Amount (₺):']), entry.amount);
-  if (amount === null) return;
+  const typed = await askText(pick(['Kira Tutarını Güncelleyin (₺):', 'Update Rent Amount (₺):']), shownAmountText(entry.amount));
+  if (typed === null) return;
+  const amount = readAmountText(typed);
+  if (amount === null) return showToast(pick(NOT_AN_AMOUNT));
   const note = await askText(pick(['İşlem Notunu Güncelleyin:', 'Update Note:']), entry.note);
   if (note === null) return;
   const property = readActiveProperty();
@@ -163,13 +170,18 @@ async function editLeasePayment(id: string): Promise<void> {
   reportSave(saved, '✅ ' + pick(['Kira ödeme kaydı güncellendi.', 'Rent payment updated.']));
 }
 
-/** Its finance payment entry stays; deleting this month's entry makes the month unpaid again. */
+/**
+ * Its finance payment entry stays; deleting this month's entry makes the month unpaid again. The
+ * row stays in place a moment, so that a second tap does not land on the entry below it.
+ */
 async function deleteLeasePayment(id: string): Promise<void> {
   if (!(await confirmDelete())) return;
   const property = readActiveProperty();
   if (!property?.lease.history.some((payment) => payment.id === id)) return;
   const saved = Store.updateById(PROPERTIES, withoutRentPayment(property, id));
-  afterSave(PROPERTIES.key);
+  const row = document.querySelector<HTMLElement>(`#p-lease-history .rent-entry[data-id="${CSS.escape(id)}"]`);
+  if (row) afterSaveInPlace(row, PROPERTIES.key);
+  else afterSave(PROPERTIES.key);
   reportSave(saved, '🗑️ ' + pick(['Kira kaydı silindi.', 'Rent record deleted.']));
 }
 

@@ -13,6 +13,7 @@ import { startModule } from '../test-support/module-page';
 import { propertiesModule } from './index';
 import type { Property } from './model';
 import { byTestId, clickAction, settle } from '../test-support/page-actions';
+export { SETTLE_MS } from '../core/redraw';
 export { answerConfirm, byTestId, choose, clickAction, setChecked, setValue, submit, switchLanguage } from '../test-support/page-actions';
 
 export const PROPERTIES_KEY = 'zintaro_properties';
@@ -29,6 +30,8 @@ export interface StartOptions {
   others?: Record<string, string>;
   /** Keys whose writes the store refuses, as a full one would. */
   refuse?: readonly string[];
+  /** The moment the page's clock shows, when not 14 May 2026. */
+  now?: number;
 }
 
 /**
@@ -47,7 +50,8 @@ export function startProperties(stored: readonly Property[] | string = [], optio
   // A refused write is expected there; its diagnostic line would only clutter the run.
   if (options.refuse) vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   useStorage(storage);
-  setClock(() => FIXED_NOW);
+  const moment = options.now ?? FIXED_NOW;
+  setClock(() => moment);
   setCurrentLang('tr');
   startModule(propertiesModule);
   initReminderBar([PROPERTIES_KEY, FINANCE_KEY]);
@@ -102,4 +106,8 @@ export async function answerText(answer: string | null): Promise<void> {
 
 export function textDialogPreset(): string {
   return document.querySelector<HTMLInputElement>('#text-dialog input')?.value ?? '';
+}
+
+export function textDialogQuestion(): string {
+  return document.querySelector('#text-dialog label')?.textContent ?? '';
 }

@@ -1,0 +1,88 @@
+import { readAmountText, shownAmountText } from '../core/amount';
+import { askText } from '../core/dialogs';
+import { el } from '../core/dom';
+import { formatTypedLira } from '../core/format';
+import { pick } from '../core/i18n';
+import { reportRecordGone } from '../core/other-window';
+import { afterSave } from '../core/redraw';
+import { readText, Store, writeText } from '../core/store';
+import { reportSave, showToast } from '../core/toast';
+import type { TextPair } from '../core/text-pair';
+import { FINANCE, withPaymentUpserted, type PaymentHistoryEntry } from '../finance/model';
+import { readActiveProperty } from './active-property';
+import { PROPERTIES, type Property, type PropertyPayment } from './model';
+
+export const NOT_AN_AMOUNT: TextPair = [
+  '⚠️ Tutar anlaşılmadı (örnek: 229,99 veya 14.500); hiçbir şey değişmedi.',
+  '⚠️ Not an amount (e.g. 229.99 or 14,500); nothing was changed.',
+];
+
+/**
+ * Asks what was paid for `what` ("Mayıs 2026 aidatı"), preset with the amount as the app shows it
+ * ("229,99"); the answer in its stored form. Null when cancelled, or when the answer is no amount,
+ * which a toast says.
+ */
+export async function askPaidAmount(what: string, storedAmount: string): Promise<string | null> {
+  const answer = await askText(pick([`${what}: ödenen tutar (₺)`, `${what}: amount paid (₺)`]), shownAmountText(storedAmount));
+  if (answer === null) return null;
+  const amount = readAmountText(answer);
+  if (amount === null || amount === '') {
+    showToast(pick(NOT_AN_AMOUNT));
+    return null;
+  }
+  return amount;
+}
+
+/**
+ * Writes both keys or neither: the property first, then its payment into the finance book, where
+ * an entry of the same obligation and period is updated instead of added. When the book refuses,
+ * the properties' stored text is put back as it was, so a refused payment leaves the store as it
+ * found it.
+ */
+export function savePropertyPayment(property: Property, payment: PaymentHistoryEntry): boolean {
+  const storedProperties = readText(PROPERTIES.key) ?? '';
+  if (!Store.updateById(PROPERTIES, property)) return false;
+  if (Store.write(FINANCE, withPaymentUpserted(Store.read(FINANCE), payment))) return true;
+  if (!writeText(PROPERTIES.key, storedProperties)) console.warn('Property paid without its payment entry', property.id);
+  return false;
+}
+
+/**
+ * A payment of the open property for `what`: the amount asked first (`preset` its stored form),
+ * then paid on the property as stored by then; the toast says what was paid. Null from `pay`
+ * records nothing.
+ */
+export async function payOpenProperty(what: string, preset: string, pay: (property: Property, amount: string) => PropertyPayment | null): Promise<void> {
+  const amount = await askPaidAmount(what, preset);
+  if (amount === null) return;
+  const property = readActiveProperty();
+  if (!property) return reportRecordGone();
+  const paying = pay(property, amount);
+  if (!paying) return;
+  const saved = savePropertyPayment(paying.property, paying.payment);
+  afterSave(PROPERTIES.key, FINANCE.key);
+  reportSave(saved, paidMessage(what, amount));
+}
+
+/** The toast after a payment: what was paid, and how much. */
+export function paidMessage(what: string, amount: string): string {
+  return `✅ ${pick(['Ödendi', 'Paid'])}: ${what}, ${formatTypedLira(amount)}`;
+}
+
+/** A payment's status badge (`<prefix>-status`) and its pay button (`<prefix>-pay`), hidden until drawn. */
+export function payStatusBox(prefix: string, action: string, id?: string): HTMLElement {
+  return el(
+    'div',
+    { id: `${prefix}-status-box`, class: 'rent-status-box', hidden: true },
+    el('span', { id: `${prefix}-status`, class: 'rent-badge' }),
+    el('button', { type: 'button', id: `${prefix}-pay`, class: 'btn btn-success btn-block', 'data-action': action, 'data-id': id, text: ['✅ Ödedim', '✅ I Paid'] }),
+  );
+}
+
+/** A status badge of a payment: green once paid, red while pending. */
+export function showPaidState(badge: HTMLElement, paid: boolean, text: string): void {
+  badge.textContent = text;
+  badge.classList.toggle('rent-paid', paid);
+  badge.classList.toggle('rent-pending', !paid);
+  badge.dataset.state = paid ? 'paid' : 'pending';
+}

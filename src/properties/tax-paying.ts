@@ -1,0 +1,43 @@
+import { byId } from '../core/dom';
+import { now } from '../core/clock';
+import { pick, shownLang } from '../core/i18n';
+import { reportRecordGone } from '../core/other-window';
+import { generateId } from '../core/store';
+import { readActiveProperty } from './active-property';
+import { isTaxInstalmentPaid, monthNameOf, payTaxInstalment, taxPeriodOf, type Property, type PropertyPayment, type TaxInstalmentKey } from './model';
+import { payOpenProperty, showPaidState } from './paying';
+
+/** "1." / "1st" of each instalment. */
+const ORDINALS: Readonly<Record<TaxInstalmentKey, readonly [string, string]>> = { may: ['1.', '1st'], nov: ['2.', '2nd'] };
+
+/** Each instalment with a saved due date: paid or pending until another due date is saved. */
+export function drawTaxStatus(): void {
+  const tax = readActiveProperty()?.tax;
+  for (const key of ['may', 'nov'] as const) {
+    const period = tax ? taxPeriodOf(tax[key]) : null;
+    byId(`p-tax-${key}-status-box`).hidden = !period;
+    if (!tax || !period) continue;
+    const paid = isTaxInstalmentPaid(tax[key]);
+    const m = monthNameOf(period, shownLang());
+    const text = paid ? pick([`✅ ${m} taksiti ödendi`, `✅ ${m} instalment paid`]) : pick([`🔴 ${m} taksiti bekliyor`, `🔴 ${m} instalment pending`]);
+    showPaidState(byId(`p-tax-${key}-status`), paid, text);
+  }
+}
+
+/** Asks the amount (the saved instalment amount preset), then records its due date's month as paid. */
+async function payPropertyTax(key: string): Promise<void> {
+  if (key !== 'may' && key !== 'nov') return;
+  const instalment = readActiveProperty()?.tax[key];
+  if (!instalment) return reportRecordGone();
+  const period = taxPeriodOf(instalment);
+  if (!period) return;
+  const m = monthNameOf(period, shownLang());
+  const [tr, en] = ORDINALS[key];
+  const pay = (property: Property, amount: string): PropertyPayment | null =>
+    payTaxInstalment(property, key, amount, { now: now(), lang: shownLang(), makeId: generateId });
+  await payOpenProperty(pick([`Emlak vergisi ${tr} taksit (${m})`, `Property tax, ${en} instalment (${m})`]), instalment.amount, pay);
+}
+
+export const TAX_ACTIONS = {
+  payPropertyTax: (key: string) => void payPropertyTax(key),
+} as const;
