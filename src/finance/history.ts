@@ -28,7 +28,7 @@ const HISTORY_TYPE_NAMES: Readonly<Record<string, TextPair>> = {
   Abonelik: ['Abonelik', 'Subscription'],
 };
 
-export const HISTORY_MONTH_ID = 'fin-history-month';
+const HISTORY_MONTH_ID = 'fin-history-month';
 const ALL_MONTHS = '';
 
 /** The month the list shows ('' for all); screen state only, never stored. */
