@@ -62,7 +62,7 @@ function taxCard(tax: TaxDebt): HTMLElement {
     title: `🏛️ ${tax.institution}`,
     lines: [
       infoLine('📅', ['Vade / Son Ödeme', 'Due Date'], tax.dueDate),
-      // A debt saved without a count is a single payment.
+      // No count typed shows as one instalment left; paying moves only its date, there is nothing to count down.
       infoLine('⏳', ['Kalan Taksit', 'Remaining'], tax.remaining || '1'),
     ],
     footerNote: isTaxPaidOff(tax) ? paidOffNote(['✅ Borç bitti', '✅ Paid off']) : payButton('tax', tax.id),
