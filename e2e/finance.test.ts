@@ -18,6 +18,15 @@ async function save(page: Page, modal: Locator, toast: string): Promise<void> {
   await expect(page.locator('#toast-container')).toContainText(toast);
 }
 
+/** Taps a section's pay button and takes the amount as offered. */
+async function payFrom(page: Page, section: string, question: string): Promise<void> {
+  await page.locator(section).getByRole('button', { name: '✅ Ödedim' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByLabel(question)).toBeVisible();
+  await dialog.getByRole('button', { name: 'Tamam' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
 async function expectFigures(page: Page, due: string, paid: string, remaining: string): Promise<void> {
   await expect(page.locator('#fin-total-due')).toHaveText(due);
   await expect(page.locator('#fin-total-paid')).toHaveText(paid);
@@ -92,17 +101,18 @@ test('a new user records a loan, a card, a bill, a subscription and a public deb
   await expect(bar.locator('[data-alarm-id^="fin_tax_"]')).toBeVisible();
 
   await page.getByRole('tab', { name: 'Banka Kredileri' }).click();
-  await page.getByRole('button', { name: '✅ Ödedim' }).click();
+  await payFrom(page, '#section-fin-credits', 'Garanti BBVA: Ödenen tutar (₺)');
   await expect(page.locator('#toast-container')).toContainText('✅ Taksit ödendi. Kalan: 23');
   await expect(loan).toContainText('📅 Kalan Taksit: 23 / 36');
   await expectFigures(page, '5.900 ₺', '4.250 ₺', '1.650 ₺');
 
   await page.getByRole('tab', { name: 'Düzenli Faturalar' }).click();
-  await page.getByRole('button', { name: '✅ Ödendi' }).click();
+  await payFrom(page, '#section-fin-bills', 'BEDAŞ: Ödenen tutar (₺)');
   await expect(page.locator('#toast-container')).toContainText('✅ Fatura ödendi olarak kaydedildi.');
   await expect(page.locator('#section-fin-bills')).toContainText('Kayıtlı Fatura Yok');
   await expect(bar.locator('[data-alarm-id^="fin_bill_"]')).toHaveCount(0);
-  await expectFigures(page, '5.450 ₺', '4.700 ₺', '750 ₺');
+  // What was paid this month stays in this month's total.
+  await expectFigures(page, '5.900 ₺', '4.700 ₺', '1.200 ₺');
 
   await page.getByRole('tab', { name: 'Ödeme Geçmişi' }).click();
   const rows = page.locator('#fin-history-list .fin-history-row');

@@ -1,13 +1,15 @@
 import { TypeTranslator } from '../core/categories';
 import { el } from '../core/dom';
 import { formatGroupedLira } from '../core/format';
+import type { FormView } from '../core/edit-modal';
 import type { ChoiceOption, FormRow } from '../core/forms';
-import { pick, t } from '../core/i18n';
+import { pick } from '../core/i18n';
 import { readWith } from '../core/schema';
-import { Store } from '../core/store';
-import { alarmPeriodField, alarmSwitchField, financeKind, paymentContext, storePayment } from './finance-kind';
-import { BillSchema, FINANCE, recordBillPayment, type Bill } from './model';
-import { actionButton, emptyState, infoLine, recordCard } from './record-card';
+import type { TextPair } from '../core/text-pair';
+import { alarmPeriodField, alarmSwitchField, financeKind } from './finance-kind';
+import { BillSchema, type Bill } from './model';
+import { payButton } from './pay-button';
+import { emptyState, infoLine, recordCard } from './record-card';
 import { LIST_IDS } from './screen';
 
 const BILL_TYPES: readonly ChoiceOption[] = [
@@ -19,7 +21,17 @@ const BILL_TYPES: readonly ChoiceOption[] = [
   { value: 'Diğer', text: ['Diğer', 'Other'] },
 ];
 
-const ROWS: readonly FormRow<Bill>[] = [
+const REPEATS_MONTHLY: TextPair = ['Her ay tekrarlar', 'Repeats monthly'];
+
+/** The form shows the optional repeat mark as a switch; unticked, the stored bill has no mark at all. */
+type BillForm = Omit<Bill, 'repeatsMonthly'> & { repeatsMonthly: boolean };
+
+const BILL_FORM: FormView<Bill, BillForm> = {
+  toForm: (bill) => ({ ...bill, repeatsMonthly: bill.repeatsMonthly === true }),
+  fromForm: ({ repeatsMonthly, ...bill }) => ({ ...bill, repeatsMonthly: repeatsMonthly ? true : undefined }),
+};
+
+const ROWS: readonly FormRow<BillForm>[] = [
   [
     { id: 'bill-type', field: 'type', kind: 'select', label: ['Fatura Türü', 'Bill Type'], options: BILL_TYPES },
     {
@@ -34,7 +46,7 @@ const ROWS: readonly FormRow<Bill>[] = [
     {
       id: 'bill-amount',
       field: 'amount',
-      kind: 'number',
+      kind: 'amount',
       label: ['Fatura Tutarı (₺)', 'Bill Amount (₺)'],
       required: true,
       placeholder: ['Örn: 650', 'e.g. 650'],
@@ -55,6 +67,7 @@ const ROWS: readonly FormRow<Bill>[] = [
     label: ['Otomatik Ödeme Talimatında', 'Automatic Direct Debit Enabled'],
     initial: false,
   },
+  { id: 'bill-repeats', field: 'repeatsMonthly', kind: 'switch', label: REPEATS_MONTHLY, initial: false },
   alarmSwitchField('bill-alarm-active', ['🔔 Son Ödeme Bildirimini Al', '🔔 Get Due Date Alert']),
   alarmPeriodField('bill-alarm-period', ['3gun', '1hafta']),
 ];
@@ -71,8 +84,9 @@ function billCard(bill: Bill): HTMLElement {
     lines: [
       infoLine('📅', ['Son Ödeme Tarihi', 'Due Date'], el('strong', {}, bill.dueDate)),
       infoLine('⚡', ['Otomatik Ödeme', 'Auto Pay'], bill.isAutoPay ? pick(['✅ Evet', '✅ Yes']) : pick(['❌ Hayır', '❌ No'])),
+      ...(bill.repeatsMonthly ? [el('p', { class: 'card-line fin-repeats' }, `🔁 ${pick(REPEATS_MONTHLY)}`)] : []),
     ],
-    footerNote: actionButton('payBill', bill.id, t('payBill'), 'btn-success'),
+    footerNote: payButton('bill', bill.id),
     editAction: 'editBill',
     deleteAction: 'deleteBill',
   });
@@ -92,13 +106,8 @@ export const billKind = financeKind('bills', {
     titles: { add: ['📄 Yeni Fatura Ekle', '📄 Add Regular Bill'], edit: ['📄 Fatura Bilgilerini Düzenle', '📄 Edit Regular Bill'] },
     messages: { saved: ['Fatura eklendi.', 'Bill saved.'], updated: ['Fatura bilgileri güncellendi.', 'Bill updated.'] },
     blank: () => readWith(BillSchema, {}),
+    view: BILL_FORM,
   },
   deleted: ['Fatura silindi.', 'Bill deleted.'],
   actions: { add: 'openAddBillModal', edit: 'editBill', remove: 'deleteBill' },
 });
-
-/** Archives the bill into the history and takes it off the list; next period's bill is a new one. */
-export function payBill(id: string): void {
-  const book = recordBillPayment(Store.read(FINANCE), id, paymentContext());
-  if (book) storePayment(book, '✅ ' + pick(['Fatura ödendi olarak kaydedildi.', 'Bill marked as paid.']));
-}

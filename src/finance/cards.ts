@@ -1,18 +1,23 @@
 import { el } from '../core/dom';
 import { formatGroupedLira, formatTypedLira } from '../core/format';
 import type { FieldSpec, FormRow } from '../core/forms';
-import { pick } from '../core/i18n';
+import { pick, shownLang } from '../core/i18n';
 import { readWith } from '../core/schema';
 import type { TextPair } from '../core/text-pair';
+import { monthNameOf } from '../properties/model';
 import { alarmPeriodField, alarmSwitchField, financeKind } from './finance-kind';
 import { CardSchema, type Card } from './model';
-import { emptyState, infoLine, recordCard } from './record-card';
+import { payButton } from './pay-button';
+import { parseMonthKey } from './paid-state';
+import { emptyState, footerGroup, infoLine, recordCard } from './record-card';
 import { LIST_IDS } from './screen';
 
-type CardAmountField = 'limit' | 'currentDebt' | 'minPayment' | 'cutoffDay' | 'dueDay';
+function optionalAmount(id: string, field: 'limit' | 'currentDebt' | 'minPayment', label: TextPair, placeholder: TextPair): FieldSpec<Card> {
+  return { id, field, kind: 'amount', label, placeholder };
+}
 
-function optionalNumber(id: string, field: CardAmountField, label: TextPair, placeholder: TextPair, isDay = false): FieldSpec<Card> {
-  return { id, field, kind: 'number', label, placeholder, ...(isDay ? { min: 1, max: 31 } : {}) };
+function optionalDay(id: string, field: 'cutoffDay' | 'dueDay', label: TextPair, placeholder: TextPair): FieldSpec<Card> {
+  return { id, field, kind: 'number', label, placeholder, min: 1, max: 31 };
 }
 
 const ROWS: readonly FormRow<Card>[] = [
@@ -25,15 +30,15 @@ const ROWS: readonly FormRow<Card>[] = [
     placeholder: ['Örn: Garanti Bonus Platinum', 'e.g. Platinum Visa Card'],
   },
   [
-    optionalNumber('card-limit', 'limit', ['Kart Limiti (₺)', 'Card Limit (₺)'], ['Örn: 50000', 'e.g. 50000']),
-    optionalNumber('card-debt', 'currentDebt', ['Dönem Borcu (₺)', 'Statement Debt (₺)'], ['Örn: 12400', 'e.g. 12400']),
+    optionalAmount('card-limit', 'limit', ['Kart Limiti (₺)', 'Card Limit (₺)'], ['Örn: 50000', 'e.g. 50000']),
+    optionalAmount('card-debt', 'currentDebt', ['Dönem Borcu (₺)', 'Statement Debt (₺)'], ['Örn: 12400', 'e.g. 12400']),
   ],
   [
-    optionalNumber('card-cutoff', 'cutoffDay', ['Hesap Kesim Günü (1-31)', 'Statement Cutoff Day (1-31)'], ['Örn: 10', 'e.g. 10'], true),
-    optionalNumber('card-due', 'dueDay', ['Son Ödeme Günü (1-31)', 'Payment Due Day (1-31)'], ['Örn: 20', 'e.g. 20'], true),
+    optionalDay('card-cutoff', 'cutoffDay', ['Hesap Kesim Günü (1-31)', 'Statement Cutoff Day (1-31)'], ['Örn: 10', 'e.g. 10']),
+    optionalDay('card-due', 'dueDay', ['Son Ödeme Günü (1-31)', 'Payment Due Day (1-31)'], ['Örn: 20', 'e.g. 20']),
   ],
   [
-    optionalNumber('card-min', 'minPayment', ['Asgari Ödeme (₺)', 'Minimum Payment (₺)'], ['Örn: 2500', 'e.g. 2500']),
+    optionalAmount('card-min', 'minPayment', ['Asgari Ödeme (₺)', 'Minimum Payment (₺)'], ['Örn: 2500', 'e.g. 2500']),
     alarmPeriodField('card-alarm-period', ['3gun', '1hafta']),
   ],
   alarmSwitchField('card-alarm-active', ['🔔 Son Ödeme Günü Bildirimini Al', '🔔 Get Payment Due Alert']),
@@ -44,6 +49,7 @@ function creditCardView(card: Card): HTMLElement {
   // An empty debt means none was entered; a typed "0" is still shown as an amount.
   const debt = card.currentDebt === '' ? pick(['Borç Yok', 'No Debt']) : formatGroupedLira(card.currentDebt);
   const minimum = card.minPayment === '' ? '-' : formatTypedLira(card.minPayment);
+  const paidThrough = parseMonthKey(card.paidPeriod);
   return recordCard({
     id: card.id,
     badge: `💳 ${pick(['Kredi Kartı', 'Credit Card'])}`,
@@ -53,8 +59,9 @@ function creditCardView(card: Card): HTMLElement {
     lines: [
       infoLine('📅', ['Hesap Kesim', 'Statement Cutoff'], dayOf(card.cutoffDay)),
       infoLine('⏳', ['Son Ödeme', 'Payment Due'], dayOf(card.dueDay)),
+      ...(paidThrough ? [infoLine('✅', ['Ödenen Dönem', 'Paid Period'], monthNameOf({ ...paidThrough, day: 1 }, shownLang()))] : []),
     ],
-    footerNote: el('span', { class: 'fin-note' }, `${pick(['Asgari', 'Min Payment'])}: ${minimum}`),
+    footerNote: footerGroup(el('span', { class: 'fin-note' }, `${pick(['Asgari', 'Min Payment'])}: ${minimum}`), payButton('card', card.id)),
     editAction: 'editCard',
     deleteAction: 'deleteCard',
   });

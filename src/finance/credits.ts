@@ -3,12 +3,13 @@ import { now } from '../core/clock';
 import { el } from '../core/dom';
 import { formatGroupedLira } from '../core/format';
 import type { ChoiceOption, FormRow } from '../core/forms';
-import { pick, t } from '../core/i18n';
+import { pick } from '../core/i18n';
 import { readWith } from '../core/schema';
-import { Store } from '../core/store';
-import { alarmPeriodField, alarmSwitchField, financeKind, paymentContext, storePayment } from './finance-kind';
-import { CreditSchema, FINANCE, nextPaymentDate, recordInstallmentPayment, type Credit } from './model';
-import { actionButton, emptyState, infoLine, recordCard } from './record-card';
+import { alarmPeriodField, alarmSwitchField, financeKind } from './finance-kind';
+import { CreditSchema, nextPaymentDateOnSave, type Credit } from './model';
+import { payButton } from './pay-button';
+import { isCreditPaidOff } from './paid-state';
+import { emptyState, infoLine, paidOffNote, recordCard } from './record-card';
 import { LIST_IDS } from './screen';
 
 const CREDIT_TYPES: readonly ChoiceOption[] = [
@@ -34,7 +35,7 @@ const ROWS: readonly FormRow<Credit>[] = [
     {
       id: 'c-amount',
       field: 'monthlyAmount',
-      kind: 'number',
+      kind: 'amount',
       label: ['Aylık Taksit Tutarı (₺)', 'Monthly Installment (₺)'],
       required: true,
       placeholder: ['Örn: 4250', 'e.g. 4250'],
@@ -86,7 +87,7 @@ function creditCard(credit: Credit): HTMLElement {
       infoLine('📅', ['Kalan Taksit', 'Remaining'], el('strong', {}, String(credit.remainingInstallments)), ` / ${credit.totalInstallments}`),
       infoLine('🗓️', ['Her Ayın', 'Day of month'], credit.paymentDay),
     ],
-    footerNote: actionButton('payCreditInstallment', credit.id, t('payInstallment'), 'btn-success'),
+    footerNote: isCreditPaidOff(credit) ? paidOffNote(['✅ Kredi bitti', '✅ Paid off']) : payButton('credit', credit.id),
     editAction: 'editCredit',
     deleteAction: 'deleteCredit',
   });
@@ -106,15 +107,8 @@ export const creditKind = financeKind('credits', {
     titles: { add: ['🏦 Yeni Kredi Ekle', '🏦 Add New Loan'], edit: ['🏦 Kredi Bilgilerini Düzenle', '🏦 Edit Loan Installment'] },
     messages: { saved: ['Kredi eklendi.', 'Loan saved.'], updated: ['Kredi bilgileri güncellendi.', 'Loan updated.'] },
     blank: () => readWith(CreditSchema, {}),
-    // Recomputed from today at every save, also when editing.
-    derive: (credit) => ({ ...credit, nextPaymentDate: nextPaymentDate(credit.paymentDay, now()) }),
+    derive: (credit, previous) => ({ ...credit, nextPaymentDate: nextPaymentDateOnSave(credit, previous, now()) }),
   },
   deleted: ['Kredi silindi.', 'Loan deleted.'],
   actions: { add: 'openAddCreditModal', edit: 'editCredit', remove: 'deleteCredit' },
 });
-
-/** Records one instalment; a loan with nothing left to pay changes nothing and says nothing. */
-export function payCreditInstallment(id: string): void {
-  const paid = recordInstallmentPayment(Store.read(FINANCE), id, paymentContext());
-  if (paid) storePayment(paid.book, `✅ ${pick(['Taksit ödendi. Kalan', 'Installment paid. Remaining'])}: ${paid.remaining}`);
-}

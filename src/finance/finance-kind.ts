@@ -3,19 +3,20 @@ import type { FieldSpec } from '../core/forms';
 import { shownLang } from '../core/i18n';
 import { periodOptions } from '../core/period-options';
 import { createRecordKind, type RecordKind, type RecordKindConfig } from '../core/record-kind';
-import { afterSave } from '../core/redraw';
 import { generateId, Store } from '../core/store';
 import type { TextPair } from '../core/text-pair';
-import { reportSave } from '../core/toast';
 import { FINANCE, type Bill, type Card, type Credit, type FinanceBook, type PaymentContext, type Subscription, type TaxDebt } from './model';
 
 /** The book's lists of records that are added and edited through a form. */
 type RecordList = 'credits' | 'cards' | 'bills' | 'subscriptions' | 'taxes';
 type RecordOfList<K extends RecordList> = FinanceBook[K][number];
 
-/** One record kind whose records live in one list of the finance book. */
-export function financeKind<K extends RecordList>(list: K, config: Omit<RecordKindConfig<RecordOfList<K>>, 'collection'>): RecordKind {
-  return createRecordKind<RecordOfList<K>>({
+/** One record kind whose records live in one list of the finance book; its form may lay them out as `F`. */
+export function financeKind<K extends RecordList, F extends object = RecordOfList<K>>(
+  list: K,
+  config: Omit<RecordKindConfig<RecordOfList<K>, F>, 'collection'>,
+): RecordKind {
+  return createRecordKind<RecordOfList<K>, F>({
     ...config,
     collection: {
       keys: [FINANCE.key],
@@ -40,11 +41,4 @@ export function alarmSwitchField(id: string, label: TextPair): FieldSpec<Finance
 /** The moment, language and id maker of a payment made now. */
 export function paymentContext(): PaymentContext {
   return { now: now(), lang: shownLang(), makeId: () => generateId() };
-}
-
-/** Stores the book a payment made, redraws what shows it and confirms (or reports the refusal). */
-export function storePayment(book: FinanceBook, message: string): void {
-  const saved = Store.write(FINANCE, book);
-  afterSave(FINANCE.key);
-  reportSave(saved, message);
 }

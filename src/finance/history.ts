@@ -1,18 +1,46 @@
 import { registerActions } from '../core/actions';
 import { TypeTranslator } from '../core/categories';
 import { removeById } from '../core/collection';
+import { parseIsoDate } from '../core/dates';
 import { confirmDelete } from '../core/dialogs';
 import { byId, drawList, el } from '../core/dom';
 import { formatGroupedLira } from '../core/format';
-import { pick, t } from '../core/i18n';
-import { afterSave, drawingOf, registerDrawing } from '../core/redraw';
+import { pick, shownLang, t } from '../core/i18n';
+import { afterSave, afterSaveInPlace, drawingOf, registerDrawing } from '../core/redraw';
 import { Store } from '../core/store';
+import type { TextPair } from '../core/text-pair';
 import { reportSave } from '../core/toast';
+import { monthNameOf } from '../properties/model';
 import { FINANCE, type PaymentHistoryEntry } from './model';
+import { entryMonth, historyMonths } from './month-summary';
 import { LIST_IDS } from './screen';
 
+/** The names of the payment kinds the app records; any other type is shown as stored. */
+const HISTORY_TYPE_NAMES: Readonly<Record<string, TextPair>> = {
+  Kredi: ['Kredi', 'Loan'],
+  Fatura: ['Fatura', 'Bill'],
+  Kira: ['Kira', 'Rent'],
+  Kart: ['Kredi Kartı', 'Credit Card'],
+  Aidat: ['Aidat', 'Dues'],
+  BES: ['BES Katkı Payı', 'Pension Contribution'],
+  'Emlak Vergisi': ['Emlak Vergisi', 'Property Tax'],
+  'Kamu Borcu': ['Kamu Borcu', 'Public Debt'],
+  Abonelik: ['Abonelik', 'Subscription'],
+};
+
+const HISTORY_MONTH_ID = 'fin-history-month';
+const ALL_MONTHS = '';
+
+/** The month the list shows ('' for all); screen state only, never stored. */
+let shownMonth = ALL_MONTHS;
+
+function historyTypeName(type: string): string {
+  const pair = Object.hasOwn(HISTORY_TYPE_NAMES, type) ? HISTORY_TYPE_NAMES[type] : undefined;
+  return pair ? pick(pair) : TypeTranslator.historyType(type);
+}
+
 function historyRow(entry: PaymentHistoryEntry): HTMLElement {
-  const meta = `📅 ${pick(['Ödendi', 'Paid'])}: ${entry.date} | ${pick(['Tür', 'Type'])}: ${TypeTranslator.historyType(entry.type)}`;
+  const meta = `📅 ${pick(['Ödendi', 'Paid'])}: ${entry.date} | ${pick(['Tür', 'Type'])}: ${historyTypeName(entry.type)}`;
   return el(
     'div',
     { class: 'entry fin-history-row' },
@@ -26,10 +54,33 @@ function historyRow(entry: PaymentHistoryEntry): HTMLElement {
   );
 }
 
-/** Draws the payment history, newest first. */
+/** The month choice: all months first, then each month with entries, newest first. */
+function drawMonthChoice(select: HTMLSelectElement, months: readonly string[]): void {
+  const lang = shownLang();
+  const options = months.map((month) => el('option', { value: month }, monthNameOf(parseIsoDate(`${month}-01`)!, lang)));
+  select.replaceChildren(el('option', { value: ALL_MONTHS }, pick(['Tüm aylar', 'All months'])), ...options);
+  select.value = shownMonth;
+}
+
+/** Draws the payment history of the chosen month, newest first. */
 function renderHistory(): void {
-  const book = Store.shared(FINANCE);
-  drawList(byId(LIST_IDS.history), book.history, historyRow, () => el('p', { class: 'list-empty' }, t('finEmptyHistory')));
+  const { history } = Store.shared(FINANCE);
+  const months = historyMonths(history);
+  // A month whose last entry was deleted is no longer offered.
+  if (!months.includes(shownMonth)) shownMonth = ALL_MONTHS;
+  drawMonthChoice(byId<HTMLSelectElement>(HISTORY_MONTH_ID), months);
+  const shown = shownMonth === ALL_MONTHS ? history : history.filter((entry) => entryMonth(entry) === shownMonth);
+  drawList(byId(LIST_IDS.history), shown, historyRow, () => el('p', { class: 'list-empty' }, t('finEmptyHistory')));
+}
+
+/** The month filter beside the section's heading. */
+export function buildHistoryFilter(): HTMLElement {
+  const select = el('select', { id: HISTORY_MONTH_ID, class: 'input fin-month-select' });
+  select.addEventListener('change', () => {
+    shownMonth = select.value;
+    renderHistory();
+  });
+  return el('div', { class: 'fin-month-filter' }, el('label', { for: HISTORY_MONTH_ID, text: ['Ay', 'Month'] }), select);
 }
 
 /** Removes one entry after the confirmation; what was paid stays paid (no bill returns, no count rises). */
@@ -37,12 +88,17 @@ async function deleteFinanceHistory(id: string): Promise<void> {
   if (!(await confirmDelete())) return;
   const book = Store.read(FINANCE);
   const saved = Store.write(FINANCE, { ...book, history: removeById(book.history, id) });
-  afterSave(FINANCE.key);
+  // The row stays in place a moment, so a quick second tap cannot delete the row below.
+  const buttons = document.querySelectorAll<HTMLElement>('[data-action="deleteFinanceHistory"]');
+  const row = [...buttons].find((button) => button.dataset.id === id)?.closest<HTMLElement>('.fin-history-row');
+  if (row) afterSaveInPlace(row, FINANCE.key);
+  else afterSave(FINANCE.key);
   reportSave(saved, '🗑️ ' + pick(['Harcama kaydı silindi.', 'Payment log deleted.']));
 }
 
 /** The history list's drawing and its delete; the list itself is part of the finance screen. */
 export function buildHistory(): void {
+  shownMonth = ALL_MONTHS;
   registerActions({ deleteFinanceHistory: (id) => void deleteFinanceHistory(id) });
   registerDrawing(drawingOf(LIST_IDS.history, [FINANCE.key], renderHistory));
 }

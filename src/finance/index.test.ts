@@ -1,78 +1,16 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { wireActions } from '../core/actions';
-import { setClock } from '../core/clock';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { setCurrentLang } from '../core/i18n';
-import { isModalOpen, wireModalClosing } from '../core/modal';
-import { useStorage } from '../core/store';
-import { memoryStorage } from '../test-support/app-page';
-import { startModule } from '../test-support/module-page';
+import { isModalOpen } from '../core/modal';
+import { SETTLE_MS } from '../core/redraw';
 import { Notifications } from '../reminders/notifications';
-import { financeModule } from './index';
-import type { FinanceBook } from './model';
 import { makeBill, makeBook, makeCard, makeCredit, makeHistoryEntry, makeSubscription, makeTax } from './test-fixtures';
+import { answerConfirm, click, FINANCE_KEY, figures, input, pay, startFinance as start, stored, storedText, submit, text, texts } from './test-page';
 
-const KEY = 'zintaro_finance';
-/** 10 May 2026, 09:00 local time. */
-const TODAY_MS = new Date(2026, 4, 10, 9).getTime();
-let storage: ReturnType<typeof memoryStorage>;
-
-function start(book: unknown = null, failWrites = false): void {
-  const initial: Record<string, string> = book === null ? {} : { [KEY]: typeof book === 'string' ? book : JSON.stringify(book) };
-  storage = memoryStorage(initial, failWrites ? [KEY] : []);
-  useStorage(storage);
-  startModule(financeModule);
-}
-
-const stored = (): FinanceBook => JSON.parse(storage.data.get(KEY) ?? 'null') as FinanceBook;
-/** Opens the sub-tab of the list a selector names (#fin-…-list), as the user would to read it. */
-function showListIn(selector: string): void {
-  const section = document.getElementById(/#(fin-[a-z]+-list)/.exec(selector)?.[1] ?? '')?.closest('section');
-  const tab = section?.id.replace('section-fin-', '');
-  if (tab) document.querySelector<HTMLElement>(`[data-action="switchFinanceSubTab"][data-id="${tab}"]`)!.click();
-}
-const text = (selector: string): string => {
-  showListIn(selector);
-  return document.querySelector(selector)?.textContent ?? '';
-};
-const texts = (selector: string): string[] => {
-  showListIn(selector);
-  return [...document.querySelectorAll(selector)].map((n) => n.textContent ?? '');
-};
-const figures = (): string[] => ['#fin-total-due', '#fin-total-paid', '#fin-total-rem'].map(text);
-const input = (id: string): HTMLInputElement => document.getElementById(id) as HTMLInputElement;
-const click = (selector: string): void => {
-  const target = document.querySelector<HTMLElement>(selector) ?? showCardAction(selector);
-  target.click();
-};
-/** A card's button whose list is not drawn yet: found on the sub-tab that holds its list. */
-function showCardAction(selector: string): HTMLElement {
-  for (const tile of document.querySelectorAll<HTMLElement>('[data-action="switchFinanceSubTab"]')) {
-    tile.click();
-    const target = document.querySelector<HTMLElement>(selector);
-    if (target) return target;
-  }
-  throw new Error(`no ${selector}`);
-}
-const submit = (formId: string): void => {
-  document.getElementById(formId)!.dispatchEvent(new Event('submit', { cancelable: true }));
-};
-
-async function answerConfirm(yes: boolean): Promise<void> {
-  await Promise.resolve();
-  click(`#confirm-dialog .${yes ? 'btn-danger' : 'btn-secondary'}`);
-  await Promise.resolve();
-}
-
-beforeAll(() => {
-  // One document for the whole file: its delegated listeners are wired once.
-  wireActions();
-  wireModalClosing();
-});
-beforeEach(() => setClock(() => TODAY_MS));
 afterEach(() => {
   setCurrentLang('tr');
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('the finance screen', () => {
@@ -145,15 +83,15 @@ describe('the finance screen', () => {
     start({
       credits: [5, null, { bankName: '<img src=x onerror=alert(1)>', monthlyAmount: 'abc', remainingInstallments: 'x' }],
       cards: 'none',
-      bills: [{ amount: '-300', provider: '<b>bold</b>' }],
-      subscriptions: [{ amount: '1e9', period: 7 }],
+      bills: [{ amount: '-300', provider: '<b>bold</b>', dueDate: '2026-05-12' }],
+      subscriptions: [{ amount: '1e9', period: 7, renewalDate: '2026-05-01' }],
       taxes: [{}],
-      history: [{ amount: '4.250' }, 'junk'],
+      history: [{ amount: '4.250', type: 'Fatura', date: '2026-05-02' }, 'junk'],
     });
     expect(document.querySelector('#view-finance img, #view-finance b')).toBeNull();
     expect(text('#fin-credit-list .card-title')).toBe('🏦 <img src=x onerror=alert(1)>');
     expect(text('#fin-bill-list .card-title')).toBe('📄 <b>bold</b> (Abone No Yok)');
-    expect(figures()).toEqual(['999.999.700 ₺', '4,25 ₺', '999.999.695,75 ₺']);
+    expect(figures()).toEqual(['999.999.704,25 ₺', '4,25 ₺', '999.999.700 ₺']);
     expect(document.getElementById('view-finance')!.textContent).not.toMatch(/NaN|undefined|Infinity/);
   });
 
@@ -167,7 +105,7 @@ describe('the finance screen', () => {
 });
 
 describe('forms', () => {
-  test('a loan is saved with its counts as numbers and its next payment date from today', () => {
+  test('a loan is saved with its counts as numbers and its next payment date from today; with none left it is paid off', () => {
     start();
     click('#btn-open-add-credit');
     expect(isModalOpen('modal-add-credit')).toBe(true);
@@ -193,13 +131,10 @@ describe('forms', () => {
       alarmPeriod: '3gun',
     });
     expect(texts('.toast')).toEqual(['✅ Kredi eklendi.']);
-    expect(figures()).toEqual(['4.250 ₺', '0 ₺', '4.250 ₺']);
-
-    // Nothing remains: the pay button stays, but changes nothing and says nothing.
-    const before = storage.data.get(KEY);
-    click('[data-action="payCreditInstallment"]');
-    expect(storage.data.get(KEY)).toBe(before);
-    expect(texts('.toast')).toHaveLength(1);
+    // Nothing remains to pay: no pay button, nothing due this month.
+    expect(text('#fin-credit-list .card-footer')).toBe('✅ Kredi bitti✏️ Düzenle🗑️ Sil');
+    expect(document.querySelector('[data-action="payCreditInstallment"]')).toBeNull();
+    expect(figures()).toEqual(['0 ₺', '0 ₺', '0 ₺']);
   });
 
   test.each([
@@ -219,14 +154,20 @@ describe('forms', () => {
     expect(stored().credits[0]).toMatchObject({ totalInstallments: expected, remainingInstallments: expected });
   });
 
-  test('editing a loan keeps its id and history, takes the typed count and recomputes the date', () => {
-    start(makeBook({ credits: [makeCredit({ nextPaymentDate: '2020-01-15', alarmPeriod: '' })] }));
+  test('editing a loan takes the typed count; its next date stays until the payment day changes', () => {
+    // May's instalment already paid: the stored date is June's.
+    start(makeBook({ credits: [makeCredit({ nextPaymentDate: '2026-06-15', alarmPeriod: '' })] }));
     click('[data-action="editCredit"]');
     expect(input('c-alarm-period').value).toBe('3gun');
     input('c-remaining').value = '12';
     submit('form-add-credit');
-    expect(stored().credits).toEqual([makeCredit({ remainingInstallments: 12, nextPaymentDate: '2026-05-15', alarmPeriod: '3gun' })]);
+    expect(stored().credits).toEqual([makeCredit({ remainingInstallments: 12, nextPaymentDate: '2026-06-15', alarmPeriod: '3gun' })]);
     expect(texts('.toast')).toEqual(['✅ Kredi bilgileri güncellendi.']);
+
+    click('[data-action="editCredit"]');
+    input('c-day').value = '20';
+    submit('form-add-credit');
+    expect(stored().credits[0]).toMatchObject({ paymentDay: '20', nextPaymentDate: '2026-05-20' });
   });
 
   test('a bill starts unticked for auto pay, with its reminder on', () => {
@@ -237,6 +178,46 @@ describe('forms', () => {
     input('bill-due-date').value = '2026-05-12';
     submit('form-add-bill');
     expect(stored().bills[0]).toMatchObject({ type: 'Elektrik', provider: '', amount: '450', isAutoPay: false, alarmActive: true, alarmPeriod: '3gun' });
+    expect(stored().bills[0]).not.toHaveProperty('repeatsMonthly');
+    expect(text('#fin-bill-list .card')).not.toContain('🔁');
+  });
+
+  test('a bill that repeats says so; unticked again, it is stored without the mark', () => {
+    start();
+    click('#btn-open-add-bill');
+    expect(input('bill-repeats').checked).toBe(false);
+    input('bill-amount').value = '450';
+    input('bill-due-date').value = '2026-05-12';
+    input('bill-repeats').checked = true;
+    submit('form-add-bill');
+    expect(stored().bills[0]).toMatchObject({ repeatsMonthly: true });
+    expect(texts('#fin-bill-list .card-line')).toContain('🔁 Her ay tekrarlar');
+
+    click('[data-action="editBill"]');
+    expect(input('bill-repeats').checked).toBe(true);
+    input('bill-repeats').checked = false;
+    submit('form-add-bill');
+    expect(stored().bills[0]).not.toHaveProperty('repeatsMonthly');
+    expect(text('#fin-bill-list .card')).not.toContain('🔁');
+  });
+
+  test.each([
+    { form: 'form-add-credit', field: 'c-amount', list: 'credits', key: 'monthlyAmount', shown: 'fin-credit-list', fill: { 'c-bank': 'Ziraat', 'c-day': '15', 'c-total': '36', 'c-remaining': '24' } },
+    { form: 'form-add-card', field: 'card-debt', list: 'cards', key: 'currentDebt', shown: 'fin-card-list', fill: { 'card-name': 'Bonus' } },
+    { form: 'form-add-bill', field: 'bill-amount', list: 'bills', key: 'amount', shown: 'fin-bill-list', fill: { 'bill-due-date': '2026-05-12' } },
+    { form: 'form-add-subscription', field: 'sub-amount', list: 'subscriptions', key: 'amount', shown: 'fin-sub-list', fill: { 'sub-platform': 'Netflix', 'sub-renewal': '2026-05-25' } },
+    { form: 'form-add-tax', field: 'tax-amount', list: 'taxes', key: 'amount', shown: 'fin-tax-list', fill: { 'tax-institution': 'SGK', 'tax-due-date': '2026-05-30' } },
+  ] as const)('$form: an amount with kuruş is typed with a comma, stored with a point and shown with a comma', ({ form, field, list, key, shown, fill }) => {
+    start();
+    click(`#btn-open-add-${form.slice('form-add-'.length)}`);
+    expect(input(field).inputMode).toBe('decimal');
+    for (const [id, value] of Object.entries(fill)) input(id).value = value;
+    input(field).value = '1.229,99';
+    submit(form);
+    expect(stored()[list][0]).toMatchObject({ [key]: '1229.99' });
+    expect(text(`#${shown} .fin-card-figure`)).toMatch(/^1\.229,99 ₺/);
+    click(`#${shown} [data-action^="edit"]`);
+    expect(input(field).value).toBe('1229,99');
   });
 
   test('a refused write shows the refusal, keeps the modal open and stores nothing', () => {
@@ -247,59 +228,65 @@ describe('forms', () => {
     input('tax-amount').value = '1850';
     input('tax-due-date').value = '2026-05-15';
     submit('form-add-tax');
-    expect(storage.data.has(KEY)).toBe(false);
+    expect((storedText() !== undefined)).toBe(false);
     expect(isModalOpen('modal-add-tax')).toBe(true);
     expect(texts('.toast')).toEqual(['⚠️ Kaydedilemedi: cihazın depolama alanı dolu veya kullanılamıyor.']);
-    expect(warn).toHaveBeenCalledWith('Storage write refused', KEY, expect.anything());
+    expect(warn).toHaveBeenCalledWith('Storage write refused', FINANCE_KEY, expect.anything());
   });
 });
 
 describe('payments and deletes', () => {
-  test('paying an instalment and a bill records both, newest first, and moves the figures', () => {
+  test('paying an instalment and a bill records both, newest first, and moves the figures', async () => {
+    vi.useFakeTimers();
     start(makeBook({ credits: [makeCredit({ remainingInstallments: 1 })], bills: [makeBill()] }));
     expect(figures()).toEqual(['4.700 ₺', '0 ₺', '4.700 ₺']);
 
-    click('[data-action="payCreditInstallment"]');
+    await pay('payCreditInstallment', 'zn_credit1');
     expect(texts('.toast')).toEqual(['✅ Taksit ödendi. Kalan: 0']);
+    vi.advanceTimersByTime(SETTLE_MS);
     expect(texts('#fin-credit-list .card-line')[0]).toBe('📅 Kalan Taksit: 0 / 36');
 
     setCurrentLang('en');
-    click('[data-action="payBill"]');
+    await pay('payBill', 'zn_bill1');
     expect(texts('.toast')[1]).toBe('✅ Bill marked as paid.');
+    vi.advanceTimersByTime(SETTLE_MS);
     expect(text('#fin-bill-list .empty-state h4')).toBe('No Regular Bills Registered');
     expect(stored().history.map((entry) => [entry.title, entry.amount, entry.date, entry.type])).toEqual([
       ['Bill: Elektrik (BEDAŞ)', '450', '2026-05-10', 'Fatura'],
       ['Kredi Taksiti: Garanti BBVA (İhtiyaç Kredisi)', '4250', '2026-05-10', 'Kredi'],
     ]);
     expect(texts('#fin-history-list .fin-history-title')).toEqual(['Bill: Elektrik (BEDAŞ)', 'Kredi Taksiti: Garanti BBVA (İhtiyaç Kredisi)']);
-    expect(figures()).toEqual(['4.250 ₺', '4.700 ₺', '0 ₺']);
+    expect(figures()).toEqual(['4.700 ₺', '4.700 ₺', '0 ₺']);
   });
 
-  test('a refused payment reports the refusal and the screen still shows the stored state', () => {
+  test('a refused payment reports the refusal and the screen still shows the stored state', async () => {
+    vi.useFakeTimers();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     start(makeBook({ bills: [makeBill()] }), true);
-    click('[data-action="payBill"]');
+    await pay('payBill', 'zn_bill1');
     expect(texts('.toast')).toEqual(['⚠️ Kaydedilemedi: cihazın depolama alanı dolu veya kullanılamıyor.']);
+    vi.advanceTimersByTime(SETTLE_MS);
     expect(texts('#fin-bill-list .card')).toHaveLength(1);
     expect(figures()).toEqual(['450 ₺', '0 ₺', '450 ₺']);
-    expect(warn).toHaveBeenCalledWith('Storage write refused', KEY, expect.anything());
+    expect(warn).toHaveBeenCalledWith('Storage write refused', FINANCE_KEY, expect.anything());
   });
 
   test('deleting a history row asks first; on yes the paid figure drops and nothing is restored', async () => {
-    start(makeBook({ bills: [makeBill({ amount: '450' })], history: [makeHistoryEntry({ amount: '450' }), makeHistoryEntry({ id: 'zn_h2', amount: '100' })] }));
-    expect(figures()).toEqual(['450 ₺', '550 ₺', '0 ₺']);
+    const history = [makeHistoryEntry({ amount: '450', date: '2026-05-02' }), makeHistoryEntry({ id: 'zn_h2', amount: '100', date: '2026-05-03' })];
+    start(makeBook({ bills: [makeBill({ amount: '450' })], history }));
+    expect(figures()).toEqual(['1.000 ₺', '550 ₺', '450 ₺']);
 
-    const before = storage.data.get(KEY);
+    const before = storedText();
     click('[data-action="deleteFinanceHistory"]');
     await answerConfirm(false);
-    expect(storage.data.get(KEY)).toBe(before);
+    expect(storedText()).toBe(before);
     expect(texts('.toast')).toEqual([]);
 
     click('[data-action="deleteFinanceHistory"]');
     await answerConfirm(true);
     expect(stored().history.map((entry) => entry.id)).toEqual(['zn_h2']);
     expect(stored().bills).toHaveLength(1);
-    expect(figures()).toEqual(['450 ₺', '100 ₺', '350 ₺']);
+    expect(figures()).toEqual(['550 ₺', '100 ₺', '450 ₺']);
     expect(texts('.toast')).toEqual(['🗑️ Harcama kaydı silindi.']);
   });
 
@@ -323,21 +310,23 @@ describe('payments and deletes', () => {
 describe('stored records of any shape', () => {
   const reminderTitles = (): string[] => Notifications.calculateActiveAlarms().map((alarm) => alarm.title);
 
-  test('a loan whose counts are stored as text shows them and can still be paid', () => {
+  test('a loan whose counts are stored as text shows them and can still be paid', async () => {
+    vi.useFakeTimers();
     start({ credits: [{ ...makeCredit(), totalInstallments: '36', remainingInstallments: '12' }] });
     expect(texts('#fin-credit-list .card-line')[0]).toBe('📅 Kalan Taksit: 12 / 36');
-    click('[data-action="payCreditInstallment"]');
+    await pay('payCreditInstallment', 'zn_credit1');
     expect(texts('.toast')).toEqual(['✅ Taksit ödendi. Kalan: 11']);
+    vi.advanceTimersByTime(SETTLE_MS);
     expect(texts('#fin-credit-list .card-line')[0]).toBe('📅 Kalan Taksit: 11 / 36');
     expect(stored().credits[0]).toMatchObject({ totalInstallments: 36, remainingInstallments: 11 });
     expect(stored().history).toHaveLength(1);
   });
 
-  test('a bill stored without a provider shows none: in its card, its reminder and its payment', () => {
+  test('a bill stored without a provider shows none: in its card, its reminder and its payment', async () => {
     start({ bills: [{ id: 'zn_water', type: 'Su', amount: '300', dueDate: '2026-05-12' }] });
     expect(text('#fin-bill-list .card-title')).toBe('📄 Su (Abone No Yok)');
     expect(reminderTitles()).toEqual(['Fatura Son Ödeme: Su']);
-    click('[data-action="payBill"]');
+    await pay('payBill', 'zn_water');
     expect(stored().history[0]?.title).toBe('Fatura: Su');
     expect(texts('#fin-history-list .fin-history-title')).toEqual(['Fatura: Su']);
   });

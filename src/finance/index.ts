@@ -1,11 +1,11 @@
 import './texts';
 import './finance.css';
-import { registerActions } from '../core/actions';
 import type { AppModule } from '../core/app-module';
-import { billKind, payBill } from './bills';
+import { billKind } from './bills';
 import { cardKind } from './cards';
-import { creditKind, payCreditInstallment } from './credits';
-import { buildHistory } from './history';
+import { creditKind } from './credits';
+import { buildHistory, buildHistoryFilter } from './history';
+import { registerPayActions } from './pay-button';
 import { buildFinanceScreen } from './screen';
 import { subscriptionKind } from './subscriptions';
 import { registerSummaryDrawing } from './summary';
@@ -14,9 +14,9 @@ import { taxKind } from './taxes';
 export const financeModule: AppModule = {
   name: 'finance',
   build() {
-    buildFinanceScreen();
+    buildFinanceScreen({ history: buildHistoryFilter() });
     for (const kind of [creditKind, cardKind, billKind, subscriptionKind, taxKind]) kind.build();
-    registerActions({ payCreditInstallment, payBill });
+    registerPayActions();
     buildHistory();
     registerSummaryDrawing();
   },

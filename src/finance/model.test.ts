@@ -1,15 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import fc from 'fast-check';
-import { FINANCE, nextPaymentDate, normalizeFinanceBook, recordBillPayment, recordInstallmentPayment, summarize, type PaymentContext } from './model';
+import { FINANCE, nextPaymentDate, nextPaymentDateOnSave, withPaymentUpserted } from './model';
 import { makeBill, makeBook, makeCard, makeCredit, makeHistoryEntry, makeSubscription, makeTax } from './test-fixtures';
 
 /** Noon on a local calendar day, far from any midnight. */
 function localNoon(year: number, month: number, day: number): Date {
   return new Date(year, month - 1, day, 12);
-}
-
-function context(overrides: Partial<PaymentContext> = {}): PaymentContext {
-  return { now: localNoon(2026, 5, 10), lang: 'tr', makeId: () => 'zn_new', ...overrides };
 }
 
 describe('nextPaymentDate', () => {
@@ -45,114 +41,37 @@ describe('nextPaymentDate', () => {
   });
 });
 
-describe('recordInstallmentPayment', () => {
-  test('paying the last of 36 instalments records it, and paying again changes nothing', () => {
-    const credit = makeCredit({ remainingInstallments: 1, totalInstallments: 36 });
-    const earlier = makeHistoryEntry();
-    const book = makeBook({ credits: [credit], history: [earlier] });
-
-    const paid = recordInstallmentPayment(book, credit.id, context());
-
-    expect(paid?.remaining).toBe(0);
-    expect(paid?.book.credits[0]).toEqual({ ...credit, remainingInstallments: 0 });
-    expect(paid?.book.history).toEqual([
-      { id: 'zn_new', title: 'Kredi Taksiti: Garanti BBVA (İhtiyaç Kredisi)', amount: '4250', date: '2026-05-10', type: 'Kredi' },
-      earlier,
-    ]);
-    expect(book.credits[0]!.remainingInstallments).toBe(1);
-    expect(recordInstallmentPayment(paid!.book, credit.id, context())).toBeNull();
-  });
-
-  test.each([0, -3])('a loan with %d remaining cannot be paid', (remaining) => {
-    const book = makeBook({ credits: [makeCredit({ remainingInstallments: remaining })] });
-    expect(recordInstallmentPayment(book, 'zn_credit1', context())).toBeNull();
-  });
-
-  test('an unknown loan cannot be paid', () => {
-    expect(recordInstallmentPayment(makeBook({ credits: [makeCredit()] }), 'zn_other', context())).toBeNull();
-  });
-
-  test('the title follows the language of the moment, the loan type stays as stored', () => {
-    const book = makeBook({ credits: [makeCredit({ type: 'Konut Kredisi' })] });
-    const paid = recordInstallmentPayment(book, 'zn_credit1', context({ lang: 'en' }));
-    expect(paid?.book.history[0]?.title).toBe('Loan Installment: Garanti BBVA (Konut Kredisi)');
+describe('nextPaymentDateOnSave', () => {
+  const now = localNoon(2026, 5, 10);
+  test.each([
+    { why: 'an edit with the same day keeps a date paid ahead', stored: { paymentDay: '15', nextPaymentDate: '2026-06-15' }, day: '15', expected: '2026-06-15' },
+    { why: 'the same day typed differently is the same day', stored: { paymentDay: '15', nextPaymentDate: '2026-06-15' }, day: '15 ', expected: '2026-06-15' },
+    { why: 'an overdue date stays overdue', stored: { paymentDay: '15', nextPaymentDate: '2026-03-15' }, day: '15', expected: '2026-03-15' },
+    { why: 'a new day is counted from today', stored: { paymentDay: '15', nextPaymentDate: '2026-06-15' }, day: '20', expected: '2026-05-20' },
+    { why: 'an unreadable stored date is counted from today', stored: { paymentDay: '15', nextPaymentDate: '' }, day: '15', expected: '2026-05-15' },
+    { why: 'a new loan is counted from today', stored: null, day: '5', expected: '2026-06-05' },
+  ])('$why', ({ stored, day, expected }) => {
+    const previous = stored ? makeCredit(stored) : undefined;
+    expect(nextPaymentDateOnSave(makeCredit({ ...stored, paymentDay: day }), previous, now)).toBe(expected);
   });
 });
 
-describe('recordBillPayment', () => {
-  test('the bill moves into the history and leaves its list', () => {
-    const water = makeBill({ id: 'zn_water', type: 'Su' });
-    const power = makeBill();
-    const book = makeBook({ bills: [water, power] });
+describe('withPaymentUpserted', () => {
+  const older = makeHistoryEntry({ id: 'zn_old', link: 'fin_card_zn_card1_2026-04' });
+  const other = makeHistoryEntry({ id: 'zn_other' });
+  const book = makeBook({ history: [other, older] });
 
-    const paid = recordBillPayment(book, power.id, context());
-
-    expect(paid?.bills).toEqual([water]);
-    expect(paid?.history).toEqual([{ id: 'zn_new', title: 'Fatura: Elektrik (BEDAŞ)', amount: '450', date: '2026-05-10', type: 'Fatura' }]);
-    expect(book.bills).toHaveLength(2);
-  });
-
-  test('an empty provider leaves an empty pair of brackets; English only changes the first word', () => {
-    const book = makeBook({ bills: [makeBill({ provider: '', type: 'Doğalgaz' })] });
-    expect(recordBillPayment(book, 'zn_bill1', context())?.history[0]?.title).toBe('Fatura: Doğalgaz');
-    expect(recordBillPayment(book, 'zn_bill1', context({ lang: 'en' }))?.history[0]?.title).toBe('Bill: Doğalgaz');
-  });
-
-  test('an unknown bill is not paid', () => {
-    expect(recordBillPayment(makeBook({ bills: [makeBill()] }), 'zn_other', context())).toBeNull();
-  });
-
-  test('paying the only bill of 450 moves its amount from due to paid', () => {
-    const book = makeBook({ bills: [makeBill({ amount: '450' })] });
-    expect(summarize(book)).toEqual({ due: 450, paid: 0, remaining: 450 });
-    expect(summarize(recordBillPayment(book, 'zn_bill1', context())!)).toEqual({ due: 0, paid: 450, remaining: 0 });
-  });
-});
-
-describe('summarize', () => {
-  test('loans, card debts, bills and subscriptions count; public debts never do', () => {
-    const book = makeBook({
-      credits: [makeCredit({ monthlyAmount: '4250' })],
-      cards: [makeCard({ currentDebt: '' })],
-      bills: [makeBill({ amount: '450' })],
-      subscriptions: [makeSubscription({ period: 'Yıllık', amount: '1200' })],
-      taxes: [makeTax({ amount: '99999' })],
-    });
-    expect(summarize(book)).toEqual({ due: 5900, paid: 0, remaining: 5900 });
+  test('a payment of a period already recorded updates that entry in its place, keeping its id', () => {
+    const again = makeHistoryEntry({ id: 'zn_new', amount: '999', link: 'fin_card_zn_card1_2026-04' });
+    expect(withPaymentUpserted(book, again).history).toEqual([other, { ...again, id: 'zn_old' }]);
   });
 
   test.each([
-    { cards: [makeCard({ currentDebt: '1000' })], due: 5250, why: 'a card debt adds to the loan' },
-    { cards: [makeCard({ currentDebt: '1000' }), makeCard({ id: 'zn_c2', currentDebt: '-200' })], due: 5050, why: 'a negative debt, as typed, lowers it' },
-  ])('a loan of 4250 and card debts: $due due ($why)', ({ cards, due }) => {
-    expect(summarize(makeBook({ credits: [makeCredit({ monthlyAmount: '4250' })], cards }))).toEqual({ due, paid: 0, remaining: due });
-  });
-
-  test('the remaining figure never drops below 0', () => {
-    const book = makeBook({ bills: [makeBill({ amount: '450' })], history: [makeHistoryEntry({ amount: '1000' })] });
-    expect(summarize(book)).toEqual({ due: 450, paid: 1000, remaining: 0 });
-  });
-
-  test.each([
-    { amount: '', due: 0 },
-    { amount: 'abc', due: 0 },
-    { amount: '-300', due: -300 },
-    { amount: '1e9', due: 1e9 },
-    { amount: '4.250', due: 4.25 },
-  ])('a bill amount of $amount counts as $due', ({ amount, due }) => {
-    expect(summarize(makeBook({ bills: [makeBill({ amount })] })).due).toBe(due);
-  });
-
-  test('a stored book of any shape sums to numbers, never NaN or Infinity', () => {
-    const book = normalizeFinanceBook({
-      credits: [7, null, { monthlyAmount: 4250 }, { monthlyAmount: { x: 1 } }],
-      cards: 'none',
-      bills: [{ amount: '1e308' }, { amount: '1e308' }],
-      history: [{ amount: '1e308' }, { amount: '1e308' }, { amount: '1e400' }],
-    });
-    const figures = summarize(book);
-    for (const value of Object.values(figures)) expect(Number.isFinite(value)).toBe(true);
-    expect(summarize(normalizeFinanceBook({}))).toEqual({ due: 0, paid: 0, remaining: 0 });
+    { why: 'another period', link: 'fin_card_zn_card1_2026-05' },
+    { why: 'no link', link: undefined },
+  ])('a payment of $why goes first', ({ link }) => {
+    const entry = makeHistoryEntry({ id: 'zn_new', link });
+    expect(withPaymentUpserted(book, entry).history).toEqual([entry, other, older]);
   });
 });
 

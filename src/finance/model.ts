@@ -1,5 +1,4 @@
-import { calendarDateOf, dayOfMonth, daysBetween, formatIsoDate, isoDateOf, parseDayOfMonth } from '../core/dates';
-import { parseAmount } from '../core/format';
+import { calendarDateOf, dayOfMonth, daysBetween, formatIsoDate, monthAfter, parseDayOfMonth, parseIsoDate, type CalendarDate } from '../core/dates';
 import type { JsonObject } from '../core/normalize';
 import { count, flag, idList, optionalFlag, optionalText, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
 import { objectBook } from '../core/store';
@@ -22,7 +21,7 @@ const creditFields = {
   remainingInstallments: count(),
   paymentDay: text(),
   endDate: text(),
-  /** The date of the loan reminder, computed from `paymentDay` at every save. */
+  /** The date of the loan reminder: from `paymentDay` when saved, a month on with each instalment paid. */
   nextPaymentDate: text(),
   alarmActive: reminderSwitch(),
   alarmPeriod: text(),
@@ -89,7 +88,7 @@ const historyEntryFields = {
   amount: text(),
   /** Local calendar date of the payment. */
   date: text(),
-  /** "Kredi", "Fatura" or "Kira", and the newer kinds of payment. */
+  /** "Kredi", "Fatura", "Kira", "Kart", "Abonelik", "Kamu Borcu", "Aidat", "BES" or "Emlak Vergisi". */
   type: text(),
   /** Money received (rent collected as a landlord), never counted as paid. */
   income: optionalFlag(),
@@ -149,11 +148,26 @@ export interface PaymentContext {
   makeId: () => string;
 }
 
-const LOAN_INSTALLMENT: TextPair = ['Kredi Taksiti', 'Loan Installment'];
-const BILL_WORD: TextPair = ['Fatura', 'Bill'];
-
-function inLang(pair: TextPair, lang: Lang): string {
+/** A pair in the given language. */
+export function inLang(pair: TextPair, lang: Lang): string {
   return lang === 'en' ? pair[1] : pair[0];
+}
+
+/**
+ * The first date after `today` on day `day` of a month: this month's when it is still ahead,
+ * else next month's, a too-large day rolling over into the month after.
+ */
+function paymentDayAfter(day: number, today: CalendarDate): CalendarDate {
+  const candidate = dayOfMonth(today.year, today.month, day);
+  if (daysBetween(today, candidate) > 0) return candidate;
+  const next = monthAfter(today);
+  return dayOfMonth(next.year, next.month, day);
+}
+
+/** A stored day-of-month text as its number from 1, or null. */
+export function paymentDayOf(text: string): number | null {
+  const day = parseDayOfMonth(text);
+  return day === null || day < 1 ? null : day;
 }
 
 /**
@@ -162,86 +176,17 @@ function inLang(pair: TextPair, lang: Lang): string {
  * the month after ("31" on 30 April is 1 May). Empty when the day is not a number from 1.
  */
 export function nextPaymentDate(paymentDay: string, now: Date): string {
-  const day = parseDayOfMonth(paymentDay);
-  if (day === null || day < 1) return '';
-  const today = calendarDateOf(now);
-  let candidate = dayOfMonth(today.year, today.month, day);
-  if (daysBetween(today, candidate) <= 0) {
-    const nextMonth = today.month === 12 ? { year: today.year + 1, month: 1 } : { year: today.year, month: today.month + 1 };
-    candidate = dayOfMonth(nextMonth.year, nextMonth.month, day);
-  }
-  return formatIsoDate(candidate);
-}
-
-function historyEntry(ctx: PaymentContext, title: string, amount: string, type: string): PaymentHistoryEntry {
-  return { id: ctx.makeId(), title, amount, date: isoDateOf(ctx.now), type };
-}
-
-export interface InstallmentPaid {
-  book: FinanceBook;
-  remaining: number;
+  const day = paymentDayOf(paymentDay);
+  return day === null ? '' : formatIsoDate(paymentDayAfter(day, calendarDateOf(now)));
 }
 
 /**
- * Pays one instalment of a loan: one fewer remaining and a history entry at the front.
- * Null when the loan is unknown or nothing remains to be paid.
+ * The next payment date a loan keeps when its form is saved: the stored one while the payment
+ * day stays the same (an instalment paid ahead stays paid), else the next one from today.
  */
-export function recordInstallmentPayment(book: FinanceBook, creditId: string, ctx: PaymentContext): InstallmentPaid | null {
-  const index = book.credits.findIndex((credit) => credit.id === creditId);
-  const credit = book.credits[index];
-  if (!credit || !(credit.remainingInstallments > 0)) return null;
-  const remaining = credit.remainingInstallments - 1;
-  const credits = book.credits.slice();
-  credits[index] = { ...credit, remainingInstallments: remaining };
-  const title = `${inLang(LOAN_INSTALLMENT, ctx.lang)}: ${credit.bankName} (${credit.type})`;
-  const entry = historyEntry(ctx, title, credit.monthlyAmount, 'Kredi');
-  return { book: { ...book, credits, history: [entry, ...book.history] }, remaining };
-}
-
-/** Pays a bill: it moves into the history and leaves the bill list. Null when it is unknown. */
-export function recordBillPayment(book: FinanceBook, billId: string, ctx: PaymentContext): FinanceBook | null {
-  const bill = book.bills.find((entry) => entry.id === billId);
-  if (!bill) return null;
-  // A bill without a provider gets no empty brackets.
-  const title = `${inLang(BILL_WORD, ctx.lang)}: ${bill.type}` + (bill.provider === '' ? '' : ` (${bill.provider})`);
-  const entry = historyEntry(ctx, title, bill.amount, 'Fatura');
-  return { ...book, bills: book.bills.filter((other) => other !== bill), history: [entry, ...book.history] };
-}
-
-export interface FinanceSummary {
-  due: number;
-  paid: number;
-  /** Due minus paid, never below 0. */
-  remaining: number;
-}
-
-/**
- * Keeps sums of extreme stored amounts ("1e308") finite: an Infinity would show as "∞" and
- * Infinity minus Infinity as NaN.
- */
-function finite(value: number): number {
-  return Math.min(Number.MAX_VALUE, Math.max(-Number.MAX_VALUE, value));
-}
-
-function total<T>(list: readonly T[], amountOf: (entry: T) => unknown): number {
-  let sum = 0;
-  for (const entry of list) sum = finite(sum + parseAmount(amountOf(entry)));
-  return sum;
-}
-
-/**
- * The monthly summary: everything the book lists counts, whatever its dates; public debts
- * never do. Unreadable amounts count as 0.
- */
-export function summarize(book: FinanceBook): FinanceSummary {
-  const due = finite(
-    total(book.credits, (credit) => credit.monthlyAmount) +
-      total(book.cards, (card) => card.currentDebt) +
-      total(book.bills, (bill) => bill.amount) +
-      total(book.subscriptions, (sub) => sub.amount),
-  );
-  const paid = total(book.history, (entry) => entry.amount);
-  return { due, paid, remaining: Math.max(0, finite(due - paid)) };
+export function nextPaymentDateOnSave(credit: Credit, previous: Credit | undefined, now: Date): string {
+  const keeps = previous !== undefined && paymentDayOf(previous.paymentDay) === paymentDayOf(credit.paymentDay) && parseIsoDate(previous.nextPaymentDate) !== null;
+  return keeps ? previous.nextPaymentDate : nextPaymentDate(credit.paymentDay, now);
 }
 
 /** The book with the payment first in its history. */

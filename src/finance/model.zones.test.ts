@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
-import { nextPaymentDate, recordBillPayment } from './model';
+import { nextPaymentDate } from './model';
+import { recordPayment } from './payments';
 import { makeBill, makeBook } from './test-fixtures';
 
 /*
@@ -27,7 +28,7 @@ describe.each([
     expect(moment.getTimezoneOffset()).toBe(offsetMinutes);
 
     expect(nextPaymentDate('1', moment)).toBe(nextForDay1);
-    const paid = recordBillPayment(makeBook({ bills: [makeBill()] }), 'zn_bill1', { now: moment, lang: 'tr', makeId: () => 'zn_h' });
-    expect(paid?.history[0]?.date).toBe(today);
+    const paid = recordPayment(makeBook({ bills: [makeBill()] }), 'bill', 'zn_bill1', '450', { now: moment, lang: 'tr', makeId: () => 'zn_h' });
+    expect(paid?.book.history[0]?.date).toBe(today);
   });
 });

@@ -56,6 +56,16 @@ export function recordCard(def: RecordCardSpec): HTMLElement {
   );
 }
 
+/** Where a record with nothing left to pay has its pay button. */
+export function paidOffNote(text: TextPair): HTMLElement {
+  return el('span', { class: 'fin-paid-off' }, pick(text));
+}
+
+/** The left of a footer holding more than one thing (a note and a pay button). */
+export function footerGroup(...children: HTMLElement[]): HTMLElement {
+  return el('div', { class: 'fin-footer-start' }, ...children);
+}
+
 /** The block an empty list shows. */
 export function emptyState(title: TextKey, subtitle: TextPair): HTMLElement {
   return el('div', { class: 'empty-state' }, el('h4', {}, t(title)), el('p', {}, pick(subtitle)));

@@ -66,15 +66,18 @@ const TABS: readonly TabSpec[] = [
 
 const SUB_TABS: SubTabGroup = { group: 'fin', action: 'switchFinanceSubTab', tabs: TABS, tiles: 'fin', sectionClass: 'fin-section' };
 
-function section(tab: TabSpec): HTMLElement {
+/** Controls a section shows beside its heading in place of an add button (the history's month choice). */
+export type SectionTools = Partial<Record<FinanceTab, HTMLElement>>;
+
+function section(tab: TabSpec, tools: SectionTools): HTMLElement {
   const list = el('div', { id: LIST_IDS[tab.value], class: tab.value === 'history' ? 'entry-list' : 'card-grid fin-list' });
   const add = tab.add && el('button', { type: 'button', id: tab.add.id, class: 'btn btn-primary fin-add-btn', 'data-action': tab.add.action, text: tab.add.text });
-  const head = el('div', { class: 'fin-section-head' }, el('h3', { class: 'section-title', text: tab.heading }), add);
+  const head = el('div', { class: 'fin-section-head' }, el('h3', { class: 'section-title', text: tab.heading }), add ?? tools[tab.value]);
   return buildSubTabSection(SUB_TABS, tab.value, head, list);
 }
 
 /** The finance view: title row, summary card, the six sub-tab tiles and their sections, loans shown. */
-export function buildFinanceScreen(): void {
+export function buildFinanceScreen(tools: SectionTools): void {
   byId('view-finance').replaceChildren(
     el(
       'div',
@@ -84,7 +87,7 @@ export function buildFinanceScreen(): void {
     ),
     buildSummaryCard(),
     buildSubTabBar(SUB_TABS),
-    ...TABS.map(section),
+    ...TABS.map((tab) => section(tab, tools)),
   );
   selectSubTab(SUB_TABS.group, 'credits');
 }

@@ -4,6 +4,7 @@ import type { FormRow } from '../core/forms';
 import { readWith } from '../core/schema';
 import { alarmPeriodField, alarmSwitchField, financeKind } from './finance-kind';
 import { SubscriptionSchema, type Subscription } from './model';
+import { payButton } from './pay-button';
 import { emptyState, infoLine, recordCard } from './record-card';
 import { LIST_IDS } from './screen';
 
@@ -29,7 +30,7 @@ const ROWS: readonly FormRow<Subscription>[] = [
     },
   ],
   [
-    { id: 'sub-amount', field: 'amount', kind: 'number', label: ['Tutar (₺)', 'Amount (₺)'], required: true, placeholder: ['Örn: 199', 'e.g. 199'] },
+    { id: 'sub-amount', field: 'amount', kind: 'amount', label: ['Tutar (₺)', 'Amount (₺)'], required: true, placeholder: ['Örn: 199', 'e.g. 199'] },
     { id: 'sub-renewal', field: 'renewalDate', kind: 'date', label: ['Yenileme / Çekim Tarihi', 'Renewal / Charge Date'], required: true },
   ],
   alarmSwitchField('sub-alarm-active', ['🔔 Yenileme Bildirimini Al', '🔔 Get Renewal Alert']),
@@ -44,6 +45,7 @@ function subscriptionCard(sub: Subscription): HTMLElement {
     tone: 'violet',
     title: `🎬 ${sub.platform}`,
     lines: [infoLine('📅', ['Yenileme / Çekim', 'Renewal Date'], sub.renewalDate)],
+    footerNote: payButton('sub', sub.id),
     editAction: 'editSubscription',
     deleteAction: 'deleteSubscription',
   });

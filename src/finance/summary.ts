@@ -1,10 +1,13 @@
+import { now } from '../core/clock';
+import { calendarDateOf } from '../core/dates';
 import { byId, el, type TextSource } from '../core/dom';
 import { formatGrouped, LIRA_SUFFIX } from '../core/format';
 import { drawingOf, registerDrawing } from '../core/redraw';
 import { Store } from '../core/store';
-import { FINANCE, summarize } from './model';
+import { FINANCE } from './model';
+import { summarize } from './month-summary';
 
-const FIGURE_IDS = { due: 'fin-total-due', paid: 'fin-total-paid', remaining: 'fin-total-rem' } as const;
+const FIGURE_IDS = { due: 'fin-total-due', paid: 'fin-total-paid', remaining: 'fin-total-rem', rentCollected: 'fin-total-rent' } as const;
 
 function figure(label: TextSource, id: string, tone: string): HTMLElement {
   return el(
@@ -28,14 +31,22 @@ export function buildSummaryCard(): HTMLElement {
       figure('finLabelPaid', FIGURE_IDS.paid, 'fin-paid'),
       figure('finLabelRem', FIGURE_IDS.remaining, 'fin-rem'),
     ),
+    // Money received is no payment: it stands apart from the three figures that add up.
+    el(
+      'div',
+      { class: 'fin-summary-income' },
+      el('span', { class: 'fin-figure-label', text: 'finLabelRent' }),
+      el('strong', { id: FIGURE_IDS.rentCollected, class: 'fin-figure-value fin-income' }, '0' + LIRA_SUFFIX),
+    ),
   );
 }
 
-/** Recomputes the three figures from the book. */
+/** Recomputes this month's figures from the book. */
 function renderFinanceSummary(): void {
-  const book = Store.shared(FINANCE);
-  const summary = summarize(book);
-  for (const key of ['due', 'paid', 'remaining'] as const) byId(FIGURE_IDS[key]).textContent = formatGrouped(summary[key]) + LIRA_SUFFIX;
+  const summary = summarize(Store.shared(FINANCE), calendarDateOf(now()));
+  for (const key of ['due', 'paid', 'remaining', 'rentCollected'] as const) {
+    byId(FIGURE_IDS[key]).textContent = formatGrouped(summary[key]) + LIRA_SUFFIX;
+  }
 }
 
 /** The figures are drawn whenever the finance screen is shown and the book changed. */

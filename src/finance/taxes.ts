@@ -4,7 +4,9 @@ import type { ChoiceOption, FormRow } from '../core/forms';
 import { readWith } from '../core/schema';
 import { alarmPeriodField, alarmSwitchField, financeKind } from './finance-kind';
 import { TaxDebtSchema, type TaxDebt } from './model';
-import { emptyState, infoLine, recordCard } from './record-card';
+import { payButton } from './pay-button';
+import { isTaxPaidOff } from './paid-state';
+import { emptyState, infoLine, paidOffNote, recordCard } from './record-card';
 import { LIST_IDS } from './screen';
 
 const DEBT_TYPES: readonly ChoiceOption[] = [
@@ -30,7 +32,7 @@ const ROWS: readonly FormRow<TaxDebt>[] = [
     {
       id: 'tax-amount',
       field: 'amount',
-      kind: 'number',
+      kind: 'amount',
       label: ['Taksit Tutarı (₺)', 'Installment Amount (₺)'],
       required: true,
       placeholder: ['Örn: 1850', 'e.g. 1850'],
@@ -60,9 +62,10 @@ function taxCard(tax: TaxDebt): HTMLElement {
     title: `🏛️ ${tax.institution}`,
     lines: [
       infoLine('📅', ['Vade / Son Ödeme', 'Due Date'], tax.dueDate),
-      // A debt saved without a count is a single payment.
+      // No count typed shows as one instalment left; paying moves only its date, there is nothing to count down.
       infoLine('⏳', ['Kalan Taksit', 'Remaining'], tax.remaining || '1'),
     ],
+    footerNote: isTaxPaidOff(tax) ? paidOffNote(['✅ Borç bitti', '✅ Paid off']) : payButton('tax', tax.id),
     editAction: 'editTax',
     deleteAction: 'deleteTax',
   });
