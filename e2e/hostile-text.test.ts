@@ -227,6 +227,8 @@ test('finance: every add form, and a paid bill in the payment history', async ({
   await exerciseSection(page, page.locator('#section-fin-bills'));
   const paidProvider = (await stored<Book>(page, 'zintaro_finance')).bills![1]!.provider!;
   await page.locator('#fin-bill-list [data-action=payBill]').last().click();
+  await page.locator('#text-dialog .btn-primary').click();
+  await expect(page.locator('#text-dialog')).toHaveCount(0);
   await reloadAndVisitEverything(page);
 
   const shown = [

@@ -75,7 +75,9 @@ test('a new user: add a property, lease with rent, mark it paid, edit the entry,
   await expect(row).toContainText('+ 15.000 ₺');
 
   await page.getByRole('button', { name: 'Finans' }).click();
-  await expect(page.locator('#fin-total-paid')).toHaveText('15.000 ₺');
+  // Rent collected as a landlord is income, shown apart from what was paid.
+  await expect(page.locator('#fin-total-rent')).toHaveText('15.000 ₺');
+  await expect(page.locator('#fin-total-paid')).toHaveText('0 ₺');
   await page.getByRole('tab', { name: 'Ödeme Geçmişi' }).click();
   await expect(page.locator('#fin-history-list')).toContainText(`Kira: ${TITLE} (Mayıs 2026)`);
 

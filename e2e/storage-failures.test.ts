@@ -120,7 +120,7 @@ const SAVES: Save[] = [
       await openFinance(page, 'subs');
       await page.locator('#btn-open-add-subscription').click();
       await page.locator('#sub-platform').fill('Netflix');
-      await page.locator('#form-add-subscription input[type=number]').fill('199');
+      await page.locator('#sub-amount').fill('199');
       await page.locator('#form-add-subscription input[type=date]').fill('2026-06-20');
       await page.locator('#form-add-subscription button[type=submit]').click();
     },
@@ -131,6 +131,7 @@ const SAVES: Save[] = [
     run: async (page) => {
       await openFinance(page, 'credits');
       await page.locator('[data-action=payCreditInstallment]').click();
+      await page.locator('#text-dialog .btn-primary').click();
     },
   },
   {
@@ -139,6 +140,7 @@ const SAVES: Save[] = [
     run: async (page) => {
       await openFinance(page, 'bills');
       await page.locator('[data-action=payBill]').click();
+      await page.locator('#text-dialog .btn-primary').click();
     },
   },
   {

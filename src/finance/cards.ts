@@ -59,7 +59,7 @@ function creditCardView(card: Card): HTMLElement {
     lines: [
       infoLine('📅', ['Hesap Kesim', 'Statement Cutoff'], dayOf(card.cutoffDay)),
       infoLine('⏳', ['Son Ödeme', 'Payment Due'], dayOf(card.dueDay)),
-      ...(paidThrough ? [infoLine('✅', ['Ödenen Dönem', 'Paid Period'], monthNameOf({ ...paidThrough, day: 1 }, shownLang()))] : []),
+      ...(paidThrough ? [infoLine('✅', ['Ödenen Dönem', 'Paid Period'], monthNameOf(paidThrough, shownLang()))] : []),
     ],
     footerNote: footerGroup(el('span', { class: 'fin-note' }, `${pick(['Asgari', 'Min Payment'])}: ${minimum}`), payButton('card', card.id)),
     editAction: 'editCard',

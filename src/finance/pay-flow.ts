@@ -39,7 +39,7 @@ function rowOf(kind: PayableKind, id: string): HTMLElement | null {
 
 function earlyQuestion(plan: PaymentPlan): string {
   const lang = shownLang();
-  const when = plan.due ? formatShortDate(plan.due, lang) : monthNameOf({ ...plan.month, day: 1 }, lang);
+  const when = plan.due ? formatShortDate(plan.due, lang) : monthNameOf(plan.month, lang);
   return pick(ALREADY_PAID).replace('{when}', when);
 }
 

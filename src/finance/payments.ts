@@ -167,7 +167,7 @@ const cardPayable: Payable<Card> = {
   amount: (card) => card.currentDebt,
   paid: (card, period) => ({ ...card, paidPeriod: monthKeyOfMonth(period.month) }),
   entry: (card, period, lang) => ({
-    title: titled(['Kredi Kartı', 'Credit Card'], lang, card.cardName, monthNameOf({ ...period.month, day: 1 }, lang)),
+    title: titled(['Kredi Kartı', 'Credit Card'], lang, card.cardName, monthNameOf(period.month, lang)),
     type: 'Kart',
   }),
 };

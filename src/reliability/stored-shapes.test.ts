@@ -119,6 +119,38 @@ function drawEverything(which: RegExp = EDIT_FORMS): void {
   expect(errors.mock.calls).toEqual([]);
 }
 
+/** Lets a dialog's code arrive and its answer run. */
+async function settleDialogs(): Promise<void> {
+  await vi.dynamicImportSettled();
+  for (let tick = 0; tick < 5; tick++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Presses every pay button of every module, one at a time, answering each question with its
+ * preset (the amount) or yes; returns how many were pressed.
+ */
+async function payEverything(): Promise<number> {
+  let pressed = 0;
+  for (const module of MODULES) {
+    runAction('switchTab', module);
+    runActions(document.getElementById(`view-${module}`)!, /^switch(Finance|Policy)SubTab$/);
+  }
+  for (const [name, id] of actionsIn(document.body)) {
+    if (!/^pay/.test(name)) continue;
+    runAction(name, id);
+    pressed++;
+    for (let question = 0; question < 4; question++) {
+      await settleDialogs();
+      const text = document.querySelector<HTMLFormElement>('#text-dialog[open] form');
+      const confirm = document.querySelector<HTMLButtonElement>('#confirm-dialog[open] .btn-danger');
+      if (text) text.requestSubmit();
+      else if (confirm) confirm.click();
+      else break;
+    }
+  }
+  return pressed;
+}
+
 /** Settings are stored as bare texts, collections as JSON. */
 const textsOf = (values: Record<string, unknown>): Record<string, string> =>
   Object.fromEntries(
@@ -148,7 +180,7 @@ afterAll(() => {
 });
 
 describe('stored data of any shape', () => {
-  test('the well-formed store: the walk reaches records, reminders, forms and one-tap writes', () => {
+  test('the well-formed store: the walk reaches records, reminders, forms, one-tap writes and the pays', async () => {
     const storage = memoryStorage(textsOf(wellFormedStore()));
     useStorage(storage);
     renderEverything();
@@ -158,9 +190,12 @@ describe('stored data of any shape', () => {
     expect(document.querySelectorAll('#reminder-bar [data-alarm-id]').length).toBeGreaterThan(5);
     expect(runActions(document.body, EVERY_VIEW)).toBeGreaterThan(30);
     drawEverything(EVERY_VIEW);
-    // Every reminder was snoozed and dismissed, the loan and bills paid, the rent marked.
+    // Every reminder was snoozed and dismissed, the rent marked.
     expect(Notifications.calculateActiveAlarms()).toEqual([]);
-    expect(JSON.parse(storage.data.get('zintaro_finance')!).history.length).toBeGreaterThan(3);
+    const historyBefore = JSON.parse(storage.data.get('zintaro_finance')!).history.length;
+    expect(await payEverything()).toBeGreaterThan(3);
+    expect(JSON.parse(storage.data.get('zintaro_finance')!).history.length).toBeGreaterThan(historyBefore + 3);
+    expect(errors.mock.calls).toEqual([]);
   });
 
   // Stores the generated ones once found to break the app, kept as fixed cases.
