@@ -125,4 +125,9 @@ describe('the agenda', () => {
     const rows = agendaRows(occurrencesOf(books, {}, 'tr', TODAY, MONTHS), forecastPayments(books, TODAY, MONTHS), TODAY, projected);
     expect(rows.map((row) => [row.title, row.amount])).toEqual([['projected BEDAŞ', 30000]]);
   });
+
+  test("a day of the month past the calendar's end shows nowhere", () => {
+    const books = makeBooks({ policies: { bes: [makeBes({ paymentDay: '99999999' })] } });
+    expect(agendaRows(occurrencesOf(books, {}, 'tr', TODAY, MONTHS), forecastPayments(books, TODAY, MONTHS), TODAY, projected)).toEqual([]);
+  });
 });

@@ -103,3 +103,15 @@ describe('the forecast of the coming twelve months', () => {
     expect(Number.isSafeInteger(january.total)).toBe(true);
   });
 });
+
+describe('stored dates far from today', () => {
+  const MAY_DAY: CalendarDate = { year: 2027, month: 5, day: 1 };
+  test.each([
+    // Day 31 of April is 1 May: a subscription of the 31st renewed long ago still charges today.
+    ['an open-ended series from years ago resumes at today', { subscriptions: [makeSubscription({ amount: '10', renewalDate: '2001-01-31' })] }, ['2001-01-31', '2027-05-01', '2027-05-31']],
+    // A day past the calendar's end names no date: the series stops there.
+    ["a day rolled past the calendar's end", { credits: [makeCredit({ monthlyAmount: '10', remainingInstallments: 1e9, paymentDay: '99999999', nextPaymentDate: '2027-05-05' })] }, ['2027-05-05']],
+  ])('%s', (_case, finance, dates) => {
+    expect(forecastPayments(makeBooks({ finance }), MAY_DAY, 1).map((payment) => formatIsoDate(payment.date))).toEqual(dates);
+  });
+});

@@ -52,6 +52,8 @@ function dayOf(text: string): number | null {
 }
 
 interface Window {
+  todayDate: CalendarDate;
+  /** Today and the day after the last month, as days since 1970. */
   today: number;
   end: number;
 }
@@ -78,14 +80,27 @@ interface Series {
   count: number | null;
 }
 
-/** A payment on `first`, then every `step` months while the count lasts, up to the window's end. */
+/** Whole months from the month of `from` to the month of `to`. */
+function monthsFrom(from: CalendarDate, to: CalendarDate): number {
+  return (to.year - from.year) * 12 + to.month - from.month;
+}
+
+/**
+ * A payment on `first`, then every `step` months while the count lasts, up to the window's end.
+ * An open-ended series resumes near today, so an old date costs no walk through the years.
+ */
 function emitSeries(series: Series, window: Window, emit: (date: CalendarDate, index: number) => void): void {
   const { first, step, day, count } = series;
-  for (let index = 0; count === null || index < count; index++) {
-    const date = index === 0 ? first : monthsLater(first, index * step, day);
+  // Not `>=`: a day rolled past the calendar's end reads as NaN, and ends the series too.
+  if (!(epochDay(first) < window.end)) return;
+  emit(first, 0);
+  // One step early: a day rolled past a month's end may fall on today.
+  const resume = count === null ? Math.max(1, Math.floor(monthsFrom(first, window.todayDate) / step) - 1) : 1;
+  for (let index = resume; count === null || index < count; index++) {
+    const date = monthsLater(first, index * step, day);
     const number = epochDay(date);
-    if (number >= window.end) return;
-    if (index === 0 || count !== null || number >= window.today) emit(date, index);
+    if (!(number < window.end)) return;
+    if (count !== null || number >= window.today) emit(date, index);
   }
 }
 
@@ -189,7 +204,7 @@ function forecastPension(books: ReminderBooks, today: CalendarDate, months: numb
  * Nothing of no amount; ordered by source kind, record and date.
  */
 export function forecastPayments(books: ReminderBooks, today: CalendarDate, months = FORECAST_MONTHS): Payment[] {
-  const window: Window = { today: epochDay(today), end: epochDay(agendaEnd(today, months)) };
+  const window: Window = { todayDate: today, today: epochDay(today), end: epochDay(agendaEnd(today, months)) };
   const payments: Payment[] = [];
   const emit: Emit = ({ source, id, name, amount }, date, paid) => {
     if (amount > 0) payments.push({ source, key: reminderKey(source, id), ref: refOfSource(source, id), name, date, amount, paid });
