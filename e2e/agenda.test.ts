@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, seedStorage } from './fixtures';
+import { test, expect, expectOnlyIconsToFail, seedStorage } from './fixtures';
 
 /**
  * The agenda: its months, order, totals and paid states from a seeded store on a fixed day;
@@ -213,6 +213,18 @@ test('an address asking for the agenda opens it once', async ({ page }) => {
   await page.goto('/?open=agenda');
   await expect(agenda(page)).toHaveClass(/open/);
   await expect(page).toHaveURL(/\/$/);
+});
+
+test('offline, the agenda opens: its code comes from the offline worker', async ({ page, context, problems }) => {
+  await openApp(page);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await context.setOffline(true);
+  const settle = expectOnlyIconsToFail(page, problems);
+  await page.reload();
+  await expect(page.locator('#vehicle-count')).toHaveText(/^1 \/ 5/);
+  await openAgenda(page);
+  await expect(group(page, 'Haziran 2026')).toBeVisible();
+  settle();
 });
 
 for (const lang of ['tr', 'en'] as const) {

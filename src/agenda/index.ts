@@ -2,6 +2,7 @@
  * The agenda's start-up part: the header button, the agenda opened from the address or from a
  * tap on the daily notice, and the daily notice itself. The agenda's code loads on first use.
  */
+import { registerActions } from '../core/actions';
 import { bindText, maybeById } from '../core/dom';
 import { lazyPart } from '../core/lazy-part';
 import type { TextPair } from '../core/text-pair';
@@ -24,7 +25,7 @@ const agenda = lazyPart(
   AGENDA_UNAVAILABLE,
 );
 
-/** Opens the agenda (the reminder bar's heading may call this too). */
+/** Opens the agenda; controls reach it as the named action `openAgenda` (the header button, the reminder bar's heading). */
 export function openAgenda(): Promise<void> {
   return agenda.use((module) => module.openAgendaModal());
 }
@@ -38,14 +39,14 @@ function openWhenAddressAsks(): void {
   void openAgenda();
 }
 
-/** Wires the header button, and opens the agenda when the address or the offline worker asks. */
+/** Names the header button, and opens the agenda when a control, the address or the offline worker asks. */
 export function initAgenda(): void {
   const button = maybeById(AGENDA_BUTTON_ID);
   if (button) {
     bindText(button, BUTTON_NAME, 'aria-label');
     bindText(button, BUTTON_NAME, 'title');
-    button.addEventListener('click', () => void openAgenda());
   }
+  registerActions({ openAgenda: () => void openAgenda() });
   navigator.serviceWorker?.addEventListener('message', (event: MessageEvent) => {
     if (event.data === OPEN_AGENDA_MESSAGE) void openAgenda();
   });
