@@ -15,9 +15,7 @@ import { buildModalFrame } from '../core/modal-frame';
 import type { ModuleName } from '../core/navigation';
 import { afterSaveInPlace, registerDrawing } from '../core/redraw';
 import { now } from '../core/clock';
-import { formatShortDate } from '../core/format';
 import { Store } from '../core/store';
-import type { Lang } from '../core/text-pair';
 import { reportSave } from '../core/toast';
 import { DISMISSED_ALARMS } from '../reminders/model';
 import type { ReminderBooks } from '../reminders/sources';
@@ -26,13 +24,13 @@ import { FINANCE } from '../finance/model';
 import { POLICIES } from '../policies/model';
 import { PROPERTIES } from '../properties/model';
 import { VEHICLES } from '../vehicles/model';
-import { agendaRows, groupAgenda, matchesFilter, type AgendaFilter, type AgendaGroup, type AgendaRow } from './agenda-rows';
-import { FORECAST_MONTHS, forecastPayments, forecastTotals, type Payment, type PaymentSource } from './forecast';
+import { drawAgendaList, paymentTitle } from './agenda-list';
+import { agendaRows, groupAgenda, matchesFilter, type AgendaFilter, type AgendaRow } from './agenda-rows';
+import { FORECAST_MONTHS, forecastPayments, forecastTotals } from './forecast';
 import { drawForecast } from './forecast-chart';
-import { liraOfKurus, monthTitle } from './month-names';
 import { occurrencesOf } from './occurrences';
 import { openRecordOf } from './open-record';
-import { decodeRef, encodeRef, MODULE_ICONS, type RecordRef } from './record-ref';
+import { decodeRef, MODULE_ICONS, type RecordRef } from './record-ref';
 import { drawSearchResults } from './search-view';
 
 export const AGENDA_ID = 'modal-agenda';
@@ -59,25 +57,6 @@ const MODULE_FILTERS: readonly { value: ModuleName | 'all'; label: TextKey }[] =
   { value: 'policies', label: 'tabPolicies' },
 ];
 
-const PAYMENT_TITLES: Readonly<Record<PaymentSource, TextKey>> = {
-  credit: 'agendaPayCredit',
-  card: 'agendaPayCard',
-  bill: 'agendaPayBill',
-  subscription: 'agendaPaySubscription',
-  publicDebt: 'agendaPayPublicDebt',
-  rent: 'agendaPayRent',
-  dues: 'agendaPayDues',
-  taxMay: 'agendaPayTaxMay',
-  taxNov: 'agendaPayTaxNov',
-  pension: 'agendaPayPension',
-};
-
-/** A payment no reminder words (a later instalment, a silenced reminder): its kind and its record's name. */
-function paymentTitle(payment: Payment): string {
-  const kind = t(PAYMENT_TITLES[payment.source]);
-  return payment.name === '' ? kind : `${kind}: ${payment.name}`;
-}
-
 function currentBooks(): ReminderBooks {
   return {
     vehicles: Store.shared(VEHICLES),
@@ -85,77 +64,6 @@ function currentBooks(): ReminderBooks {
     finance: Store.shared(FINANCE),
     policies: Store.shared(POLICIES),
   };
-}
-
-function daysText(days: number): string {
-  if (days === 0) return t('agendaToday');
-  if (days === 1) return t('dayLeft', 1);
-  if (days === -1) return t('overdueOneDay', 1);
-  return days < 0 ? t('overdue', -days) : t('daysLeft', days);
-}
-
-function figureOf(row: AgendaRow): HTMLElement | null {
-  if (row.state === 'paid') return el('span', { class: 'agenda-state agenda-state-paid' }, t('agendaPaid'));
-  const amount = row.amount === null ? null : el('span', { class: 'agenda-amount' }, liraOfKurus(row.amount));
-  if (row.state === 'dismissed') return el('span', { class: 'agenda-figure' }, amount, el('span', { class: 'agenda-state' }, t('agendaDismissed')));
-  return amount;
-}
-
-function rowContent(row: AgendaRow, lang: Lang): HTMLElement[] {
-  return [
-    el('span', { class: 'agenda-icon', 'aria-hidden': 'true' }, row.ref ? MODULE_ICONS[row.ref.module] : '📌'),
-    el(
-      'span',
-      { class: 'agenda-when' },
-      el('span', { class: 'agenda-date' }, formatShortDate(row.date, lang)),
-      el('span', { class: 'agenda-days' }, row.state === 'paid' ? '' : daysText(row.days)),
-    ),
-    el('span', { class: 'agenda-title' }, row.title),
-    figureOf(row) ?? el('span'),
-  ];
-}
-
-function rowItem(row: AgendaRow, index: number, lang: Lang): HTMLLIElement {
-  const main = row.ref
-    ? el('button', { type: 'button', class: 'agenda-open', 'data-action': 'openAgendaRecord', 'data-id': encodeRef(row.ref) }, ...rowContent(row, lang))
-    : el('div', { class: 'agenda-open' }, ...rowContent(row, lang));
-  const restore =
-    row.state === 'dismissed' &&
-    el('button', { type: 'button', class: 'btn btn-small agenda-restore', 'data-action': 'restoreAgendaReminder', 'data-id': String(index) }, t('agendaRestore'));
-  return el('li', { class: 'agenda-row', 'data-state': row.state, 'data-row': String(index) }, main, restore);
-}
-
-function groupSection(group: AgendaGroup, lang: Lang, firstIndex: number): HTMLElement {
-  const title = group.month ? monthTitle(group.month, lang) : t('agendaOverdue');
-  const headingId = `agenda-group-${group.month ? `${group.month.year}-${group.month.month}` : 'overdue'}`;
-  const hasPayments = group.rows.some((row) => row.payment);
-  return el(
-    'section',
-    { class: group.month ? 'agenda-group' : 'agenda-group agenda-group-overdue', 'aria-labelledby': headingId },
-    el(
-      'h3',
-      { class: 'agenda-group-head', id: headingId },
-      el('span', { class: 'agenda-group-title' }, title),
-      hasPayments && el('span', { class: 'agenda-group-total' }, t('agendaMonthTotal', liraOfKurus(group.total))),
-    ),
-    el('ul', { class: 'agenda-rows' }, ...group.rows.map((row, index) => rowItem(row, firstIndex + index, lang))),
-  );
-}
-
-function drawGroups(list: HTMLElement, groups: readonly AgendaGroup[], lang: Lang): void {
-  shownRows = groups.flatMap((group) => group.rows);
-  if (groups.length === 0) {
-    list.replaceChildren(el('p', { class: 'agenda-empty' }, t('agendaEmpty')));
-    return;
-  }
-  let index = 0;
-  list.replaceChildren(
-    ...groups.map((group) => {
-      const section = groupSection(group, lang, index);
-      index += group.rows.length;
-      return section;
-    }),
-  );
 }
 
 function drawFilters(): void {
@@ -185,7 +93,7 @@ export function renderAgenda(): void {
   drawFilters();
   const shownPayments = payments.filter((payment) => matchesFilter(payment.ref, filter));
   drawForecast({ chart: byId(CHART_ID), table: byId(TABLE_ID) }, forecastTotals(shownPayments, today, FORECAST_MONTHS), lang);
-  drawGroups(byId(LIST_ID), groupAgenda(rows, today, FORECAST_MONTHS, filter), lang);
+  shownRows = drawAgendaList(byId(LIST_ID), groupAgenda(rows, today, FORECAST_MONTHS, filter), lang);
 }
 
 function filterButton({ value, label }: (typeof MODULE_FILTERS)[number]): HTMLButtonElement {

@@ -1,6 +1,7 @@
 /**
- * The agenda's start-up part: the header button, the agenda opened from the address or from a
- * tap on the daily notice, and the daily notice itself. The agenda's code loads on first use.
+ * What of the agenda runs at start-up: the header button, the agenda opened from the address
+ * or from a tap on the daily notice, and the daily notice itself. The agenda's code loads on
+ * first use.
  */
 import { registerActions } from '../core/actions';
 import { bindText, maybeById } from '../core/dom';
