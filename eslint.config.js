@@ -63,8 +63,21 @@ export default tseslint.config(
     ),
   },
   {
+    files: ['src/agenda/**/*.ts'],
+    ignores: TESTS,
+    rules: importsOnly(
+      `core/|${MODELS}|reminders/(?!bar$)|stored-keys$`,
+      'The agenda imports the core, the models, the reminder engine and the stored keys; only the app draws the bar.',
+    ),
+  },
+  {
     // Pure rules never reach for the page or the device storage.
-    files: ['src/**/model.ts', 'src/reminders/*.ts', 'src/insights/*.ts'],
+    files: [
+      'src/**/model.ts',
+      'src/reminders/*.ts',
+      'src/insights/*.ts',
+      'src/agenda/{forecast,occurrences,agenda-rows,search,reminder-keys,record-ref,notice-text}.ts',
+    ],
     ignores: [...TESTS, 'src/reminders/bar.ts', 'src/reminders/notifications.ts', 'src/insights/{bar-chart,month-chart,csv-download}.ts'],
     rules: {
       'no-restricted-globals': ['error', 'document', 'window', 'localStorage', 'navigator'],

@@ -16,6 +16,7 @@ import { applyTheme, storedTheme, toggleTheme } from './core/theme';
 import { reportSave } from './core/toast';
 import { initReminderBar } from './reminders';
 import { initDataPanel, warnOfUnreadableData } from './data';
+import { initAgenda, startDailyNotice } from './agenda';
 import { REMINDER_FEEDS } from './stored-keys';
 import { vehiclesModule } from './vehicles';
 import { leaveDetailOfGoneVehicle } from './vehicles/detail';
@@ -100,6 +101,7 @@ export function initApp(): void {
   initReminderBar(REMINDER_FEEDS);
   for (const module of MODULES) module.build();
   initDataPanel({ renderEverything, updateStaticTexts });
+  initAgenda();
   renderEverything();
   performance.mark(FIRST_SCREEN_MARK);
   // Every book has been read by now (the reminder bar reads them all).
@@ -107,4 +109,5 @@ export function initApp(): void {
   buildPermissionPrompt();
   wirePermissionPrompt();
   checkAndPromptNotifications();
+  startDailyNotice();
 }

@@ -1,5 +1,6 @@
 import type { OfflineRelease } from './release';
 import { activateRelease, cacheFirst, precache } from './worker-steps';
+import '../agenda/notice-click';
 
 /**
  * `__ZINTARO_RELEASE__` is replaced at build time by this release's cache name and file list

@@ -1,0 +1,117 @@
+import { describe, expect, test } from 'vitest';
+import { formatIsoDate, type CalendarDate } from '../core/dates';
+import { makeBill, makeCard, makeCredit, makeSubscription, makeTax } from '../finance/test-fixtures';
+import { makeBes } from '../policies/test-fixtures';
+import { makeLease, makeProperty, makeRentPayment, makeTaxInstalment } from '../properties/test-fixtures';
+import { makeBooks } from '../reminders/test-fixtures';
+import { forecastPayments, forecastTotals } from './forecast';
+
+/** 15 December 2027: the twelve months run to November 2028, a leap year. */
+const TODAY: CalendarDate = { year: 2027, month: 12, day: 15 };
+
+const BOOKS = makeBooks({
+  finance: {
+    credits: [
+      // Day 31: February's instalment falls on 2 March, so March has two and February none.
+      makeCredit({ id: 'c1', bankName: 'Ziraat', monthlyAmount: '1000', remainingInstallments: 4, paymentDay: '31', nextPaymentDate: '2027-12-31' }),
+      makeCredit({ id: 'c2', monthlyAmount: '9999', remainingInstallments: 0, nextPaymentDate: '2028-01-05' }),
+      // Two instalments left, both before today: both are owed.
+      makeCredit({ id: 'c3', monthlyAmount: '500', remainingInstallments: 2, paymentDay: '5', nextPaymentDate: '2027-11-05' }),
+    ],
+    cards: [
+      // December is paid: the debt falls on January's due day, once.
+      makeCard({ id: 'k1', dueDay: '20', currentDebt: '5000', paidPeriod: '2027-12' }),
+      // This month's due day has passed unpaid: overdue.
+      makeCard({ id: 'k2', dueDay: '10', currentDebt: '800' }),
+      makeCard({ id: 'k3', dueDay: '10', currentDebt: '' }),
+    ],
+    bills: [
+      makeBill({ id: 'b1', amount: '100.50', dueDate: '2027-12-10', repeatsMonthly: true }),
+      makeBill({ id: 'b2', amount: '300', dueDate: '2028-02-29' }),
+      makeBill({ id: 'b3', amount: '300', dueDate: 'not a date' }),
+    ],
+    subscriptions: [
+      makeSubscription({ id: 's1', period: 'Yıllık', amount: '1200', renewalDate: '2028-02-29' }),
+      // Never renewed in the app: one overdue charge, then every month from today.
+      makeSubscription({ id: 's2', period: 'Aylık', amount: '50', renewalDate: '2027-09-20' }),
+    ],
+    taxes: [
+      // No count typed: one instalment, as its card says.
+      makeTax({ id: 't1', amount: '250', remaining: '', dueDate: '2028-01-15' }),
+      // The second of three would fall on "31 November", that is 1 December, past the twelve months.
+      makeTax({ id: 't2', amount: '400', remaining: '3', dueDate: '2028-10-31' }),
+    ],
+  },
+  properties: [
+    makeProperty({
+      id: 'p1',
+      lease: makeLease({ role: 'Kiracıyım (Kira Gideri)', amount: '7000', day: '29', duesAmount: '500', duesDay: '1', duesPaidPeriod: '2028-01', history: [makeRentPayment({ monthKey: '2027-12' })] }),
+      tax: { may: makeTaxInstalment({ dueDate: '2028-05-31', amount: '2000' }), nov: makeTaxInstalment({ dueDate: '2027-11-30', amount: '2000', paidPeriod: '2027-11' }) },
+    }),
+    // A landlord's rent is income, not a payment.
+    makeProperty({ id: 'p2', lease: makeLease({ role: 'Ev Sahibiyim (Kira Geliri)', amount: '9000', day: '1' }) }),
+  ],
+  // Day 30: February 2028 has 29 days, so its contribution falls on 1 March.
+  policies: { bes: [makeBes({ id: 'e1', amount: '300', paymentDay: '30', paidPeriod: '2027-12' })] },
+});
+
+describe('the forecast of the coming twelve months', () => {
+  // Hand-computed, in lira: what each month still costs from today, and what is overdue.
+  const EXPECTED: readonly [month: string, lira: number][] = [
+    ['2027-12', 1050], // loan 1000 on the 31st, subscription 50 on the 20th; card, rent, dues and pension paid
+    ['2028-01', 13700.5], // loan 1000, card 5000, bill 100.50, subscription 50, public debt 250, rent 7000, pension 300
+    ['2028-02', 9150.5], // bill 100.50 + 300, yearly subscription 1200, subscription 50, rent 7000 (the 29th), dues 500
+    ['2028-03', 10250.5], // loan 2 × 1000, bill 100.50, subscription 50, rent 7000, dues 500, pension 2 × 300
+    ['2028-04', 7950.5],
+    ['2028-05', 9950.5], // + property tax 2000
+    ['2028-06', 7950.5],
+    ['2028-07', 7950.5],
+    ['2028-08', 7950.5],
+    ['2028-09', 7950.5],
+    ['2028-10', 8350.5], // + public debt 400
+    ['2028-11', 9950.5], // + next year's November property tax 2000
+  ];
+
+  test('each month totals its unpaid payments; overdue ones are summed apart', () => {
+    const totals = forecastTotals(forecastPayments(BOOKS, TODAY), TODAY);
+    const shown = totals.months.map(({ month, total }) => [`${month.year}-${String(month.month).padStart(2, '0')}`, total / 100]);
+    expect(shown).toEqual(EXPECTED);
+    // Loan c3 2 × 500, card k2 800, bill 100.50, subscription 50.
+    expect(totals.overdue / 100).toBe(1950.5);
+  });
+
+  test.each([
+    ['a loan instalment on its payment day, rolled over in a short month', 'fin_credit_c1', ['2027-12-31', '2028-01-31', '2028-03-02', '2028-03-31']],
+    ['a card debt once, with the paid month shown paid', 'fin_card_k1', ['2027-12-20 paid', '2028-01-20']],
+    ['a leap-day bill', 'fin_bill_b2', ['2028-02-29']],
+    ['a yearly subscription', 'fin_sub_s1', ['2028-02-29']],
+    ['a paid property-tax instalment, and the same day a year on', 'prop_p1_tax_nov', ['2027-11-30 paid', '2028-11-30']],
+    ['a public debt while its count lasts', 'fin_tax_t2', ['2028-10-31']],
+  ])('%s', (_case, key, dates) => {
+    const payments = forecastPayments(BOOKS, TODAY).filter((payment) => payment.key === key);
+    expect(payments.map((payment) => formatIsoDate(payment.date) + (payment.paid ? ' paid' : ''))).toEqual(dates);
+  });
+
+  test('records with nothing to pay, a landlord\'s rent and unreadable dates foresee nothing', () => {
+    const keys = new Set(forecastPayments(BOOKS, TODAY).map((payment) => payment.key));
+    for (const key of ['fin_credit_c2', 'fin_card_k3', 'fin_bill_b3', 'prop_p2_rent']) expect(keys.has(key)).toBe(false);
+  });
+
+  test('an amount too large to add stays a finite total', () => {
+    const books = makeBooks({ finance: { bills: [makeBill({ amount: '1e308', dueDate: '2028-01-01' }), makeBill({ id: 'b2', amount: '1e308', dueDate: '2028-01-02' })] } });
+    const january = forecastTotals(forecastPayments(books, TODAY), TODAY).months[1]!;
+    expect(Number.isSafeInteger(january.total)).toBe(true);
+  });
+});
+
+describe('stored dates far from today', () => {
+  const MAY_DAY: CalendarDate = { year: 2027, month: 5, day: 1 };
+  test.each([
+    // Day 31 of April is 1 May: a subscription of the 31st renewed long ago still charges today.
+    ['an open-ended series from years ago resumes at today', { subscriptions: [makeSubscription({ amount: '10', renewalDate: '2001-01-31' })] }, ['2001-01-31', '2027-05-01', '2027-05-31']],
+    // A day past the calendar's end names no date: the series stops there.
+    ["a day rolled past the calendar's end", { credits: [makeCredit({ monthlyAmount: '10', remainingInstallments: 1e9, paymentDay: '99999999', nextPaymentDate: '2027-05-05' })] }, ['2027-05-05']],
+  ])('%s', (_case, finance, dates) => {
+    expect(forecastPayments(makeBooks({ finance }), MAY_DAY, 1).map((payment) => formatIsoDate(payment.date))).toEqual(dates);
+  });
+});
