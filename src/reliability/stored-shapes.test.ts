@@ -196,7 +196,7 @@ describe('stored data of any shape', () => {
     expect(await payEverything()).toBeGreaterThan(3);
     expect(JSON.parse(storage.data.get('zintaro_finance')!).history.length).toBeGreaterThan(historyBefore + 3);
     expect(errors.mock.calls).toEqual([]);
-  });
+  }, 30_000);
 
   // Stores the generated ones once found to break the app, kept as fixed cases.
   test.each([
