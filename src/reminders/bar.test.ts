@@ -141,7 +141,7 @@ describe('snooze and dismiss', () => {
     expect(stored('zintaro_snoozed_alarms')).toEqual({ fin_bill_zn_bill1: { snoozedUntil: new Date(2026, 3, 21).getTime(), snoozedAt: NOW } });
   });
 
-  test('a second tap while the row settles acts on nothing else', () => {
+  test('a double tap acts once, and never on the row that would have moved up', () => {
     renderTopAlarmBar();
     press('snoozeAlarmItem', 'fin_bill_zn_bill1');
     const before = storage.data.get('zintaro_snoozed_alarms');
@@ -149,12 +149,22 @@ describe('snooze and dismiss', () => {
     // The row under the finger is still the bill's: the kasko has not moved up into its place.
     expect(items()[0]!.dataset.alarmId).toBe('fin_bill_zn_bill1');
     items()[0]!.querySelector<HTMLElement>('.reminder-btn-snooze')!.click();
-    items()[0]!.querySelector<HTMLElement>('.reminder-btn-dismiss')!.click();
     vi.advanceTimersByTime(SETTLE_MS);
     expect(storage.data.get('zintaro_snoozed_alarms')).toBe(before);
-    expect(storage.data.get('zintaro_dismissed_alarms')).toBeUndefined();
     expect(toasts()).toHaveLength(1);
     expect(row('vehicle_zn_v1_kasko').dataset.urgency).toBe('info');
+  });
+
+  test('a double tap on dismiss stores one dismissal and shows one toast', () => {
+    renderTopAlarmBar();
+    press('cancelAlarmItem', 'vehicle_zn_v1_kasko');
+    setClock(() => NOW + 200);
+    bar().querySelector<HTMLElement>('.reminder-item.row-settling .reminder-btn-dismiss')!.click();
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(stored('zintaro_dismissed_alarms')).toEqual({
+      'vehicle_zn_v1_kasko@2026-05-10': { dismissedAt: NOW, title: '34 ABC 123 (Renault Megane) - Kasko Bitiyor' },
+    });
+    expect(toasts()).toHaveLength(1);
   });
 
   test('snoozing again starts a fresh week; after it ends the computed status is back', () => {

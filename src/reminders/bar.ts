@@ -23,16 +23,27 @@ const BAR_SCREENFUL = 8;
 /** Once the user asked for every reminder, redraws keep showing them all. */
 let showingAll = false;
 
+type RowAction = 'snooze' | 'dismiss';
+
+interface DrawnRow {
+  row: HTMLLIElement;
+  item: AlarmItem;
+  /** What was done from the row since it was drawn. */
+  done: Set<RowAction>;
+}
+
 /** The drawn rows by reminder id, with what they show: a tap acts on exactly that row's reminder. */
-const drawnRows = new Map<string, { row: HTMLLIElement; item: AlarmItem }>();
+const drawnRows = new Map<string, DrawnRow>();
 
 /**
- * The drawn row of a reminder that can be acted on: not one already acted on and settling
- * (inert keeps taps off it, but not in every phone's web view).
+ * The drawn row of a reminder, unless `action` was already done from it: a double tap acts
+ * once (inert keeps taps off a settling row, but not in every phone's web view).
  */
-function actionableRow(id: string): { row: HTMLLIElement; item: AlarmItem } | undefined {
+function rowFor(id: string, action: RowAction): DrawnRow | undefined {
   const drawn = drawnRows.get(id);
-  return drawn && !drawn.row.classList.contains('row-settling') ? drawn : undefined;
+  if (!drawn || drawn.done.has(action)) return undefined;
+  drawn.done.add(action);
+  return drawn;
 }
 
 /**
@@ -127,7 +138,7 @@ export function renderTopAlarmBar(): void {
   drawnRows.clear();
   const rows = shown.map((item) => {
     const row = reminderItem(item);
-    if (!drawnRows.has(item.id)) drawnRows.set(item.id, { row, item });
+    if (!drawnRows.has(item.id)) drawnRows.set(item.id, { row, item, done: new Set() });
     return row;
   });
   list.replaceChildren(...rows);
@@ -149,7 +160,7 @@ function showAllAlarms(): void {
  * The row stays where it is for a moment, so that a quick second tap cannot land on the next one.
  */
 export function snoozeAlarmItem(id: string): void {
-  const drawn = actionableRow(id);
+  const drawn = rowFor(id, 'snooze');
   if (!drawn) return;
   const until = Notifications.snoozeAlarm(id, drawn.item.due);
   if (until !== null) afterSaveInPlace(drawn.row, SNOOZED_ALARMS.key);
@@ -170,7 +181,7 @@ function undoDismissal(key: string): void {
  * longer a reminder, and the toast offers an undo.
  */
 export function cancelAlarmItem(id: string): void {
-  const drawn = actionableRow(id);
+  const drawn = rowFor(id, 'dismiss');
   if (!drawn) return;
   const key = drawn.item.occurrence;
   const saved = Notifications.dismissAlarm(key, drawn.item.title);
