@@ -240,5 +240,10 @@ describe('snooze and dismiss', () => {
     expect(toasts()).toHaveLength(2);
     for (const toast of toasts()) expect(toast.startsWith('⚠️')).toBe(true);
     expect(toastButton()).toBeNull();
+    // Once the store takes writes again, the same tap works.
+    storage = memoryStorage(Object.fromEntries(storage.data));
+    useStorage(storage);
+    press('snoozeAlarmItem', 'fin_bill_zn_bill1');
+    expect(stored('zintaro_snoozed_alarms')).toEqual({ fin_bill_zn_bill1: { snoozedUntil: new Date(2026, 3, 21).getTime(), snoozedAt: NOW } });
   });
 });

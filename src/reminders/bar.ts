@@ -41,9 +41,7 @@ const drawnRows = new Map<string, DrawnRow>();
  */
 function rowFor(id: string, action: RowAction): DrawnRow | undefined {
   const drawn = drawnRows.get(id);
-  if (!drawn || drawn.done.has(action)) return undefined;
-  drawn.done.add(action);
-  return drawn;
+  return drawn && !drawn.done.has(action) ? drawn : undefined;
 }
 
 /**
@@ -163,7 +161,10 @@ export function snoozeAlarmItem(id: string): void {
   const drawn = rowFor(id, 'snooze');
   if (!drawn) return;
   const until = Notifications.snoozeAlarm(id, drawn.item.due);
-  if (until !== null) afterSaveInPlace(drawn.row, SNOOZED_ALARMS.key);
+  if (until !== null) {
+    drawn.done.add('snooze');
+    afterSaveInPlace(drawn.row, SNOOZED_ALARMS.key);
+  }
   const untilText = until === null ? '' : formatShortDate(calendarDateOf(new Date(until)), shownLang());
   reportSave(until !== null, t('toastSnoozed', untilText));
 }
@@ -189,6 +190,7 @@ export function cancelAlarmItem(id: string): void {
     reportSave(saved, t('toastDismissed'));
     return;
   }
+  drawn.done.add('dismiss');
   drawn.row.removeAttribute('data-alarm-id');
   afterSaveInPlace(drawn.row, DISMISSED_ALARMS.key);
   showToast(t('toastDismissed'), { label: t('alarmUndo'), run: () => undoDismissal(key) });

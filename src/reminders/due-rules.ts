@@ -22,7 +22,10 @@ import { datedOccurrenceKey, dueMonths, monthsAround } from './occurrences';
 
 export type { Urgency } from './due-records';
 
-/** One computed reminder; lives for one redraw and is never stored. */
+/**
+ * One computed reminder; lives for one redraw and is never stored. Its texts are made when
+ * read, so read its fields rather than copying it with a spread.
+ */
 export interface AlarmItem {
   /** The reminder id: keys the snooze map. */
   readonly id: string;
