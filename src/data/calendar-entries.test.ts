@@ -19,7 +19,7 @@ function eventsOf(input: BooksInput, today: CalendarDate = TODAY, lang = 'tr', d
 
 const dismissals = (...keys: string[]): DismissMap => Object.fromEntries(keys.map((key) => [key, { dismissedAt: 0 }]));
 
-/** uid → date and alarm, the parts a calendar acts on; a monthly one with its day and exceptions. */
+/** uid → date and alarm, what a calendar acts on; a monthly one with its day and exceptions. */
 function schedule(events: readonly CalendarEvent[]): Record<string, string> {
   return Object.fromEntries(
     events.map((event) => {

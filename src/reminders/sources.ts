@@ -5,13 +5,13 @@
  * yields a due record whatever today's window says.
  */
 import { TypeTranslator } from '../core/categories';
+import { monthKeyOf, type CalendarDate } from '../core/dates';
 import { formatGroupedLira, formatTypedLira } from '../core/format';
 import type { TextPair } from '../core/text-pair';
 import type { FinanceBook } from '../finance/model';
 import type { PolicyBook } from '../policies/model';
 import { LEASE_ROLE_LANDLORD, LEASE_ROLE_OWNER_OCCUPIER, type Property, type PropertyTaxInstalment } from '../properties/model';
 import type { Vehicle } from '../vehicles/model';
-import { monthKeyOf, type CalendarDate } from '../core/dates';
 import {
   dated,
   monthly,
