@@ -21,9 +21,9 @@ function items(page: Page): Locator {
   return page.locator('#reminder-bar [data-alarm-id]');
 }
 
+/** The bar's reminders in order, once a row just acted on has settled. */
 async function expectIds(page: Page, ids: string[]): Promise<void> {
-  await expect(items(page)).toHaveCount(ids.length);
-  expect(await items(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-alarm-id')))).toEqual(ids);
+  await expect.poll(() => items(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-alarm-id')))).toEqual(ids);
 }
 
 function item(page: Page, id: string): Locator {
@@ -55,16 +55,18 @@ test('seeded reminders show in the bar; snooze and dismiss hold across a reload'
   await expect(item(page, 'pol_pet_a1')).toContainText('Pamuk - Kuduz Aşısı');
   await expect(item(page, 'vehicle_v1_kasko')).toHaveAttribute('data-urgency', 'info');
 
+  // The card is due tomorrow: its snooze ends when that day begins.
   await card.getByRole('button', { name: '⏰ 1 Hafta Ertele' }).click();
-  await expect(page.locator('#toast-container')).toContainText('⏰ Bildirim 1 hafta ertelendi.');
+  await expect(page.locator('#toast-container')).toContainText('⏰ Bildirim 11.05.2026 tarihine kadar ertelendi.');
   await expectIds(page, ['prop_p1_rent_2026-05', 'pol_pet_a1', 'vehicle_v1_kasko', 'fin_card_k1']);
   await expect(card).toHaveAttribute('data-urgency', 'snoozed');
-  await expect(card.locator('.reminder-chip')).toHaveText('⏳ 1 Hafta Ertelendi (Hatırlatma: 17.05.2026)');
+  await expect(card.locator('.reminder-chip')).toHaveText('⏳ Ertelendi (Hatırlatma: 11.05.2026)');
   await expect(card.getByRole('button', { name: '⏳ 1 Hafta Daha Ertele' })).toBeVisible();
   await expect(bar.locator('.reminder-bar-badge')).toHaveText('4 Uyarı');
 
   await item(page, 'pol_pet_a1').getByRole('button', { name: '❌ Kapat' }).click();
   await expect(page.locator('#toast-container')).toContainText('❌ Bildirim ekrandan kapatıldı');
+  await expect(page.locator('#toast-container').getByRole('button', { name: 'Geri Al' })).toBeVisible();
   await expectIds(page, ['prop_p1_rent_2026-05', 'vehicle_v1_kasko', 'fin_card_k1']);
   await expect(bar.locator('.reminder-bar-badge')).toHaveText('3 Uyarı');
 
@@ -73,8 +75,9 @@ test('seeded reminders show in the bar; snooze and dismiss hold across a reload'
   await expect(card).toHaveAttribute('data-urgency', 'snoozed');
   await expect(bar.locator('.reminder-bar-badge')).toHaveText('3 Uyarı');
   const maps = await page.evaluate(() => [localStorage.getItem('zintaro_snoozed_alarms'), localStorage.getItem('zintaro_dismissed_alarms')]);
-  expect(JSON.parse(maps[0] ?? '')).toEqual({ fin_card_k1: { snoozedUntil: TODAY.getTime() + 604_800_000, snoozedAt: TODAY.getTime() } });
-  expect(JSON.parse(maps[1] ?? '')).toEqual({ pol_pet_a1: { dismissedAt: TODAY.getTime() } });
+  const tomorrowStarts = new Date('2026-05-11T00:00:00+03:00').getTime();
+  expect(JSON.parse(maps[0] ?? '')).toEqual({ fin_card_k1: { snoozedUntil: tomorrowStarts, snoozedAt: TODAY.getTime() } });
+  expect(JSON.parse(maps[1] ?? '')).toEqual({ 'pol_pet_a1@2026-05-15': { dismissedAt: TODAY.getTime(), title: 'Pamuk - Kuduz Aşısı' } });
 
   // The dismissed pet keeps its own reminder switch.
   const pets = await page.evaluate(() => localStorage.getItem('zintaro_policies'));
@@ -83,7 +86,7 @@ test('seeded reminders show in the bar; snooze and dismiss hold across a reload'
   await page.locator('#btn-lang-toggle').click();
   await expect(bar.locator('.reminder-bar-title')).toHaveText('🔔 Upcoming Reminders');
   await expect(bar.locator('.reminder-bar-badge')).toHaveText('3 Alerts');
-  await expect(card.locator('.reminder-chip')).toHaveText('⏳ Snoozed 1 Week (Reminder: 5/17/2026)');
+  await expect(card.locator('.reminder-chip')).toHaveText('⏳ Snoozed (Reminder: 5/11/2026)');
   await expect(rent).toContainText('Kadıköy Daire (Flat / House) - Monthly Rent Payment');
   await expect(rent).toContainText('Amount: 15.000 ₺ | Day of month: 12');
   await expect(card.getByRole('button', { name: '⏳ Snooze Another Week' })).toBeVisible();

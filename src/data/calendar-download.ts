@@ -2,29 +2,21 @@ import { now } from '../core/clock';
 import { calendarDateOf, isoDateOf } from '../core/dates';
 import { currentLang, pick, shownLang } from '../core/i18n';
 import { Store } from '../core/store';
-import { FINANCE } from '../finance/model';
-import { POLICIES } from '../policies/model';
-import { PROPERTIES } from '../properties/model';
-import { VEHICLES } from '../vehicles/model';
 import { showToast } from '../core/toast';
+import { DISMISSED_ALARMS } from '../reminders/model';
+import { reminderBooks } from '../reminders/notifications';
 import { calendarEvents } from './calendar-entries';
 import { saveFile } from './download';
 import { buildCalendar } from './ics';
 import { DATA_TEXTS, pairWith } from './texts';
 
 /**
- * "Export to Calendar (.ics)": the reminders' dates in the current language. A calendar
- * needs at least one event, so with none there is no file, only a note.
+ * "Export to Calendar (.ics)": the reminders' dates in the current language, dismissed ones
+ * left out. A calendar needs at least one event, so with none there is no file, only a note.
  */
 export function exportCalendar(): void {
   const moment = now();
-  const books = {
-    vehicles: Store.shared(VEHICLES),
-    properties: Store.shared(PROPERTIES),
-    finance: Store.shared(FINANCE),
-    policies: Store.shared(POLICIES),
-  };
-  const events = calendarEvents(books, currentLang, calendarDateOf(moment));
+  const events = calendarEvents(reminderBooks(), Store.shared(DISMISSED_ALARMS), currentLang, calendarDateOf(moment));
   if (events.length === 0) {
     showToast(pick(DATA_TEXTS.calendarEmpty));
     return;

@@ -9,16 +9,24 @@ import { makeBooks, type BooksInput } from '../reminders/test-fixtures';
 import { makeVehicle } from '../vehicles/test-fixtures';
 import { calendarEvents } from './calendar-entries';
 import { buildCalendar, type CalendarEvent } from './ics';
+import type { DismissMap } from '../reminders/model';
 
 const TODAY: CalendarDate = { year: 2026, month: 4, day: 10 };
 
-function eventsOf(input: BooksInput, today: CalendarDate = TODAY, lang = 'tr'): CalendarEvent[] {
-  return calendarEvents(makeBooks(input), lang, today);
+function eventsOf(input: BooksInput, today: CalendarDate = TODAY, lang = 'tr', dismissed: DismissMap = {}): CalendarEvent[] {
+  return calendarEvents(makeBooks(input), dismissed, lang, today);
 }
 
-/** uid → date and alarm, the parts a calendar acts on. */
+const dismissals = (...keys: string[]): DismissMap => Object.fromEntries(keys.map((key) => [key, { dismissedAt: 0 }]));
+
+/** uid → date and alarm, what a calendar acts on; a monthly one with its day and exceptions. */
 function schedule(events: readonly CalendarEvent[]): Record<string, string> {
-  return Object.fromEntries(events.map((event) => [event.uid, `${formatIsoDate(event.date)} -${event.alarmDaysBefore}`]));
+  return Object.fromEntries(
+    events.map((event) => {
+      const repeat = event.monthDay === undefined ? '' : ` every ${event.monthDay}${(event.exceptions ?? []).map((date) => ` except ${formatIsoDate(date)}`).join('')}`;
+      return [event.uid, `${formatIsoDate(event.date)} -${event.alarmDaysBefore}${repeat}`];
+    }),
+  );
 }
 
 const kasko = (endDate: string, alarmPeriod: string, alarmActive = true) =>
@@ -43,8 +51,19 @@ describe('dated reminders', () => {
     ['a certificate', { policies: { certificates: [makeCertificate({ renewalDate: '2026-09-01' })] } }, { pol_cert_r1: '2026-09-01 -30' }],
     ['a vaccine', { policies: { pets: [makePet({ activeAlarm: { nextDate: '2026-04-12' } })] } }, { pol_pet_a1: '2026-04-12 -7' }],
     ['a date early in the calendar', { vehicles: [kasko('0050-01-31', '1ay')] }, { vehicle_zn_v1_kasko: '0050-01-31 -30' }],
+    ['a paid-off loan', { finance: { credits: [makeCredit({ nextPaymentDate: '2026-04-21', remainingInstallments: 0 })] } }, {}],
+    ['a property tax instalment paid', { properties: [makeProperty({ tax: { may: { dueDate: '2026-05-31', paidPeriod: '2026-05' } } })] }, {}],
+    ['a property tax instalment paid last year', { properties: [makeProperty({ tax: { may: { dueDate: '2026-05-31', paidPeriod: '2025-05' } } })] }, { prop_p1_tax_may: '2026-05-31 -7' }],
   ] as const)('%s', (_name, input, expected) => {
     expect(schedule(eventsOf(input as BooksInput))).toEqual(expected);
+  });
+
+  test.each([
+    ['its date dismissed: left out', ['vehicle_zn_v1_kasko@2026-06-20'], {}],
+    ['by its plain id, as stored before: left out', ['vehicle_zn_v1_kasko'], {}],
+    ['an earlier date dismissed: kept', ['vehicle_zn_v1_kasko@2025-06-20'], { vehicle_zn_v1_kasko: '2026-06-20 -30' }],
+  ])('a dismissal of %s', (_name, keys, expected) => {
+    expect(schedule(eventsOf({ vehicles: [kasko('2026-06-20', '1ay')] }, TODAY, 'tr', dismissals(...keys)))).toEqual(expected);
   });
 
   test('carry the reminder\'s title and description in the language asked for', () => {
@@ -59,35 +78,30 @@ describe('dated reminders', () => {
 describe('monthly payments', () => {
   const rent = (day: string, history: { monthKey: string }[] = []) =>
     makeProperty({ id: 'p1', lease: { amount: '15000', day, history: history.map((entry) => ({ id: 'h', monthName: '', paidDate: '', amount: '', note: '', ...entry })) } });
+  const paid = (...months: string[]) => months.map((monthKey) => ({ monthKey }));
 
-  test('the next twelve due days, with the month roll-over and the month in each uid', () => {
-    const events = eventsOf({ properties: [rent('31')] });
-    expect(schedule(events)).toEqual({
-      'prop_p1_rent_2026-04': '2026-05-01 -5', // day 31 of April is 1 May
-      'prop_p1_rent_2026-05': '2026-05-31 -5',
-      'prop_p1_rent_2026-06': '2026-07-01 -5',
-      'prop_p1_rent_2026-07': '2026-07-31 -5',
-      'prop_p1_rent_2026-08': '2026-08-31 -5',
-      'prop_p1_rent_2026-09': '2026-10-01 -5',
-      'prop_p1_rent_2026-10': '2026-10-31 -5',
-      'prop_p1_rent_2026-11': '2026-12-01 -5',
-      'prop_p1_rent_2026-12': '2026-12-31 -5',
-      'prop_p1_rent_2027-01': '2027-01-31 -5',
-      'prop_p1_rent_2027-02': '2027-03-03 -5', // day 31 of a 28-day February
-      'prop_p1_rent_2027-03': '2027-03-31 -5',
-    });
-    expect(events[0]).toMatchObject({ summary: 'Kadıköy Evi (Daire / Ev) - Bu Ayın Kira Tahsilatı', description: 'Tutar: 15.000 ₺ | Her Ayın: 31' });
+  test('one repeating event with the day, its texts and no month in its uid', () => {
+    const events = eventsOf({ properties: [rent('12')] });
+    expect(schedule(events)).toEqual({ prop_p1_rent: '2026-04-12 -5 every 12' });
+    expect(events[0]).toMatchObject({ summary: 'Kadıköy Evi (Daire / Ev) - Bu Ayın Kira Tahsilatı', description: 'Tutar: 15.000 ₺ | Her Ayın: 12' });
   });
 
-  test('a due day already past this month is left out, and a month already paid has none', () => {
-    const uids = (events: CalendarEvent[]) => events.map((event) => event.uid);
-    const card = eventsOf({ finance: { cards: [makeCard({ dueDay: '5' })] } });
-    expect(uids(card)).toHaveLength(12);
-    expect(uids(card)[0]).toBe('fin_card_zn_card1_2026-05');
-    expect(uids(card)[11]).toBe('fin_card_zn_card1_2027-04');
-    const paidApril = eventsOf({ properties: [rent('20', [{ monthKey: '2026-04' }])] });
-    expect(uids(paidApril)[0]).toBe('prop_p1_rent_2026-05');
-    expect(uids(paidApril)).toHaveLength(12);
+  // Today is 10 April 2026. Each starts at the earliest occurrence the bar could show, unpaid and not dismissed.
+  test.each([
+    ['a rent never paid: this month\'s, already past', { properties: [rent('5')] }, {}, { prop_p1_rent: '2026-04-05 -5 every 5' }],
+    ['a rent on day 31: April\'s on its last day (the app says 1 May)', { properties: [rent('31')] }, {}, { prop_p1_rent: '2026-04-30 -5 every 31' }],
+    ['a rent paid for April', { properties: [rent('20', paid('2026-04'))] }, {}, { prop_p1_rent: '2026-05-20 -5 every 20' }],
+    ['a rent paid for April and June', { properties: [rent('20', paid('2026-04', '2026-06'))] }, {}, { prop_p1_rent: '2026-05-20 -5 every 20 except 2026-06-20' }],
+    ['a rent paid for February, not March', { properties: [rent('20', paid('2026-02'))] }, {}, { prop_p1_rent: '2026-03-20 -5 every 20' }],
+    ['a rent month dismissed', { properties: [rent('20')] }, dismissals('prop_p1_rent_2026-04'), { prop_p1_rent: '2026-05-20 -5 every 20' }],
+    ['a card paid for March', { finance: { cards: [makeCard({ dueDay: '20', paidPeriod: '2026-03' })] } }, {}, { fin_card_zn_card1: '2026-04-20 -5 every 20' }],
+    ['a card unpaid since February', { finance: { cards: [makeCard({ dueDay: '20', paidPeriod: '2026-02' })] } }, {}, { fin_card_zn_card1: '2026-03-20 -5 every 20' }],
+    ['a card\'s March dismissed', { finance: { cards: [makeCard({ dueDay: '20', paidPeriod: '2026-02' })] } }, dismissals('fin_card_zn_card1@2026-03'), { fin_card_zn_card1: '2026-04-20 -5 every 20' }],
+    ['a card dismissed by its plain id', { finance: { cards: [makeCard({ dueDay: '20' })] } }, dismissals('fin_card_zn_card1'), {}],
+    ['dues paid for April on day 30', { properties: [makeProperty({ lease: { duesAmount: '750', duesDay: '30', duesPaidPeriod: '2026-04' } })] }, {}, { prop_p1_dues: '2026-05-30 -3 every 30' }],
+    ['a pension paid a year and more ahead', { policies: { bes: [makeBes({ paymentDay: '1', paidPeriod: '2027-12' })] } }, {}, {}],
+  ] as const)('%s', (_name, input, dismissed, expected) => {
+    expect(schedule(eventsOf(input as BooksInput, TODAY, 'tr', dismissed))).toEqual(expected);
   });
 
   test('each kind alarms at the start of its own fixed window', () => {
@@ -97,27 +111,18 @@ describe('monthly payments', () => {
       finance: { cards: [makeCard({ dueDay: '15', alarmPeriod: '6ay' })] },
       policies: { bes: [makeBes({ paymentDay: '1' })] },
     });
-    const firstAlarm = (prefix: string) => events.find((event) => event.uid.startsWith(prefix))?.alarmDaysBefore;
+    const firstAlarm = (uid: string) => events.find((event) => event.uid === uid)?.alarmDaysBefore;
     expect({
-      rent: firstAlarm('prop_p1_rent_'),
-      dues: firstAlarm('prop_p1_dues_'),
-      card: firstAlarm('fin_card_'),
-      pension: firstAlarm('pol_bes_'),
+      rent: firstAlarm('prop_p1_rent'),
+      dues: firstAlarm('prop_p1_dues'),
+      card: firstAlarm('fin_card_zn_card1'),
+      pension: firstAlarm('pol_bes_e1'),
     }).toEqual({
       rent: MONTHLY_RULES.rent.window,
       dues: MONTHLY_RULES.dues.window,
       card: MONTHLY_RULES.card.window,
       pension: MONTHLY_RULES.pension.window,
     });
-  });
-
-  test('a month whose due day the bar never shows is left out', () => {
-    // Day 35 falls 4 to 7 days into the next month; the bar shows it within its own month only
-    // when no more than five days remain by that month's last day, which a February misses.
-    const events = eventsOf({ finance: { cards: [makeCard({ dueDay: '35' })] } });
-    expect(events.map((event) => event.uid)).not.toContain('fin_card_zn_card1_2027-02');
-    expect(schedule(events)).toMatchObject({ 'fin_card_zn_card1_2027-01': '2027-02-04 -5', 'fin_card_zn_card1_2027-03': '2027-04-04 -5' });
-    expect(events).toHaveLength(12);
   });
 
   test('a day that is no number, or a switch that is off, gives none', () => {
@@ -131,23 +136,21 @@ test('uids stay the same from one export to the next, and are unique within one'
     finance: { cards: [makeCard({ dueDay: '28' })] },
   };
   const first = eventsOf(input);
-  const nextDay = eventsOf(input, { year: 2026, month: 4, day: 11 });
-  expect(nextDay.map((event) => event.uid)).toEqual(first.map((event) => event.uid));
-  expect(first.slice(0, 2).map((event) => event.uid)).toEqual(['vehicle_zn_v1_kasko', 'vehicle_zn_v1_kasko~2']);
-  expect(new Set(first.map((event) => event.uid)).size).toBe(first.length);
+  const nextMonth = eventsOf(input, { year: 2026, month: 5, day: 11 });
+  expect(nextMonth.map((event) => event.uid)).toEqual(first.map((event) => event.uid));
+  expect(first.map((event) => event.uid)).toEqual(['vehicle_zn_v1_kasko', 'vehicle_zn_v1_kasko~2', 'fin_card_zn_card1']);
 });
 
-test('two calendar files made on different days name the same events by the same UIDs', () => {
-  const input: BooksInput = { vehicles: [kasko('2026-06-20', '1ay')], finance: { cards: [makeCard({ dueDay: '28' })] } };
-  const uidsOfFile = (today: CalendarDate, moment: Date): string[] =>
-    new ICAL.Component(ICAL.parse(buildCalendar(eventsOf(input, today), moment)))
-      .getAllSubcomponents('vevent')
-      .map((event) => String(event.getFirstPropertyValue('uid')));
-  const first = uidsOfFile(TODAY, new Date(2026, 3, 10, 9));
-  const later = uidsOfFile({ year: 2026, month: 4, day: 29 }, new Date(2026, 3, 29, 9));
-  expect(first[0]).toBe('vehicle_zn_v1_kasko@zintaro');
-  // Past the 28th the April card payment is gone and May 2027's has come; the rest keep their UIDs.
-  expect(later.filter((uid) => first.includes(uid))).toHaveLength(first.length - 1);
-  expect(later).not.toContain('fin_card_zn_card1_2026-04@zintaro');
-  expect(later).toContain('fin_card_zn_card1_2027-04@zintaro');
+test('a file made after a payment names the same event, starting later', () => {
+  const card = (paidPeriod?: string): BooksInput => ({ finance: { cards: [makeCard({ dueDay: '28', paidPeriod })] } });
+  const eventOfFile = (input: BooksInput, moment: Date) => {
+    const [event] = new ICAL.Component(ICAL.parse(buildCalendar(eventsOf(input), moment))).getAllSubcomponents('vevent');
+    return new ICAL.Event(event);
+  };
+  const before = eventOfFile(card(), new Date(2026, 3, 10, 9));
+  const after = eventOfFile(card('2026-04'), new Date(2026, 3, 11, 9));
+  expect([before.uid, after.uid]).toEqual(['fin_card_zn_card1@zintaro', 'fin_card_zn_card1@zintaro']);
+  expect([before.startDate.toString(), after.startDate.toString()]).toEqual(['2026-04-28', '2026-05-28']);
+  expect(after.sequence).toBeGreaterThan(before.sequence);
+  expect(after.isRecurring()).toBe(true);
 });

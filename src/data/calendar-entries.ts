@@ -1,51 +1,54 @@
 /**
- * The calendar's events, made from the reminder sources' own due records so that dates,
- * windows, switches and the month roll-over are exactly the bar's.
+ * The calendar's events, made from the reminder sources' own due records and the bar's own
+ * occurrence rule, so that dates, switches, payments and the month roll-over are exactly the
+ * bar's: paid months and dismissed due days are left out.
  */
-import { daysBetween, daysInMonth, monthKeyOf, type CalendarDate } from '../core/dates';
-import type { DatedDueRecord, DueRecord, MonthlyDueRecord } from '../reminders/due-records';
+import { daysInMonth, monthAfter, type CalendarDate } from '../core/dates';
+import type { CalendarMonth, DatedDueRecord, MonthlyDueRecord, MonthlyOccurrence } from '../reminders/due-records';
 import { dueContext } from '../reminders/due-rules';
+import { Dismissals, type DismissMap } from '../reminders/model';
+import { firstCountedMonth, type MonthsAround } from '../reminders/occurrences';
 import { dueRecordsOf, type ReminderBooks } from '../reminders/sources';
 import type { CalendarEvent } from './ics';
 
-/** Monthly payments are exported for this many due days ahead. */
-export const MONTHLY_OCCURRENCES = 12;
+/** How many months on a monthly payment's first unpaid month is looked for, and its paid or dismissed months listed. */
+export const MONTHS_AHEAD = 12;
 
-function datedEvent(record: DatedDueRecord): CalendarEvent {
-  return { uid: record.id, date: record.due, summary: record.title, description: record.desc, alarmDaysBefore: record.window };
+function datedEvent(record: DatedDueRecord, dismissals: Dismissals): CalendarEvent | null {
+  const { id, due } = record;
+  if (dismissals.hidesDate(id, due)) return null;
+  return { uid: id, date: due, summary: record.title, description: record.desc, alarmDaysBefore: record.window };
 }
 
-function lastDayOfMonthAfter(today: CalendarDate, months: number): CalendarDate {
-  const index = today.month - 1 + months;
-  const year = today.year + Math.floor(index / 12);
-  const month = (index % 12) + 1;
-  return { year, month, day: daysInMonth(year, month) };
+/** A month's due day as a calendar repeats it: the day, or the month's last day when the month is shorter. */
+function calendarDay({ year, month }: CalendarMonth, day: number): CalendarDate {
+  return { year, month, day: Math.min(day, daysInMonth(year, month)) };
 }
 
 /**
- * The next due days of each monthly payment, month by month from this one, each under a uid
- * of its own month. A month is left out when it yields no reminder (rent already paid), when
- * its due day is before today, and when the bar never shows it: the bar knows only the
- * current month's due day, so one whose window opens after the month's last day (a day text
- * far past 31) never appears.
+ * One repeating event per monthly payment, from its earliest unpaid, undismissed month on;
+ * later months already paid or dismissed are its exceptions.
  */
-function monthlyEvents(records: readonly MonthlyDueRecord[], today: CalendarDate): CalendarEvent[] {
-  const events: CalendarEvent[] = [];
-  const taken = new Map<string, number>();
-  for (let months = 0; months <= MONTHLY_OCCURRENCES; months++) {
-    const monthEnd = lastDayOfMonthAfter(today, months);
-    for (const record of records) {
-      const { due, skipped } = record.occurrenceIn(monthEnd);
-      if (skipped || daysBetween(today, due) < 0 || daysBetween(monthEnd, due) > record.window) continue;
-      // Counted by payment, so two records sharing an id share the twelve as well.
-      const count = taken.get(record.key) ?? 0;
-      if (count >= MONTHLY_OCCURRENCES) continue;
-      taken.set(record.key, count + 1);
-      const uid = `${record.key}_${monthKeyOf(monthEnd)}`;
-      events.push({ uid, date: due, summary: record.title, description: record.desc, alarmDaysBefore: record.window });
-    }
+function monthlyEvent(record: MonthlyDueRecord, months: MonthsAround, dismissals: Dismissals): CalendarEvent | null {
+  const left = (occurrence: MonthlyOccurrence): boolean => occurrence.paid || dismissals.hides(occurrence.id, occurrence.key);
+  const first = firstCountedMonth(record, months);
+  let start: CalendarMonth | null = null;
+  const exceptions: CalendarDate[] = [];
+  for (let ahead = 0; ahead <= MONTHS_AHEAD; ahead++) {
+    const month = monthAfter(first, ahead);
+    if (!left(record.occurrenceIn(month))) start ??= month;
+    else if (start) exceptions.push(calendarDay(month, record.day));
   }
-  return events;
+  if (!start) return null;
+  return {
+    uid: record.key,
+    date: calendarDay(start, record.day),
+    monthDay: record.day,
+    exceptions,
+    summary: record.title,
+    description: record.desc,
+    alarmDaysBefore: record.window,
+  };
 }
 
 /** Two records sharing an id would share a uid; later ones get a numbered one. */
@@ -58,14 +61,18 @@ function withUniqueUids(events: CalendarEvent[]): CalendarEvent[] {
   });
 }
 
-const isDated = (record: DueRecord): record is DatedDueRecord => record.kind === 'dated';
-const isMonthly = (record: DueRecord): record is MonthlyDueRecord => record.kind === 'monthly';
-
 /**
  * The calendar events of the books on `today` in the language `lang`: one per dated reminder
- * whose switch is on, whatever its date, and the next twelve due days of each monthly one.
+ * whose switch is on, whatever its date, and one repeating event per monthly payment.
  */
-export function calendarEvents(books: ReminderBooks, lang: string, today: CalendarDate): CalendarEvent[] {
-  const records = dueRecordsOf(books, dueContext(lang, today));
-  return withUniqueUids([...records.filter(isDated).map(datedEvent), ...monthlyEvents(records.filter(isMonthly), today)]);
+export function calendarEvents(books: ReminderBooks, dismissed: DismissMap, lang: string, today: CalendarDate): CalendarEvent[] {
+  const dismissals = new Dismissals(dismissed);
+  const ctx = dueContext(lang, today);
+  const dated: CalendarEvent[] = [];
+  const monthly: CalendarEvent[] = [];
+  for (const record of dueRecordsOf(books, ctx)) {
+    const event = record.kind === 'dated' ? datedEvent(record, dismissals) : monthlyEvent(record, ctx.months, dismissals);
+    if (event) (record.kind === 'dated' ? dated : monthly).push(event);
+  }
+  return withUniqueUids([...dated, ...monthly]);
 }

@@ -8,6 +8,7 @@ import { closeModal, isModalOpen } from '../core/modal';
 import { Store } from '../core/store';
 import { VEHICLES } from '../vehicles/model';
 import { makeVehicle } from '../vehicles/test-fixtures';
+import { makeCard } from '../finance/test-fixtures';
 import { startWholeApp } from '../test-support/whole-app';
 import { LAST_BACKUP_KEY } from './backup-nudge';
 import { DATA_BUTTON_ID } from './data-button';
@@ -327,6 +328,62 @@ describe('unreadable data', () => {
     expect(toasts()).toEqual([]);
     await openPanel();
     expect(byId(DATA_PANEL_ID).querySelector<HTMLElement>('.data-kept-copies')!.hidden).toBe(true);
+  });
+});
+
+describe('dismissed reminders', () => {
+  const kasko = { ...VEHICLE.insurance.kasko, endDate: '2026-06-21' };
+  const texts = (dismissed: Record<string, unknown>): Record<string, string> => ({
+    zintaro_vehicles: JSON.stringify([{ ...VEHICLE, insurance: { ...VEHICLE.insurance, kasko } }]),
+    zintaro_finance: JSON.stringify({ cards: [makeCard({ id: 'zn_k1', dueDay: '20' })] }),
+    zintaro_dismissed_alarms: JSON.stringify(dismissed),
+  });
+  const section = (): HTMLElement => byId(DATA_PANEL_ID).querySelector<HTMLElement>('.data-dismissed')!;
+  const rows = (): string[] => [...section().querySelectorAll('li')].map((row) => row.querySelector('span')!.textContent ?? '');
+  const barIds = (): string[] => [...document.querySelectorAll<HTMLElement>('#reminder-bar [data-alarm-id]')].map((item) => item.dataset.alarmId ?? '');
+
+  test('are listed newest first: the stored title, else today\'s, else the id; each with its day or month', async () => {
+    startWith(texts({
+      'vehicle_zn_v1_kasko@2026-06-21': { dismissedAt: NOW - 1000, title: '34 ABC 12 (Fiat Egea) - Kasko Bitiyor' },
+      'prop_zn_gone_rent_2026-03': { dismissedAt: NOW - 3000 },
+      'fin_card_zn_k1@2026-05': { dismissedAt: NOW - 2000 },
+      // As dismissed before each due day had its own entry.
+      fin_card_zn_k1: { dismissedAt: NOW - 5000 },
+    }));
+    await openPanel();
+    expect(section().hidden).toBe(false);
+    expect(section().querySelector('h3')!.textContent).toBe('Kapatılan hatırlatmalar');
+    expect(rows()).toEqual([
+      '34 ABC 12 (Fiat Egea) - Kasko Bitiyor (21.06.2026)',
+      'Kredi Kartı Son Ödeme: Bonus Platinum (Mayıs 2026)',
+      'prop_zn_gone_rent_2026-03 (Mart 2026)',
+      'Kredi Kartı Son Ödeme: Bonus Platinum',
+    ]);
+    toggleLanguage();
+    expect(section().querySelector('h3')!.textContent).toBe('Dismissed reminders');
+    expect(section().querySelector('button')!.textContent).toBe('Bring back');
+  });
+
+  test('"Geri Getir" removes the entry, brings the reminder back to the bar and says so', async () => {
+    startWith(texts({
+      'vehicle_zn_v1_kasko@2026-06-21': { dismissedAt: NOW, title: 'Kasko' },
+      fin_card_zn_k1: { dismissedAt: NOW - 1 },
+    }));
+    await openPanel();
+    expect(barIds()).toEqual([]);
+    section().querySelector<HTMLButtonElement>('li button')!.click();
+    expect(toasts()).toEqual(['↩️ Hatırlatma geri getirildi.']);
+    expect(rows()).toEqual(['Kredi Kartı Son Ödeme: Bonus Platinum']);
+    expect(JSON.parse(device.data.get('zintaro_dismissed_alarms')!)).toEqual({ fin_card_zn_k1: { dismissedAt: NOW - 1 } });
+    expect(barIds()).toEqual(['vehicle_zn_v1_kasko']);
+    section().querySelector<HTMLButtonElement>('li button')!.click();
+    expect(section().hidden).toBe(true);
+  });
+
+  test('with nothing dismissed there is no list', async () => {
+    startWith(texts({}));
+    await openPanel();
+    expect(section().hidden).toBe(true);
   });
 });
 

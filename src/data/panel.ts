@@ -10,6 +10,7 @@ import { exportCalendar } from './calendar-download';
 import { currentBackupNudge, refreshDataButton } from './data-button';
 import { bytesPair, momentPair } from './data-format';
 import { deleteAllData } from './delete-all';
+import { renderDismissedList } from './dismissed-list';
 import { renderKeptCopies } from './kept-copies';
 import { DATA_PANEL_ID } from './fresh-data';
 import { restoreFromFile } from './restore-flow';
@@ -25,6 +26,7 @@ interface PanelFacts {
   persistent: HTMLElement;
   lastBackup: HTMLElement;
   keptCopies: HTMLElement;
+  dismissed: HTMLElement;
 }
 
 let facts: PanelFacts | null = null;
@@ -47,6 +49,7 @@ export function buildDataPanel(): void {
     persistent: el('dd'),
     lastBackup: el('dd'),
     keptCopies: el('section', { class: 'data-kept-copies', hidden: true }),
+    dismissed: el('section', { class: 'data-dismissed', hidden: true }),
   };
   facts = parts;
   buildModalFrame(
@@ -65,6 +68,7 @@ export function buildDataPanel(): void {
         fact(DATA_TEXTS.lastBackup, parts.lastBackup),
       ),
       parts.keptCopies,
+      parts.dismissed,
       el(
         'div',
         { class: 'data-actions' },
@@ -102,6 +106,7 @@ export function renderDataPanel(): void {
   parts.nudge.hidden = !nudge.due;
   bindText(parts.nudge, nudgeText(nudge));
   renderKeptCopies(parts.keptCopies);
+  renderDismissedList(parts.dismissed);
   bindText(parts.quota, DATA_TEXTS.checking);
   bindText(parts.persistent, DATA_TEXTS.checking);
   const manager = platformStorageManager();

@@ -63,6 +63,8 @@ export const DATA_TEXTS = {
   keptCopies: ['Okunamayan kayıtların kopyaları', 'Copies of unreadable data'],
   downloadCopy: ['İndir', 'Download'],
   deleteCopy: ['Sil', 'Delete'],
+  dismissedReminders: ['Kapatılan hatırlatmalar', 'Dismissed reminders'],
+  bringBack: ['Geri Getir', 'Bring back'],
   storageUnusable: ['⚠️ Cihazın depolama alanı kullanılamıyor.', '⚠️ The device storage is unavailable.'],
   refused: ['⚠️ Geri yüklenmedi, verileriniz değişmedi: {c}', '⚠️ Not restored, your data is unchanged: {c}'],
 } as const satisfies TextTable;

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { wireActions } from '../core/actions';
 import { setClock } from '../core/clock';
 import { applyBoundTexts } from '../core/dom';
+import { SETTLE_MS } from '../core/redraw';
 import { setCurrentLang } from '../core/i18n';
 import { useStorage } from '../core/store';
 import { loadAppPage, memoryStorage } from '../test-support/app-page';
@@ -117,46 +118,114 @@ describe('drawing', () => {
 });
 
 describe('snooze and dismiss', () => {
-  test('snoozing moves the item last, purple, with its end date, and confirms', () => {
+  const row = (id: string): HTMLElement => bar().querySelector<HTMLElement>(`[data-alarm-id="${id}"]`)!;
+  const stored = (key: string): unknown => JSON.parse(storage.data.get(key) ?? 'null');
+  const toastButton = (): HTMLButtonElement | null => document.querySelector('.toast .toast-action');
+
+  test('snoozing keeps the row in place for a moment, then moves it last, purple, with its end date', () => {
     renderTopAlarmBar();
     press('snoozeAlarmItem', 'fin_bill_zn_bill1');
+    // The bill is due tomorrow: the snooze ends when that day begins, and says so.
+    expect(toasts()).toEqual([
+      '⏰ Bildirim 21.04.2026 tarihine kadar ertelendi. Ana sayfada hatırlatma tarihiyle gösterilmeye devam ediyor.',
+    ]);
+    expect(ids()).toEqual(['fin_bill_zn_bill1', 'vehicle_zn_v1_kasko']);
+    expect([row('fin_bill_zn_bill1').inert, row('fin_bill_zn_bill1').classList.contains('row-settling')]).toEqual([true, true]);
+    vi.advanceTimersByTime(SETTLE_MS);
     expect(ids()).toEqual(['vehicle_zn_v1_kasko', 'fin_bill_zn_bill1']);
-    const snoozed = items()[1]!;
+    const snoozed = row('fin_bill_zn_bill1');
     expect(snoozed.dataset.urgency).toBe('snoozed');
-    expect(text('.reminder-chip', snoozed)).toBe('⏳ 1 Hafta Ertelendi (Hatırlatma: 27.04.2026)');
+    expect(text('.reminder-chip', snoozed)).toBe('⏳ Ertelendi (Hatırlatma: 21.04.2026)');
     expect(text('.reminder-btn-snooze', snoozed)).toBe('⏳ 1 Hafta Daha Ertele');
     expect(text('.reminder-bar-badge')).toBe('2 Uyarı');
-    expect(toasts()).toEqual([
-      '⏰ Bildirim 1 hafta ertelendi. Ana sayfada hatırlatma tarihiyle gösterilmeye devam ediyor.',
-    ]);
+    expect(stored('zintaro_snoozed_alarms')).toEqual({ fin_bill_zn_bill1: { snoozedUntil: new Date(2026, 3, 21).getTime(), snoozedAt: NOW } });
+  });
+
+  test('a double tap acts once, and never on the row that would have moved up', () => {
+    renderTopAlarmBar();
+    press('snoozeAlarmItem', 'fin_bill_zn_bill1');
+    const before = storage.data.get('zintaro_snoozed_alarms');
+    setClock(() => NOW + 200);
+    // The row under the finger is still the bill's: the kasko has not moved up into its place.
+    expect(items()[0]!.dataset.alarmId).toBe('fin_bill_zn_bill1');
+    items()[0]!.querySelector<HTMLElement>('.reminder-btn-snooze')!.click();
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(storage.data.get('zintaro_snoozed_alarms')).toBe(before);
+    expect(toasts()).toHaveLength(1);
+    expect(row('vehicle_zn_v1_kasko').dataset.urgency).toBe('info');
+  });
+
+  test('a double tap on dismiss stores one dismissal and shows one toast', () => {
+    renderTopAlarmBar();
+    press('cancelAlarmItem', 'vehicle_zn_v1_kasko');
+    setClock(() => NOW + 200);
+    bar().querySelector<HTMLElement>('.reminder-item.row-settling .reminder-btn-dismiss')!.click();
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(stored('zintaro_dismissed_alarms')).toEqual({
+      'vehicle_zn_v1_kasko@2026-05-10': { dismissedAt: NOW, title: '34 ABC 123 (Renault Megane) - Kasko Bitiyor' },
+    });
+    expect(toasts()).toHaveLength(1);
   });
 
   test('snoozing again starts a fresh week; after it ends the computed status is back', () => {
     renderTopAlarmBar();
     press('snoozeAlarmItem', 'vehicle_zn_v1_kasko');
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(text('.reminder-chip', row('vehicle_zn_v1_kasko'))).toBe('⏳ 1 Hafta Ertelendi (Hatırlatma: 27.04.2026)');
     setClock(() => NOW + 3 * DAY);
     renderTopAlarmBar();
     press('snoozeAlarmItem', 'vehicle_zn_v1_kasko');
-    expect(text('[data-alarm-id="vehicle_zn_v1_kasko"] .reminder-chip')).toBe('⏳ 1 Hafta Ertelendi (Hatırlatma: 30.04.2026)');
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(text('.reminder-chip', row('vehicle_zn_v1_kasko'))).toBe('⏳ 1 Hafta Ertelendi (Hatırlatma: 30.04.2026)');
     // The second snooze ends exactly now: no longer in force.
     setClock(() => NOW + 10 * DAY);
     renderTopAlarmBar();
-    const kasko = bar().querySelector<HTMLElement>('[data-alarm-id="vehicle_zn_v1_kasko"]')!;
+    const kasko = row('vehicle_zn_v1_kasko');
     expect(kasko.dataset.urgency).toBe('warning');
     expect(text('.reminder-chip', kasko)).toBe('10 gün kaldı');
     expect(storage.data.get('zintaro_snoozed_alarms')).toContain('vehicle_zn_v1_kasko');
   });
 
-  test('dismissing removes the item at once and leaves the record switch on', () => {
+  test('dismissing hides this due day, offers an undo, and leaves the record switch on', () => {
     renderTopAlarmBar();
     const vehiclesBefore = storage.data.get('zintaro_vehicles');
     press('cancelAlarmItem', 'vehicle_zn_v1_kasko');
+    // In place for a moment, no longer counted as a reminder.
     expect(ids()).toEqual(['fin_bill_zn_bill1']);
+    expect(items()).toHaveLength(1);
+    expect(bar().querySelectorAll('.reminder-item')).toHaveLength(2);
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(bar().querySelectorAll('.reminder-item')).toHaveLength(1);
     expect(text('.reminder-bar-badge')).toBe('1 Uyarı');
     expect(storage.data.get('zintaro_vehicles')).toBe(vehiclesBefore);
-    expect(toasts()).toEqual(['❌ Bildirim ekrandan kapatıldı (Bildirim alma ayarınız açık kalmaya devam ediyor).']);
+    expect(stored('zintaro_dismissed_alarms')).toEqual({
+      'vehicle_zn_v1_kasko@2026-05-10': { dismissedAt: NOW, title: '34 ABC 123 (Renault Megane) - Kasko Bitiyor' },
+    });
+    expect(toasts()).toEqual(['❌ Bildirim ekrandan kapatıldı (Bildirim alma ayarınız açık kalmaya devam ediyor). Geri Al']);
     press('cancelAlarmItem', 'fin_bill_zn_bill1');
+    vi.advanceTimersByTime(SETTLE_MS);
     expect(bar().hidden).toBe(true);
+  });
+
+  test('the undo brings the dismissed reminder back and says so', () => {
+    renderTopAlarmBar();
+    press('cancelAlarmItem', 'vehicle_zn_v1_kasko');
+    vi.advanceTimersByTime(SETTLE_MS);
+    toastButton()!.click();
+    expect(stored('zintaro_dismissed_alarms')).toEqual({});
+    expect(ids()).toEqual(['fin_bill_zn_bill1', 'vehicle_zn_v1_kasko']);
+    expect(toasts().at(-1)).toBe('↩️ Hatırlatma geri getirildi.');
+  });
+
+  test('an undo tapped while the row still settles brings it back once the moment is over', () => {
+    setCurrentLang('en');
+    renderTopAlarmBar();
+    press('cancelAlarmItem', 'vehicle_zn_v1_kasko');
+    expect(toastButton()!.textContent).toBe('Undo');
+    toastButton()!.click();
+    vi.advanceTimersByTime(SETTLE_MS);
+    expect(ids()).toEqual(['fin_bill_zn_bill1', 'vehicle_zn_v1_kasko']);
+    expect(toasts().at(-1)).toBe('↩️ Reminder brought back.');
   });
 
   test('a refused write changes nothing on screen and says it was not saved', () => {
@@ -166,8 +235,15 @@ describe('snooze and dismiss', () => {
     press('snoozeAlarmItem', 'fin_bill_zn_bill1');
     press('cancelAlarmItem', 'fin_bill_zn_bill1');
     expect(ids()).toEqual(['fin_bill_zn_bill1', 'vehicle_zn_v1_kasko']);
+    expect(items()[0]!.classList.contains('row-settling')).toBe(false);
     expect(items()[0]!.dataset.urgency).toBe('danger');
     expect(toasts()).toHaveLength(2);
     for (const toast of toasts()) expect(toast.startsWith('⚠️')).toBe(true);
+    expect(toastButton()).toBeNull();
+    // Once the store takes writes again, the same tap works.
+    storage = memoryStorage(Object.fromEntries(storage.data));
+    useStorage(storage);
+    press('snoozeAlarmItem', 'fin_bill_zn_bill1');
+    expect(stored('zintaro_snoozed_alarms')).toEqual({ fin_bill_zn_bill1: { snoozedUntil: new Date(2026, 3, 21).getTime(), snoozedAt: NOW } });
   });
 });

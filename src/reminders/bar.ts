@@ -1,11 +1,13 @@
 import './texts';
 import './bar.css';
 import { registerActions } from '../core/actions';
+import { calendarDateOf } from '../core/dates';
 import { bindText, el, maybeById } from '../core/dom';
-import { t } from '../core/i18n';
-import { afterSave, registerDrawing } from '../core/redraw';
+import { formatShortDate } from '../core/format';
+import { shownLang, t } from '../core/i18n';
+import { afterSave, afterSaveInPlace, registerDrawing } from '../core/redraw';
 import { readText, writeText } from '../core/store';
-import { reportSave } from '../core/toast';
+import { reportSave, showToast } from '../core/toast';
 import type { AlarmItem } from './engine';
 import { DISMISSED_ALARMS, SNOOZED_ALARMS } from './model';
 import { Notifications } from './notifications';
@@ -20,6 +22,27 @@ const BAR_SCREENFUL = 8;
 
 /** Once the user asked for every reminder, redraws keep showing them all. */
 let showingAll = false;
+
+type RowAction = 'snooze' | 'dismiss';
+
+interface DrawnRow {
+  row: HTMLLIElement;
+  item: AlarmItem;
+  /** What was done from the row since it was drawn. */
+  done: Set<RowAction>;
+}
+
+/** The drawn rows by reminder id, with what they show: a tap acts on exactly that row's reminder. */
+const drawnRows = new Map<string, DrawnRow>();
+
+/**
+ * The drawn row of a reminder, unless `action` was already done from it: a double tap acts
+ * once (inert keeps taps off a settling row, but not in every phone's web view).
+ */
+function rowFor(id: string, action: RowAction): DrawnRow | undefined {
+  const drawn = drawnRows.get(id);
+  return drawn && !drawn.done.has(action) ? drawn : undefined;
+}
 
 /**
  * On a phone the card can be folded to its heading and the most urgent reminder, so the chosen
@@ -110,7 +133,13 @@ export function renderTopAlarmBar(): void {
   badge.textContent = t(items.length === 1 ? 'alarmBadgeOne' : 'alarmBadge', items.length);
   bar.hidden = items.length === 0;
   const shown = showingAll ? items : items.slice(0, BAR_SCREENFUL);
-  list.replaceChildren(...shown.map(reminderItem));
+  drawnRows.clear();
+  const rows = shown.map((item) => {
+    const row = reminderItem(item);
+    if (!drawnRows.has(item.id)) drawnRows.set(item.id, { row, item, done: new Set() });
+    return row;
+  });
+  list.replaceChildren(...rows);
   showAll.hidden = shown.length === items.length;
   showAll.textContent = t('alarmShowAll', items.length);
   // Start-up is measured up to this point (see the browser benchmark).
@@ -124,22 +153,51 @@ function showAllAlarms(): void {
   document.querySelectorAll<HTMLElement>(`#${BAR_ID} .reminder-item`)[BAR_SCREENFUL]?.querySelector('button')?.focus();
 }
 
-/** The snooze button: a fresh week from now, then the redraw and the toast. */
+/**
+ * The snooze button: a week, or up to the due day when that comes first (see `snoozeUntil`).
+ * The row stays where it is for a moment, so that a quick second tap cannot land on the next one.
+ */
 export function snoozeAlarmItem(id: string): void {
-  const saved = Notifications.snoozeAlarm(id);
-  afterSave(SNOOZED_ALARMS.key);
-  reportSave(saved, t('toastSnoozed'));
+  const drawn = rowFor(id, 'snooze');
+  if (!drawn) return;
+  const until = Notifications.snoozeAlarm(id, drawn.item.due);
+  if (until !== null) {
+    drawn.done.add('snooze');
+    afterSaveInPlace(drawn.row, SNOOZED_ALARMS.key);
+  }
+  const untilText = until === null ? '' : formatShortDate(calendarDateOf(new Date(until)), shownLang());
+  reportSave(until !== null, t('toastSnoozed', untilText));
 }
 
-/** The dismiss button: hidden for good; the record's own reminder switch is left as it is. */
-export function cancelAlarmItem(id: string): void {
-  const saved = Notifications.dismissAlarm(id);
+/** The undo of a dismissal: the entry removed, the reminder back in the bar. */
+function undoDismissal(key: string): void {
+  const saved = Notifications.restoreAlarm(key);
   afterSave(DISMISSED_ALARMS.key);
-  reportSave(saved, t('toastDismissed'));
+  reportSave(saved, t('toastRestored'));
+}
+
+/**
+ * The dismiss button: this due day hidden (a new date or month brings the reminder back); the
+ * record's own reminder switch is left as it is. The row stays in place for a moment, no
+ * longer a reminder, and the toast offers an undo.
+ */
+export function cancelAlarmItem(id: string): void {
+  const drawn = rowFor(id, 'dismiss');
+  if (!drawn) return;
+  const key = drawn.item.occurrence;
+  const saved = Notifications.dismissAlarm(key, drawn.item.title);
+  if (!saved) {
+    reportSave(saved, t('toastDismissed'));
+    return;
+  }
+  drawn.done.add('dismiss');
+  drawn.row.removeAttribute('data-alarm-id');
+  afterSaveInPlace(drawn.row, DISMISSED_ALARMS.key);
+  showToast(t('toastDismissed'), { label: t('alarmUndo'), run: () => undoDismissal(key) });
 }
 
 /** Wires the bar's buttons; the bar is redrawn whenever one of `keys` (all it is fed by) changes. */
 export function initReminderBar(keys: readonly string[]): void {
   registerActions({ snoozeAlarmItem, cancelAlarmItem, showAllAlarms, toggleAlarmFold });
-  registerDrawing({ keys, isShown: () => true, draw: renderTopAlarmBar });
+  registerDrawing({ keys, isShown: () => true, draw: renderTopAlarmBar, region: () => maybeById(BAR_ID) });
 }

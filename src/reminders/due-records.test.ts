@@ -17,8 +17,8 @@ function recordsOf(input: BooksInput): DueRecord[] {
 
 /** What a calendar, an agenda or a forecast reads of a record besides its texts. */
 function outline(record: DueRecord) {
-  const when = record.kind === 'dated' ? formatIsoDate(record.due) : `day ${record.day}`;
-  return [record.id, when, record.window, record.amount, record.todayText];
+  const [id, when] = record.kind === 'dated' ? [record.id, formatIsoDate(record.due)] : [record.key, `day ${record.day}`];
+  return [id, when, record.window, record.amount, record.todayText];
 }
 
 function monthlyRecord(input: BooksInput): MonthlyDueRecord {
@@ -29,8 +29,8 @@ function monthlyRecord(input: BooksInput): MonthlyDueRecord {
 
 function occurrences(record: MonthlyDueRecord, months: readonly (readonly [number, number])[]) {
   return months.map(([year, month]) => {
-    const { id, due, skipped } = record.occurrenceIn({ year, month });
-    return [id, formatIsoDate(due), skipped];
+    const { id, key, due, paid } = record.occurrenceIn({ year, month });
+    return [id, key, formatIsoDate(due), paid];
   });
 }
 
@@ -77,8 +77,8 @@ test('every source yields its record whatever today\'s window, with its window, 
     ['prop_p1_tax_may', '2027-05-31', 7, '4250', 'dueToday'],
     ['prop_p1_tax_nov', '2027-11-30', 30, '', 'dueToday'],
     ['prop_p1_lease_renewal', '2027-06-01', 30, undefined, 'dueToday'],
-    ['prop_p1_rent_2026-04', 'day 31', 5, '15000', 'payToday'],
-    ['prop_p1_dues_2026-04', 'day 3', 3, '1250', 'dueToday'],
+    ['prop_p1_rent', 'day 31', 5, '15000', 'payToday'],
+    ['prop_p1_dues', 'day 3', 3, '1250', 'dueToday'],
     ['prop_p1_device', '2027-02-02', 180, undefined, 'dueToday'],
     ['fin_credit_zn_credit1', '2027-01-15', 7, '4250', 'dueToday'],
     ['fin_card_zn_card1', 'day 9', 5, '12400', 'dueToday'],
@@ -91,57 +91,90 @@ test('every source yields its record whatever today\'s window, with its window, 
     ['pol_cert_r1', '2027-03-02', 90, undefined, 'dueToday'],
     ['pol_pet_a1', '2027-03-03', 7, undefined, 'dueToday'],
   ]);
-  expect(records.find((record) => record.id === 'fin_card_zn_card1')).toMatchObject({
+  expect(records.find((record) => record.kind === 'monthly' && record.key === 'fin_card_zn_card1')).toMatchObject({
     title: 'Kredi Kartı Son Ödeme: Bonus Platinum',
     desc: 'Borç: 12.400 ₺ | Asgari: - ₺',
   });
 });
 
-test('switched off, owner-occupied, unpriced and undated records yield no record', () => {
+test('switched off, owner-occupied, unpriced, undated, paid-off and paid records yield no record', () => {
   const records = recordsOf({
     vehicles: [makeVehicle({ insurance: { kasko: { endDate: '2026-04-25', alarmActive: false }, traffic: { endDate: '2026-02-30' } } })],
     properties: [
-      makeProperty({ lease: { role: 'Kendi Evim (Sadece Aidat)', endDate: '2026-04-25', amount: '15000', day: '22', duesDay: '22' } }),
+      makeProperty({
+        lease: { role: 'Kendi Evim (Sadece Aidat)', endDate: '2026-04-25', amount: '15000', day: '22', duesDay: '22' },
+        // The May instalment is paid; November's payment is recorded for another month's date.
+        tax: { may: { dueDate: '2026-05-31', paidPeriod: '2026-05' }, nov: { dueDate: '2026-11-30', paidPeriod: '2025-11' } },
+      }),
     ],
-    finance: { cards: [makeCard({ dueDay: '0' }), makeCard({ id: 'k2', dueDay: 'son gün' })] },
+    finance: {
+      cards: [makeCard({ dueDay: '0' }), makeCard({ id: 'k2', dueDay: 'son gün' })],
+      credits: [makeCredit({ remainingInstallments: 0 }), makeCredit({ id: 'c2', remainingInstallments: -1 })],
+    },
     policies: { bes: [makeBes({ paymentDay: '22', alarmActive: false })] },
   });
-  expect(records).toEqual([]);
+  expect(records.map(outline)).toEqual([['prop_p1_tax_nov', '2026-11-30', 7, '', 'dueToday']]);
+});
+
+test('each record names where it is stored', () => {
+  const records = recordsOf({
+    vehicles: [makeVehicle({ insurance: { kasko: { endDate: '2026-05-01' } } })],
+    properties: [makeProperty({ lease: { amount: '900', day: '5' } })],
+    finance: { cards: [makeCard()], bills: [makeBill()] },
+    policies: { pets: [makePet({ activeAlarm: { nextDate: '2026-05-01' } })] },
+  });
+  expect(records.map((record) => record.source)).toEqual([
+    { book: 'vehicles', id: 'zn_v1' },
+    { book: 'properties', id: 'p1' },
+    { book: 'finance', list: 'cards', id: 'zn_card1' },
+    { book: 'finance', list: 'bills', id: 'zn_bill1' },
+    { book: 'policies', list: 'pets', id: 'a1' },
+  ]);
 });
 
 describe('the occurrence of any month', () => {
-  test('rent: the month in the id, day 31 rolled over, a paid month skipped, this one too', () => {
-    const history = ['2026-04', '2026-06'].map((monthKey) => ({ id: monthKey, monthKey, monthName: '', paidDate: '', amount: '', note: '' }));
-    const rent = monthlyRecord({ properties: [makeProperty({ lease: { amount: '15000', day: '31', history } })] });
-    expect([rent.id, rent.key, rent.day]).toEqual(['prop_p1_rent_2026-04', 'prop_p1_rent', 31]);
+  const history = (...months: string[]) => months.map((monthKey) => ({ id: monthKey, monthKey, monthName: '', paidDate: '', amount: '', note: '' }));
+
+  test('rent: the month in the id (its own dismissal key), day 31 rolled over, each recorded month paid', () => {
+    const rent = monthlyRecord({ properties: [makeProperty({ lease: { amount: '15000', day: '31', history: history('2026-04', '2026-06') } })] });
+    expect([rent.key, rent.day]).toEqual(['prop_p1_rent', 31]);
     expect(occurrences(rent, [[2026, 4], [2026, 5], [2026, 6], [2026, 12], [2027, 2], [2028, 2]])).toEqual([
-      ['prop_p1_rent_2026-04', '2026-05-01', true],
-      ['prop_p1_rent_2026-05', '2026-05-31', false],
-      ['prop_p1_rent_2026-06', '2026-07-01', true],
-      ['prop_p1_rent_2026-12', '2026-12-31', false],
-      ['prop_p1_rent_2027-02', '2027-03-03', false], // day 31 of a 28-day February
-      ['prop_p1_rent_2028-02', '2028-03-02', false], // and of a leap February
+      ['prop_p1_rent_2026-04', 'prop_p1_rent_2026-04', '2026-05-01', true],
+      ['prop_p1_rent_2026-05', 'prop_p1_rent_2026-05', '2026-05-31', false],
+      ['prop_p1_rent_2026-06', 'prop_p1_rent_2026-06', '2026-07-01', true],
+      ['prop_p1_rent_2026-12', 'prop_p1_rent_2026-12', '2026-12-31', false],
+      ['prop_p1_rent_2027-02', 'prop_p1_rent_2027-02', '2027-03-03', false], // day 31 of a 28-day February
+      ['prop_p1_rent_2028-02', 'prop_p1_rent_2028-02', '2028-03-02', false], // and of a leap February
     ]);
   });
 
-  test('dues: a month of their own in the id; paid rent does not skip them', () => {
-    const history = [{ id: 'h', monthKey: '2026-05', monthName: '', paidDate: '', amount: '', note: '' }];
-    const dues = monthlyRecord({ properties: [makeProperty({ lease: { duesAmount: '1250', duesDay: '30', history } })] });
-    expect(occurrences(dues, [[2026, 5], [2027, 2]])).toEqual([
-      ['prop_p1_dues_2026-05', '2026-05-30', false],
-      ['prop_p1_dues_2027-02', '2027-03-02', false],
+  test('dues: paid up to their last paid month; paid rent plays no part', () => {
+    const dues = monthlyRecord({ properties: [makeProperty({ lease: { duesAmount: '1250', duesDay: '30', duesPaidPeriod: '2026-04', history: history('2026-05') } })] });
+    expect(occurrences(dues, [[2026, 3], [2026, 4], [2026, 5], [2027, 2]])).toEqual([
+      ['prop_p1_dues_2026-03', 'prop_p1_dues_2026-03', '2026-03-30', true],
+      ['prop_p1_dues_2026-04', 'prop_p1_dues_2026-04', '2026-04-30', true],
+      ['prop_p1_dues_2026-05', 'prop_p1_dues_2026-05', '2026-05-30', false],
+      ['prop_p1_dues_2027-02', 'prop_p1_dues_2027-02', '2027-03-02', false],
     ]);
   });
 
-  test('card and pension: the same id in every month, never skipped', () => {
-    const card = monthlyRecord({ finance: { cards: [makeCard({ dueDay: '30' })] } });
-    expect([card.id, card.key]).toEqual(['fin_card_zn_card1', 'fin_card_zn_card1']);
+  test('card and pension: the same id in every month, the month in the dismissal key, paid up to their last paid month', () => {
+    const card = monthlyRecord({ finance: { cards: [makeCard({ dueDay: '30', paidPeriod: '2026-02' })] } });
     expect(occurrences(card, [[2026, 2], [2026, 4], [2026, 12]])).toEqual([
-      ['fin_card_zn_card1', '2026-03-02', false],
-      ['fin_card_zn_card1', '2026-04-30', false],
-      ['fin_card_zn_card1', '2026-12-30', false],
+      ['fin_card_zn_card1', 'fin_card_zn_card1@2026-02', '2026-03-02', true],
+      ['fin_card_zn_card1', 'fin_card_zn_card1@2026-04', '2026-04-30', false],
+      ['fin_card_zn_card1', 'fin_card_zn_card1@2026-12', '2026-12-30', false],
     ]);
-    const pension = monthlyRecord({ policies: { bes: [makeBes({ paymentDay: '5' })] } });
-    expect(occurrences(pension, [[2026, 7]])).toEqual([['pol_bes_e1', '2026-07-05', false]]);
+    const pension = monthlyRecord({ policies: { bes: [makeBes({ paymentDay: '5', paidPeriod: '2026-07' })] } });
+    expect(occurrences(pension, [[2026, 7], [2026, 8]])).toEqual([
+      ['pol_bes_e1', 'pol_bes_e1@2026-07', '2026-07-05', true],
+      ['pol_bes_e1', 'pol_bes_e1@2026-08', '2026-08-05', false],
+    ]);
+  });
+
+  // A paid month is a YYYY-MM text: anything else stored there (typed over, damaged) is no payment.
+  test.each([['2026-13'], ['2026-4'], ['soon'], ['9999'], ['']])('a card paid period %j marks no month paid', (paidPeriod) => {
+    const card = monthlyRecord({ finance: { cards: [makeCard({ paidPeriod })] } });
+    expect(occurrences(card, [[2026, 1], [2026, 4]]).map((row) => row[3])).toEqual([false, false]);
   });
 });

@@ -4,22 +4,42 @@ import './texts';
  * computation. Pure: today and the language come in through the context.
  */
 import { I18N, shownLang, type Dictionary } from '../core/i18n';
-import { calendarDateOf, epochDay, monthKeyOf, parseDayOfMonth, parseIsoDate, type CalendarDate } from '../core/dates';
+import { calendarDateOf, epochDay, parseDayOfMonth, parseIsoDate, type CalendarDate } from '../core/dates';
+import { formatShortDate } from '../core/format';
 import { ALARM_PERIOD_DAYS } from '../core/records';
-import type { DueContext, DueRecord, TodayTextKey, Urgency, UrgencyRule } from './due-records';
+import type {
+  DatedDueRecord,
+  DueContext,
+  DueRecord,
+  MonthlyDueRecord,
+  RecordRef,
+  TodayTextKey,
+  Urgency,
+  UrgencyRule,
+} from './due-records';
+import type { Dismissals } from './model';
+import { datedOccurrenceKey, dueMonths, monthsAround } from './occurrences';
 
 export type { Urgency } from './due-records';
 
-/** One computed reminder; lives for one redraw and is never stored. */
+/**
+ * One computed reminder; lives for one redraw and is never stored. Its texts are made when
+ * read, so read its fields rather than copying it with a spread.
+ */
 export interface AlarmItem {
-  id: string;
-  title: string;
-  desc: string;
+  /** The reminder id: keys the snooze map. */
+  readonly id: string;
+  /** What dismissing this due day stores (see `Occurrence`). */
+  readonly occurrence: string;
+  readonly due: CalendarDate;
+  readonly source: RecordRef;
+  readonly title: string;
+  readonly desc: string;
   /** Days from today to the due day: 0 today, negative past. */
-  daysRemaining: number;
-  statusText: string;
-  urgency: Urgency;
-  isSnoozed: boolean;
+  readonly daysRemaining: number;
+  readonly statusText: string;
+  readonly urgency: Urgency;
+  readonly isSnoozed: boolean;
 }
 
 /** What the engine needs to know about the moment of the computation. */
@@ -42,7 +62,7 @@ function splitAt(template: string, placeholder: string): SplitText {
 
 /** The context of a computation on `today`; any language code but "en" gives Turkish. */
 export function dueContext(langCode: string, today: CalendarDate): DueContext {
-  return { lang: shownLang(langCode), today, monthKey: monthKeyOf(today) };
+  return { lang: shownLang(langCode), today, months: monthsAround(today) };
 }
 
 export function createContext(langCode: string, now: Date): ReminderContext {
@@ -99,27 +119,96 @@ function statusOf(ctx: ReminderContext, days: number, todayText: string): string
   return ctx.daysLeft[0] + days + ctx.daysLeft[1];
 }
 
-/** The id and due day a record has this month, or null when this month yields no reminder. */
-function dueThisMonth(record: DueRecord, ctx: ReminderContext): { id: string; due: CalendarDate } | null {
-  if (record.kind === 'dated') return record;
-  const occurrence = record.occurrenceIn(ctx.today);
-  return occurrence.skipped ? null : occurrence;
+/**
+ * A due record's reminder of today. Its texts, record and (for a dated one) dismissal key are
+ * made only when read: the bar reads them for the few it draws, the badge only counts.
+ */
+export class ActiveAlarm implements AlarmItem {
+  readonly #urgency: Urgency;
+  readonly #record: DueRecord;
+  readonly #key: string | null;
+  readonly #ctx: ReminderContext;
+  /** The end of a snooze in force, and whether it was cut short of the week by the due day. */
+  #snooze: { untilMs: number; short: boolean } | null = null;
+
+  constructor(
+    record: DueRecord,
+    readonly id: string,
+    readonly due: CalendarDate,
+    /** The dismissal key when already made; a dated one is made when asked. */
+    key: string | null,
+    readonly daysRemaining: number,
+    ctx: ReminderContext,
+  ) {
+    this.#record = record;
+    this.#key = key;
+    this.#ctx = ctx;
+    this.#urgency = record.urgency(daysRemaining);
+  }
+
+  /** Marks the reminder snoozed until `untilMs`. */
+  snooze(untilMs: number, short: boolean): void {
+    this.#snooze = { untilMs, short };
+  }
+
+  get isSnoozed(): boolean {
+    return this.#snooze !== null;
+  }
+
+  get urgency(): Urgency {
+    return this.#snooze ? 'snoozed' : this.#urgency;
+  }
+
+  get statusText(): string {
+    const ctx = this.#ctx;
+    if (!this.#snooze) return statusOf(ctx, this.daysRemaining, ctx.texts[this.#record.todayText]);
+    const until = formatShortDate(calendarDateOf(new Date(this.#snooze.untilMs)), ctx.lang);
+    return fill(this.#snooze.short ? ctx.texts.snoozedShortNotice : ctx.texts.snoozedNotice, until);
+  }
+
+  get occurrence(): string {
+    return this.#key ?? datedOccurrenceKey(this.id, this.due);
+  }
+
+  get title(): string {
+    return this.#record.title;
+  }
+
+  get desc(): string {
+    return this.#record.desc;
+  }
+
+  get source(): RecordRef {
+    return this.#record.source;
+  }
 }
 
-/**
- * The reminder a due record gives today, or null when its due day lies beyond its window or
- * its month yields none. There is no lower bound: a date of any age in the past stays due. A
- * monthly payment counts this month's due day only, so once that has passed it stays overdue
- * until the month ends.
- */
-export function alarmToday(record: DueRecord, ctx: ReminderContext): AlarmItem | null {
-  const current = dueThisMonth(record, ctx);
-  if (!current) return null;
-  const days = epochDay(current.due) - ctx.todayNumber;
+/** A dated reminder today, unless its date lies beyond its window or was dismissed. There is no lower bound. */
+function datedAlarm(record: DatedDueRecord, ctx: ReminderContext, dismissals: Dismissals): ActiveAlarm | null {
+  const days = epochDay(record.due) - ctx.todayNumber;
   if (days > record.window) return null;
-  const statusText = statusOf(ctx, days, ctx.texts[record.todayText]);
-  return { id: current.id, title: record.title, desc: record.desc, daysRemaining: days, statusText, urgency: record.urgency(days), isSnoozed: false };
+  const { id, due } = record;
+  return dismissals.hidesDate(id, due) ? null : new ActiveAlarm(record, id, due, null, days, ctx);
 }
+
+/** The first month due today (see `dueMonths`) whose window is open and whose occurrence was not dismissed. */
+function monthlyAlarm(record: MonthlyDueRecord, ctx: ReminderContext, dismissals: Dismissals): ActiveAlarm | null {
+  for (const month of dueMonths(record, ctx.months)) {
+    const days = epochDay(record.dueIn(month)) - ctx.todayNumber;
+    if (days > record.window) continue;
+    const { id, key, due } = record.occurrenceIn(month);
+    if (!dismissals.hides(id, key)) return new ActiveAlarm(record, id, due, key, days, ctx);
+  }
+  return null;
+}
+
+/** The reminder a due record gives today, or null when none is due or the due one was dismissed. */
+export function alarmToday(record: DueRecord, ctx: ReminderContext, dismissals: Dismissals): ActiveAlarm | null {
+  return record.kind === 'dated' ? datedAlarm(record, ctx, dismissals) : monthlyAlarm(record, ctx, dismissals);
+}
+
+/** A reminder made by `checkDateAlarm`, which names no stored record. */
+export type DateAlarm = Omit<AlarmItem, 'source'>;
 
 /** One dated reminder from ready texts, or null when the date is empty, unreadable or not yet due. */
 export function checkDateAlarm(
@@ -129,8 +218,11 @@ export function checkDateAlarm(
   title: string,
   desc: string,
   id: string,
-): AlarmItem | null {
+): DateAlarm | null {
   const due = parseIsoDate(dateText);
   if (!due) return null;
-  return alarmToday({ kind: 'dated', id, due, title, desc, window: periodWindow(periodCode), urgency: datedUrgency, todayText: 'dueToday' }, ctx);
+  const days = epochDay(due) - ctx.todayNumber;
+  if (days > periodWindow(periodCode)) return null;
+  const statusText = statusOf(ctx, days, ctx.texts.dueToday);
+  return { id, occurrence: datedOccurrenceKey(id, due), due, title, desc, daysRemaining: days, statusText, urgency: datedUrgency(days), isSnoozed: false };
 }

@@ -29,6 +29,13 @@ function byId(list: readonly AlarmItem[], id: string): AlarmItem | undefined {
   return list.find((item) => item.id === id);
 }
 
+/** What the bar shows of a reminder (its texts are made when read). */
+function shown(item: AlarmItem | undefined) {
+  if (!item) return undefined;
+  const { id, title, desc, daysRemaining, statusText, urgency, isSnoozed } = item;
+  return { id, title, desc, daysRemaining, statusText, urgency, isSnoozed };
+}
+
 const TODAY = at(2026, 4, 20);
 
 /** The date `days` after TODAY, as stored. */
@@ -118,10 +125,24 @@ describe('every source', () => {
   });
 
   test.each(EVERY_SOURCE)('%s', (id, days, urgency, trTitle, trDesc, trStatus, enTitle, enDesc, enStatus) => {
-    expect(byId(turkish, id)).toEqual({
+    expect(shown(byId(turkish, id))).toEqual({
       id, title: trTitle, desc: trDesc, daysRemaining: days, statusText: trStatus, urgency, isSnoozed: false,
     });
     expect(byId(english, id)).toMatchObject({ title: enTitle, desc: enDesc, statusText: enStatus, urgency });
+  });
+
+  // What a dismissal stores, what a snooze ends by, and which record to open.
+  test.each([
+    ['vehicle_zn_v1_kasko', 'vehicle_zn_v1_kasko@2026-05-10', '2026-05-10', { book: 'vehicles', id: 'zn_v1' }],
+    ['prop_p1_tax_may', 'prop_p1_tax_may@2026-04-15', '2026-04-15', { book: 'properties', id: 'p1' }],
+    ['prop_p1_rent_2026-04', 'prop_p1_rent_2026-04', '2026-04-22', { book: 'properties', id: 'p1' }],
+    ['fin_card_zn_card1', 'fin_card_zn_card1@2026-04', '2026-04-24', { book: 'finance', list: 'cards', id: 'zn_card1' }],
+    ['fin_credit_zn_credit1', 'fin_credit_zn_credit1@2026-04-21', '2026-04-21', { book: 'finance', list: 'credits', id: 'zn_credit1' }],
+    ['pol_bes_e1', 'pol_bes_e1@2026-04', '2026-04-19', { book: 'policies', list: 'bes', id: 'e1' }],
+    ['pol_pet_a1', 'pol_pet_a1@2026-04-27', '2026-04-27', { book: 'policies', list: 'pets', id: 'a1' }],
+  ])('%s carries its occurrence %s, its due day and its record', (id, occurrence, due, source) => {
+    const item = byId(turkish, id)!;
+    expect([item.occurrence, formatIsoDate(item.due), item.source]).toEqual([occurrence, due, source]);
   });
 
   test('orders by days remaining, ties in collection order', () => {
@@ -134,7 +155,7 @@ describe('every source', () => {
   });
 
   test('any language code but "en" shows Turkish', () => {
-    expect(alarms(fullStore(), TODAY, { lang: 'de' })).toEqual(turkish);
+    expect(alarms(fullStore(), TODAY, { lang: 'de' }).map(shown)).toEqual(turkish.map(shown));
   });
 });
 
@@ -381,9 +402,26 @@ describe('snooze, dismissal and order', () => {
     ['tr', '⏳ 1 Hafta Ertelendi (Hatırlatma: 07.05.2026)'],
     ['en', '⏳ Snoozed 1 Week (Reminder: 5/7/2026)'],
   ])('the snooze end date in %s', (lang, status) => {
-    const books = makeBooks({ finance: { bills: [makeBill({ dueDate: '2026-04-21' })] } });
-    const snoozed = { fin_bill_zn_bill1: { snoozedUntil: at(2026, 5, 7, 9).getTime(), snoozedAt: 0 } };
+    const books = makeBooks({ finance: { bills: [makeBill({ dueDate: '2026-05-15', alarmPeriod: '1ay' })] } });
+    const snoozed = { fin_bill_zn_bill1: { snoozedUntil: at(2026, 5, 7, 9).getTime(), snoozedAt: TODAY.getTime() } };
     expect(alarms(books, TODAY, { lang, snoozed })[0]?.statusText).toBe(status);
+  });
+
+  // A snooze never runs past the start of the due day, whatever the stored entry says.
+  const DAY = 86_400_000;
+  test.each([
+    ['set 10 days before the due day: its week', 10, 0, 7 * DAY, true, '⏳ 1 Hafta Ertelendi (Hatırlatma: 27.04.2026)'],
+    ['a week stored two days before the due day: until the day starts', 2, 0, 7 * DAY, true, '⏳ Ertelendi (Hatırlatma: 22.04.2026)'],
+    ['the same on the due day itself: over', 2, 2 * DAY, 7 * DAY, false, 'Bugün son gün!'],
+    ['set on the due day: a day on', 0, 0, DAY, true, '⏳ Ertelendi (Hatırlatma: 21.04.2026)'],
+    ['set while overdue: a day on', -3, 0, DAY, true, '⏳ Ertelendi (Hatırlatma: 21.04.2026)'],
+    ['set while overdue, the day after: over', -3, DAY, DAY, false, '4 gün gecikti!'],
+  ])('a snooze %s', (_name, daysAhead, later, length, inForce, status) => {
+    const dueDate = daysAfterToday(daysAhead);
+    const books = makeBooks({ finance: { bills: [makeBill({ dueDate, alarmPeriod: '1ay' })] } });
+    const snoozed = { fin_bill_zn_bill1: { snoozedUntil: TODAY.getTime() + length, snoozedAt: TODAY.getTime() } };
+    const [item] = alarms(books, new Date(TODAY.getTime() + later), { snoozed });
+    expect([item?.isSnoozed, item?.statusText]).toEqual([inForce, status]);
   });
 
   test('a snooze that has ended, or ends this very moment, has no effect', () => {
@@ -394,7 +432,7 @@ describe('snooze, dismissal and order', () => {
     }
   });
 
-  test('a dismissed reminder stays hidden when its date changes; rent returns the next month, a card does not', () => {
+  test('a dismissal stored by plain id, as before, stays when the date changes; rent returns the next month, a card does not', () => {
     const books = makeBooks({
       vehicles: [makeVehicle({ insurance: { kasko: { endDate: '2026-03-30' } } })],
       properties: [makeProperty({ lease: { amount: '15000', day: '28' } })],
@@ -407,6 +445,24 @@ describe('snooze, dismissal and order', () => {
     books.vehicles[0]!.insurance.kasko.endDate = '2026-04-27';
     expect(alarms(books, march, { dismissed })).toEqual([]);
     expect(alarms(books, at(2026, 4, 25), { dismissed }).map((item) => item.id)).toEqual(['prop_p1_rent_2026-04']);
+  });
+
+  test('a dismissal of one occurrence: a new date or a new month brings the reminder back', () => {
+    const books = makeBooks({
+      vehicles: [makeVehicle({ insurance: { kasko: { endDate: '2026-03-30' } } })],
+      properties: [makeProperty({ lease: { amount: '15000', day: '28' } })],
+      finance: { cards: [makeCard({ dueDay: '28' })] },
+    });
+    const march = at(2026, 3, 25);
+    const dismissed: DismissMap = {};
+    for (const item of alarms(books, march)) dismissed[item.occurrence] = { dismissedAt: march.getTime() };
+    expect(Object.keys(dismissed).sort()).toEqual(['fin_card_zn_card1@2026-03', 'prop_p1_rent_2026-03', 'vehicle_zn_v1_kasko@2026-03-30']);
+    expect(alarms(books, march, { dismissed })).toEqual([]);
+    books.vehicles[0]!.insurance.kasko.endDate = '2026-04-20';
+    expect(alarms(books, march, { dismissed }).map((item) => item.id)).toEqual(['vehicle_zn_v1_kasko']);
+    expect(alarms(books, at(2026, 4, 25), { dismissed }).map((item) => item.id)).toEqual([
+      'vehicle_zn_v1_kasko', 'prop_p1_rent_2026-04', 'fin_card_zn_card1',
+    ]);
   });
 
   describe('stored maps read through their books', () => {
@@ -430,7 +486,8 @@ describe('snooze, dismissal and order', () => {
 
     test('a well-formed snooze entry keeps its reminder snoozed, with a readable date', () => {
       const snoozed = SNOOZED_ALARMS.read({ fin_bill_zn_bill1: { snoozedUntil: future, snoozedAt: TODAY.getTime() } });
-      expect(alarms(bill(), TODAY, { snoozed })[0]?.statusText).toBe('⏳ 1 Hafta Ertelendi (Hatırlatma: 25.04.2026)');
+      // The bill is due tomorrow: its snooze ends when that day begins.
+      expect(alarms(bill(), TODAY, { snoozed })[0]?.statusText).toBe('⏳ Ertelendi (Hatırlatma: 21.04.2026)');
     });
 
     test.each([
@@ -447,9 +504,9 @@ describe('snooze, dismissal and order', () => {
   });
 
   test('a language switch re-texts titles, descriptions and statuses', () => {
-    const snoozed = { prop_p1_home: { snoozedUntil: at(2026, 4, 27).getTime(), snoozedAt: 0 } };
+    const snoozed = { prop_p1_dask: { snoozedUntil: at(2026, 4, 27).getTime(), snoozedAt: TODAY.getTime() } };
     const english = alarms(fullStore(), TODAY, { lang: 'en', snoozed });
-    expect(byId(english, 'prop_p1_home')?.statusText).toBe('⏳ Snoozed 1 Week (Reminder: 4/27/2026)');
+    expect(byId(english, 'prop_p1_dask')?.statusText).toBe('⏳ Snoozed 1 Week (Reminder: 4/27/2026)');
     const texts = english.flatMap((item) => [item.title, item.desc, item.statusText]).join(' ');
     expect(texts).not.toMatch(/gün|Tutar|Bitiyor|Poliçe|Kalan|Ertelendi/);
   });

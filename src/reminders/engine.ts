@@ -2,10 +2,8 @@
  * The reminder engine: every stored record in, the ordered list of reminders out. Pure: the
  * books, the two maps, the language and the moment are its only inputs.
  */
-import { calendarDateOf } from '../core/dates';
-import { formatShortDate } from '../core/format';
-import { alarmToday, createContext, fill, type AlarmItem, type ReminderContext } from './due-rules';
-import type { DismissMap, SnoozeMap } from './model';
+import { alarmToday, createContext, type ActiveAlarm, type AlarmItem } from './due-rules';
+import { Dismissals, snoozeEndOf, SNOOZE_MS, type DismissMap, type SnoozeMap } from './model';
 import { dueRecordsOf, type ReminderBooks } from './sources';
 
 export { checkDateAlarm, type AlarmItem, type Urgency } from './due-rules';
@@ -20,28 +18,31 @@ export interface ReminderInputs {
   now: Date;
 }
 
-/** Marks a reminder whose snooze is still in force, with the snooze's end as a local date. */
-function markSnoozed(item: AlarmItem, snoozedUntil: number, ctx: ReminderContext): void {
-  const until = formatShortDate(calendarDateOf(new Date(snoozedUntil)), ctx.lang);
-  item.isSnoozed = true;
-  item.urgency = 'snoozed';
-  item.statusText = fill(ctx.texts.snoozedNotice, until);
+/**
+ * Marks a reminder whose snooze is still in force. A snooze set before the due day ends when
+ * that day begins; one cut short of the week that way does not say "1 week".
+ */
+function applySnooze(item: ActiveAlarm, snoozed: SnoozeMap, nowMs: number): void {
+  const entry = Object.hasOwn(snoozed, item.id) ? snoozed[item.id] : undefined;
+  if (!entry) return;
+  const endMs = snoozeEndOf(entry, item.due);
+  if (endMs > nowMs) item.snooze(endMs, endMs - entry.snoozedAt < SNOOZE_MS);
 }
 
 /**
- * The active reminders: the due records whose window has opened today, dismissed ones left
- * out, snoozed ones marked; the others first, each group by days remaining (most overdue
- * first), ties in collection order (the sort is stable).
+ * The active reminders: for each due record the occurrence due today whose window has opened,
+ * dismissed occurrences left out, snoozed ones marked; the others first, each group by days
+ * remaining (most overdue first), ties in collection order (the sort is stable).
  */
 export function computeActiveAlarms({ books, snoozed, dismissed, lang, now }: ReminderInputs): AlarmItem[] {
   const ctx = createContext(lang, now);
+  const dismissals = new Dismissals(dismissed);
   const nowMs = now.getTime();
-  const active: AlarmItem[] = [];
+  const active: ActiveAlarm[] = [];
   for (const record of dueRecordsOf(books, ctx)) {
-    const item = alarmToday(record, ctx);
-    if (!item || Object.hasOwn(dismissed, item.id)) continue;
-    const snooze = Object.hasOwn(snoozed, item.id) ? snoozed[item.id] : undefined;
-    if (snooze && snooze.snoozedUntil > nowMs) markSnoozed(item, snooze.snoozedUntil, ctx);
+    const item = alarmToday(record, ctx, dismissals);
+    if (!item) continue;
+    applySnooze(item, snoozed, nowMs);
     active.push(item);
   }
   return active.sort(

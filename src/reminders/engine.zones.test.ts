@@ -76,8 +76,8 @@ describe(`in ${ZONE}`, () => {
   });
 
   test('a snooze ending late in the evening shows that local day', () => {
-    const books = makeBooks({ finance: { bills: [makeBill({ dueDate: '2026-05-01' })] } });
-    const snoozed = { fin_bill_zn_bill1: { snoozedUntil: at([2026, 5, 7, 23, 30]).getTime(), snoozedAt: 0 } };
+    const books = makeBooks({ finance: { bills: [makeBill({ dueDate: '2026-05-20', alarmPeriod: '1ay' })] } });
+    const snoozed = { fin_bill_zn_bill1: { snoozedUntil: at([2026, 5, 7, 23, 30]).getTime(), snoozedAt: at([2026, 4, 30, 23, 30]).getTime() } };
     expect(alarmsAt(books, at([2026, 4, 30, 23, 55]), snoozed)[0]?.statusText).toBe(
       '⏳ 1 Hafta Ertelendi (Hatırlatma: 07.05.2026)',
     );
@@ -95,8 +95,12 @@ describe(`in ${ZONE}`, () => {
         const now = at([2026, month, day, Math.floor(minute / 60), minute % 60]);
         const books = makeBooks({ finance: { cards: [makeCard({ dueDay: String(dueDay) })] } });
         const found = alarmsAt(books, now)[0];
-        const days = dueDay - now.getDate();
-        expect(found?.daysRemaining).toBe(days <= 5 ? days : undefined);
+        // Counted by the platform's own calendar: this month's due day, or last month's when it rolled into this month.
+        const daysTo = (due: Date): number => Math.round((due.getTime() - new Date(2026, month - 1, day).getTime()) / 86_400_000);
+        const current = daysTo(new Date(2026, month - 1, dueDay));
+        const last = new Date(2026, month - 2, dueDay);
+        const expected = current <= 5 ? current : last.getMonth() === month - 1 ? daysTo(last) : undefined;
+        expect(found?.daysRemaining).toBe(expected);
       }),
     );
   });

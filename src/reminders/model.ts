@@ -1,70 +1,99 @@
-import { isRecord, type JsonObject } from '../core/normalize';
-import { mapOf, moment, record } from '../core/schema';
+import type { CalendarDate } from '../core/dates';
+import { mapOf, moment, optionalText, record, type RecordOf } from '../core/schema';
 import { objectBook, type StoredBook } from '../core/store';
+import { datedOccurrenceKey } from './occurrences';
 
-/** One week, the length of every snooze. */
+/** One week, the longest snooze. */
 export const SNOOZE_MS = 604_800_000;
+/** The snooze of a reminder already due. */
+export const SNOOZE_DUE_MS = 86_400_000;
 
-export interface SnoozeEntry {
+const snoozeFields = {
   /** The moment the snooze ends, ms since the epoch. */
-  snoozedUntil: number;
-  /** The moment it was set; written only. */
-  snoozedAt: number;
-}
+  snoozedUntil: moment(),
+  /** The moment it was set. */
+  snoozedAt: moment(),
+};
+export type SnoozeEntry = RecordOf<typeof snoozeFields>;
 
-export interface DismissEntry {
-  /** The moment of the dismissal; written only. */
-  dismissedAt: number;
-}
+const dismissFields = {
+  /** The moment of the dismissal; orders the data panel's list. */
+  dismissedAt: moment(),
+  /** The reminder's title in the language of the moment, for the data panel's list. */
+  title: optionalText(),
+};
+export type DismissEntry = RecordOf<typeof dismissFields>;
 
 /** Snooze entries by reminder id. */
 export type SnoozeMap = Record<string, SnoozeEntry>;
-/** Dismissal entries by reminder id. */
+/**
+ * Dismissal entries by occurrence key: `<id>@<YYYY-MM-DD>` for one date, `<id>@<YYYY-MM>` for
+ * one month, or a rent or dues id, which carries its month. A plain id, as stored before
+ * dismissals were made per date, hides every occurrence of its reminder.
+ */
 export type DismissMap = Record<string, DismissEntry>;
 
-function fixMoment(entry: JsonObject, key: string): void {
-  const value = entry[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) entry[key] = 0;
+/** The local midnight that starts a day, as ms since the epoch (years 0–99 set apart from 1900–1999). */
+function startOfDay({ year, month, day }: CalendarDate): number {
+  const start = new Date(2000, month - 1, day);
+  start.setFullYear(year);
+  return start.getTime();
 }
 
 /**
- * Reads a stored map in place. Every member stays an entry (a dismissal is a dismissal whatever
- * it holds); a member that is not an object, or a moment that is not a finite number, reads
- * as moment 0, which for a snooze means one that has long ended.
+ * When a snooze set at `nowMs` ends: a week on, but never past the start of the due day; a day
+ * on when the due day is today or past.
  */
-function normalizeEntries(raw: JsonObject, moments: readonly string[]): void {
-  for (const id of Object.keys(raw)) {
-    const stored = raw[id];
-    const entry: JsonObject = isRecord(stored) ? stored : {};
-    raw[id] = entry;
-    for (const key of moments) fixMoment(entry, key);
+export function snoozeUntil(nowMs: number, due: CalendarDate): number {
+  const dueStart = startOfDay(due);
+  return dueStart <= nowMs ? nowMs + SNOOZE_DUE_MS : Math.min(nowMs + SNOOZE_MS, dueStart);
+}
+
+/** When a stored snooze ends: one set before the due day ends when that day begins, whatever it says. */
+export function snoozeEndOf(entry: SnoozeEntry, due: CalendarDate): number {
+  const dueStart = startOfDay(due);
+  return entry.snoozedAt < dueStart ? Math.min(entry.snoozedUntil, dueStart) : entry.snoozedUntil;
+}
+
+/** The map with a snooze for `id` from `nowMs` to `untilMs`, replacing any earlier one. */
+export function withSnooze(map: SnoozeMap, id: string, nowMs: number, untilMs: number): SnoozeMap {
+  map[id] = { snoozedUntil: untilMs, snoozedAt: nowMs };
+  return map;
+}
+
+export function withDismissal(map: DismissMap, key: string, nowMs: number, title?: string): DismissMap {
+  map[key] = title === undefined ? { dismissedAt: nowMs } : { dismissedAt: nowMs, title };
+  return map;
+}
+
+export function withoutDismissal(map: DismissMap, key: string): DismissMap {
+  Reflect.deleteProperty(map, key);
+  return map;
+}
+
+/** The dismissal map as the engine asks it: a plain id hides every occurrence, a key its own. */
+export class Dismissals {
+  readonly #map: DismissMap;
+  /** Ids with a date dismissed, so that other dated reminders need no key made. */
+  readonly #withDates = new Set<string>();
+
+  constructor(map: DismissMap) {
+    this.#map = map;
+    for (const key of Object.keys(map)) {
+      const at = key.lastIndexOf('@');
+      if (at > 0) this.#withDates.add(key.slice(0, at));
+    }
+  }
+
+  hides(id: string, key: string): boolean {
+    return Object.hasOwn(this.#map, id) || Object.hasOwn(this.#map, key);
+  }
+
+  hidesDate(id: string, due: CalendarDate): boolean {
+    return Object.hasOwn(this.#map, id) || (this.#withDates.has(id) && Object.hasOwn(this.#map, datedOccurrenceKey(id, due)));
   }
 }
 
-export function normalizeSnoozeMap(raw: JsonObject): SnoozeMap {
-  normalizeEntries(raw, ['snoozedUntil', 'snoozedAt']);
-  return raw as unknown as SnoozeMap;
-}
-
-export function normalizeDismissMap(raw: JsonObject): DismissMap {
-  normalizeEntries(raw, ['dismissedAt']);
-  return raw as unknown as DismissMap;
-}
-
-/** The map with a fresh week's snooze for `id` from `nowMs`, replacing any earlier one. */
-export function withSnooze(map: SnoozeMap, id: string, nowMs: number): SnoozeMap {
-  map[id] = { snoozedUntil: nowMs + SNOOZE_MS, snoozedAt: nowMs };
-  return map;
-}
-
-export function withDismissal(map: DismissMap, id: string, nowMs: number): DismissMap {
-  map[id] = { dismissedAt: nowMs };
-  return map;
-}
-
-const snoozeEntry = record({ snoozedUntil: moment(), snoozedAt: moment() });
-const dismissEntry = record({ dismissedAt: moment() });
-
-/** The stored snoozes and dismissals, by reminder id. */
-export const SNOOZED_ALARMS: StoredBook<SnoozeMap> = objectBook('zintaro_snoozed_alarms', mapOf(snoozeEntry));
-export const DISMISSED_ALARMS: StoredBook<DismissMap> = objectBook('zintaro_dismissed_alarms', mapOf(dismissEntry));
+/** The stored snoozes and dismissals. */
+export const SNOOZED_ALARMS: StoredBook<SnoozeMap> = objectBook('zintaro_snoozed_alarms', mapOf(record(snoozeFields)));
+export const DISMISSED_ALARMS: StoredBook<DismissMap> = objectBook('zintaro_dismissed_alarms', mapOf(record(dismissFields)));

@@ -131,27 +131,38 @@ describe('calculateActiveAlarms on stored data', () => {
   });
 });
 
-describe('snoozeAlarm and dismissAlarm', () => {
-  test('a snooze lasts a week from now; snoozing again starts a fresh week; other entries stay', () => {
+describe('snoozeAlarm, dismissAlarm and restoreAlarm', () => {
+  const DAY = 86_400_000;
+
+  test('a snooze lasts a week from now, or to the due day; snoozing again starts afresh; other entries stay', () => {
     start({ zintaro_snoozed_alarms: { other: { snoozedUntil: 5, snoozedAt: 1 } } });
-    expect(Notifications.snoozeAlarm('fin_bill_zn_bill1')).toBe(true);
+    expect(Notifications.snoozeAlarm('fin_bill_zn_bill1', { year: 2026, month: 6, day: 1 })).toBe(NOW + SNOOZE_MS);
     setClock(() => NOW + 1000);
-    Notifications.snoozeAlarm('fin_bill_zn_bill1');
+    expect(Notifications.snoozeAlarm('fin_bill_zn_bill1', { year: 2026, month: 4, day: 22 })).toBe(new Date(2026, 3, 22).getTime());
+    Notifications.snoozeAlarm('fin_bill_b2', { year: 2026, month: 4, day: 20 });
     expect(stored('zintaro_snoozed_alarms')).toEqual({
       other: { snoozedUntil: 5, snoozedAt: 1 },
-      fin_bill_zn_bill1: { snoozedUntil: NOW + 1000 + SNOOZE_MS, snoozedAt: NOW + 1000 },
+      fin_bill_zn_bill1: { snoozedUntil: new Date(2026, 3, 22).getTime(), snoozedAt: NOW + 1000 },
+      fin_bill_b2: { snoozedUntil: NOW + 1000 + DAY, snoozedAt: NOW + 1000 },
     });
   });
 
-  test('a dismissal is stored with its moment', () => {
-    expect(Notifications.dismissAlarm('fin_card_zn_card1')).toBe(true);
-    expect(stored('zintaro_dismissed_alarms')).toEqual({ fin_card_zn_card1: { dismissedAt: NOW } });
+  test('a dismissal is stored with its moment and title; bringing it back removes it', () => {
+    expect(Notifications.dismissAlarm('fin_card_zn_card1@2026-04', 'Kredi Kartı Son Ödeme: Bonus')).toBe(true);
+    expect(Notifications.dismissAlarm('pol_pet_a1')).toBe(true);
+    expect(stored('zintaro_dismissed_alarms')).toEqual({
+      'fin_card_zn_card1@2026-04': { dismissedAt: NOW, title: 'Kredi Kartı Son Ödeme: Bonus' },
+      pol_pet_a1: { dismissedAt: NOW },
+    });
+    expect(Notifications.restoreAlarm('fin_card_zn_card1@2026-04')).toBe(true);
+    expect(stored('zintaro_dismissed_alarms')).toEqual({ pol_pet_a1: { dismissedAt: NOW } });
   });
 
   test('a refused write is reported as not saved', () => {
     start({}, ['zintaro_snoozed_alarms', 'zintaro_dismissed_alarms']);
-    expect(Notifications.snoozeAlarm('x')).toBe(false);
+    expect(Notifications.snoozeAlarm('x', { year: 2026, month: 5, day: 1 })).toBeNull();
     expect(Notifications.dismissAlarm('x')).toBe(false);
+    expect(Notifications.restoreAlarm('x')).toBe(false);
   });
 
   test('a dismissal stored as any value still hides its reminder', () => {
@@ -167,7 +178,8 @@ describe('checkDateAlarm', () => {
   test('evaluates one date for today in the current language', () => {
     setCurrentLang('en');
     expect(Notifications.checkDateAlarm('2026-04-20', '3gun', 'T', 'D', 'x')).toEqual({
-      id: 'x', title: 'T', desc: 'D', daysRemaining: 0, statusText: 'Due today!', urgency: 'danger', isSnoozed: false,
+      id: 'x', occurrence: 'x@2026-04-20', due: { year: 2026, month: 4, day: 20 },
+      title: 'T', desc: 'D', daysRemaining: 0, statusText: 'Due today!', urgency: 'danger', isSnoozed: false,
     });
     expect(Notifications.checkDateAlarm('2026-04-24', '3gun', 'T', 'D', 'x')).toBeNull();
     expect(Notifications.checkDateAlarm('', '3gun', 'T', 'D', 'x')).toBeNull();

@@ -5,14 +5,26 @@
  * yields a due record whatever today's window says.
  */
 import { TypeTranslator } from '../core/categories';
+import { monthKeyOf, type CalendarDate } from '../core/dates';
 import { formatGroupedLira, formatTypedLira } from '../core/format';
 import type { TextPair } from '../core/text-pair';
 import type { FinanceBook } from '../finance/model';
 import type { PolicyBook } from '../policies/model';
-import { LEASE_ROLE_LANDLORD, LEASE_ROLE_OWNER_OCCUPIER, type Property } from '../properties/model';
+import { LEASE_ROLE_LANDLORD, LEASE_ROLE_OWNER_OCCUPIER, type Property, type PropertyTaxInstalment } from '../properties/model';
 import type { Vehicle } from '../vehicles/model';
-import { dated, monthly, type DueContext, type DueRecord, type Source } from './due-records';
+import {
+  dated,
+  monthly,
+  type DueContext,
+  type DueRecord,
+  type FinanceList,
+  type PolicyList,
+  type RecordRef,
+  type RefOf,
+  type Source,
+} from './due-records';
 import { MONTHLY_RULES } from './due-rules';
+import { paidMonthsIn, paidUpTo } from './paid-months';
 
 /** The four stored books that feed reminders. */
 export interface ReminderBooks {
@@ -25,11 +37,17 @@ export interface ReminderBooks {
 /** Walks one collection of the books with all the sources of its records. */
 type SourceGroup = (books: ReminderBooks, ctx: DueContext, out: DueRecord[]) => void;
 
-function group<R>(records: (books: ReminderBooks) => readonly R[], sources: readonly Source<R>[]): SourceGroup {
+function group<R>(records: (books: ReminderBooks) => readonly R[], ref: RefOf<R>, sources: readonly Source<R>[]): SourceGroup {
   return (books, ctx, out) => {
-    for (const record of records(books)) for (const source of sources) source(record, ctx, out);
+    for (const record of records(books)) for (const source of sources) source(record, ctx, out, ref);
   };
 }
+
+/** Where a collection's records are stored, so that a reminder can name its record. */
+type Listed = { id: string };
+const inBook = (book: 'vehicles' | 'properties') => (record: Listed): RecordRef => ({ book, id: record.id });
+const inFinance = (list: FinanceList) => (record: Listed): RecordRef => ({ book: 'finance', list, id: record.id });
+const inPolicies = (list: PolicyList) => (record: Listed): RecordRef => ({ book: 'policies', list, id: record.id });
 
 function tx(pair: TextPair, ctx: DueContext): string {
   return ctx.lang === 'en' ? pair[1] : pair[0];
@@ -93,6 +111,11 @@ function typedLiraOrDash(amount: string): string {
   return amount === '' ? '-' : formatTypedLira(amount);
 }
 
+/** A tax instalment's payment is recorded for the month of its due date. */
+function taxPaid(instalment: PropertyTaxInstalment, due: CalendarDate): boolean {
+  return instalment.paidPeriod === monthKeyOf(due);
+}
+
 /** The owner-occupier pays dues only: no lease renewal and no rent. */
 function paysRent(property: Property): boolean {
   return property.lease.role !== LEASE_ROLE_OWNER_OCCUPIER;
@@ -105,7 +128,7 @@ const POLICY: TextPair = ['Poliçe', 'Policy'];
 const EXPIRY: TextPair = ['Bitiş', 'Expiry'];
 
 const REMINDER_SOURCES: readonly SourceGroup[] = [
-  group((books) => books.vehicles, [
+  group((books) => books.vehicles, inBook('vehicles'), [
     dated({
       id: (v) => `vehicle_${v.id}_kasko`,
       block: (v) => v.insurance.kasko,
@@ -139,7 +162,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       desc: (_v, b, ctx) => described(ctx, [['Hedef KM', 'Target KM'], orDash(b.targetKm)]),
     }),
   ]),
-  group((books) => books.properties, [
+  group((books) => books.properties, inBook('properties'), [
     dated({
       id: (p) => `prop_${p.id}_dask`,
       block: (p) => p.insurance.dask,
@@ -161,6 +184,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       block: (p) => p.tax.may,
       date: (b) => b.dueDate,
       defaultPeriod: '1hafta',
+      settled: taxPaid,
       title: (p, _b, ctx) => propertyTitle(p, tx(['Emlak Vergisi 1. Taksit', 'Property Tax (1st Inst.)'], ctx), ctx),
       desc: (_p, b, ctx) => described(ctx, [AMOUNT, typedLiraOrDash(b.amount)]),
       amount: (_p, b) => b.amount,
@@ -170,6 +194,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       block: (p) => p.tax.nov,
       date: (b) => b.dueDate,
       defaultPeriod: '1hafta',
+      settled: taxPaid,
       title: (p, _b, ctx) => propertyTitle(p, tx(['Emlak Vergisi 2. Taksit', 'Property Tax (2nd Inst.)'], ctx), ctx),
       desc: (_p, b, ctx) => described(ctx, [AMOUNT, typedLiraOrDash(b.amount)]),
       amount: (_p, b) => b.amount,
@@ -192,7 +217,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       day: (b) => b.day,
       rule: MONTHLY_RULES.rent,
       applies: (p, b) => paysRent(p) && b.amount !== '',
-      skippedIn: (b, month) => b.history.some((payment) => payment.monthKey === month),
+      paid: (b) => paidMonthsIn(b.history),
       title: (p, b, ctx) => {
         const turkish = 'Bu Ayın Kira ' + (b.role === LEASE_ROLE_LANDLORD ? 'Tahsilatı' : 'Ödemesi');
         return propertyTitle(p, tx([turkish, 'Monthly Rent Payment'], ctx), ctx);
@@ -208,6 +233,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       day: (b) => b.duesDay,
       rule: MONTHLY_RULES.dues,
       applies: (_p, b) => b.duesAmount !== '',
+      paid: (b) => paidUpTo(b.duesPaidPeriod),
       title: (p, _b, ctx) => propertyTitle(p, tx(['Bina / Site Aidat Ödemesi', 'Building / Dues Payment'], ctx), ctx),
       desc: (_p, b, day, ctx) => described(ctx, [AMOUNT, formatGroupedLira(b.duesAmount)], [DAY_OF_MONTH, String(day)]),
       amount: (_p, b) => b.duesAmount,
@@ -222,19 +248,21 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       desc: (_p, b, ctx) => described(ctx, [['Hedef', 'Target'], b.targetDate]),
     }),
   ]),
-  group((books) => books.finance.credits, [
+  group((books) => books.finance.credits, inFinance('credits'), [
     dated({
       id: (c) => `fin_credit_${c.id}`,
       block: (c) => c,
       date: (c) => c.nextPaymentDate,
       defaultPeriod: '3gun',
+      // A loan paid off keeps its card, but nothing is due any more.
+      applies: (c) => c.remainingInstallments > 0,
       title: (c, _b, ctx) => named(ctx, ['Kredi Taksiti', 'Loan Installment'], c.bankName),
       desc: (c, _b, ctx) =>
         described(ctx, [AMOUNT, formatTypedLira(c.monthlyAmount)], [['Kalan', 'Remaining'], `${c.remainingInstallments}/${c.totalInstallments}`]),
       amount: (c) => c.monthlyAmount,
     }),
   ]),
-  group((books) => books.finance.cards, [
+  group((books) => books.finance.cards, inFinance('cards'), [
     monthly({
       key: (c) => `fin_card_${c.id}`,
       monthInId: false,
@@ -242,13 +270,14 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       alarmSwitch: (c) => c.alarmActive,
       day: (c) => c.dueDay,
       rule: MONTHLY_RULES.card,
+      paid: (c) => paidUpTo(c.paidPeriod),
       title: (c, _b, ctx) => named(ctx, ['Kredi Kartı Son Ödeme', 'Credit Card Payment Due'], c.cardName),
       desc: (c, _b, _day, ctx) =>
         described(ctx, [['Borç', 'Debt'], formatGroupedLira(c.currentDebt)], [['Asgari', 'Min'], formatTypedLira(orDash(c.minPayment))]),
       amount: (c) => c.currentDebt,
     }),
   ]),
-  group((books) => books.finance.bills, [
+  group((books) => books.finance.bills, inFinance('bills'), [
     dated({
       id: (b) => `fin_bill_${b.id}`,
       block: (b) => b,
@@ -260,7 +289,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       amount: (b) => b.amount,
     }),
   ]),
-  group((books) => books.finance.subscriptions, [
+  group((books) => books.finance.subscriptions, inFinance('subscriptions'), [
     dated({
       id: (s) => `fin_sub_${s.id}`,
       block: (s) => s,
@@ -271,7 +300,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       amount: (s) => s.amount,
     }),
   ]),
-  group((books) => books.finance.taxes, [
+  group((books) => books.finance.taxes, inFinance('taxes'), [
     dated({
       id: (t) => `fin_tax_${t.id}`,
       block: (t) => t,
@@ -282,7 +311,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       amount: (t) => t.amount,
     }),
   ]),
-  group((books) => books.policies.healthLife, [
+  group((books) => books.policies.healthLife, inPolicies('healthLife'), [
     dated({
       id: (h) => `pol_health_${h.id}`,
       block: (h) => h,
@@ -293,7 +322,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       amount: (h) => h.premium,
     }),
   ]),
-  group((books) => books.policies.bes, [
+  group((books) => books.policies.bes, inPolicies('bes'), [
     monthly({
       key: (b) => `pol_bes_${b.id}`,
       monthInId: false,
@@ -301,12 +330,13 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       alarmSwitch: (b) => b.alarmActive,
       day: (b) => b.paymentDay,
       rule: MONTHLY_RULES.pension,
+      paid: (b) => paidUpTo(b.paidPeriod),
       title: (b, _b, ctx) => named(ctx, ['BES Katkı Payı', 'Pension (BES) Contribution'], b.company),
       desc: (b, _b, _day, ctx) => described(ctx, [['Katılımcı', 'Participant'], b.participant], [AMOUNT, formatTypedLira(b.amount)]),
       amount: (b) => b.amount,
     }),
   ]),
-  group((books) => books.policies.idPassports, [
+  group((books) => books.policies.idPassports, inPolicies('idPassports'), [
     dated({
       id: (d) => `pol_doc_${d.id}`,
       block: (d) => d,
@@ -319,7 +349,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       desc: (d, _b, ctx) => described(ctx, [EXPIRY, d.expiryDate]),
     }),
   ]),
-  group((books) => books.policies.certificates, [
+  group((books) => books.policies.certificates, inPolicies('certificates'), [
     dated({
       id: (c) => `pol_cert_${c.id}`,
       block: (c) => c,
@@ -329,7 +359,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       desc: (c, _b, ctx) => described(ctx, [EXPIRY, c.renewalDate]),
     }),
   ]),
-  group((books) => books.policies.pets, [
+  group((books) => books.policies.pets, inPolicies('pets'), [
     dated({
       id: (p) => `pol_pet_${p.id}`,
       block: (p) => p.activeAlarm,

@@ -17,14 +17,18 @@ export const REMINDER_TEXTS = {
   overdue: ['{d} gün gecikti!', 'Overdue by {d} days!'],
   overdueOneDay: ['{d} gün gecikti!', 'Overdue by {d} day!'],
   snoozedNotice: ['⏳ 1 Hafta Ertelendi (Hatırlatma: {date})', '⏳ Snoozed 1 Week (Reminder: {date})'],
+  /** A snooze cut short by the due day. */
+  snoozedShortNotice: ['⏳ Ertelendi (Hatırlatma: {date})', '⏳ Snoozed (Reminder: {date})'],
   toastSnoozed: [
-    '⏰ Bildirim 1 hafta ertelendi. Ana sayfada hatırlatma tarihiyle gösterilmeye devam ediyor.',
-    '⏰ Reminder snoozed for 1 week. Visible on the home screen with reminder date.',
+    '⏰ Bildirim {date} tarihine kadar ertelendi. Ana sayfada hatırlatma tarihiyle gösterilmeye devam ediyor.',
+    '⏰ Reminder snoozed until {date}. Visible on the home screen with reminder date.',
   ],
   toastDismissed: [
     '❌ Bildirim ekrandan kapatıldı (Bildirim alma ayarınız açık kalmaya devam ediyor).',
     '❌ Notification dismissed from screen (Your notification alert setting remains active).',
   ],
+  alarmUndo: ['Geri Al', 'Undo'],
+  toastRestored: ['↩️ Hatırlatma geri getirildi.', '↩️ Reminder brought back.'],
 } as const satisfies TextTable;
 
 type ReminderTexts = typeof REMINDER_TEXTS;

@@ -1,0 +1,76 @@
+import { describe, expect, test } from 'vitest';
+import { parseIsoDate } from '../core/dates';
+import { Dismissals, DISMISSED_ALARMS, snoozeUntil, SNOOZE_MS, withDismissal, withoutDismissal, type DismissMap } from './model';
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+/** 20 April 2026, 10:00 on the local clock. */
+const NOW = new Date(2026, 3, 20, 10).getTime();
+const day = (text: string) => parseIsoDate(text)!;
+const midnightOf = (text: string): number => {
+  const { year, month, day: date } = day(text);
+  return new Date(year, month - 1, date).getTime();
+};
+
+describe('how long a snooze lasts', () => {
+  test.each([
+    ['due in ten days: the week', '2026-04-30', NOW + SNOOZE_MS],
+    ['due in eight days: the week, ending before the due day starts', '2026-04-28', NOW + SNOOZE_MS],
+    ['due in seven days: until that day starts, 14 hours short of the week', '2026-04-27', midnightOf('2026-04-27')],
+    ['due tomorrow: until midnight', '2026-04-21', midnightOf('2026-04-21')],
+    ['due today: a day', '2026-04-20', NOW + DAY],
+    ['overdue: a day', '2026-04-01', NOW + DAY],
+    ['due next year: the week', '2027-01-01', NOW + SNOOZE_MS],
+  ])('%s', (_name, due, until) => {
+    expect(snoozeUntil(NOW, day(due))).toBe(until);
+  });
+
+  test('just before midnight a reminder due tomorrow is snoozed for minutes only', () => {
+    const lateEvening = new Date(2026, 3, 20, 23, 50).getTime();
+    expect(snoozeUntil(lateEvening, day('2026-04-21')) - lateEvening).toBe(10 * 60_000);
+  });
+});
+
+describe('dismissal keys', () => {
+  const map = (...keys: string[]): Dismissals => new Dismissals(Object.fromEntries(keys.map((key) => [key, { dismissedAt: 0 }])));
+
+  test.each([
+    // Plain ids from before hide every date of their reminder.
+    ['a plain id', ['vehicle_v1_kasko'], '2026-05-10', true],
+    ['this date', ['vehicle_v1_kasko@2026-05-10'], '2026-05-10', true],
+    ['an earlier date: the new one shows', ['vehicle_v1_kasko@2025-05-10'], '2026-05-10', false],
+    ['another reminder\'s date', ['vehicle_v2_kasko@2026-05-10'], '2026-05-10', false],
+    // An id that is another's prefix is a different reminder.
+    ['a longer id with this date', ['vehicle_v1_kasko2@2026-05-10'], '2026-05-10', false],
+  ])('a dated reminder with %s dismissed: hidden %s', (_name, keys, due, hidden) => {
+    expect(map(...keys).hidesDate('vehicle_v1_kasko', day(due))).toBe(hidden);
+  });
+
+  test.each([
+    ['a plain id', ['fin_card_k1'], true],
+    ['this month', ['fin_card_k1@2026-05'], true],
+    ['last month: this month shows', ['fin_card_k1@2026-04'], false],
+  ])('a card month with %s dismissed: hidden %s', (_name, keys, hidden) => {
+    expect(map(...keys).hides('fin_card_k1', 'fin_card_k1@2026-05')).toBe(hidden);
+  });
+
+  test('an entry keeps the title it was dismissed with; bringing it back removes only it', () => {
+    let stored: DismissMap = withDismissal({}, 'fin_card_k1@2026-05', NOW, 'Kredi Kartı Son Ödeme: Bonus');
+    stored = withDismissal(stored, 'vehicle_v1_kasko', NOW);
+    expect(stored).toEqual({
+      'fin_card_k1@2026-05': { dismissedAt: NOW, title: 'Kredi Kartı Son Ödeme: Bonus' },
+      vehicle_v1_kasko: { dismissedAt: NOW },
+    });
+    expect(withoutDismissal(stored, 'fin_card_k1@2026-05')).toEqual({ vehicle_v1_kasko: { dismissedAt: NOW } });
+  });
+
+  // Stored entries from before have no title; a title that is not text reads as none.
+  test.each([
+    [{ dismissedAt: 5 }, { dismissedAt: 5 }],
+    [{ dismissedAt: 5, title: 'Kasko' }, { dismissedAt: 5, title: 'Kasko' }],
+    [{ dismissedAt: 5, title: { x: 1 } }, { dismissedAt: 5 }],
+    [{ dismissedAt: 5, title: '' }, { dismissedAt: 5 }],
+  ])('the stored entry %j reads as %j', (entry, read) => {
+    expect(DISMISSED_ALARMS.read({ id: entry })).toEqual({ id: read });
+  });
+});
