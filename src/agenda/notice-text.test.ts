@@ -2,7 +2,18 @@ import { expect, test } from 'vitest';
 import type { AlarmItem } from '../reminders/engine';
 import { noticeText } from './notice-text';
 
-const item = (title: string, statusText: string): AlarmItem => ({ id: title, title, desc: '', daysRemaining: 0, statusText, urgency: 'danger', isSnoozed: false });
+const item = (title: string, statusText: string): AlarmItem => ({
+  id: title,
+  title,
+  desc: '',
+  daysRemaining: 0,
+  statusText,
+  urgency: 'danger',
+  isSnoozed: false,
+  occurrence: title,
+  due: { year: 2026, month: 12, day: 24 },
+  source: { book: 'vehicles', id: 'zn_1' },
+});
 
 test.each([
   ['tr', [item('Kasko Bitiyor', 'Bugün son gün!')], 'Zintaro: 1 acil hatırlatma', 'Kasko Bitiyor: Bugün son gün!'],

@@ -52,10 +52,10 @@ function occurrencesOfRecord(record: DueRecord, dismissed: DismissMap, today: Ca
   const title = record.title;
   for (let offset = 0; offset < months; offset++) {
     const month = monthAfter(today, offset);
-    const { id, due, skipped } = record.occurrenceIn(month);
+    const { id, due, paid } = record.occurrenceIn(month);
     // Not `>=`: a day rolled past the calendar's end reads as NaN and is no day at all.
     if (!(epochDay(due) < end)) continue;
-    out.push({ key: record.key, date: due, title, ref, paid: skipped, dismissedBy: dismissalKeys(dismissed, id, due, month) });
+    out.push({ key: record.key, date: due, title, ref, paid, dismissedBy: dismissalKeys(dismissed, id, due, month) });
   }
 }
 

@@ -34,7 +34,7 @@ function whenOf(key: string, lang: Lang): string {
   const day = at < 0 ? null : parseIsoDate(key.slice(at + 1));
   if (day) return formatShortDate(day, lang);
   const month = MONTH_AT_END.exec(key);
-  return month ? monthNameOf({ year: Number(month[1]), month: Number(month[2]), day: 1 }, lang) : '';
+  return month ? monthNameOf({ year: Number(month[1]), month: Number(month[2]) }, lang) : '';
 }
 
 /** The reminder id in a key: what comes before its date or month. */

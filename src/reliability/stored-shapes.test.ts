@@ -11,6 +11,7 @@ import { runAction } from '../core/actions';
 import { setClock } from '../core/clock';
 import { setCurrentLang } from '../core/i18n';
 import { closeModal } from '../core/modal';
+import { SETTLE_MS } from '../core/redraw';
 import { MODULES } from '../core/navigation';
 import { LANG_KEY, PROMPT_ANSWERED_KEY, readSetting, useStorage } from '../core/store';
 import { applyTheme, storedTheme } from '../core/theme';
@@ -112,7 +113,8 @@ function drawEverything(which: RegExp = EDIT_FORMS): void {
   runActions(document.body, ONE_TAP_WRITES);
   // The bar shows a few reminders at a time: each pass of snoozes and dismissals brings the next.
   const bar = document.getElementById('reminder-bar')!;
-  for (let pass = 0; pass < 500 && runActions(bar, ONE_TAP_WRITES) > 0; pass++);
+  // An acted row stays in place for a moment before the bar is drawn again.
+  for (let pass = 0; pass < 500 && runActions(bar, ONE_TAP_WRITES) > 0; pass++) vi.advanceTimersByTime(SETTLE_MS);
   runAction('closeVehicleDetail');
   closePropertyDetail();
   // Failures inside event handlers would only be logged: none may be.
@@ -122,7 +124,7 @@ function drawEverything(which: RegExp = EDIT_FORMS): void {
 /** Lets a dialog's code arrive and its answer run. */
 async function settleDialogs(): Promise<void> {
   await vi.dynamicImportSettled();
-  for (let tick = 0; tick < 5; tick++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let tick = 0; tick < 5; tick++) await vi.advanceTimersByTimeAsync(SETTLE_MS);
 }
 
 /**
@@ -167,6 +169,7 @@ const counts = { stores: 0, perKey: 0 };
 let errors: ReturnType<typeof vi.spyOn>;
 
 beforeAll(() => {
+  vi.useFakeTimers();
   // Unreadable values are reported as warnings by design; errors must never appear.
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   errors = vi.spyOn(console, 'error');
