@@ -69,23 +69,25 @@ test('a loan instalment: paid, gone, and next month’s comes in its window, acr
   expect((await storedBook(page)).history).toEqual([expect.objectContaining({ type: 'Kredi', amount: '12500', date: '2026-12-03', link: 'fin_credit_zn_l1_2026-12' })]);
 });
 
-// The bar reads a card's paid month from the reminder sources; until they do, its reminder stays after paying.
 test('a credit card statement: the month paid, gone, and next month’s comes in its window, across two month ends', async ({ page }) => {
   const card = { id: 'zn_c1', cardName: 'Bonus Platinum', currentDebt: '12400', minPayment: '2500', cutoffDay: '22', dueDay: '2', paidPeriod: '2026-10' };
-  await startOn(page, '2026-11-28', { cards: [card] });
+  // November's statement (due the 2nd) is still open on the 20th.
+  await startOn(page, '2026-11-20', { cards: [card] });
   const alarm = alarmOf(page, 'fin_card_zn_c1');
-  await expect(alarm).toHaveCount(1);
+  await expect(alarm).toContainText('18 gün gecikti!');
 
   await pay(page, 'Kredi Kartları', '#section-fin-cards', 'Bonus Platinum: Ödenen tutar (₺)');
   await expect(page.locator('#fin-card-list .card')).toContainText('✅ Ödenen Dönem: Kasım 2026');
   expect((await storedBook(page)).cards![0]).toMatchObject({ paidPeriod: '2026-11' });
   await expect(alarm).toHaveCount(0);
-  await walkDays(page, alarm, '2026-11-29', '2026-12-01', '2026-12-01');
+  // December's comes five days before its due day and stays past the month end.
+  await walkDays(page, alarm, '2026-11-21', '2026-12-03', '2026-11-27');
+  await expect(alarm).toContainText('1 gün gecikti!');
 
   await pay(page, 'Kredi Kartları', '#section-fin-cards', 'Bonus Platinum: Ödenen tutar (₺)');
   expect((await storedBook(page)).cards![0]).toMatchObject({ paidPeriod: '2026-12' });
   await expect(alarm).toHaveCount(0);
-  await walkDays(page, alarm, '2026-12-02', '2027-01-01', '2027-01-01');
+  await walkDays(page, alarm, '2026-12-04', '2027-01-01', '2026-12-28');
 });
 
 test('a bill that repeats monthly: paid, kept with next month’s date, back in its window after the year end', async ({ page }) => {
