@@ -1,12 +1,17 @@
 import type { CalendarDate } from './dates';
 import type { Lang } from './text-pair';
 
+let grouped: Intl.NumberFormat | undefined;
+
 /**
  * Turkish digit grouping in both languages: "." between groups of three digits (four-digit
- * numbers included, hence "always"), "," before at most three decimals. Built once: creating
- * a formatter is far dearer than using one.
+ * numbers included, hence "always"), "," before at most three decimals. Built once, on first
+ * use: creating a formatter is far dearer than using one, and the first of a fresh page costs
+ * about 100 ms on a slow phone, which start-up should not pay before it needs a number.
  */
-const GROUPED = new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 3, useGrouping: 'always' });
+function groupedFormat(): Intl.NumberFormat {
+  return (grouped ??= new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 3, useGrouping: 'always' }));
+}
 
 export const LIRA_SUFFIX = ' ₺';
 
@@ -23,7 +28,7 @@ export function parseAmount(value: unknown): number {
 
 /** A number in Turkish digit grouping: 15000 → "15.000", 1234.5678 → "1.234,568". */
 export function formatGrouped(amount: number): string {
-  return GROUPED.format(amount === 0 ? 0 : amount);
+  return groupedFormat().format(amount === 0 ? 0 : amount);
 }
 
 /** A stored amount read as a number and grouped, with the lira sign: "4250" → "4.250 ₺". */
