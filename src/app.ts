@@ -2,7 +2,7 @@ import type { AppModule } from './core/app-module';
 import { registerActions, wireActions } from './core/actions';
 import { setCurrentLang, currentLang, t } from './core/i18n';
 import { wireModalClosing } from './core/modal';
-import { switchModule } from './core/navigation';
+import { isModuleShown, switchModule } from './core/navigation';
 import { applyShellTexts, bindPageTexts } from './core/page-texts';
 import {
   buildPermissionPrompt,
@@ -26,6 +26,25 @@ import { policiesModule } from './policies';
 
 const MODULES: readonly AppModule[] = [vehiclesModule, propertiesModule, financeModule, policiesModule];
 
+/** Runs a step of start-up later; the default, at once, suits a page that is not painted (tests). */
+export type LaterStep = (step: () => void) => void;
+
+const atOnce: LaterStep = (step) => step();
+
+/** The modules whose views and modals are in the page. */
+const builtModules = new Set<AppModule>();
+
+function buildModule(module: AppModule): void {
+  if (builtModules.has(module)) return;
+  builtModules.add(module);
+  module.build();
+}
+
+/** Whatever start-up left for later, now: something is about to reach a module not yet built. */
+function buildEveryModule(): void {
+  for (const module of MODULES) buildModule(module);
+}
+
 /** Set once start-up has drawn the first screen; the browser benchmark measures up to it. */
 const FIRST_SCREEN_MARK = 'all-drawn';
 
@@ -41,6 +60,8 @@ export function renderEverything(): void {
 
 /** The tab bar: shows a module, drawing what changed in it while it was hidden. */
 export function showModule(name: string): void {
+  const module = MODULES.find((candidate) => candidate.name === name);
+  if (module) buildModule(module);
   switchModule(name);
   drawStaleShown();
 }
@@ -66,6 +87,7 @@ export function toggleLanguage(): void {
 export function followOtherWindow(event: Pick<StorageEvent, 'key'>): void {
   const { key } = event;
   if (key !== null && !key.startsWith(APP_KEY_PREFIX)) return;
+  buildEveryModule();
   if (key === null || key === THEME_KEY) applyTheme(storedTheme());
   if (key === null || key === LANG_KEY) {
     setCurrentLang(readSetting(LANG_KEY, 'tr'));
@@ -87,21 +109,25 @@ function wireShell(): void {
 }
 
 /**
- * Start-up: language, fixed texts, theme and controls; the reminder bar and every module built;
- * the shown screen drawn in one go (hidden modules and sub-tabs when first shown); then the
- * notification prompt.
+ * Start-up: language, fixed texts, theme and controls; the reminder bar and the shown module
+ * built, and the screen drawn in one go; then the notification prompt. The hidden modules'
+ * views and modals are built by `later` (in the app, once the first screen is painted: they
+ * are most of the page's elements) or as soon as something reaches them; their lists are
+ * drawn when first shown.
  */
-export function initApp(): void {
+export function initApp(later: LaterStep = atOnce): void {
+  builtModules.clear();
   setCurrentLang(readSetting(LANG_KEY, 'tr'));
   bindPageTexts();
   applyShellTexts();
   applyTheme(storedTheme());
   wireShell();
   initReminderBar(REMINDER_FEEDS);
-  for (const module of MODULES) module.build();
+  for (const module of MODULES) if (isModuleShown(module.name)) buildModule(module);
   initDataPanel({ renderEverything, updateStaticTexts });
   renderEverything();
   performance.mark(FIRST_SCREEN_MARK);
+  for (const module of MODULES) later(() => buildModule(module));
   // Every book has been read by now (the reminder bar reads them all).
   warnOfUnreadableData();
   buildPermissionPrompt();
