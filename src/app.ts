@@ -18,7 +18,7 @@ import { initReminderBar } from './reminders';
 import { initDataPanel, warnOfUnreadableData } from './data';
 import { REMINDER_FEEDS } from './stored-keys';
 import { vehiclesModule } from './vehicles';
-import { leaveDetailOfGoneVehicle } from './vehicles/detail';
+import { buildVehicleDetail, leaveDetailOfGoneVehicle } from './vehicles/detail';
 import { propertiesModule } from './properties';
 import { leaveDetailOfGoneProperty } from './properties/detail';
 import { financeModule } from './finance';
@@ -110,10 +110,10 @@ function wireShell(): void {
 
 /**
  * Start-up: language, fixed texts, theme and controls; the reminder bar and the shown module
- * built, and the screen drawn in one go; then the notification prompt. The hidden modules'
- * views and modals are built by `later` (in the app, once the first screen is painted: they
- * are most of the page's elements) or as soon as something reaches them; their lists are
- * drawn when first shown.
+ * built, and the screen drawn in one go; then the notification prompt. The vehicle detail and
+ * the hidden modules' views and modals are built by `later` (in the app, once the first screen
+ * is painted: they are most of the page's elements) or as soon as something reaches them;
+ * their lists are drawn when first shown.
  */
 export function initApp(later: LaterStep = atOnce): void {
   builtModules.clear();
@@ -127,6 +127,10 @@ export function initApp(later: LaterStep = atOnce): void {
   initDataPanel({ renderEverything, updateStaticTexts });
   renderEverything();
   performance.mark(FIRST_SCREEN_MARK);
+  later(() => {
+    buildModule(vehiclesModule);
+    buildVehicleDetail();
+  });
   for (const module of MODULES) later(() => buildModule(module));
   // Every book has been read by now (the reminder bar reads them all).
   warnOfUnreadableData();
