@@ -30,7 +30,7 @@ describe('amounts', () => {
     1.0005, -1.0005, 2.0015, 1.2345, 0.0005, 0.9995, 999.9995, 999_999.9999,
     // Below a millionth and from 10^21 the shortest form is exponential.
     -0.0001, 0.000001, 1e-7, -1e-7, 1e21, -1.5e22, Number.MAX_VALUE, Number.MIN_VALUE,
-    Number.MAX_SAFE_INTEGER, 12_345_678_901_234.567, Infinity, -Infinity, Number.NaN,
+    Number.MAX_SAFE_INTEGER, 987_654_321.4445, 12_345_678_901_234.5, Infinity, -Infinity, Number.NaN,
   ])('%d reads as the platform writes it', samePlatform);
 
   test('any number reads as the platform writes it', () => {
