@@ -60,9 +60,10 @@ export function renderEverything(): void {
 
 /** The tab bar: shows a module, drawing what changed in it while it was hidden. */
 export function showModule(name: string): void {
+  // Switched first, so that its scroll meets the layout of the painted frame.
+  switchModule(name);
   const module = MODULES.find((candidate) => candidate.name === name);
   if (module) buildModule(module);
-  switchModule(name);
   drawStaleShown();
 }
 
