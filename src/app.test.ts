@@ -33,3 +33,30 @@ test('start-up draws the shown screen and the bar at once; hidden modules draw w
   expect(document.querySelectorAll('#property-list .card')).toHaveLength(2);
   vi.useRealTimers();
 });
+
+test('the hidden modules are built after the first screen, or as soon as a tab or another window reaches one', () => {
+  setClock(() => NOW);
+  useStorage(memoryStorage({ [PROMPT_ANSWERED_KEY]: 'true', zintaro_properties: JSON.stringify([property('p1')]) }));
+  loadAppPage();
+  const later: (() => void)[] = [];
+  initApp((step) => later.push(step));
+  // The first screen is complete without them.
+  expect(document.querySelector('#view-vehicles .empty-state')).not.toBeNull();
+  expect(document.querySelectorAll('#reminder-bar [data-alarm-id]')).toHaveLength(1);
+  expect(document.getElementById('modal-add-credit')).toBeNull();
+  expect(document.getElementById('view-properties')!.children).toHaveLength(0);
+
+  // A tab reaches its module before the later steps ran; another window's change reaches every module.
+  document.querySelector<HTMLElement>('.nav-tab[data-tab="properties"]')!.click();
+  expect(document.querySelectorAll('#property-list .card')).toHaveLength(1);
+  expect(document.getElementById('modal-add-credit')).toBeNull();
+  window.dispatchEvent(new StorageEvent('storage', { key: 'zintaro_finance' }));
+  expect(document.getElementById('modal-add-credit')).not.toBeNull();
+
+  // The later steps then build nothing twice.
+  for (const step of later) step();
+  expect(document.querySelectorAll('#modal-add-credit')).toHaveLength(1);
+  expect(document.querySelectorAll('#property-list .card')).toHaveLength(1);
+  document.querySelector<HTMLElement>('.nav-tab[data-tab="finance"]')!.click();
+  expect(document.querySelectorAll('#fin-credit-list')).toHaveLength(1);
+});

@@ -2,7 +2,7 @@ import type { AppModule } from './core/app-module';
 import { registerActions, wireActions } from './core/actions';
 import { setCurrentLang, currentLang, t } from './core/i18n';
 import { wireModalClosing } from './core/modal';
-import { switchModule } from './core/navigation';
+import { isModuleShown, switchModule } from './core/navigation';
 import { applyShellTexts, bindPageTexts } from './core/page-texts';
 import {
   buildPermissionPrompt,
@@ -19,13 +19,32 @@ import { initDataPanel, warnOfUnreadableData } from './data';
 import { initAgenda, startDailyNotice } from './agenda';
 import { REMINDER_FEEDS } from './stored-keys';
 import { vehiclesModule } from './vehicles';
-import { leaveDetailOfGoneVehicle } from './vehicles/detail';
+import { buildVehicleDetail, leaveDetailOfGoneVehicle } from './vehicles/detail';
 import { propertiesModule } from './properties';
 import { leaveDetailOfGoneProperty } from './properties/detail';
 import { financeModule } from './finance';
 import { policiesModule } from './policies';
 
 const MODULES: readonly AppModule[] = [vehiclesModule, propertiesModule, financeModule, policiesModule];
+
+/** Runs a step of start-up later; the default, at once, suits a page that is not painted (tests). */
+export type LaterStep = (step: () => void) => void;
+
+const atOnce: LaterStep = (step) => step();
+
+/** The modules whose views and modals are in the page. */
+const builtModules = new Set<AppModule>();
+
+function buildModule(module: AppModule): void {
+  if (builtModules.has(module)) return;
+  builtModules.add(module);
+  module.build();
+}
+
+/** Whatever start-up left for later, now: something is about to reach a module not yet built. */
+function buildEveryModule(): void {
+  for (const module of MODULES) buildModule(module);
+}
 
 /** Set once start-up has drawn the first screen; the browser benchmark measures up to it. */
 const FIRST_SCREEN_MARK = 'all-drawn';
@@ -42,7 +61,10 @@ export function renderEverything(): void {
 
 /** The tab bar: shows a module, drawing what changed in it while it was hidden. */
 export function showModule(name: string): void {
+  // Switched first, so that its scroll meets the layout of the painted frame.
   switchModule(name);
+  const module = MODULES.find((candidate) => candidate.name === name);
+  if (module) buildModule(module);
   drawStaleShown();
 }
 
@@ -67,6 +89,7 @@ export function toggleLanguage(): void {
 export function followOtherWindow(event: Pick<StorageEvent, 'key'>): void {
   const { key } = event;
   if (key !== null && !key.startsWith(APP_KEY_PREFIX)) return;
+  buildEveryModule();
   if (key === null || key === THEME_KEY) applyTheme(storedTheme());
   if (key === null || key === LANG_KEY) {
     setCurrentLang(readSetting(LANG_KEY, 'tr'));
@@ -88,22 +111,30 @@ function wireShell(): void {
 }
 
 /**
- * Start-up: language, fixed texts, theme and controls; the reminder bar and every module built;
- * the shown screen drawn in one go (hidden modules and sub-tabs when first shown); then the
- * notification prompt.
+ * Start-up: language, fixed texts, theme and controls; the reminder bar and the shown module
+ * built, and the screen drawn in one go; then the notification prompt. The vehicle detail and
+ * the hidden modules' views and modals are built by `later` (in the app, once the first screen
+ * is painted: they are most of the page's elements) or as soon as something reaches them;
+ * their lists are drawn when first shown.
  */
-export function initApp(): void {
+export function initApp(later: LaterStep = atOnce): void {
+  builtModules.clear();
   setCurrentLang(readSetting(LANG_KEY, 'tr'));
   bindPageTexts();
   applyShellTexts();
   applyTheme(storedTheme());
   wireShell();
   initReminderBar(REMINDER_FEEDS);
-  for (const module of MODULES) module.build();
+  for (const module of MODULES) if (isModuleShown(module.name)) buildModule(module);
   initDataPanel({ renderEverything, updateStaticTexts });
   initAgenda();
   renderEverything();
   performance.mark(FIRST_SCREEN_MARK);
+  later(() => {
+    buildModule(vehiclesModule);
+    buildVehicleDetail();
+  });
+  for (const module of MODULES) later(() => buildModule(module));
   // Every book has been read by now (the reminder bar reads them all).
   warnOfUnreadableData();
   buildPermissionPrompt();

@@ -20,13 +20,18 @@ useStorage(deviceStorage());
 setCurrentLang(readSetting(LANG_KEY, 'tr'));
 exposeHostCallback();
 
+/** A step of start-up in a task of its own, once the frame being prepared is painted. */
+function afterNextPaint(step: () => void): void {
+  requestAnimationFrame(() => setTimeout(step, 0));
+}
+
 /**
  * Start-up runs in a task of its own once the page is parsed. The browser's own pass over the
- * page at DOMContentLoaded then meets the bare markup instead of every drawn list (with years of
- * records, tens of thousands of elements), which halves the longest task of a start.
+ * page at DOMContentLoaded then meets the bare markup instead of every drawn list and form
+ * (with years of records, tens of thousands of elements), which halves the longest task of a start.
  */
 function startWhenParsed(): void {
-  setTimeout(initApp, 0);
+  setTimeout(() => initApp(afterNextPaint), 0);
 }
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', startWhenParsed, { once: true });

@@ -69,27 +69,37 @@ export interface Attrs {
   [attr: string]: string | number | boolean | TextSource | undefined;
 }
 
+const NO_ATTRS: Attrs = {};
+
 /**
  * Builds an element. Strings become text nodes, so typed data can never turn into markup.
- * Boolean attributes are set when true and left out when false.
+ * Boolean attributes are set when true and left out when false. Every screen is built with it,
+ * thousands of elements with years of records, so its own work per element is kept small.
  */
 export function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
-  attrs: Attrs = {},
+  attrs: Attrs = NO_ATTRS,
   ...children: Child[]
 ): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
-  for (const [name, value] of Object.entries(attrs)) {
+  for (const name in attrs) {
+    const value = attrs[name];
     if (value === undefined || value === false) continue;
-    if (name === 'text') bindText(node, value as TextSource);
+    if (name === 'class' && typeof value === 'string') node.className = value;
+    else if (name === 'text') bindText(node, value as TextSource);
     else if (name === 'placeholder') bindText(node, value as TextSource, 'placeholder');
     else if (name === 'title') bindText(node, value as TextSource, 'title');
     else if (name === 'label') bindText(node, value as TextSource, 'aria-label');
     else node.setAttribute(name, value === true ? '' : String(value));
   }
-  for (const child of children) {
-    if (child === null || child === undefined || child === false) continue;
-    node.append(child);
+  const only = children.length === 1 ? children[0] : undefined;
+  // One text and nothing else: one text node, made by the cheapest way there is.
+  if (typeof only === 'string' && only !== '' && node.firstChild === null) node.textContent = only;
+  else {
+    for (const child of children) {
+      if (child === null || child === undefined || child === false) continue;
+      node.appendChild(typeof child === 'string' ? document.createTextNode(child) : child);
+    }
   }
   return node;
 }

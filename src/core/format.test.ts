@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { formatGrouped, formatGroupedLira, formatShortDate, formatTypedLira, parseAmount } from './format';
 
@@ -16,6 +17,24 @@ describe('amounts', () => {
     [12.1, '12,1'],
   ])('%d is written %s', (amount, text) => {
     expect(formatGrouped(amount)).toBe(text);
+  });
+
+  // The grouping is written by hand; it must read exactly as the platform's Turkish formatter.
+  const platform = new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 3, useGrouping: 'always' });
+  const samePlatform = (amount: number): void => {
+    expect(formatGrouped(amount)).toBe(platform.format(amount === 0 ? 0 : amount));
+  };
+
+  test.each([
+    // Halves round away from zero on the shortest decimal form, not the binary value (1.0005 is 1.000499… stored).
+    1.0005, -1.0005, 2.0015, 1.2345, 0.0005, 0.9995, 999.9995, 999_999.9999,
+    // Below a millionth and from 10^21 the shortest form is exponential.
+    -0.0001, 0.000001, 1e-7, -1e-7, 1e21, -1.5e22, Number.MAX_VALUE, Number.MIN_VALUE,
+    Number.MAX_SAFE_INTEGER, 987_654_321.4445, 12_345_678_901_234.5, Infinity, -Infinity, Number.NaN,
+  ])('%d reads as the platform writes it', samePlatform);
+
+  test('any number reads as the platform writes it', () => {
+    fc.assert(fc.property(fc.oneof(fc.double(), fc.integer(), fc.double({ min: -1e7, max: 1e7 })), samePlatform), { numRuns: 5000 });
   });
 
   test.each([

@@ -2,12 +2,31 @@ import { shownAmountText } from './amount';
 import type { CalendarDate } from './dates';
 import type { Lang } from './text-pair';
 
+let grouped: Intl.NumberFormat | undefined;
+
 /**
  * Turkish digit grouping in both languages: "." between groups of three digits (four-digit
- * numbers included, hence "always"), "," before at most three decimals. Built once: creating
- * a formatter is far dearer than using one.
+ * numbers included, hence "always"), "," before at most three decimals. Built once, on first
+ * use: creating a formatter is far dearer than using one.
  */
-const GROUPED = new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 3, useGrouping: 'always' });
+function groupedFormat(): Intl.NumberFormat {
+  return (grouped ??= new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 3, useGrouping: 'always' }));
+}
+
+/**
+ * The whole and decimal digits of |amount| at most three decimals, rounded as the formatter
+ * rounds: half away from zero, on the number's shortest decimal form (1.0005 → 1.001).
+ * Null when that form is exponential (below a millionth, from 10^21 on).
+ */
+function roundedDigits(amount: number): { whole: string; decimals: string } | null {
+  const shortest = String(Math.abs(amount));
+  if (shortest.includes('e')) return null;
+  const [whole = '', fraction = ''] = shortest.split('.');
+  if (fraction.length <= 3) return { whole, decimals: fraction };
+  const kept = whole + fraction.slice(0, 3);
+  const digits = fraction[3]! >= '5' ? String(BigInt(kept) + 1n).padStart(kept.length, '0') : kept;
+  return { whole: digits.slice(0, -3) || '0', decimals: digits.slice(-3).replace(/0+$/, '') };
+}
 
 export const LIRA_SUFFIX = ' ₺';
 
@@ -22,9 +41,17 @@ export function parseAmount(value: unknown): number {
   return Number.isFinite(amount) ? amount : 0;
 }
 
-/** A number in Turkish digit grouping: 15000 → "15.000", 1234.5678 → "1.234,568". */
+/**
+ * A number in Turkish digit grouping: 15000 → "15.000", 1234.5678 → "1.234,568". Written here
+ * rather than by the formatter for every amount a screen shows: the first formatter of a fresh
+ * page costs about 100 ms on a slow phone, which the first screen would pay.
+ */
 export function formatGrouped(amount: number): string {
-  return GROUPED.format(amount === 0 ? 0 : amount);
+  const digits = Number.isFinite(amount) ? roundedDigits(amount) : null;
+  if (!digits) return groupedFormat().format(amount);
+  const sign = amount < 0 ? '-' : '';
+  const whole = digits.whole.replace(/\B(?=(\d{3})+$)/g, '.');
+  return sign + whole + (digits.decimals ? ',' + digits.decimals : '');
 }
 
 /** A stored amount read as a number and grouped, with the lira sign: "4250" → "4.250 ₺". */

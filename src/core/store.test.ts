@@ -148,6 +148,23 @@ describe('shared readings', () => {
     useStorage(memoryStorage());
     expect(Store.shared(LIST)).toEqual([]);
   });
+
+  test('a change starts from the same reading, as a copy: one parse until the text changes', () => {
+    start({ zintaro_test_list: JSON.stringify([{ id: 'a', brand: 'A' }, { id: 'b', brand: 'B' }]) });
+    const parses = vi.spyOn(JSON, 'parse');
+    const shared = Store.shared(LIST);
+    const found = Store.findById(LIST, 'a')!;
+    found.brand = 'changed';
+    Store.read(LIST)[1]!.brand = 'changed';
+    expect(Store.shared(LIST)).toEqual([{ id: 'a', brand: 'A' }, { id: 'b', brand: 'B' }]);
+    expect(parses).toHaveBeenCalledTimes(1);
+    expect(Store.updateById(LIST, { id: 'b', brand: 'C' })).toBe(true);
+    // The reading before the write is left as it was; the new text is read once.
+    expect(shared).toEqual([{ id: 'a', brand: 'A' }, { id: 'b', brand: 'B' }]);
+    expect(Store.findById(LIST, 'b')).toEqual({ id: 'b', brand: 'C' });
+    expect(Store.shared(LIST)).toEqual([{ id: 'a', brand: 'A' }, { id: 'b', brand: 'C' }]);
+    expect(parses).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('settings', () => {
@@ -213,6 +230,17 @@ describe('writing', () => {
     storage.data.set('zintaro_unreadable_test_book', 'kept');
     Store.write(BOOK, Store.read(BOOK));
     expect(storage.data.get('zintaro_unreadable_test_book')).toBe('kept');
+  });
+
+  test('an unreadable text written back behind the store (another window) is kept aside again', () => {
+    start({ zintaro_test_list: '[oops' });
+    Store.write(LIST, Store.read(LIST));
+    storage.data.set('zintaro_test_list', '[oops');
+    expect(Store.updateById(LIST, { id: 'zn_a', brand: 'B' })).toBe(false);
+    Store.write(LIST, Store.read(LIST));
+    expect(storage.data.get('zintaro_unreadable_test_list')).toBe('[oops');
+    expect(storage.data.get('zintaro_unreadable_test_list_2')).toBe('[oops');
+    expect(warn).toHaveBeenCalledWith(UNREADABLE, 'zintaro_test_list');
   });
 
   test('a readable value of the wrong shape is kept aside too; a later unreadable text gets a copy of its own', () => {

@@ -155,17 +155,6 @@ function markUnreadable(key: string, text: string): void {
   console.warn('Stored value unreadable; it reads as the default', key);
 }
 
-function parseStored(key: string): { found: boolean; value: unknown; text: string } {
-  const text = readText(key);
-  if (text === null || text === '') return { found: false, value: undefined, text: '' };
-  try {
-    return { found: true, value: JSON.parse(text) as unknown, text };
-  } catch {
-    markUnreadable(key, text);
-    return { found: false, value: undefined, text };
-  }
-}
-
 /**
  * One stored key with its schema and its default: the list or object it holds, read field by
  * field. A stored value of the wrong shape reads as the default and is kept aside before a save.
@@ -189,44 +178,80 @@ export function objectBook<T>(key: string, schema: FieldSchema<T>): StoredBook<T
   return { key, accepts: isRecord, read: (value) => readWith(schema, value), empty: () => readWith(schema, {}) };
 }
 
-function readBook<T>(book: StoredBook<T>): T {
-  const { found, value, text } = parseStored(book.key);
-  if (!found) return book.empty();
-  if (!book.accepts(value)) {
-    markUnreadable(book.key, text);
-    return book.empty();
-  }
-  return book.read(value);
+interface Reading {
+  text: string | null;
+  value: unknown;
+  /** False when the text was not JSON of the key's shape, and so read as the default. */
+  readable: boolean;
 }
 
-/** The last reading of each key, reused while its stored text stays the same. */
-const sharedReadings = new Map<string, { text: string | null; value: unknown }>();
+function readingOf<T>(book: StoredBook<T>, text: string | null): Reading {
+  if (text === null || text === '') return { text, value: book.empty(), readable: true };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    value = undefined;
+  }
+  if (value === undefined || !book.accepts(value)) {
+    markUnreadable(book.key, text);
+    return { text, value: book.empty(), readable: false };
+  }
+  return { text, value: book.read(value), readable: true };
+}
+
+/**
+ * The last reading of each key, reused while its stored text stays the same: reading years of
+ * records field by field costs tens of milliseconds on a slow phone, and every action reads its
+ * book several times (to change a record, then to draw it and the reminder bar).
+ */
+const sharedReadings = new Map<string, Reading>();
+
+/** The reading of a key's stored text as it is now, and whether it was made just now. */
+function currentReading<T>(book: StoredBook<T>): { reading: Reading; isNew: boolean } {
+  const text = readText(book.key);
+  const last = sharedReadings.get(book.key);
+  if (last && last.text === text) return { reading: last, isNew: false };
+  const reading = readingOf(book, text);
+  sharedReadings.set(book.key, reading);
+  return { reading, isNew: true };
+}
+
+/**
+ * The current value for whoever changes a record, who copies what it changes. An unreadable
+ * text is marked again at every such reading, as when it was first read, so that it is kept
+ * aside before any write over it.
+ */
+function readingForChange<T>(book: StoredBook<T>): T {
+  const { reading, isNew } = currentReading(book);
+  if (!reading.readable && !isNew) markUnreadable(book.key, reading.text ?? '');
+  return reading.value as T;
+}
 
 export const Store = {
-  /** A stored key's value, read afresh: whoever changes a record starts from this. */
-  read: readBook,
+  /** A stored key's value, read afresh as a copy of its own: whoever changes a record starts from this. */
+  read<T>(book: StoredBook<T>): T {
+    return structuredClone(readingForChange(book));
+  },
   /** Writes a key's value; false when the store refused, leaving the previous text in place. */
   write<T>(book: StoredBook<T>, value: T): boolean {
     return writeText(book.key, JSON.stringify(value));
   },
   /**
-   * A key's value for readers that never change it (the reminder engine, the backup dot): the
-   * same reading while the stored text is unchanged, so a save parses only what it changed.
+   * A key's value for readers that never change it (the reminder engine, the lists): the same
+   * reading while the stored text is unchanged, so a save parses only what it changed.
    */
   shared<T>(book: StoredBook<T>): Readonly<T> {
-    const text = readText(book.key);
-    const last = sharedReadings.get(book.key);
-    if (last && last.text === text) return last.value as T;
-    const value = readBook(book);
-    sharedReadings.set(book.key, { text, value });
-    return value;
+    return currentReading(book).reading.value as T;
   },
+  /** A copy of the stored record with this id, or undefined. */
   findById<T extends { id: string }>(book: StoredBook<T[]>, id: string): T | undefined {
-    return readBook(book).find((entry) => entry.id === id);
+    const found = readingForChange(book).find((entry) => entry.id === id);
+    return found && structuredClone(found);
   },
   /** Replaces the stored record with the same id; false when there is none or the store refused. */
   updateById<T extends { id: string }>(book: StoredBook<T[]>, record: T): boolean {
-    const list = readBook(book);
+    const list = [...readingForChange(book)];
     const index = list.findIndex((entry) => entry.id === record.id);
     if (index < 0) return false;
     list[index] = record;

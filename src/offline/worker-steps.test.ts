@@ -58,7 +58,7 @@ describe('install', () => {
   test.each<[string, RequestCache]>([
     ['./', 'no-cache'],
     ['index.html', 'no-cache'],
-    ['assets/main-AbC123xy.js', 'default'],
+    ['assets/main-AbC123xy.js', 'force-cache'],
   ])('%s is fetched with the browser cache mode "%s"', async (file, mode) => {
     const server = makeServer();
     await precache(makeCaches().caches, RELEASE, WORKER_URL, server.network);

@@ -16,12 +16,13 @@ async function storable(response: Response): Promise<Response> {
 }
 
 /**
- * How a file is fetched for the cache. A content-named file may come from the browser's own
- * cache, where it usually is already since the page loaded it; any other file (the pages, the
- * manifest) is revalidated with the server, so that a copy from an older release cannot slip in.
+ * How a file is fetched for the cache. A content-named file is taken from the browser's own
+ * cache whenever it is there (the page has just loaded its scripts and style sheets), without
+ * asking the server again: a name of that kind never changes its contents. Any other file (the
+ * pages, the manifest) is revalidated, so that a copy from an older release cannot slip in.
  */
 function requestFor(file: string, base: string): Request {
-  return new Request(new URL(file, base), { cache: isContentNamed(file) ? 'default' : 'no-cache' });
+  return new Request(new URL(file, base), { cache: isContentNamed(file) ? 'force-cache' : 'no-cache' });
 }
 
 /**

@@ -30,11 +30,14 @@ export interface PolicyTab {
 
 type EntryOf<K extends keyof PolicyBook> = PolicyBook[K][number];
 
-/** One list of the book: every change reads the whole book afresh and writes it back whole. */
+/**
+ * One list of the book: read afresh as a copy of that list only (the book holds five), and every
+ * change written back into the whole book as stored now.
+ */
 export function bookList<K extends keyof PolicyBook>(name: K): RecordCollection<EntryOf<K>> {
   return {
     keys: [POLICIES.key],
-    read: () => Store.read(POLICIES)[name],
+    read: () => structuredClone(Store.shared(POLICIES)[name]),
     write: (change) => Store.write(POLICIES, { ...Store.read(POLICIES), [name]: change.list }),
   };
 }

@@ -1,6 +1,6 @@
 import { registerActions } from '../core/actions';
 import { dropBackStep, pushBackStep } from '../core/back-steps';
-import { byId, el } from '../core/dom';
+import { byId, el, maybeById } from '../core/dom';
 import { afterSave, drawingOf, registerDrawing } from '../core/redraw';
 import { Store } from '../core/store';
 import { buildSubTabBar, buildSubTabSection, showSubTab, type SubTabGroup } from '../core/subtabs';
@@ -59,7 +59,7 @@ function fillDetailHeader(vehicle: Vehicle): void {
 }
 
 /** The detail view, hidden until a vehicle opens. */
-export function buildVehicleDetailView(): HTMLElement {
+function buildVehicleDetailView(): HTMLElement {
   return el(
     'div',
     { id: DETAIL_ID, hidden: true },
@@ -73,7 +73,8 @@ export function buildVehicleDetailView(): HTMLElement {
 
 function showDetail(open: boolean): void {
   byId('vehicle-list-view').hidden = open;
-  byId(DETAIL_ID).hidden = !open;
+  const detail = maybeById(DETAIL_ID);
+  if (detail) detail.hidden = !open;
 }
 
 /** Back to the list: forgets the open vehicle; the list and the reminder bar are drawn afresh. */
@@ -87,6 +88,7 @@ function leaveDetail(): void {
 export function openVehicleDetail(id: string): void {
   const vehicle = Store.findById(VEHICLES, id);
   if (!vehicle) return;
+  buildVehicleDetail();
   if (!readOpenVehicle()) pushBackStep(leaveDetail);
   setOpenVehicleId(id);
   fillDetailForms(vehicle);
@@ -103,19 +105,27 @@ export function closeVehicleDetail(): void {
 
 /** Back to the list when the open vehicle is no longer stored (another window deleted it). */
 export function leaveDetailOfGoneVehicle(): void {
-  if (!byId(DETAIL_ID).hidden && !readOpenVehicle()) closeVehicleDetail();
+  if (maybeById(DETAIL_ID)?.hidden === false && !readOpenVehicle()) closeVehicleDetail();
+}
+
+/** The card's and the detail's buttons; the detail itself is built when first needed. */
+export function wireVehicleDetail(): void {
+  registerActions({ openVehicleDetail, closeVehicleDetail });
 }
 
 /**
- * The detail's modals, actions and drawings. The header follows every save and the language
- * (the type badge), the forms' untouched fields a save in another window; the logs and the
- * cost summary are drawn while their sub-tab is shown.
+ * The detail view with its modals and drawings, built once into the module's view: after the
+ * first screen or at the first opening. Its forms hold most of the module's elements and the
+ * page's first date fields, which cost a fresh page about 30 ms at 4x CPU. The header follows
+ * every save and the language (the type badge), the forms' untouched fields a save in another
+ * window; the logs and the cost summary are drawn while their sub-tab is shown.
  */
 export function buildVehicleDetail(): void {
+  if (maybeById(DETAIL_ID)) return;
+  byId('view-vehicles').append(buildVehicleDetailView());
   maintenanceLog.build();
   expenseLog.build();
   buildVehicleCosts();
-  registerActions({ openVehicleDetail, closeVehicleDetail });
   registerDrawing(
     drawingOf(DETAIL_ID, DETAIL_KEYS, () => {
       const vehicle = readOpenVehicle();

@@ -6,16 +6,17 @@ import { byId } from '../core/dom';
 import { isModuleShown } from '../core/navigation';
 import { registerDrawing } from '../core/redraw';
 import { buildAddVehicleModal } from './add-vehicle';
-import { buildVehicleDetail, buildVehicleDetailView } from './detail';
+import { wireVehicleDetail } from './detail';
 import { buildVehicleHeader, buildVehicleListView, deleteVehicle, renderVehicleList } from './list';
 import { VEHICLES } from './model';
 
 export const vehiclesModule: AppModule = {
   name: 'vehicles',
   build() {
-    byId('view-vehicles').replaceChildren(buildVehicleHeader(), buildVehicleListView(), buildVehicleDetailView());
+    // The detail follows in a step of its own (buildVehicleDetail), as it is not on the first screen.
+    byId('view-vehicles').replaceChildren(buildVehicleHeader(), buildVehicleListView());
     buildAddVehicleModal();
-    buildVehicleDetail();
+    wireVehicleDetail();
     registerActions({ deleteVehicle: (id) => void deleteVehicle(id) });
     // The count badge sits above both the list and an open detail, so it follows every change.
     registerDrawing({ keys: [VEHICLES.key], isShown: () => isModuleShown('vehicles'), draw: renderVehicleList });

@@ -152,7 +152,8 @@ describe('adding a vehicle', () => {
     expect(isModalOpen('modal-add-vehicle')).toBe(true);
     expect(byTestId<HTMLInputElement>('add-v-plate').value).toBe('06 A 1');
     expect(toasts()).toEqual(['⚠️ Kaydedilemedi: cihazın depolama alanı dolu veya kullanılamıyor.']);
-    expect(isShown('vehicle-detail-view')).toBe(false);
+    // The list stays in place of a detail.
+    expect(isShown('vehicle-list-view')).toBe(true);
     expect(advert).not.toHaveBeenCalled();
   });
 });
