@@ -4,10 +4,16 @@ import { formatShortDate } from '../core/format';
 import type { TextPair } from '../core/text-pair';
 
 const UNITS = ['B', 'KB', 'MB', 'GB', 'TB'];
-const NUMBERS = {
-  tr: new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 1 }),
-  en: new Intl.NumberFormat('en-US', { maximumFractionDigits: 1 }),
-};
+/** Built on first use: a page's first number formatter costs far more than using one. */
+let numbers: { tr: Intl.NumberFormat; en: Intl.NumberFormat } | undefined;
+
+function formatters(): { tr: Intl.NumberFormat; en: Intl.NumberFormat } {
+  numbers ??= {
+    tr: new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 1 }),
+    en: new Intl.NumberFormat('en-US', { maximumFractionDigits: 1 }),
+  };
+  return numbers;
+}
 
 /** A byte count in binary units: "12,3 KB" / "12.3 KB". */
 export function bytesPair(bytes: number): TextPair {
@@ -17,7 +23,8 @@ export function bytesPair(bytes: number): TextPair {
     value /= 1024;
     unit++;
   }
-  return [`${NUMBERS.tr.format(value)} ${UNITS[unit]}`, `${NUMBERS.en.format(value)} ${UNITS[unit]}`];
+  const { tr, en } = formatters();
+  return [`${tr.format(value)} ${UNITS[unit]}`, `${en.format(value)} ${UNITS[unit]}`];
 }
 
 function clockTime(moment: Date): string {

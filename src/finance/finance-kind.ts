@@ -20,7 +20,8 @@ export function financeKind<K extends RecordList, F extends object = RecordOfLis
     ...config,
     collection: {
       keys: [FINANCE.key],
-      read: () => Store.read(FINANCE)[list],
+      // A copy of this list alone: the book's years of payment history need no copy for it.
+      read: () => structuredClone(Store.shared(FINANCE)[list]),
       write: (change) => Store.write(FINANCE, { ...Store.read(FINANCE), [list]: change.list }),
     },
   });

@@ -49,7 +49,7 @@ function clearForm(): void {
 
 /** Both add buttons of the list: refused at the limit, else a cleared form. */
 export function openAddPropertyModal(): void {
-  if (!canAddProperty(Store.read(PROPERTIES).length)) {
+  if (!canAddProperty(Store.shared(PROPERTIES).length)) {
     showToast(pick(['⚠️ En fazla 5 mülk ekleyebilirsiniz! (Kural Limiti)', '⚠️ You can add at most 5 properties!']));
     return;
   }
