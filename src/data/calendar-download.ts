@@ -8,7 +8,7 @@ import { PROPERTIES } from '../properties/model';
 import { VEHICLES } from '../vehicles/model';
 import { showToast } from '../core/toast';
 import { calendarEvents } from './calendar-entries';
-import { saveFile } from './download';
+import { saveFile } from '../core/download';
 import { buildCalendar } from './ics';
 import { DATA_TEXTS, pairWith } from './texts';
 
