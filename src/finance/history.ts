@@ -1,5 +1,4 @@
 import { registerActions } from '../core/actions';
-import { TypeTranslator } from '../core/categories';
 import { removeById } from '../core/collection';
 import { parseIsoDate } from '../core/dates';
 import { confirmDelete } from '../core/dialogs';
@@ -8,25 +7,12 @@ import { formatGroupedLira } from '../core/format';
 import { pick, shownLang, t } from '../core/i18n';
 import { afterSave, afterSaveInPlace, drawingOf, registerDrawing } from '../core/redraw';
 import { Store } from '../core/store';
-import type { TextPair } from '../core/text-pair';
 import { reportSave } from '../core/toast';
+import { paymentTypeName } from '../insights/payment-types';
 import { monthNameOf } from '../properties/model';
 import { FINANCE, type PaymentHistoryEntry } from './model';
 import { entryMonth, historyMonths } from './month-summary';
 import { LIST_IDS } from './screen';
-
-/** The names of the payment kinds the app records; any other type is shown as stored. */
-const HISTORY_TYPE_NAMES: Readonly<Record<string, TextPair>> = {
-  Kredi: ['Kredi', 'Loan'],
-  Fatura: ['Fatura', 'Bill'],
-  Kira: ['Kira', 'Rent'],
-  Kart: ['Kredi Kartı', 'Credit Card'],
-  Aidat: ['Aidat', 'Dues'],
-  BES: ['BES Katkı Payı', 'Pension Contribution'],
-  'Emlak Vergisi': ['Emlak Vergisi', 'Property Tax'],
-  'Kamu Borcu': ['Kamu Borcu', 'Public Debt'],
-  Abonelik: ['Abonelik', 'Subscription'],
-};
 
 const HISTORY_MONTH_ID = 'fin-history-month';
 const ALL_MONTHS = '';
@@ -34,13 +20,8 @@ const ALL_MONTHS = '';
 /** The month the list shows ('' for all); screen state only, never stored. */
 let shownMonth = ALL_MONTHS;
 
-function historyTypeName(type: string): string {
-  const pair = Object.hasOwn(HISTORY_TYPE_NAMES, type) ? HISTORY_TYPE_NAMES[type] : undefined;
-  return pair ? pick(pair) : TypeTranslator.historyType(type);
-}
-
 function historyRow(entry: PaymentHistoryEntry): HTMLElement {
-  const meta = `📅 ${pick(['Ödendi', 'Paid'])}: ${entry.date} | ${pick(['Tür', 'Type'])}: ${historyTypeName(entry.type)}`;
+  const meta = `📅 ${pick(['Ödendi', 'Paid'])}: ${entry.date} | ${pick(['Tür', 'Type'])}: ${paymentTypeName(entry.type)}`;
   return el(
     'div',
     { class: 'entry fin-history-row' },
