@@ -4,7 +4,7 @@ import { buildBarChart } from './bar-chart';
 import { isTableOpen, tableToggle } from './chart-toggle';
 import type { MonthAmount } from './ledger';
 import { formatKurus } from './money';
-import { monthLabel } from './months';
+import { monthLabel } from './month-label';
 import './texts';
 
 /**

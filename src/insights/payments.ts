@@ -1,7 +1,7 @@
-import type { CalendarDate, MonthKey } from '../core/dates';
+import type { MonthKey } from '../core/dates';
 import type { PaymentHistoryEntry } from '../finance/model';
 import { toKurus } from './money';
-import { lastMonths, monthOfDate } from './months';
+import { monthOfDate } from './months';
 import { compareTypes, paymentTypeOf } from './payment-types';
 
 /**
@@ -17,10 +17,6 @@ export interface Flow {
 export interface PaymentTotals extends Flow {
   /** By kind, known kinds in their listed order, then the other stored kinds by name. */
   byType: Map<string, Flow>;
-}
-
-export interface PaymentMonth extends PaymentTotals {
-  month: MonthKey;
 }
 
 export interface PaymentFilter {
@@ -51,15 +47,4 @@ export function paymentTotals(entries: readonly PaymentHistoryEntry[]): PaymentT
     total[side] += amount;
   }
   return { ...total, byType: new Map([...byType].sort(([a], [b]) => compareTypes(a, b))) };
-}
-
-/** The last twelve months up to today's, oldest first, each with its totals; the history is read once. */
-export function paymentMonths(history: readonly PaymentHistoryEntry[], today: CalendarDate): PaymentMonth[] {
-  const months = lastMonths(today, 12);
-  const entries = new Map<MonthKey, PaymentHistoryEntry[]>(months.map((month) => [month, []]));
-  for (const entry of history) {
-    const month = monthOfDate(entry.date);
-    if (month !== null) entries.get(month)?.push(entry);
-  }
-  return months.map((month) => ({ month, ...paymentTotals(entries.get(month)!) }));
 }
