@@ -101,21 +101,21 @@ describe('the chart of the last twelve months', () => {
     expect(rows).toEqual(['tone-9', 'tone-2', 'tone-3', 'tone-2', 'tone-4']);
     const table = tableRows();
     expect(table).toHaveLength(14);
-    expect(table[0]).toEqual(['Ay', 'Fatura', 'Kira', 'Kredi Kartı', 'Abonelik', 'Ödenen', 'Tahsil edilen']);
+    expect(table[0]).toEqual(['Ay', 'Ödenen', 'Tahsil edilen', 'Fatura', 'Kira', 'Kredi Kartı', 'Abonelik']);
     expect(table[1]).toEqual(['Haziran 2025', '0 ₺', '0 ₺', '0 ₺', '0 ₺', '0 ₺', '0 ₺']);
-    expect(table[7]).toEqual(['Aralık 2025', '0 ₺', '0 ₺', '0 ₺', '199 ₺', '199 ₺', '0 ₺']);
-    expect(table[11]).toEqual(['Nisan 2026', '0,01 ₺', '12.000 ₺', '0 ₺', '0 ₺', '12.000,01 ₺', '0 ₺']);
-    expect(table[12]).toEqual(['Mayıs 2026', '229,99 ₺', '0 ₺', '2.500 ₺', '0 ₺', '2.729,99 ₺', '15.000 ₺']);
-    expect(table[13]).toEqual(['Toplam', '230 ₺', '12.000 ₺', '2.500 ₺', '199 ₺', '14.929 ₺', '15.000 ₺']);
+    expect(table[7]).toEqual(['Aralık 2025', '199 ₺', '0 ₺', '0 ₺', '0 ₺', '0 ₺', '199 ₺']);
+    expect(table[11]).toEqual(['Nisan 2026', '12.000,01 ₺', '0 ₺', '0,01 ₺', '12.000 ₺', '0 ₺', '0 ₺']);
+    expect(table[12]).toEqual(['Mayıs 2026', '2.729,99 ₺', '15.000 ₺', '229,99 ₺', '0 ₺', '2.500 ₺', '0 ₺']);
+    expect(table[13]).toEqual(['Toplam', '14.929 ₺', '15.000 ₺', '230 ₺', '12.000 ₺', '2.500 ₺', '199 ₺']);
   });
 
   test('follows the chosen kind and the language', async () => {
     startHistory();
     await chartDrawn();
     choose('fin-history-type', 'Kira');
-    expect(tableRows()[0]).toEqual(['Ay', 'Kira', 'Ödenen', 'Tahsil edilen']);
+    expect(tableRows()[0]).toEqual(['Ay', 'Ödenen', 'Tahsil edilen', 'Kira']);
     choose('fin-history-type', 'Kart');
-    expect(tableRows()[0]).toEqual(['Ay', 'Kredi Kartı', 'Ödenen']);
+    expect(tableRows()[0]).toEqual(['Ay', 'Ödenen', 'Kredi Kartı']);
     switchLanguage('en');
     expect(text('#fin-payment-chart-title')).toBe('Last 12 months · Credit Card');
     expect(text('#fin-payment-chart-summary')).toBe('2.500 ₺ paid in the last 12 months; the highest month was May 2026 (2.500 ₺).');

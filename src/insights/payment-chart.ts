@@ -47,11 +47,11 @@ function legend(types: readonly string[], lang: Lang): HTMLElement | null {
   );
 }
 
-/** Months down, kinds across, then the month's total paid and, when any came in, what was received. */
+/** Months down; across, the month's total paid and, when any came in, what was received, then each kind: on a narrow screen the totals show first. */
 function figuresTable(tableId: string, types: readonly string[], { id, title, months, lang }: PaymentChartOptions): HTMLElement {
   const received = months.some((month) => month.received !== 0);
   const cells = (values: readonly number[]): HTMLElement[] => values.map((value) => el('td', { class: 'num' }, formatKurus(value)));
-  const figuresOf = (month: PaymentMonth): number[] => [...types.map((type) => paidOf(month, type)), month.paid, ...(received ? [month.received] : [])];
+  const figuresOf = (month: PaymentMonth): number[] => [month.paid, ...(received ? [month.received] : []), ...types.map((type) => paidOf(month, type))];
   const rows = months.map(figuresOf);
   const totals = (rows[0] ?? []).map((_, column) => sum(rows.map((row) => row[column]!)));
   return el(
@@ -68,9 +68,9 @@ function figuresTable(tableId: string, types: readonly string[], { id, title, mo
           'tr',
           {},
           el('th', { scope: 'col', text: 'insMonth' }),
-          ...types.map((type) => el('th', { scope: 'col', class: 'num' }, paymentTypeName(type, lang))),
           el('th', { scope: 'col', class: 'num', text: 'insPaid' }),
           ...(received ? [el('th', { scope: 'col', class: 'num', text: 'insReceived' })] : []),
+          ...types.map((type) => el('th', { scope: 'col', class: 'num' }, paymentTypeName(type, lang))),
         ),
       ),
       el('tbody', {}, ...months.map((month, index) => el('tr', {}, el('th', { scope: 'row' }, monthLabel(month.month, lang, 'long')), ...cells(rows[index]!)))),

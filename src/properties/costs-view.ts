@@ -37,23 +37,31 @@ function notes(letOut: boolean): HTMLElement[] {
 
 function yearTable(years: readonly PropertyYear[], letOut: boolean): HTMLElement | null {
   if (years.length === 0) return null;
-  const heads: TextPair[] = [['Tadilat', 'Renovation'], CARE, ...(letOut ? [RENT, BALANCE] : [])];
+  const renovation: TextPair = ['Tadilat', 'Renovation'];
+  // Rent, costs, balance read as the sum they are; the count of services last.
+  const heads: TextPair[] = letOut ? [RENT, renovation, BALANCE, CARE] : [renovation, CARE];
   const cell = (text: string): HTMLElement => el('td', { class: 'num' }, text);
   const row = (year: PropertyYear): HTMLElement =>
     el(
       'tr',
       {},
       el('th', { scope: 'row' }, year.year === null ? t('insUndated') : String(year.year)),
+      ...(year.rent === null ? [] : [cell(formatKurus(year.rent))]),
       cell(formatKurus(year.renovation)),
+      ...(year.balance === null ? [] : [cell(formatKurus(year.balance))]),
       cell(String(year.careServices)),
-      ...(year.rent !== null && year.balance !== null ? [cell(formatKurus(year.rent)), cell(formatKurus(year.balance))] : []),
     );
+  // Five columns may be wider than a phone: the table scrolls on its own, and takes the keyboard to do so.
   return el(
-    'table',
-    { class: 'insight-table' },
-    el('caption', { text: 'insByYear' }),
-    el('thead', {}, el('tr', {}, el('th', { scope: 'col', text: 'insYear' }), ...heads.map((head) => el('th', { scope: 'col', class: 'num', text: head })))),
-    el('tbody', {}, ...years.map(row)),
+    'div',
+    { class: 'chart-scroll', role: 'region', 'aria-labelledby': 'property-costs-caption', tabindex: 0 },
+    el(
+      'table',
+      { class: 'insight-table' },
+      el('caption', { id: 'property-costs-caption', text: 'insByYear' }),
+      el('thead', {}, el('tr', {}, el('th', { scope: 'col', text: 'insYear' }), ...heads.map((head) => el('th', { scope: 'col', class: 'num', text: head })))),
+      el('tbody', {}, ...years.map(row)),
+    ),
   );
 }
 

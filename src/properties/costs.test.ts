@@ -65,10 +65,10 @@ describe('the cost summary of the open property', () => {
     await openCosts();
     expect(factTexts()).toEqual(['Tadilat masrafı12.830 ₺', 'Cihaz bakımı3', 'Tahsil edilen kira44.000,5 ₺', 'Bakiye31.170,5 ₺']);
     expect(yearRows()).toEqual([
-      ['Yıl', 'Tadilat', 'Cihaz bakımı', 'Tahsil edilen kira', 'Bakiye'],
-      ['2026', '12.729,99 ₺', '1', '30.000 ₺', '17.270,01 ₺'],
-      ['2025', '0,01 ₺', '2', '14.000,5 ₺', '14.000,49 ₺'],
-      ['Tarihsiz', '100 ₺', '0', '0 ₺', '-100 ₺'],
+      ['Yıl', 'Tahsil edilen kira', 'Tadilat', 'Bakiye', 'Cihaz bakımı'],
+      ['2026', '30.000 ₺', '12.729,99 ₺', '17.270,01 ₺', '1'],
+      ['2025', '14.000,5 ₺', '0,01 ₺', '14.000,49 ₺', '2'],
+      ['Tarihsiz', '0 ₺', '100 ₺', '-100 ₺', '0'],
     ]);
     expect(body().querySelectorAll('.cost-note')).toHaveLength(2);
   });
@@ -83,8 +83,8 @@ describe('the cost summary of the open property', () => {
     expect(factTexts()).toEqual(['Tadilat masrafı42.830,5 ₺', 'Cihaz bakımı3', 'Tahsil edilen kira44.000,5 ₺', 'Bakiye1.170 ₺']);
     switchLanguage('en');
     expect(factTexts()).toEqual(['Renovation costs42.830,5 ₺', 'Appliance services3', 'Rent collected44.000,5 ₺', 'Balance1.170 ₺']);
-    expect(yearRows()[0]).toEqual(['Year', 'Renovation', 'Appliance services', 'Rent collected', 'Balance']);
-    expect(yearRows()[1]).toEqual(['2026', '42.730,49 ₺', '1', '30.000 ₺', '-12.730,49 ₺']);
+    expect(yearRows()[0]).toEqual(['Year', 'Rent collected', 'Renovation', 'Balance', 'Appliance services']);
+    expect(yearRows()[1]).toEqual(['2026', '30.000 ₺', '42.730,49 ₺', '-12.730,49 ₺', '1']);
     expect(yearRows()[3]![0]).toBe('Undated');
   });
 
