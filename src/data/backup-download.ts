@@ -6,7 +6,7 @@ import { showToast } from '../core/toast';
 import { backupFileName, buildBackup } from './backup-format';
 import { LAST_BACKUP_KEY } from './backup-nudge';
 import { refreshDataButton } from './data-button';
-import { saveFile } from './download';
+import { saveFile } from '../core/download';
 import { DATA_TEXTS, pairWith } from './texts';
 
 /**

@@ -6,7 +6,7 @@ import { showToast } from '../core/toast';
 import { DISMISSED_ALARMS } from '../reminders/model';
 import { reminderBooks } from '../reminders/notifications';
 import { calendarEvents } from './calendar-entries';
-import { saveFile } from './download';
+import { saveFile } from '../core/download';
 import { buildCalendar } from './ics';
 import { DATA_TEXTS, pairWith } from './texts';
 

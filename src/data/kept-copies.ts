@@ -2,7 +2,7 @@
 import { confirmDelete } from '../core/dialogs';
 import { el } from '../core/dom';
 import { readAppTexts, removeText, UNREADABLE_PREFIX } from '../core/store';
-import { saveFile } from './download';
+import { saveFile } from '../core/download';
 import { DATA_TEXTS } from './texts';
 
 /** The kept copies with their texts, by name. */

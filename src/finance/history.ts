@@ -1,46 +1,24 @@
+import './history.css';
 import { registerActions } from '../core/actions';
-import { TypeTranslator } from '../core/categories';
 import { removeById } from '../core/collection';
-import { parseIsoDate } from '../core/dates';
 import { confirmDelete } from '../core/dialogs';
 import { byId, drawList, el } from '../core/dom';
 import { formatGroupedLira } from '../core/format';
+import { lazyPart } from '../core/lazy-part';
 import { pick, shownLang, t } from '../core/i18n';
 import { afterSave, afterSaveInPlace, drawingOf, registerDrawing } from '../core/redraw';
 import { Store } from '../core/store';
-import type { TextPair } from '../core/text-pair';
 import { reportSave } from '../core/toast';
-import { monthNameOf } from '../properties/model';
+import { csvButton } from '../insights/csv-button';
+import { formatKurus } from '../insights/money';
+import { paymentTypeName } from '../insights/payment-types';
+import { filterPayments, paymentTotals, type Flow } from '../insights/payments';
+import { buildHistoryFilterControls, drawHistoryFilter, resetHistoryFilter } from './history-filter';
 import { FINANCE, type PaymentHistoryEntry } from './model';
-import { entryMonth, historyMonths } from './month-summary';
 import { LIST_IDS } from './screen';
 
-/** The names of the payment kinds the app records; any other type is shown as stored. */
-const HISTORY_TYPE_NAMES: Readonly<Record<string, TextPair>> = {
-  Kredi: ['Kredi', 'Loan'],
-  Fatura: ['Fatura', 'Bill'],
-  Kira: ['Kira', 'Rent'],
-  Kart: ['Kredi Kartı', 'Credit Card'],
-  Aidat: ['Aidat', 'Dues'],
-  BES: ['BES Katkı Payı', 'Pension Contribution'],
-  'Emlak Vergisi': ['Emlak Vergisi', 'Property Tax'],
-  'Kamu Borcu': ['Kamu Borcu', 'Public Debt'],
-  Abonelik: ['Abonelik', 'Subscription'],
-};
-
-const HISTORY_MONTH_ID = 'fin-history-month';
-const ALL_MONTHS = '';
-
-/** The month the list shows ('' for all); screen state only, never stored. */
-let shownMonth = ALL_MONTHS;
-
-function historyTypeName(type: string): string {
-  const pair = Object.hasOwn(HISTORY_TYPE_NAMES, type) ? HISTORY_TYPE_NAMES[type] : undefined;
-  return pair ? pick(pair) : TypeTranslator.historyType(type);
-}
-
 function historyRow(entry: PaymentHistoryEntry): HTMLElement {
-  const meta = `📅 ${pick(['Ödendi', 'Paid'])}: ${entry.date} | ${pick(['Tür', 'Type'])}: ${historyTypeName(entry.type)}`;
+  const meta = `📅 ${pick(['Ödendi', 'Paid'])}: ${entry.date} | ${pick(['Tür', 'Type'])}: ${paymentTypeName(entry.type)}`;
   return el(
     'div',
     { class: 'entry fin-history-row' },
@@ -54,33 +32,39 @@ function historyRow(entry: PaymentHistoryEntry): HTMLElement {
   );
 }
 
-/** The month choice: all months first, then each month with entries, newest first. */
-function drawMonthChoice(select: HTMLSelectElement, months: readonly string[]): void {
-  const lang = shownLang();
-  const options = months.map((month) => el('option', { value: month }, monthNameOf(parseIsoDate(`${month}-01`)!, lang)));
-  select.replaceChildren(el('option', { value: ALL_MONTHS }, pick(['Tüm aylar', 'All months'])), ...options);
-  select.value = shownMonth;
+/** The history's chart and CSV file: their code loads when the history is first shown. */
+const historyInsights = lazyPart('Payment history chart', () => import('./history-insights'), [
+  '⚠️ Ödeme grafiği şu anda açılamadı.',
+  '⚠️ The payments chart could not be opened right now.',
+]);
+
+export const HISTORY_CHART_ID = 'fin-history-chart';
+const TOTALS_ID = 'fin-history-totals';
+
+/** What the shown entries add up to: money paid, and money received apart when there is any. */
+function totalsText(count: number, { paid, received }: Flow): string {
+  const entries = shownLang() === 'en' ? `${count} ${count === 1 ? 'entry' : 'entries'}` : `${count} kayıt`;
+  const parts = [entries, `${pick(['Ödenen', 'Paid'])}: ${formatKurus(paid)}`];
+  if (received !== 0) parts.push(`${pick(['Tahsil edilen', 'Received'])}: ${formatKurus(received)}`);
+  return parts.join(' · ');
 }
 
-/** Draws the payment history of the chosen month, newest first. */
+/** Draws the entries of the chosen month and type, newest first, and their totals. */
 function renderHistory(): void {
   const { history } = Store.shared(FINANCE);
-  const months = historyMonths(history);
-  // A month whose last entry was deleted is no longer offered.
-  if (!months.includes(shownMonth)) shownMonth = ALL_MONTHS;
-  drawMonthChoice(byId<HTMLSelectElement>(HISTORY_MONTH_ID), months);
-  const shown = shownMonth === ALL_MONTHS ? history : history.filter((entry) => entryMonth(entry) === shownMonth);
+  const shown = filterPayments(history, drawHistoryFilter(history));
+  byId(TOTALS_ID).textContent = totalsText(shown.length, paymentTotals(shown));
   drawList(byId(LIST_IDS.history), shown, historyRow, () => el('p', { class: 'list-empty' }, t('finEmptyHistory')));
 }
 
-/** The month filter beside the section's heading. */
+const drawChart = (): void => void historyInsights.use((view) => view.drawHistoryChart());
+
+/** The month and type choices beside the section's heading; the chart follows the type. */
 export function buildHistoryFilter(): HTMLElement {
-  const select = el('select', { id: HISTORY_MONTH_ID, class: 'input fin-month-select' });
-  select.addEventListener('change', () => {
-    shownMonth = select.value;
+  return buildHistoryFilterControls(() => {
     renderHistory();
+    drawChart();
   });
-  return el('div', { class: 'fin-month-filter' }, el('label', { for: HISTORY_MONTH_ID, text: ['Ay', 'Month'] }), select);
 }
 
 /** Removes one entry after the confirmation; what was paid stays paid (no bill returns, no count rises). */
@@ -96,9 +80,22 @@ async function deleteFinanceHistory(id: string): Promise<void> {
   reportSave(saved, '🗑️ ' + pick(['Harcama kaydı silindi.', 'Payment log deleted.']));
 }
 
-/** The history list's drawing and its delete; the list itself is part of the finance screen. */
+/** The history's chart, totals and CSV button over its list, their drawings and the delete; the list itself is part of the finance screen. */
 export function buildHistory(): void {
-  shownMonth = ALL_MONTHS;
-  registerActions({ deleteFinanceHistory: (id) => void deleteFinanceHistory(id) });
+  resetHistoryFilter();
+  byId(LIST_IDS.history).before(
+    el('div', { id: HISTORY_CHART_ID, class: 'fin-history-chart' }),
+    el(
+      'div',
+      { class: 'fin-history-bar' },
+      el('p', { id: TOTALS_ID, class: 'fin-history-totals', 'aria-live': 'polite' }),
+      csvButton('btn-csv-payments', 'downloadPaymentHistoryCsv', 'history'),
+    ),
+  );
+  registerActions({
+    deleteFinanceHistory: (id) => void deleteFinanceHistory(id),
+    downloadPaymentHistoryCsv: () => void historyInsights.use((view) => view.downloadHistoryCsv()),
+  });
   registerDrawing(drawingOf(LIST_IDS.history, [FINANCE.key], renderHistory));
+  registerDrawing(drawingOf(HISTORY_CHART_ID, [FINANCE.key], drawChart));
 }

@@ -6,10 +6,18 @@
  * theme's CSS variables. For assistive technology the drawing is one image, named by the caller.
  */
 
+/** A part of a stacked bar; `tone` names its colour class in insights.css. */
+export interface BarSegment {
+  value: number;
+  tone: string;
+}
+
 export interface Bar {
   label: string;
   value: number;
   figure: string;
+  /** Parts drawn one after the other in place of one bar; their values make up `value`. */
+  segments?: readonly BarSegment[];
 }
 
 export interface BarChartOptions {
@@ -31,23 +39,34 @@ function svg<K extends keyof SVGElementTagNameMap>(tag: K, attrs: Readonly<Recor
 
 const percent = (value: number): string => `${Number(value.toFixed(3))}%`;
 
+/** The drawn parts of a bar: nothing at or below zero has a length. */
+function partsOf(bar: Bar): BarSegment[] {
+  return (bar.segments ?? [{ value: bar.value, tone: '' }]).filter((part) => part.value > 0);
+}
+
+const lengthOf = (parts: readonly BarSegment[]): number => parts.reduce((sum, part) => sum + part.value, 0);
+
 export function buildBarChart({ bars, labelledBy }: BarChartOptions): SVGSVGElement {
   const chart = svg('svg', { class: 'bar-chart', role: 'img', 'aria-labelledby': labelledBy });
   // The row count sets the height (CSSOM, which the page's style policy allows).
   chart.style.setProperty('--rows', String(Math.max(1, bars.length)));
-  const largest = Math.max(0, ...bars.map((bar) => bar.value));
+  const rows = bars.map(partsOf);
+  const largest = Math.max(0, ...rows.map(lengthOf));
   const row = 100 / Math.max(1, bars.length);
   const labels = svg('g', { class: 'chart-labels' });
   const columns = svg('g', { class: 'chart-bars' });
   const figures = svg('g', { class: 'chart-figures' });
   bars.forEach((bar, index) => {
     const middle = percent((index + 0.5) * row);
-    const width = largest > 0 && bar.value > 0 ? (bar.value / largest) * 100 : 0;
+    const y = percent((index + (1 - BAR_HEIGHT) / 2) * row);
     labels.append(svg('text', { x: '-0.6em', y: middle, dy: '0.35em', 'text-anchor': 'end' }, bar.label));
-    if (width > 0) {
-      columns.append(svg('rect', { x: 0, y: percent((index + (1 - BAR_HEIGHT) / 2) * row), width: percent(width), height: percent(BAR_HEIGHT * row), rx: 2 }));
+    let start = 0;
+    for (const part of rows[index]!) {
+      const width = (part.value / largest) * 100;
+      columns.append(svg('rect', { x: percent(start), y, width: percent(width), height: percent(BAR_HEIGHT * row), rx: 2, ...(part.tone ? { class: part.tone } : {}) }));
+      start += width;
     }
-    figures.append(svg('text', { x: percent(width), dx: '0.4em', y: middle, dy: '0.35em' }, bar.figure));
+    figures.append(svg('text', { x: percent(start), dx: '0.4em', y: middle, dy: '0.35em' }, bar.figure));
   });
   chart.append(svg('line', { class: 'chart-axis', x1: 0, x2: 0, y1: 0, y2: '100%' }), columns, labels, figures);
   return chart;

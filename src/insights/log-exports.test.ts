@@ -100,4 +100,21 @@ describe('the logs as CSV', () => {
       '2026-12-01,Fatura: Su (İSKİ),Bill,Paid,229.99',
     ]);
   });
+
+  test.each([
+    ['Kredi', 'Kredi', 'Loan'],
+    ['Kart', 'Kredi Kartı', 'Credit Card'],
+    ['Aidat', 'Aidat', 'Dues'],
+    ['BES', 'BES Katkı Payı', 'Pension Contribution'],
+    ['Emlak Vergisi', 'Emlak Vergisi', 'Property Tax'],
+    ['Kamu Borcu', 'Kamu Borcu', 'Public Debt'],
+    ['Abonelik', 'Abonelik', 'Subscription'],
+    // Stored without a kind: "other", as the history's type choice calls it.
+    ['', 'Diğer', 'Other'],
+    ['Bağış', 'Bağış', 'Bağış'],
+  ])('payments of the kind %j are named %j / %j', (type, turkish, english) => {
+    const history = [makeHistoryEntry({ type })];
+    expect(lines(paymentHistoryCsv(history, 'tr', TODAY).text)[1]!.split(';')[2]).toBe(turkish);
+    expect(lines(paymentHistoryCsv(history, 'en', TODAY).text)[1]!.split(',')[2]).toBe(english);
+  });
 });

@@ -6,7 +6,7 @@ import type { PaymentHistoryEntry } from '../finance/model';
 import type { Property } from '../properties/model';
 import type { Vehicle } from '../vehicles/model';
 import { csvNumber, toCsv, type CsvCell } from './csv';
-import { paymentTypeOf } from './payments';
+import { paymentTypeName, paymentTypeOf } from './payment-types';
 
 /** The logs as CSV files, headed and named in the language of the moment, in stored order (newest first). */
 
@@ -81,7 +81,7 @@ export function paymentHistoryCsv(history: readonly PaymentHistoryEntry[], lang:
   const rows = history.map((entry) => [
     entry.date,
     entry.title,
-    TypeTranslator.historyType(paymentTypeOf(entry), lang),
+    paymentTypeName(paymentTypeOf(entry), lang),
     pick(entry.income === true ? RECEIVED : PAID, lang),
     csvNumber(entry.amount),
   ]);

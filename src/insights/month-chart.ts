@@ -1,10 +1,10 @@
-import { registerActions } from '../core/actions';
-import { bindText, el, maybeById } from '../core/dom';
+import { el } from '../core/dom';
 import type { Lang } from '../core/text-pair';
 import { buildBarChart } from './bar-chart';
+import { isTableOpen, tableToggle } from './chart-toggle';
 import type { MonthAmount } from './ledger';
 import { formatKurus } from './money';
-import { monthLabel } from './months';
+import { monthLabel } from './month-label';
 import './texts';
 
 /**
@@ -21,27 +21,11 @@ export interface MonthChartOptions {
   lang: Lang;
 }
 
-/** Tables the user opened stay open when their chart is drawn again (after a save, a language switch). */
-const openTables = new Set<string>();
-
-function tableToggle(tableId: string): HTMLButtonElement {
-  const open = openTables.has(tableId);
-  return el('button', {
-    type: 'button',
-    class: 'btn btn-small chart-toggle',
-    'aria-expanded': String(open),
-    'aria-controls': tableId,
-    'data-action': 'toggleChartTable',
-    'data-id': tableId,
-    text: open ? 'insHideTable' : 'insShowTable',
-  });
-}
-
 function monthTable(tableId: string, { title, bars, lang }: MonthChartOptions): HTMLTableElement {
   const total = bars.reduce((sum, bar) => sum + bar.amount, 0);
   return el(
     'table',
-    { id: tableId, class: 'chart-table', hidden: !openTables.has(tableId) },
+    { id: tableId, class: 'chart-table', hidden: !isTableOpen(tableId) },
     el('caption', {}, title),
     el('thead', {}, el('tr', {}, el('th', { scope: 'col', text: 'insMonth' }), el('th', { scope: 'col', class: 'num', text: 'insAmount' }))),
     el(
@@ -69,22 +53,6 @@ export function buildMonthChart(options: MonthChartOptions): HTMLElement {
     monthTable(tableId, options),
   );
 }
-
-/** Shows or hides a chart's table; its button says which it will do next. */
-function toggleChartTable(tableId: string): void {
-  const table = maybeById(tableId);
-  if (!table) return;
-  const open = table.hidden;
-  table.hidden = !open;
-  if (open) openTables.add(tableId);
-  else openTables.delete(tableId);
-  const toggle = document.querySelector(`.chart-toggle[aria-controls="${CSS.escape(tableId)}"]`);
-  if (!toggle) return;
-  toggle.setAttribute('aria-expanded', String(open));
-  bindText(toggle, open ? 'insHideTable' : 'insShowTable');
-}
-
-registerActions({ toggleChartTable });
 
 /** The summary figure of a month, for sentences: "Ekim 2026 (3.100 ₺)". */
 export function monthAmountText({ month, amount }: MonthAmount, lang: Lang): string {

@@ -1,7 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { makeHistoryEntry } from '../finance/test-fixtures';
 import type { PaymentHistoryEntry } from '../finance/model';
-import { filterPayments, paymentMonths, paymentTotals, type PaymentFilter } from './payments';
+import { paymentMonths } from './payment-months';
+import { typesIn } from './payment-types';
+import { filterPayments, paymentTotals, type PaymentFilter } from './payments';
 
 const TODAY = { year: 2026, month: 6, day: 1 };
 
@@ -72,6 +74,25 @@ describe('payment history by month and kind', () => {
     ['nothing: everything, in stored order', {}, HISTORY.map((item) => item.date)],
   ])('filtered by %s', (_, filter, dates) => {
     expect(filterPayments(HISTORY, filter).map((item) => item.date)).toEqual(dates);
+  });
+
+  test.each<[string, PaymentFilter, number, { paid: number; received: number }]>([
+    ['everything', {}, 11, { paid: 1900900, received: 1500000 }],
+    ['a month', { month: '2026-05' }, 4, { paid: 1648000, received: 0 }],
+    // Entries whose date names no day still count under their kind.
+    ['a kind', { type: 'Fatura' }, 3, { paid: 28000, received: 0 }],
+    ['a month and a kind', { month: '2026-05', type: 'Fatura' }, 2, { paid: 23000, received: 0 }],
+    ['a month and a kind of money received', { month: '2026-06', type: 'Kira' }, 1, { paid: 0, received: 1500000 }],
+    ['a month without that kind', { month: '2026-04', type: 'Fatura' }, 0, { paid: 0, received: 0 }],
+  ])('the entries of %s add up to what was paid and received', (_, filter, count, totals) => {
+    const shown = filterPayments(HISTORY, filter);
+    expect(shown).toHaveLength(count);
+    expect(paymentTotals(shown)).toMatchObject(totals);
+  });
+
+  test('the kinds a history holds: once each, known ones in listed order, then the others, "Diğer" for none', () => {
+    expect(typesIn(HISTORY)).toEqual(['Kredi', 'Fatura', 'Kira', 'Kart', 'Aidat', 'Abonelik', 'Bağış', 'Diğer']);
+    expect(typesIn([])).toEqual([]);
   });
 
   test('an empty history: twelve empty months', () => {

@@ -12,6 +12,8 @@ export const INSIGHT_TEXTS = {
   insUndated: ['Tarihsiz', 'Undated'],
   insLast12Months: ['Son 12 ay', 'Last 12 months'],
   insByYear: ['Yıllara göre', 'By year'],
+  insPaid: ['Ödenen', 'Paid'],
+  insReceived: ['Tahsil edilen', 'Received'],
 } as const satisfies TextTable;
 
 type InsightTexts = typeof INSIGHT_TEXTS;

@@ -4,6 +4,7 @@ import { afterSave, drawStaleShown } from '../core/redraw';
 import { Store } from '../core/store';
 import { buildSubTabBar, buildSubTabSection, showSubTab, type SubTabGroup } from '../core/subtabs';
 import { OPEN_PROPERTY, readActiveProperty, setActivePropertyId } from './active-property';
+import { buildCostsSection, withCsvButton } from './costs';
 import { buildDevicesSection } from './devices';
 import { buildExpensesSection } from './expenses';
 import { buildInfoForm, buildInsuranceForm, buildTaxForm, drawDetailHeader, fillInfoForms } from './info-forms';
@@ -46,8 +47,8 @@ export function buildDetailView(): HTMLElement {
     buildSubTabSection(SECTIONS, 'insurance', buildInsuranceForm()),
     buildSubTabSection(SECTIONS, 'tax', buildTaxForm()),
     buildSubTabSection(SECTIONS, 'lease', ...buildLeaseSection()),
-    buildSubTabSection(SECTIONS, 'devices', ...buildDevicesSection()),
-    buildSubTabSection(SECTIONS, 'expenses', ...buildExpensesSection()),
+    buildSubTabSection(SECTIONS, 'devices', ...withCsvButton('devices', buildDevicesSection())),
+    buildSubTabSection(SECTIONS, 'expenses', buildCostsSection(), ...withCsvButton('expenses', buildExpensesSection())),
   );
 }
 

@@ -6,6 +6,7 @@ import { byId } from '../core/dom';
 import { drawingOf, registerDrawing } from '../core/redraw';
 import { DETAIL_KEYS } from './active-property';
 import { buildAddPropertyModal, openAddPropertyModal } from './add-modal';
+import { buildPropertyCosts } from './costs';
 import { buildDetailView, closePropertyDetail, openPropertyDetail } from './detail';
 import { applianceCare } from './devices';
 import { propertyExpenses } from './expenses';
@@ -26,6 +27,7 @@ export const propertiesModule: AppModule = {
     propertyExpenses.build();
     wireInfoForms();
     wireLeaseForm();
+    buildPropertyCosts();
     registerActions({
       openAddPropertyModal,
       openPropertyDetail,

@@ -12,6 +12,7 @@ import { generateId, Store } from '../core/store';
 import { reportSave, showToast } from '../core/toast';
 import { FINANCE } from '../finance/model';
 import { readActiveProperty } from './active-property';
+import { withCsvButton } from './costs';
 import {
   isMonthPaid,
   markRent,
@@ -45,11 +46,13 @@ export function buildRentHistoryBlock(): HTMLElement {
   return el(
     'div',
     { id: 'p-lease-history-block', class: 'form-card' },
-    el('h3', {
-      class: 'section-title',
-      text: ['📊 Ay Ay Kira Gelir / Ödeme Geçmişi Raporu', '📊 Monthly Rent Income / Payment History Report'],
-    }),
-    el('div', { id: 'p-lease-history', class: 'entry-list' }),
+    ...withCsvButton('rent', [
+      el('h3', {
+        class: 'section-title',
+        text: ['📊 Ay Ay Kira Gelir / Ödeme Geçmişi Raporu', '📊 Monthly Rent Income / Payment History Report'],
+      }),
+      el('div', { id: 'p-lease-history', class: 'entry-list' }),
+    ]),
   );
 }
 

@@ -1,4 +1,4 @@
-import { el } from '../core/dom';
+import { el } from './dom';
 
 /** How long the file's address is kept after the click, for browsers that read it late. */
 const KEEP_URL_MS = 10_000;

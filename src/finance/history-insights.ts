@@ -1,0 +1,54 @@
+import { now } from '../core/clock';
+import { calendarDateOf } from '../core/dates';
+import { maybeById } from '../core/dom';
+import { pick, shownLang, t } from '../core/i18n';
+import { Store } from '../core/store';
+import type { Lang } from '../core/text-pair';
+import { downloadCsv } from '../insights/csv-download';
+import { paymentHistoryCsv } from '../insights/log-exports';
+import { formatKurus } from '../insights/money';
+import { monthAmountText } from '../insights/month-chart';
+import { buildPaymentChart } from '../insights/payment-chart';
+import { paymentTypeName } from '../insights/payment-types';
+import { paymentMonths, type PaymentMonth } from '../insights/payment-months';
+import { filterPayments } from '../insights/payments';
+import { HISTORY_CHART_ID } from './history';
+import { historyFilter } from './history-filter';
+import { FINANCE } from './model';
+
+/** The payment history's chart of the last twelve months, of the chosen type, and the CSV file of the entries shown. */
+
+function summaryOf(months: readonly PaymentMonth[], lang: Lang): string {
+  const paid = months.reduce((sum, month) => sum + month.paid, 0);
+  const received = months.reduce((sum, month) => sum + month.received, 0);
+  const parts: string[] = [];
+  if (paid === 0) parts.push(pick(['Son 12 ayda ödeme kaydı yok.', 'No payments in the last 12 months.'], lang));
+  else {
+    const high = months.reduce((peak, month) => (month.paid > peak.paid ? month : peak));
+    const peak = monthAmountText({ month: high.month, amount: high.paid }, lang);
+    parts.push(
+      lang === 'en'
+        ? `${formatKurus(paid)} paid in the last 12 months; the highest month was ${peak}.`
+        : `Son 12 ayda toplam ${formatKurus(paid)} ödendi; en yüksek ay ${peak}.`,
+    );
+  }
+  if (received !== 0) parts.push(lang === 'en' ? `${formatKurus(received)} received besides.` : `Ayrıca ${formatKurus(received)} tahsil edildi.`);
+  return parts.join(' ');
+}
+
+export function drawHistoryChart(): void {
+  const box = maybeById(HISTORY_CHART_ID);
+  if (!box) return;
+  const { history } = Store.shared(FINANCE);
+  const { type } = historyFilter(history);
+  const lang = shownLang();
+  const months = paymentMonths(type === undefined ? history : filterPayments(history, { type }), calendarDateOf(now()));
+  const title = type === undefined ? t('insLast12Months') : `${t('insLast12Months')} · ${paymentTypeName(type, lang)}`;
+  box.replaceChildren(buildPaymentChart({ id: 'fin-payment-chart', title, summary: summaryOf(months, lang), months, lang }));
+}
+
+/** The entries the list shows, as a CSV file in the current language. */
+export function downloadHistoryCsv(): void {
+  const { history } = Store.shared(FINANCE);
+  downloadCsv(paymentHistoryCsv(filterPayments(history, historyFilter(history)), shownLang(), calendarDateOf(now())));
+}

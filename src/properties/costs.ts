@@ -1,0 +1,41 @@
+import { registerActions } from '../core/actions';
+import { el } from '../core/dom';
+import { lazyPart } from '../core/lazy-part';
+import { drawingOf, registerDrawing } from '../core/redraw';
+import { csvButton } from '../insights/csv-button';
+import { DETAIL_KEYS } from './active-property';
+
+/**
+ * The open property's cost summary and the CSV downloads of its three logs. Their code (totals,
+ * CSV) loads when the summary is first shown or a download first asked for, so the start-up
+ * script carries only this frame.
+ */
+
+const COSTS_ID = 'property-costs';
+
+export type PropertyLog = 'expenses' | 'devices' | 'rent';
+
+const costsView = lazyPart('Property costs', () => import('./costs-view'), [
+  '⚠️ Masraf özeti şu anda açılamadı.',
+  '⚠️ The cost summary could not be opened right now.',
+]);
+
+/** The summary card, filled when drawn. */
+export function buildCostsSection(): HTMLElement {
+  return el(
+    'section',
+    { id: COSTS_ID, class: 'form-card property-costs', 'aria-labelledby': 'property-costs-title' },
+    el('h3', { id: 'property-costs-title', class: 'section-title', text: ['📊 Masraf Özeti', '📊 Cost Summary'] }),
+    el('div', { id: 'property-costs-body' }),
+  );
+}
+
+/** A log's section with its CSV button under the title row. */
+export function withCsvButton(log: PropertyLog, [head, ...rest]: HTMLElement[]): HTMLElement[] {
+  return [head!, csvButton(`btn-csv-property-${log}`, 'downloadPropertyLogCsv', log), ...rest];
+}
+
+export function buildPropertyCosts(): void {
+  registerActions({ downloadPropertyLogCsv: (log) => void costsView.use((view) => view.downloadPropertyLogCsv(log)) });
+  registerDrawing(drawingOf(COSTS_ID, DETAIL_KEYS, () => void costsView.use((view) => view.drawPropertyCosts())));
+}
