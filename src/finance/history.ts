@@ -80,11 +80,16 @@ async function deleteFinanceHistory(id: string): Promise<void> {
   reportSave(saved, '🗑️ ' + pick(['Harcama kaydı silindi.', 'Payment log deleted.']));
 }
 
-/** The history's chart, totals and CSV button over its list, their drawings and the delete; the list itself is part of the finance screen. */
+/**
+ * The history's totals and CSV button over its list and its chart under it (so on a phone the
+ * list starts on the first screen), their drawings and the delete; the list itself is part of
+ * the finance screen.
+ */
 export function buildHistory(): void {
   resetHistoryFilter();
-  byId(LIST_IDS.history).before(
-    el('div', { id: HISTORY_CHART_ID, class: 'fin-history-chart' }),
+  const list = byId(LIST_IDS.history);
+  list.after(el('div', { id: HISTORY_CHART_ID, class: 'fin-history-chart' }));
+  list.before(
     el(
       'div',
       { class: 'fin-history-bar' },
