@@ -122,12 +122,27 @@ describe('the chart of the last twelve months', () => {
     expect(tableRows()[12]).toEqual(['May 2026', '2.500 ₺', '2.500 ₺']);
   });
 
-  test('an empty history: twelve empty months and no legend', async () => {
+  test('an empty history: no chart, no totals, no download', async () => {
     startHistory([]);
+    await vi.dynamicImportSettled();
+    expect(document.getElementById('fin-history-chart')!.childElementCount).toBe(0);
+    expect(document.getElementById('fin-history-bar')!.hidden).toBe(true);
+    expect(text('#fin-history-list')).toBe('Henüz ödenmiş bir kayıt bulunmuyor.');
+  });
+
+  test('nothing in the last twelve months: a line in place of twelve empty bars', async () => {
+    startHistory([entry('h1', 'Fatura: Eski', 'Fatura', '2025-04-30', '300')]);
+    await vi.waitFor(() => expect(text('#fin-history-chart')).toBe('Son 12 ay: kayıt yok.'));
+    expect(document.querySelector('#fin-history-chart svg')).toBeNull();
+    expect(totals()).toBe('1 kayıt · Ödenen: 300 ₺');
+  });
+
+  test('only money received: no bars, no legend, its column in the table', async () => {
+    startHistory([entry('h1', 'Kira: Daire', 'Kira', '2026-05-01', '15000', true)]);
     await chartDrawn();
-    expect(text('#fin-payment-chart-summary')).toBe('Son 12 ayda ödeme kaydı yok.');
+    expect(text('#fin-payment-chart-summary')).toBe('Son 12 ayda ödeme kaydı yok; 15.000 ₺ tahsil edildi.');
+    expect(document.querySelectorAll('#fin-payment-chart rect')).toHaveLength(0);
     expect(document.querySelector('#fin-payment-chart .chart-legend')).toBeNull();
-    expect(tableRows()[0]).toEqual(['Ay', 'Ödenen']);
-    expect(totals()).toBe('0 kayıt · Ödenen: 0 ₺');
+    expect(tableRows()[12]).toEqual(['Mayıs 2026', '0 ₺', '15.000 ₺']);
   });
 });

@@ -39,6 +39,7 @@ const historyInsights = lazyPart('Payment history chart', () => import('./histor
 ]);
 
 export const HISTORY_CHART_ID = 'fin-history-chart';
+const BAR_ID = 'fin-history-bar';
 const TOTALS_ID = 'fin-history-totals';
 
 /** What the shown entries add up to: money paid, and money received apart when there is any. */
@@ -53,6 +54,8 @@ function totalsText(count: number, { paid, received }: Flow): string {
 function renderHistory(): void {
   const { history } = Store.shared(FINANCE);
   const shown = filterPayments(history, drawHistoryFilter(history));
+  // An empty history has nothing to add up or download.
+  byId(BAR_ID).hidden = history.length === 0;
   byId(TOTALS_ID).textContent = totalsText(shown.length, paymentTotals(shown));
   drawList(byId(LIST_IDS.history), shown, historyRow, () => el('p', { class: 'list-empty' }, t('finEmptyHistory')));
 }
@@ -92,7 +95,7 @@ export function buildHistory(): void {
   list.before(
     el(
       'div',
-      { class: 'fin-history-bar' },
+      { id: BAR_ID, class: 'fin-history-bar' },
       el('p', { id: TOTALS_ID, class: 'fin-history-totals', 'aria-live': 'polite' }),
       csvButton('btn-csv-payments', 'downloadPaymentHistoryCsv', 'history'),
     ),
