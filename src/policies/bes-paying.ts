@@ -8,7 +8,8 @@ import { reportSave } from '../core/toast';
 import { FINANCE } from '../finance/model';
 import { monthNameOf } from '../properties/model';
 import { besMonthToPay, payBes, POLICIES } from './model';
-import { askPaidAmount, paidMessage, savePolicyPayment } from './paying';
+import { askPaidAmount, paidMessage } from '../core/paid-amount';
+import { savePolicyPayment } from './paying';
 
 export const PAY_BES_ACTION = 'payBes';
 

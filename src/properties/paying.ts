@@ -1,37 +1,12 @@
-import { readAmountText, shownAmountText } from '../core/amount';
-import { askText } from '../core/dialogs';
 import { el } from '../core/dom';
-import { formatTypedLira } from '../core/format';
-import { pick } from '../core/i18n';
 import { reportRecordGone } from '../core/other-window';
 import { afterSave } from '../core/redraw';
 import { readText, Store, writeText } from '../core/store';
-import { reportSave, showToast } from '../core/toast';
-import type { TextPair } from '../core/text-pair';
+import { reportSave } from '../core/toast';
+import { askPaidAmount, paidMessage } from '../core/paid-amount';
 import { FINANCE, withPaymentUpserted, type PaymentHistoryEntry } from '../finance/model';
 import { readActiveProperty } from './active-property';
 import { PROPERTIES, type Property, type PropertyPayment } from './model';
-
-export const NOT_AN_AMOUNT: TextPair = [
-  '⚠️ Tutar anlaşılmadı (örnek: 229,99 veya 14.500); hiçbir şey değişmedi.',
-  '⚠️ Not an amount (e.g. 229.99 or 14,500); nothing was changed.',
-];
-
-/**
- * Asks what was paid for `what` ("Mayıs 2026 aidatı"), preset with the amount as the app shows it
- * ("229,99"); the answer in its stored form. Null when cancelled, or when the answer is no amount,
- * which a toast says.
- */
-export async function askPaidAmount(what: string, storedAmount: string): Promise<string | null> {
-  const answer = await askText(pick([`${what}: ödenen tutar (₺)`, `${what}: amount paid (₺)`]), shownAmountText(storedAmount));
-  if (answer === null) return null;
-  const amount = readAmountText(answer);
-  if (amount === null || amount === '') {
-    showToast(pick(NOT_AN_AMOUNT));
-    return null;
-  }
-  return amount;
-}
 
 /**
  * Writes both keys or neither: the property first, then its payment into the finance book, where
@@ -62,11 +37,6 @@ export async function payOpenProperty(what: string, preset: string, pay: (proper
   const saved = savePropertyPayment(paying.property, paying.payment);
   afterSave(PROPERTIES.key, FINANCE.key);
   reportSave(saved, paidMessage(what, amount));
-}
-
-/** The toast after a payment: what was paid, and how much. */
-export function paidMessage(what: string, amount: string): string {
-  return `✅ ${pick(['Ödendi', 'Paid'])}: ${what}, ${formatTypedLira(amount)}`;
 }
 
 /** A payment's status badge (`<prefix>-status`) and its pay button (`<prefix>-pay`), hidden until drawn. */

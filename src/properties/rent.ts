@@ -25,7 +25,8 @@ import {
   type Property,
   type RentPayment,
 } from './model';
-import { NOT_AN_AMOUNT, savePropertyPayment, showPaidState } from './paying';
+import { NOT_AN_AMOUNT } from '../core/paid-amount';
+import { savePropertyPayment, showPaidState } from './paying';
 
 /** Under the lease fields: this month's status badge and the mark-paid button. */
 export function buildRentStatusBox(): HTMLElement {
