@@ -53,8 +53,9 @@ function scenarios(stored: Map<string, string>): Scenario[] {
       {
         label: 'Pay a loan instalment ("✅ Ödedim")',
         click: '#view-finance [data-action="payCreditInstallment"]',
-        answer: { added: '#toast-container .toast, #confirm-dialog' },
-        confirm: { click: '#confirm-dialog button:has-text("Evet")', label: 'Pay a loan instalment ("Evet" in its dialog)' },
+        answer: { added: '#toast-container .toast, #confirm-dialog, #text-dialog' },
+        // The payment asks for its amount (preset) in our own dialog; its "Tamam" records it.
+        confirm: { click: '#text-dialog button[type="submit"]', label: 'Pay a loan instalment ("Tamam" in its amount question)' },
       },
     ],
     [{ label: 'Snooze the first reminder ("⏰ Ertele")', click: '#reminder-bar [data-action="snoozeAlarmItem"]', answer: TOAST }],

@@ -30,7 +30,6 @@ const TAX_DEBT: CategoryTable = {
   'Kamu Yapılandırma Taksiti': 'Public Restructuring',
   Diğer: 'Other',
 };
-const HISTORY_TYPE: CategoryTable = { Kredi: 'Loan', Fatura: 'Bill', Kira: 'Rent', Diğer: 'Other' };
 const HEALTH: CategoryTable = {
   'Tamamlayıcı Sağlık (TSS)': 'Complementary Health (TSS)',
   'Özel Sağlık (ÖSS)': 'Private Health (ÖSS)',
@@ -89,7 +88,6 @@ export const TypeTranslator = {
   bill: byTable(BILL),
   period,
   taxDebt: byTable(TAX_DEBT),
-  historyType: byTable(HISTORY_TYPE),
   health: byTable(HEALTH),
   doc: byTable(DOC),
   vaccine: byTable(VACCINE),

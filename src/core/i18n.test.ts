@@ -48,7 +48,6 @@ describe('TypeTranslator', () => {
     ['property', 'Arsa / Tarla', 'Arsa / Tarla', 'Land / Plot'],
     ['credit', 'Konut Kredisi', 'Konut Kredisi', 'Housing Loan'],
     ['taxDebt', 'SGK Prim Borcu', 'SGK Prim Borcu', 'Social Security (SGK) Debt'],
-    ['historyType', 'Kira', 'Kira', 'Rent'],
     ['health', 'Hayat Sigortası', 'Hayat Sigortası', 'Life Insurance'],
     ['doc', 'Ehliyet / Sürücü Belgesi', 'Ehliyet / Sürücü Belgesi', "Driver's License"],
     ['vaccine', 'Genel Kontrol', 'Genel Kontrol', 'General Vet Checkup'],
@@ -68,9 +67,9 @@ describe('TypeTranslator', () => {
 
   test('without a language code it follows the current language', () => {
     setCurrentLang('en');
-    expect(TypeTranslator.historyType('Fatura')).toBe('Bill');
+    expect(TypeTranslator.bill('Su')).toBe('Water');
     setCurrentLang('tr');
-    expect(TypeTranslator.historyType('Fatura')).toBe('Fatura');
+    expect(TypeTranslator.bill('Su')).toBe('Su');
   });
 
   test('inherited object names are not category values', () => {

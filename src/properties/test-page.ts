@@ -13,6 +13,8 @@ import { startModule } from '../test-support/module-page';
 import { propertiesModule } from './index';
 import type { Property } from './model';
 import { byTestId, clickAction, settle } from '../test-support/page-actions';
+// The cost summary's code, loaded on first use in the app, is here at once: a test never ends while it is still arriving.
+import './costs-view';
 export { SETTLE_MS } from '../core/redraw';
 export { answerConfirm, byTestId, choose, clickAction, setChecked, setValue, submit, switchLanguage } from '../test-support/page-actions';
 

@@ -15,6 +15,8 @@ import { startModule } from '../test-support/module-page';
 import { vehiclesModule } from './index';
 import { VEHICLES, type Vehicle } from './model';
 import { byTestId } from '../test-support/page-actions';
+// The cost summary's code, loaded on first use in the app, is here at once: a test never ends while it is still arriving.
+import './costs-view';
 export { answerConfirm, byTestId, clickAction, setChecked, setValue, submit, switchLanguage, toasts } from '../test-support/page-actions';
 
 /** 2026-06-01 10:00 in Istanbul. */
