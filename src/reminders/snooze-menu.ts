@@ -1,0 +1,132 @@
+/**
+ * The choice of snooze lengths under a reminder's "⏰ Ertele" button: our own menu in the top
+ * layer (the list's scroll cannot clip it), reached by keyboard (arrows, Home, End) and closed by
+ * Escape, a tap elsewhere, leaving it with Tab, a scroll or a redraw of the bar. Focus goes back
+ * to the button when it closes from the keyboard.
+ */
+import { calendarDateOf } from '../core/dates';
+import { el } from '../core/dom';
+import { formatShortDate } from '../core/format';
+import { shownLang, t, type TextKey } from '../core/i18n';
+import type { SnoozeChoice, SnoozeDays } from './model';
+
+export const SNOOZE_MENU_ID = 'reminder-snooze-menu';
+
+const LABELS: Readonly<Record<SnoozeDays, TextKey>> = {
+  1: 'snoozeOneDay',
+  3: 'snoozeThreeDays',
+  7: 'snoozeOneWeek',
+  30: 'snoozeOneMonth',
+};
+
+/** The quick default, focused when the menu opens. */
+const DEFAULT_DAYS: SnoozeDays = 7;
+
+/** A gap between the button and the menu, and the least room kept to the screen's edges. */
+const GAP_PX = 4;
+
+/** The button the open menu belongs to. */
+let openedBy: HTMLElement | null = null;
+
+function menuElement(): HTMLElement | null {
+  return document.getElementById(SNOOZE_MENU_ID);
+}
+
+/** The menu, hidden; built once into the bar, whose palette it takes. */
+export function buildSnoozeMenu(): HTMLElement {
+  const menu = el('div', { id: SNOOZE_MENU_ID, class: 'reminder-snooze-menu', role: 'menu', popover: 'manual' });
+  menu.addEventListener('keydown', onMenuKey);
+  // Focus leaving for its own button is a second press of it, which the button's action takes.
+  menu.addEventListener('focusout', (event) => {
+    const next = event.relatedTarget;
+    if (next instanceof Node && (menu.contains(next) || next === openedBy)) return;
+    closeSnoozeMenu(false);
+  });
+  return menu;
+}
+
+function items(menu: HTMLElement): HTMLElement[] {
+  return [...menu.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+}
+
+function onMenuKey(event: KeyboardEvent): void {
+  const menu = event.currentTarget as HTMLElement;
+  const all = items(menu);
+  const at = all.indexOf(document.activeElement as HTMLElement);
+  const moves: Readonly<Record<string, number>> = { ArrowDown: at + 1, ArrowUp: at - 1, Home: 0, End: all.length - 1 };
+  if (event.key === 'Escape') {
+    // Not the modals' Escape: only the menu closes.
+    event.preventDefault();
+    event.stopPropagation();
+    closeSnoozeMenu(true);
+  } else if (Object.hasOwn(moves, event.key)) {
+    event.preventDefault();
+    all[(moves[event.key]! + all.length) % all.length]?.focus({ preventScroll: true });
+  }
+}
+
+function choiceItem(reminderId: string, choice: SnoozeChoice): HTMLElement {
+  const until = formatShortDate(calendarDateOf(new Date(choice.untilMs)), shownLang());
+  return el(
+    'button',
+    { type: 'button', role: 'menuitem', class: 'reminder-snooze-choice', 'data-action': 'snoozeAlarmFor', 'data-id': `${choice.days}|${reminderId}` },
+    el('span', {}, t(LABELS[choice.days])),
+    ' ',
+    el('span', { class: 'reminder-snooze-until' }, until),
+  );
+}
+
+/** Below the button, right edges aligned; above it when there is no room below. */
+function placeUnder(menu: HTMLElement, button: HTMLElement): void {
+  const anchor = button.getBoundingClientRect();
+  const height = menu.offsetHeight;
+  const below = anchor.bottom + GAP_PX;
+  menu.style.top = `${below + height <= window.innerHeight ? below : Math.max(GAP_PX, anchor.top - GAP_PX - height)}px`;
+  menu.style.right = `${Math.max(GAP_PX, window.innerWidth - anchor.right)}px`;
+}
+
+function closeOnOutsidePress(event: PointerEvent): void {
+  const target = event.target;
+  if (target instanceof Node && (menuElement()?.contains(target) || openedBy?.contains(target))) return;
+  closeSnoozeMenu(false);
+}
+
+function closeOnScroll(event: Event): void {
+  if (event.target instanceof Node && menuElement()?.contains(event.target)) return;
+  closeSnoozeMenu(false);
+}
+
+/**
+ * Opens the menu under `button` with these choices for the reminder; a second press of the same
+ * button closes it.
+ */
+export function toggleSnoozeMenu(button: HTMLElement, reminderId: string, choices: readonly SnoozeChoice[]): void {
+  const menu = menuElement();
+  if (!menu) return;
+  const again = openedBy === button;
+  closeSnoozeMenu(false);
+  if (again) return;
+  menu.replaceChildren(...choices.map((choice) => choiceItem(reminderId, choice)));
+  menu.setAttribute('aria-label', t('alarmSnoozeChoose'));
+  menu.showPopover();
+  placeUnder(menu, button);
+  openedBy = button;
+  button.setAttribute('aria-expanded', 'true');
+  document.addEventListener('pointerdown', closeOnOutsidePress, true);
+  window.addEventListener('scroll', closeOnScroll, true);
+  const chosen = items(menu);
+  (chosen.find((item) => item.dataset.id?.startsWith(`${DEFAULT_DAYS}|`)) ?? chosen[0])?.focus({ preventScroll: true });
+}
+
+/** Closes the menu if it is open; `refocus` puts the focus back on its button. */
+export function closeSnoozeMenu(refocus: boolean): void {
+  const menu = menuElement();
+  const button = openedBy;
+  if (!menu || !button) return;
+  openedBy = null;
+  document.removeEventListener('pointerdown', closeOnOutsidePress, true);
+  window.removeEventListener('scroll', closeOnScroll, true);
+  button.setAttribute('aria-expanded', 'false');
+  menu.hidePopover();
+  if (refocus && button.isConnected) button.focus();
+}
