@@ -2,7 +2,7 @@ import type { AppModule } from './core/app-module';
 import { registerActions, wireActions } from './core/actions';
 import { setCurrentLang, currentLang, t } from './core/i18n';
 import { wireModalClosing } from './core/modal';
-import { switchModule } from './core/navigation';
+import { MODULES as MODULE_NAMES, switchModule, type ModuleName } from './core/navigation';
 import { applyShellTexts, bindPageTexts } from './core/page-texts';
 import {
   buildPermissionPrompt,
@@ -40,10 +40,18 @@ export function renderEverything(): void {
   redrawAll();
 }
 
-/** The tab bar: shows a module, drawing what changed in it while it was hidden. */
+/** The module shown last, where the next start opens. */
+const LAST_MODULE_KEY = 'zintaro_last_module';
+
+function parseModule(text: string): ModuleName | undefined {
+  return MODULE_NAMES.find((name) => name === text);
+}
+
+/** The tab bar: shows a module, drawing what changed in it while it was hidden, and keeps it for the next start. */
 export function showModule(name: string): void {
   switchModule(name);
   drawStaleShown();
+  if (parseModule(name)) writeText(LAST_MODULE_KEY, name);
 }
 
 /**
@@ -100,6 +108,9 @@ export function initApp(): void {
   wireShell();
   initReminderBar(REMINDER_FEEDS);
   for (const module of MODULES) module.build();
+  // Before the first drawing, which draws only what is shown; Vehicles the first time or for an unknown value.
+  const lastModule = parseModule(readSetting(LAST_MODULE_KEY, 'vehicles')) ?? 'vehicles';
+  if (lastModule !== 'vehicles') switchModule(lastModule);
   initDataPanel({ renderEverything, updateStaticTexts });
   initAgenda();
   renderEverything();
