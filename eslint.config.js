@@ -78,7 +78,7 @@ export default tseslint.config(
       'src/insights/*.ts',
       'src/agenda/{forecast,occurrences,agenda-rows,search,notice-text}.ts',
     ],
-    ignores: [...TESTS, 'src/reminders/{bar,snooze-menu,open-record}.ts', 'src/reminders/notifications.ts', 'src/insights/{bar-chart,month-chart,csv-download}.ts'],
+    ignores: [...TESTS, 'src/reminders/{bar,bar-actions,snooze-menu,open-record}.ts', 'src/reminders/notifications.ts', 'src/insights/{bar-chart,month-chart,csv-download}.ts'],
     rules: {
       'no-restricted-globals': ['error', 'document', 'window', 'localStorage', 'navigator'],
     },

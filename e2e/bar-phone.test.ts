@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, seedStorage } from './fixtures';
 
@@ -49,3 +50,21 @@ for (const [theme, lang] of [['dark', 'tr'], ['light', 'tr'], ['dark', 'en']] as
     expect(fits).toEqual([1, 2, 3].map(() => ({ whole: true, oneRow: true })));
   });
 }
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`the bar with its buttons and the open snooze choice pass axe (${theme})`, async ({ page }) => {
+    await openOnPhone(page, theme, 'tr');
+    const axe = () => new AxeBuilder({ page }).include('#reminder-bar').analyze();
+    expect((await axe()).violations).toEqual([]);
+    await page.locator('#reminder-bar [data-alarm-id="vehicle_v1_kasko"]').getByRole('button', { name: '⏰ Ertele', exact: true }).click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    expect((await axe()).violations).toEqual([]);
+  });
+}
+
+test('folded on a phone, the card shows its heading with the agenda and the most urgent reminder', async ({ page }) => {
+  await openOnPhone(page, 'dark', 'tr');
+  await page.getByRole('button', { name: '▲ Daralt' }).click();
+  await expect(page.locator('#reminder-bar [data-alarm-id]:visible')).toHaveCount(1);
+  await expect(page.locator('#reminder-bar').getByRole('button', { name: '📅 Ajanda' })).toBeVisible();
+});

@@ -2,6 +2,8 @@ import { expect, test } from 'vitest';
 import { LEASE_ROLE_LANDLORD, LEASE_ROLE_TENANT } from '../properties/model';
 import { makeProperty } from '../properties/test-fixtures';
 import { alarmActOf } from './alarm-acts';
+import { actKindOf } from './alarm-kinds';
+import { reminderKey } from './reminder-keys';
 
 const PROPERTIES = [makeProperty({ id: 'p1', lease: { role: LEASE_ROLE_LANDLORD } }), makeProperty({ id: 'p2', lease: { role: LEASE_ROLE_TENANT } })];
 
@@ -37,3 +39,16 @@ test.each([
 ])('%s', (id, act) => {
   expect(alarmActOf(id, PROPERTIES)).toEqual(act);
 });
+
+test.each(['kasko', 'traffic', 'inspection', 'maintenance', 'dask', 'home', 'taxMay', 'taxNov', 'leaseRenewal', 'rent', 'dues', 'device',
+  'credit', 'card', 'bill', 'subscription', 'publicDebt', 'health', 'pension', 'document', 'certificate', 'pet'] as const)(
+  "the row's label for a %s reminder names the act a tap runs",
+  (source) => {
+    for (const property of ['p1', 'p2']) {
+      // Rent and dues ids carry their month.
+      const key = reminderKey(source, property);
+      const id = source === 'rent' || source === 'dues' ? `${key}_2026-05` : key;
+      expect(actKindOf(id, PROPERTIES)).toBe(alarmActOf(id, PROPERTIES)?.kind ?? null);
+    }
+  },
+);

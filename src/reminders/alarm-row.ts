@@ -5,22 +5,22 @@
  */
 import { el } from '../core/dom';
 import { t, type TextKey } from '../core/i18n';
-import type { AlarmAct } from './alarm-acts';
+import type { AlarmActKind } from './alarm-kinds';
 import type { AlarmItem } from './engine';
 import { SNOOZE_MENU_ID } from './snooze-menu';
 
-const ACT_LABELS: Readonly<Record<AlarmAct['kind'], TextKey>> = {
+const ACT_LABELS: Readonly<Record<AlarmActKind, TextKey>> = {
   pay: 'alarmPay',
   collect: 'alarmCollect',
   renew: 'alarmRenew',
 };
 
-function actButton(item: AlarmItem, act: AlarmAct | null): HTMLElement | null {
+function actButton(item: AlarmItem, act: AlarmActKind | null): HTMLElement | null {
   if (!act) return null;
   return el(
     'button',
-    { type: 'button', class: `reminder-btn reminder-btn-act reminder-btn-${act.kind}`, 'data-action': 'actOnAlarm', 'data-id': item.id },
-    t(ACT_LABELS[act.kind]),
+    { type: 'button', class: `reminder-btn reminder-btn-act reminder-btn-${act}`, 'data-action': 'actOnAlarm', 'data-id': item.id },
+    t(ACT_LABELS[act]),
   );
 }
 
@@ -54,7 +54,7 @@ function snoozeButtons(item: AlarmItem): HTMLElement {
   );
 }
 
-export function alarmRow(item: AlarmItem, act: AlarmAct | null): HTMLLIElement {
+export function alarmRow(item: AlarmItem, act: AlarmActKind | null): HTMLLIElement {
   return el(
     'li',
     { class: 'reminder-item', 'data-alarm-id': item.id, 'data-urgency': item.urgency },

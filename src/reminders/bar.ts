@@ -1,24 +1,21 @@
 import './texts';
 import './bar.css';
-import { registerActions, runAction } from '../core/actions';
+import { registerActions } from '../core/actions';
 import { nowMs } from '../core/clock';
 import { calendarDateOf } from '../core/dates';
 import { bindText, el, maybeById } from '../core/dom';
 import { formatShortDate } from '../core/format';
 import { shownLang, t } from '../core/i18n';
+import { lazyPart } from '../core/lazy-part';
 import { afterSave, afterSaveInPlace, registerDrawing, SETTLE_MS } from '../core/redraw';
 import { readText, Store, writeText } from '../core/store';
 import { reportSave, showToast } from '../core/toast';
 import { PROPERTIES } from '../properties/model';
-import { alarmActOf, type AlarmAct, type RenewAct } from './alarm-acts';
+import { actKindOf, type AlarmActKind } from './alarm-kinds';
 import { alarmRow } from './alarm-row';
-import { windowOfReminder } from './alarm-window';
 import type { AlarmItem } from './engine';
-import { DISMISSED_ALARMS, SNOOZE_DAYS, snoozeChoices, SNOOZED_ALARMS, snoozeUntil, withSnooze, type SnoozeDays } from './model';
-import { Notifications, reminderBooks } from './notifications';
-import { openRecordReturning } from './open-record';
-import { placeOfSource, sourceOfReminder } from './reminder-keys';
-import { buildSnoozeMenu, closeSnoozeMenu, toggleSnoozeMenu } from './snooze-menu';
+import { DISMISSED_ALARMS, SNOOZE_DAYS, SNOOZED_ALARMS, snoozeUntil, withSnooze, type SnoozeDays } from './model';
+import { Notifications } from './notifications';
 
 const BAR_ID = 'reminder-bar';
 /**
@@ -29,6 +26,12 @@ const BAR_ID = 'reminder-bar';
 const BAR_SCREENFUL = 8;
 const DAY_MS = 86_400_000;
 
+/** Opening a record, an act and the snooze lengths: fetched once the bar has something to act on. */
+const barActions = lazyPart('Reminder actions', () => import('./bar-actions'), [
+  '⚠️ Bu işlem şu anda yapılamadı.',
+  '⚠️ This could not be done right now.',
+]);
+
 /** Once the user asked for every reminder, redraws keep showing them all. */
 let showingAll = false;
 
@@ -37,7 +40,7 @@ type RowAction = 'snooze' | 'dismiss' | 'act';
 interface DrawnRow {
   row: HTMLLIElement;
   item: AlarmItem;
-  act: AlarmAct | null;
+  act: AlarmActKind | null;
   /** What was done from the row since it was drawn. */
   done: Set<RowAction>;
 }
@@ -78,7 +81,7 @@ function settleRow(row: HTMLElement): void {
 const FOLDED_KEY = 'zintaro_bar_folded';
 const FOLD_TEXTS = { fold: ['▲ Daralt', '▲ Fold'], unfold: ['▼ Tümünü Aç', '▼ Unfold'] } as const;
 
-/** The card's fixed frame (heading, badge, agenda and fold buttons), its list, its "show all" button and the snooze menu, built on the first redraw. */
+/** The card's fixed frame (heading, badge, agenda and fold buttons), its list and its "show all" button, built on the first redraw. */
 interface BarParts {
   badge: HTMLElement;
   list: HTMLElement;
@@ -109,7 +112,6 @@ function barParts(bar: HTMLElement): BarParts {
     el('div', { class: 'reminder-bar-header' }, heading, fresh.badge, el('div', { class: 'reminder-bar-tools' }, agenda, fold)),
     fresh.list,
     fresh.showAll,
-    buildSnoozeMenu(),
   );
   return fresh;
 }
@@ -132,7 +134,7 @@ export function renderTopAlarmBar(): void {
   const bar = maybeById(BAR_ID);
   if (!bar || settling) return;
   const { badge, list, showAll } = barParts(bar);
-  closeSnoozeMenu(false);
+  barActions.loaded()?.closeSnoozeMenu(false);
   const items = Notifications.calculateActiveAlarms();
   badge.textContent = t(items.length === 1 ? 'alarmBadgeOne' : 'alarmBadge', items.length);
   bar.hidden = items.length === 0;
@@ -140,7 +142,7 @@ export function renderTopAlarmBar(): void {
   const properties = Store.shared(PROPERTIES);
   drawnRows.clear();
   const rows = shown.map((item) => {
-    const act = alarmActOf(item.id, properties);
+    const act = actKindOf(item.id, properties);
     const row = alarmRow(item, act);
     if (!drawnRows.has(item.id)) drawnRows.set(item.id, { row, item, act, done: new Set() });
     return row;
@@ -148,6 +150,7 @@ export function renderTopAlarmBar(): void {
   list.replaceChildren(...rows);
   showAll.hidden = shown.length === items.length;
   showAll.textContent = t('alarmShowAll', items.length);
+  if (items.length > 0) void barActions.preload();
   // Start-up is measured up to this point (see the browser benchmark).
   performance.mark('reminder-bar-drawn');
 }
@@ -182,10 +185,7 @@ export function snoozeAlarmItem(id: string): void {
 function chooseAlarmSnooze(id: string): void {
   const drawn = rowFor(id, 'snooze');
   const button = drawn?.row.querySelector<HTMLElement>('.reminder-snooze-more');
-  if (!drawn || !button) return;
-  const now = nowMs();
-  const windowDays = windowOfReminder(reminderBooks(), id, calendarDateOf(new Date(now)));
-  toggleSnoozeMenu(button, id, snoozeChoices(now, drawn.item.due, windowDays));
+  if (drawn && button) void barActions.use((actions) => actions.chooseSnoozeLength(button, id, drawn.item.due, nowMs()));
 }
 
 function snoozeDaysOf(text: string): SnoozeDays | undefined {
@@ -197,7 +197,7 @@ function snoozeAlarmFor(choice: string): void {
   const split = choice.indexOf('|');
   const days = snoozeDaysOf(choice.slice(0, split));
   const drawn = rowFor(choice.slice(split + 1), 'snooze');
-  closeSnoozeMenu(false);
+  barActions.loaded()?.closeSnoozeMenu(false);
   if (split < 0 || days === undefined || !drawn) return;
   const at = nowMs();
   const until = snoozeUntil(at, drawn.item.due, days * DAY_MS);
@@ -232,34 +232,24 @@ export function cancelAlarmItem(id: string): void {
   showToast(t('toastDismissed'), { label: t('alarmUndo'), run: () => undoDismissal(key) });
 }
 
-/** The record's date field, in its form or its detail's section, ready to be typed over. */
-function renewFrom(act: RenewAct): void {
-  if (act.edit) runAction(act.edit, act.id);
-  else openRecordReturning(act.place);
-  const field = document.getElementById(act.field);
-  if (!field) return;
-  field.focus({ preventScroll: true });
-  field.scrollIntoView({ block: 'center' });
-}
-
 /**
- * The act button: the record's own pay, collect or renew action, so the history entry, the
- * paid period and the toast are those of the record's screen.
+ * The act button: the record's own pay, collect or renew action. A paid or collected row rests a
+ * moment, so that a quick second tap pays nothing twice.
  */
 function actOnAlarm(id: string): void {
   const drawn = rowFor(id, 'act');
-  const act = drawn?.act;
-  if (!drawn || !act) return;
-  if (act.kind === 'renew') return renewFrom(act);
-  drawn.done.add('act');
-  settleRow(drawn.row);
-  runAction(act.action, act.id);
+  if (!drawn?.act) return;
+  if (drawn.act !== 'renew') {
+    drawn.done.add('act');
+    settleRow(drawn.row);
+  }
+  const properties = Store.shared(PROPERTIES);
+  void barActions.use((actions) => actions.runAlarmAct(id, properties));
 }
 
-/** The title: the record, where the app keeps it, on the section of this reminder; Back returns. */
+/** The title: the record, on the section of this reminder. */
 function openAlarmRecord(id: string): void {
-  const found = sourceOfReminder(id);
-  if (found) openRecordReturning(placeOfSource(found.source, found.id));
+  void barActions.use((actions) => actions.openAlarmRecord(id));
 }
 
 /** Wires the bar's buttons; the bar is redrawn whenever one of `keys` (all it is fed by) changes. */

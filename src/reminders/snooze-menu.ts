@@ -1,8 +1,8 @@
 /**
  * The choice of snooze lengths under a reminder's "⏰ Ertele" button: our own menu in the top
- * layer (the list's scroll cannot clip it), reached by keyboard (arrows, Home, End) and closed by
- * Escape, a tap elsewhere, leaving it with Tab, a scroll or a redraw of the bar. Focus goes back
- * to the button when it closes from the keyboard.
+ * layer (the list's scroll cannot clip it) that follows its button, reached by keyboard (arrows,
+ * Home, End) and closed by Escape, a tap elsewhere, leaving it with Tab or a redraw of the bar.
+ * Focus goes back to the button when Escape closes it.
  */
 import { calendarDateOf } from '../core/dates';
 import { el } from '../core/dom';
@@ -32,8 +32,10 @@ function menuElement(): HTMLElement | null {
   return document.getElementById(SNOOZE_MENU_ID);
 }
 
-/** The menu, hidden; built once into the bar, whose palette it takes. */
-export function buildSnoozeMenu(): HTMLElement {
+/** The menu, built on first use into the bar, whose palette it takes. */
+function menuIn(bar: HTMLElement): HTMLElement {
+  const built = menuElement();
+  if (built) return built;
   const menu = el('div', { id: SNOOZE_MENU_ID, class: 'reminder-snooze-menu', role: 'menu', popover: 'manual' });
   menu.addEventListener('keydown', onMenuKey);
   // Focus leaving for its own button is a second press of it, which the button's action takes.
@@ -42,6 +44,7 @@ export function buildSnoozeMenu(): HTMLElement {
     if (next instanceof Node && (menu.contains(next) || next === openedBy)) return;
     closeSnoozeMenu(false);
   });
+  bar.append(menu);
   return menu;
 }
 
@@ -91,9 +94,10 @@ function closeOnOutsidePress(event: PointerEvent): void {
   closeSnoozeMenu(false);
 }
 
-function closeOnScroll(event: Event): void {
-  if (event.target instanceof Node && menuElement()?.contains(event.target)) return;
-  closeSnoozeMenu(false);
+/** The menu follows its button when the page or the list scrolls. */
+function followButton(): void {
+  const menu = menuElement();
+  if (menu && openedBy) placeUnder(menu, openedBy);
 }
 
 /**
@@ -101,8 +105,9 @@ function closeOnScroll(event: Event): void {
  * button closes it.
  */
 export function toggleSnoozeMenu(button: HTMLElement, reminderId: string, choices: readonly SnoozeChoice[]): void {
-  const menu = menuElement();
-  if (!menu) return;
+  const bar = button.closest<HTMLElement>('.reminder-bar');
+  if (!bar) return;
+  const menu = menuIn(bar);
   const again = openedBy === button;
   closeSnoozeMenu(false);
   if (again) return;
@@ -113,7 +118,7 @@ export function toggleSnoozeMenu(button: HTMLElement, reminderId: string, choice
   openedBy = button;
   button.setAttribute('aria-expanded', 'true');
   document.addEventListener('pointerdown', closeOnOutsidePress, true);
-  window.addEventListener('scroll', closeOnScroll, true);
+  window.addEventListener('scroll', followButton, true);
   const chosen = items(menu);
   (chosen.find((item) => item.dataset.id?.startsWith(`${DEFAULT_DAYS}|`)) ?? chosen[0])?.focus({ preventScroll: true });
 }
@@ -125,7 +130,7 @@ export function closeSnoozeMenu(refocus: boolean): void {
   if (!menu || !button) return;
   openedBy = null;
   document.removeEventListener('pointerdown', closeOnOutsidePress, true);
-  window.removeEventListener('scroll', closeOnScroll, true);
+  window.removeEventListener('scroll', followButton, true);
   button.setAttribute('aria-expanded', 'false');
   menu.hidePopover();
   if (refocus && button.isConnected) button.focus();
