@@ -7,7 +7,9 @@ import { el } from '../core/dom';
 import { t, type TextKey } from '../core/i18n';
 import type { AlarmActKind } from './alarm-kinds';
 import type { AlarmItem } from './engine';
-import { SNOOZE_MENU_ID } from './snooze-menu';
+
+/** The snooze lengths' menu, made when first opened (see `snooze-menu`); each row's "▾" controls it. */
+export const SNOOZE_MENU_ID = 'reminder-snooze-menu';
 
 const ACT_LABELS: Readonly<Record<AlarmActKind, TextKey>> = {
   pay: 'alarmPay',

@@ -7,16 +7,17 @@
 import { calendarDateOf } from '../core/dates';
 import { el } from '../core/dom';
 import { formatShortDate } from '../core/format';
-import { shownLang, t, type TextKey } from '../core/i18n';
+import { pick, shownLang, t } from '../core/i18n';
+import type { TextPair } from '../core/text-pair';
+import { SNOOZE_MENU_ID } from './alarm-row';
 import type { SnoozeChoice, SnoozeDays } from './model';
 
-export const SNOOZE_MENU_ID = 'reminder-snooze-menu';
 
-const LABELS: Readonly<Record<SnoozeDays, TextKey>> = {
-  1: 'snoozeOneDay',
-  3: 'snoozeThreeDays',
-  7: 'snoozeOneWeek',
-  30: 'snoozeOneMonth',
+const LABELS: Readonly<Record<SnoozeDays, TextPair>> = {
+  1: ['1 gün', '1 day'],
+  3: ['3 gün', '3 days'],
+  7: ['1 hafta', '1 week'],
+  30: ['1 ay', '1 month'],
 };
 
 /** The quick default, focused when the menu opens. */
@@ -73,7 +74,7 @@ function choiceItem(reminderId: string, choice: SnoozeChoice): HTMLElement {
   return el(
     'button',
     { type: 'button', role: 'menuitem', class: 'reminder-snooze-choice', 'data-action': 'snoozeAlarmFor', 'data-id': `${choice.days}|${reminderId}` },
-    el('span', {}, t(LABELS[choice.days])),
+    el('span', {}, pick(LABELS[choice.days])),
     ' ',
     el('span', { class: 'reminder-snooze-until' }, until),
   );

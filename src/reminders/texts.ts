@@ -11,10 +11,6 @@ export const REMINDER_TEXTS = {
   alarmDismiss: ['❌ Kapat', '❌ Dismiss'],
   /** Opens the choice of snooze lengths. */
   alarmSnoozeChoose: ['⏰ Ertele', '⏰ Snooze'],
-  snoozeOneDay: ['1 gün', '1 day'],
-  snoozeThreeDays: ['3 gün', '3 days'],
-  snoozeOneWeek: ['1 hafta', '1 week'],
-  snoozeOneMonth: ['1 ay', '1 month'],
   alarmPay: ['✅ Ödedim', '✅ I Paid'],
   alarmCollect: ['✅ Tahsil Edildi', '✅ Collected'],
   alarmRenew: ['🔄 Yenile', '🔄 Renew'],

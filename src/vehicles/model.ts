@@ -156,12 +156,11 @@ export function withOdometerReading(vehicle: Vehicle, km: string): Vehicle {
   return { ...vehicle, km: String(reading) };
 }
 
-const KM_GROUPING = {
-  tr: new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 0, useGrouping: 'always' }),
-  en: new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: 'always' }),
-} as const;
+/** Made when first needed: a formatter costs far more to make than to use, and start-up needs none. */
+const kmGrouping: Partial<Record<Lang, Intl.NumberFormat>> = {};
 
 /** A km reading as each language groups it: 56.974 in Turkish, 56,974 in English. */
 export function formatKm(km: number, lang: Lang): string {
-  return KM_GROUPING[lang].format(km);
+  kmGrouping[lang] ??= new Intl.NumberFormat(lang === 'en' ? 'en-US' : 'tr-TR', { maximumFractionDigits: 0, useGrouping: 'always' });
+  return kmGrouping[lang].format(km);
 }
