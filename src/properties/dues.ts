@@ -6,7 +6,7 @@ import { reportRecordGone } from '../core/other-window';
 import { generateId } from '../core/store';
 import { readActiveProperty } from './active-property';
 import { duesMonthToPay, isPeriodPaid, monthKeyOfMonth, monthNameOf, payDues, type Property, type PropertyPayment } from './model';
-import { payProperty, propertyWithId, showPaidState, type PropertyReader } from './paying';
+import { payOpenProperty, showPaidState } from './paying';
 
 /**
  * Shown once a dues amount is saved, as the dues reminder is. Paid until the next month's dues
@@ -25,18 +25,16 @@ export function drawDuesStatus(): void {
 }
 
 /** Asks the amount (the saved dues amount preset), then records the month due now as paid. */
-async function payDuesOfProperty(read: PropertyReader): Promise<void> {
-  const lease = read()?.lease;
+async function payPropertyDues(): Promise<void> {
+  const lease = readActiveProperty()?.lease;
   if (!lease) return reportRecordGone();
   const month = duesMonthToPay(lease, calendarDateOf(now()));
   const m = monthNameOf(month, shownLang());
   const pay = (property: Property, amount: string): PropertyPayment =>
     payDues(property, month, amount, { now: now(), lang: shownLang(), makeId: generateId });
-  await payProperty(read, pick([`${m} aidatı`, `${m} dues`]), lease.duesAmount, pay);
+  await payOpenProperty(pick([`${m} aidatı`, `${m} dues`]), lease.duesAmount, pay);
 }
 
-/** The open property's pay button, and the same payment of a property named by id (its reminder's). */
 export const DUES_ACTIONS = {
-  payPropertyDues: () => void payDuesOfProperty(readActiveProperty),
-  payDuesOf: (id: string) => void payDuesOfProperty(propertyWithId(id)),
+  payPropertyDues: () => void payPropertyDues(),
 } as const;

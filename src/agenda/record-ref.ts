@@ -1,10 +1,11 @@
 /**
- * Where a record is shown: its module, its id, and the sub-tab (of the module, or of a vehicle's
- * or property's detail) that holds it. The reminder bar and the agenda open records by it. Pure.
+ * Which record a row of the agenda or a search result stands for, and where it is shown: its
+ * module, its id, and the sub-tab (of the module, or of a vehicle's or property's detail) that
+ * holds it. Pure.
  */
 import type { ModuleName } from '../core/navigation';
 
-export interface RecordPlace {
+export interface RecordRef {
   module: ModuleName;
   id: string;
   /** The sub-tab showing the record; for vehicles and properties, a sub-tab of the detail. */
@@ -13,12 +14,12 @@ export interface RecordPlace {
 
 const MODULE_NAMES: readonly ModuleName[] = ['vehicles', 'properties', 'finance', 'policies'];
 
-/** A place as one attribute text ("finance|cards|zn_1"); the id goes last, so it may hold any character. */
-export function encodePlace(place: RecordPlace): string {
-  return `${place.module}|${place.tab}|${place.id}`;
+/** A ref as one attribute text ("finance|cards|zn_1"); the id goes last, so it may hold any character. */
+export function encodeRef(ref: RecordRef): string {
+  return `${ref.module}|${ref.tab}|${ref.id}`;
 }
 
-export function decodePlace(text: string): RecordPlace | null {
+export function decodeRef(text: string): RecordRef | null {
   const [module, tab, ...rest] = text.split('|');
   const found = MODULE_NAMES.find((name) => name === module);
   const id = rest.join('|');
