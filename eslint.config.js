@@ -76,9 +76,9 @@ export default tseslint.config(
       'src/**/model.ts',
       'src/reminders/*.ts',
       'src/insights/*.ts',
-      'src/agenda/{forecast,occurrences,agenda-rows,search,reminder-keys,record-ref,notice-text}.ts',
+      'src/agenda/{forecast,occurrences,agenda-rows,search,notice-text}.ts',
     ],
-    ignores: [...TESTS, 'src/reminders/bar.ts', 'src/reminders/notifications.ts', 'src/insights/{bar-chart,chart-toggle}.ts'],
+    ignores: [...TESTS, 'src/reminders/{bar,bar-actions,snooze-menu,open-record}.ts', 'src/reminders/notifications.ts', 'src/insights/{bar-chart,chart-toggle}.ts'],
     rules: {
       'no-restricted-globals': ['error', 'document', 'window', 'localStorage', 'navigator'],
     },

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, seedStorage } from './fixtures';
+import { EVERY_REMINDER, TODAY as EVERY_TODAY } from './every-reminder';
 
 /** A Sunday morning in Istanbul. */
 const TODAY = new Date('2026-05-10T09:00:00+03:00');
@@ -102,7 +103,8 @@ test('an empty store hides the bar', async ({ page }) => {
 test('the card stays dark in both themes and its list scrolls past its height limit', async ({ page }) => {
   const many = Array.from({ length: 12 }, (_, index) => ({ id: `b${index}`, type: 'Su', amount: '100', dueDate: '2026-05-11' }));
   await seedStorage(page, { ...SEEDED, zintaro_finance: JSON.stringify({ bills: many }) });
-  for (const [width, limit] of [[390, 220], [768, 280]] as const) {
+  // Three reminders with two-line titles fit whole on a phone before the list scrolls.
+  for (const [width, limit] of [[390, 372], [768, 372]] as const) {
     await page.setViewportSize({ width, height: 900 });
     await page.goto('/');
     const list = page.locator('#reminder-bar .reminder-list');
@@ -142,4 +144,85 @@ test('on a phone the card folds to its heading and the most urgent reminder, and
   await page.setViewportSize({ width: 1024, height: 800 });
   await expect(visible).toHaveCount(4);
   await expect(page.locator('.reminder-fold')).toBeHidden();
+});
+
+test.describe('the snooze choice', () => {
+  const menu = (page: Page): Locator => page.getByRole('menu');
+  async function choices(page: Page): Promise<string[]> {
+    await expect(menu(page)).toBeVisible();
+    return menu(page).getByRole('menuitem').allTextContents();
+  }
+
+  async function start(page: Page): Promise<void> {
+    await page.clock.setFixedTime(EVERY_TODAY);
+    await seedStorage(page, EVERY_REMINDER);
+    await page.goto('/');
+    await page.getByRole('button', { name: /^Tümünü göster/ }).click();
+  }
+
+  test('a passport three months ahead: a day, three days, a week or a month, the week focused; a month is stored and said', async ({ page }) => {
+    await start(page);
+    const passport = item(page, 'pol_doc_zn_doc1');
+    const more = passport.getByRole('button', { name: '⏰ Ertele', exact: true });
+    await expect(more).toHaveAttribute('aria-expanded', 'false');
+    await more.click();
+    await expect(more).toHaveAttribute('aria-expanded', 'true');
+    expect(await choices(page)).toEqual(['1 gün 02.06.2026', '3 gün 04.06.2026', '1 hafta 08.06.2026', '1 ay 01.07.2026']);
+    await expect(menu(page).getByRole('menuitem', { name: '1 hafta' })).toBeFocused();
+    // The arrows go round; Home and End reach the ends.
+    await page.keyboard.press('ArrowDown');
+    await expect(menu(page).getByRole('menuitem', { name: '1 ay' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(menu(page).getByRole('menuitem', { name: '1 gün' })).toBeFocused();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Enter');
+    await expect(menu(page)).toBeHidden();
+    await expect(page.locator('#toast-container')).toContainText('⏰ Bildirim 01.07.2026 tarihine kadar ertelendi.');
+    await expect(passport).toHaveAttribute('data-urgency', 'snoozed');
+    const snoozed = await page.evaluate(() => JSON.parse(localStorage.getItem('zintaro_snoozed_alarms') ?? '{}') as Record<string, unknown>);
+    expect(snoozed).toEqual({ pol_doc_zn_doc1: { snoozedAt: EVERY_TODAY.getTime(), snoozedUntil: EVERY_TODAY.getTime() + 30 * 86_400_000 } });
+  });
+
+  test('never past the due day: a card due in three days offers a day and up to the due day, and no month', async ({ page }) => {
+    await start(page);
+    await item(page, 'fin_card_zn_k1').getByRole('button', { name: '⏰ Ertele', exact: true }).click();
+    expect(await choices(page)).toEqual(['1 gün 02.06.2026', '3 gün 04.06.2026']);
+    await menu(page).getByRole('menuitem', { name: '3 gün' }).click();
+    const snoozed = await page.evaluate(() => JSON.parse(localStorage.getItem('zintaro_snoozed_alarms') ?? '{}') as Record<string, { snoozedUntil: number }>);
+    expect(snoozed['fin_card_zn_k1']?.snoozedUntil).toBe(new Date('2026-06-04T00:00:00+03:00').getTime());
+    await expect(page.locator('#toast-container')).toContainText('⏰ Bildirim 04.06.2026 tarihine kadar ertelendi.');
+  });
+
+  test('a week-long window (the pet vaccine, due in four days) has no month; a long one (the kombi, a month) has', async ({ page }) => {
+    await start(page);
+    await item(page, 'prop_zn_p1_device').getByRole('button', { name: '⏰ Ertele', exact: true }).click();
+    expect(await choices(page)).toEqual(['1 gün 02.06.2026', '3 gün 04.06.2026', '1 hafta 08.06.2026', '1 ay 20.06.2026']);
+    await page.keyboard.press('Escape');
+    await item(page, 'vehicle_zn_v1_maintenance').getByRole('button', { name: '⏰ Ertele', exact: true }).click();
+    expect(await choices(page)).toEqual(['1 gün 02.06.2026', '3 gün 04.06.2026', '1 hafta 05.06.2026']);
+  });
+
+  test('Escape, a tap elsewhere or a second tap of its button closes it, and nothing is snoozed', async ({ page }) => {
+    await start(page);
+    const more = item(page, 'pol_doc_zn_doc1').getByRole('button', { name: '⏰ Ertele', exact: true });
+    await more.click();
+    await page.keyboard.press('Escape');
+    await expect(menu(page)).toBeHidden();
+    await expect(more).toBeFocused();
+    await expect(more).toHaveAttribute('aria-expanded', 'false');
+    await more.click();
+    await page.locator('.slogan-bar').click();
+    await expect(menu(page)).toBeHidden();
+    await more.click();
+    await expect(menu(page)).toBeVisible();
+    await more.click();
+    await expect(menu(page)).toBeHidden();
+    expect(await page.evaluate(() => localStorage.getItem('zintaro_snoozed_alarms'))).toBeNull();
+  });
+
+  test('the week stays one tap', async ({ page }) => {
+    await start(page);
+    await item(page, 'pol_doc_zn_doc1').getByRole('button', { name: '⏰ 1 Hafta Ertele' }).click();
+    await expect(page.locator('#toast-container')).toContainText('⏰ Bildirim 08.06.2026 tarihine kadar ertelendi.');
+  });
 });

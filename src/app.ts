@@ -2,7 +2,7 @@ import type { AppModule } from './core/app-module';
 import { registerActions, wireActions } from './core/actions';
 import { setCurrentLang, currentLang, t } from './core/i18n';
 import { wireModalClosing } from './core/modal';
-import { isModuleShown, switchModule } from './core/navigation';
+import { isModuleShown, MODULES as MODULE_NAMES, switchModule, type ModuleName } from './core/navigation';
 import { applyShellTexts, bindPageTexts } from './core/page-texts';
 import {
   buildPermissionPrompt,
@@ -59,13 +59,21 @@ export function renderEverything(): void {
   redrawAll();
 }
 
-/** The tab bar: shows a module, drawing what changed in it while it was hidden. */
+/** The module shown last, where the next start opens. */
+const LAST_MODULE_KEY = 'zintaro_last_module';
+
+function parseModule(text: string): ModuleName | undefined {
+  return MODULE_NAMES.find((name) => name === text);
+}
+
+/** The tab bar: shows a module, drawing what changed in it while it was hidden, and keeps it for the next start. */
 export function showModule(name: string): void {
   // Switched first, so that its scroll meets the layout of the painted frame.
   switchModule(name);
   const module = MODULES.find((candidate) => candidate.name === name);
   if (module) buildModule(module);
   drawStaleShown();
+  if (parseModule(name)) writeText(LAST_MODULE_KEY, name);
 }
 
 /**
@@ -125,6 +133,9 @@ export function initApp(later: LaterStep = atOnce): void {
   applyTheme(storedTheme());
   wireShell();
   initReminderBar(REMINDER_FEEDS);
+  // Before the first drawing, which draws only what is shown; Vehicles the first time or for an unknown value.
+  const lastModule = parseModule(readSetting(LAST_MODULE_KEY, 'vehicles')) ?? 'vehicles';
+  if (lastModule !== 'vehicles') switchModule(lastModule);
   for (const module of MODULES) if (isModuleShown(module.name)) buildModule(module);
   initDataPanel({ renderEverything, updateStaticTexts });
   initAgenda();

@@ -10,7 +10,7 @@ import type { Lang } from '../core/text-pair';
 import type { AgendaGroup, AgendaRow } from './agenda-rows';
 import type { Payment, PaymentSource } from './forecast';
 import { liraOfKurus, monthTitle } from './month-names';
-import { encodeRef, MODULE_ICONS } from './record-ref';
+import { encodePlace, MODULE_ICONS } from '../reminders/record-place';
 
 const PAYMENT_TITLES: Readonly<Record<PaymentSource, TextKey>> = {
   credit: 'agendaPayCredit',
@@ -61,7 +61,7 @@ function rowContent(row: AgendaRow, lang: Lang): HTMLElement[] {
 
 function rowItem(row: AgendaRow, index: number, lang: Lang): HTMLLIElement {
   const main = row.ref
-    ? el('button', { type: 'button', class: 'agenda-open', 'data-action': 'openAgendaRecord', 'data-id': encodeRef(row.ref) }, ...rowContent(row, lang))
+    ? el('button', { type: 'button', class: 'agenda-open', 'data-action': 'openAgendaRecord', 'data-id': encodePlace(row.ref) }, ...rowContent(row, lang))
     : el('div', { class: 'agenda-open' }, ...rowContent(row, lang));
   const restore =
     row.state === 'dismissed' &&

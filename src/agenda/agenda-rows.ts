@@ -8,7 +8,7 @@ import type { ModuleName } from '../core/navigation';
 import type { CalendarMonth } from '../reminders/due-records';
 import type { Payment } from './forecast';
 import type { Occurrence } from './occurrences';
-import type { RecordRef } from './record-ref';
+import type { RecordPlace } from '../reminders/record-place';
 
 export type RowState = 'due' | 'paid' | 'dismissed';
 
@@ -17,7 +17,7 @@ export interface AgendaRow {
   /** Days from today to the date: 0 today, negative past. */
   days: number;
   title: string;
-  ref: RecordRef | null;
+  ref: RecordPlace | null;
   /** A payment still to be made, in kuruş; null for an expiry, a paid period, or a due day whose amount is counted on another. */
   amount: number | null;
   /** The row is a payment (the forecast knows its record), whether or not its amount is known. */
@@ -86,7 +86,7 @@ export function agendaRows(occurrences: readonly Occurrence[], payments: readonl
   return rows.sort((a, b) => a.days - b.days);
 }
 
-export function matchesFilter(ref: RecordRef | null, filter: AgendaFilter): boolean {
+export function matchesFilter(ref: RecordPlace | null, filter: AgendaFilter): boolean {
   return filter.module === 'all' || ref?.module === filter.module;
 }
 

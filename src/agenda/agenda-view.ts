@@ -29,8 +29,8 @@ import { agendaRows, groupAgenda, matchesFilter, type AgendaFilter, type AgendaR
 import { FORECAST_MONTHS, forecastPayments, forecastTotals } from './forecast';
 import { drawForecast } from './forecast-chart';
 import { occurrencesOf } from './occurrences';
-import { openRecordOf } from './open-record';
-import { decodeRef, MODULE_ICONS, type RecordRef } from './record-ref';
+import { openRecordOf } from '../reminders/open-record';
+import { decodePlace, MODULE_ICONS, type RecordPlace } from '../reminders/record-place';
 import { drawSearchResults } from './search-view';
 
 export const AGENDA_ID = 'modal-agenda';
@@ -156,7 +156,7 @@ function buildBody(): HTMLElement {
 
 /** A row's record, shown where it lives; the agenda closes (Back then closes the detail). */
 function openAgendaRecord(text: string): void {
-  const ref: RecordRef | null = decodeRef(text);
+  const ref: RecordPlace | null = decodePlace(text);
   if (!ref) return;
   closeModal(AGENDA_ID);
   openRecordOf(ref);

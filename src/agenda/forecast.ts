@@ -10,8 +10,8 @@ import { LEASE_ROLE_TENANT } from '../properties/model';
 import type { CalendarMonth } from '../reminders/due-records';
 import type { ReminderBooks } from '../reminders/sources';
 import { agendaEnd } from './occurrences';
-import type { RecordRef } from './record-ref';
-import { refOfSource, reminderKey, type SourceName } from './reminder-keys';
+import type { RecordPlace } from '../reminders/record-place';
+import { placeOfSource, reminderKey, type SourceName } from '../reminders/reminder-keys';
 
 /** The sources that are payments. */
 export type PaymentSource = Extract<SourceName, 'credit' | 'card' | 'bill' | 'subscription' | 'publicDebt' | 'rent' | 'dues' | 'taxMay' | 'taxNov' | 'pension'>;
@@ -20,7 +20,7 @@ export interface Payment {
   source: PaymentSource;
   /** The reminder id of the same obligation, without a month. */
   key: string;
-  ref: RecordRef;
+  ref: RecordPlace;
   /** What the record is called (bank, card, provider, platform, property, company), as stored. */
   name: string;
   date: CalendarDate;
@@ -207,7 +207,7 @@ export function forecastPayments(books: ReminderBooks, today: CalendarDate, mont
   const window: Window = { todayDate: today, today: epochDay(today), end: epochDay(agendaEnd(today, months)) };
   const payments: Payment[] = [];
   const emit: Emit = ({ source, id, name, amount }, date, paid) => {
-    if (amount > 0) payments.push({ source, key: reminderKey(source, id), ref: refOfSource(source, id), name, date, amount, paid });
+    if (amount > 0) payments.push({ source, key: reminderKey(source, id), ref: placeOfSource(source, id), name, date, amount, paid });
   };
   forecastFinance(books, today, months, window, emit);
   forecastProperties(books, today, months, window, emit);

@@ -8,8 +8,8 @@ import type { CalendarMonth, DueRecord } from '../reminders/due-records';
 import { dueContext } from '../reminders/due-rules';
 import type { DismissMap } from '../reminders/model';
 import { dueRecordsOf, type ReminderBooks } from '../reminders/sources';
-import type { RecordRef } from './record-ref';
-import { refOfKey } from './reminder-keys';
+import type { RecordPlace } from '../reminders/record-place';
+import { placeOfKey } from '../reminders/reminder-keys';
 
 /** One due day of one reminder source. */
 export interface Occurrence {
@@ -18,7 +18,7 @@ export interface Occurrence {
   date: CalendarDate;
   /** As the reminder bar words it, in the language of the computation. */
   title: string;
-  ref: RecordRef | null;
+  ref: RecordPlace | null;
   /** Its period is recorded as paid, so the bar shows nothing for it. */
   paid: boolean;
   /** The keys of the dismissal map that hide it; empty when it is not dismissed. */
@@ -41,7 +41,7 @@ function dismissalKeys(dismissed: DismissMap, id: string, date: CalendarDate, mo
 
 function occurrencesOfRecord(record: DueRecord, dismissed: DismissMap, today: CalendarDate, months: number, out: Occurrence[]): void {
   const end = epochDay(agendaEnd(today, months));
-  const ref = refOfKey(record.kind === 'dated' ? record.id : record.key);
+  const ref = placeOfKey(record.kind === 'dated' ? record.id : record.key);
   if (record.kind === 'dated') {
     if (epochDay(record.due) >= end) return;
     const { id, due } = record;

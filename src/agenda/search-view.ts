@@ -3,7 +3,7 @@ import { el } from '../core/dom';
 import { t, type TextKey } from '../core/i18n';
 import type { ModuleName } from '../core/navigation';
 import type { ReminderBooks } from '../reminders/sources';
-import { encodeRef, MODULE_ICONS } from './record-ref';
+import { encodePlace, MODULE_ICONS } from '../reminders/record-place';
 import { searchRecords, type RecordKind, type SearchHit } from './search';
 
 const MODULE_TITLES: Readonly<Record<ModuleName, TextKey>> = {
@@ -35,7 +35,7 @@ function hitItem(hit: SearchHit): HTMLLIElement {
     {},
     el(
       'button',
-      { type: 'button', class: 'agenda-hit', 'data-action': 'openAgendaRecord', 'data-id': encodeRef(hit.ref) },
+      { type: 'button', class: 'agenda-hit', 'data-action': 'openAgendaRecord', 'data-id': encodePlace(hit.ref) },
       el('span', { class: 'agenda-hit-name' }, hit.name === '' ? kind : hit.name),
       el('span', { class: 'agenda-hit-kind' }, kind),
       hit.matched !== '' && el('span', { class: 'agenda-hit-match' }, hit.matched),

@@ -6,8 +6,8 @@
 import { TypeTranslator } from '../core/categories';
 import type { ModuleName } from '../core/navigation';
 import type { ReminderBooks } from '../reminders/sources';
-import type { RecordRef } from './record-ref';
-import { refOfSource } from './reminder-keys';
+import type { RecordPlace } from '../reminders/record-place';
+import { placeOfSource } from '../reminders/reminder-keys';
 
 /**
  * A text as search compares it: Turkish lower case, then without diacritics, the dotless ı as
@@ -24,7 +24,7 @@ export type RecordKind =
 
 export interface SearchHit {
   kind: RecordKind;
-  ref: RecordRef;
+  ref: RecordPlace;
   /** What the record is called, as stored. */
   name: string;
   /** The field that matched when it is not part of the name (a policy number, a note), else ''. */
@@ -38,7 +38,7 @@ export interface SearchGroup {
 
 interface Searchable {
   kind: RecordKind;
-  ref: RecordRef;
+  ref: RecordPlace;
   name: string;
   fields: readonly string[];
 }
@@ -67,26 +67,26 @@ function* searchables(books: ReminderBooks, lang: string): Generator<Searchable>
     };
   }
   const { credits, cards, bills, subscriptions, taxes } = books.finance;
-  for (const c of credits) yield { kind: 'credit', ref: refOfSource('credit', c.id), name: c.bankName, fields: [c.type, TypeTranslator.credit(c.type, lang)] };
-  for (const c of cards) yield { kind: 'card', ref: refOfSource('card', c.id), name: c.cardName, fields: [] };
+  for (const c of credits) yield { kind: 'credit', ref: placeOfSource('credit', c.id), name: c.bankName, fields: [c.type, TypeTranslator.credit(c.type, lang)] };
+  for (const c of cards) yield { kind: 'card', ref: placeOfSource('card', c.id), name: c.cardName, fields: [] };
   for (const b of bills) {
-    yield { kind: 'bill', ref: refOfSource('bill', b.id), name: b.provider || b.type, fields: [b.subscriberNo, b.type, TypeTranslator.bill(b.type, lang)] };
+    yield { kind: 'bill', ref: placeOfSource('bill', b.id), name: b.provider || b.type, fields: [b.subscriberNo, b.type, TypeTranslator.bill(b.type, lang)] };
   }
-  for (const s of subscriptions) yield { kind: 'subscription', ref: refOfSource('subscription', s.id), name: s.platform, fields: [] };
+  for (const s of subscriptions) yield { kind: 'subscription', ref: placeOfSource('subscription', s.id), name: s.platform, fields: [] };
   for (const t of taxes) {
-    yield { kind: 'publicDebt', ref: refOfSource('publicDebt', t.id), name: t.institution, fields: [t.debtType, TypeTranslator.taxDebt(t.debtType, lang)] };
+    yield { kind: 'publicDebt', ref: placeOfSource('publicDebt', t.id), name: t.institution, fields: [t.debtType, TypeTranslator.taxDebt(t.debtType, lang)] };
   }
   const { healthLife, bes, idPassports, certificates, pets } = books.policies;
   for (const h of healthLife) {
-    yield { kind: 'health', ref: refOfSource('health', h.id), name: h.insuredPerson, fields: [h.company, h.policyNo, h.type, TypeTranslator.health(h.type, lang)] };
+    yield { kind: 'health', ref: placeOfSource('health', h.id), name: h.insuredPerson, fields: [h.company, h.policyNo, h.type, TypeTranslator.health(h.type, lang)] };
   }
-  for (const b of bes) yield { kind: 'pension', ref: refOfSource('pension', b.id), name: b.company, fields: [b.participant, b.contractNo] };
+  for (const b of bes) yield { kind: 'pension', ref: placeOfSource('pension', b.id), name: b.company, fields: [b.participant, b.contractNo] };
   for (const d of idPassports) {
-    yield { kind: 'document', ref: refOfSource('document', d.id), name: d.personName, fields: [d.serialNo, d.type, TypeTranslator.doc(d.type, lang)] };
+    yield { kind: 'document', ref: placeOfSource('document', d.id), name: d.personName, fields: [d.serialNo, d.type, TypeTranslator.doc(d.type, lang)] };
   }
-  for (const c of certificates) yield { kind: 'certificate', ref: refOfSource('certificate', c.id), name: c.certName, fields: [c.personName, c.certNo] };
+  for (const c of certificates) yield { kind: 'certificate', ref: placeOfSource('certificate', c.id), name: c.certName, fields: [c.personName, c.certNo] };
   for (const p of pets) {
-    yield { kind: 'pet', ref: refOfSource('pet', p.id), name: p.name, fields: [p.clinic, TypeTranslator.vaccine(p.activeAlarm.vaccineType, lang)] };
+    yield { kind: 'pet', ref: placeOfSource('pet', p.id), name: p.name, fields: [p.clinic, TypeTranslator.vaccine(p.activeAlarm.vaccineType, lang)] };
   }
 }
 

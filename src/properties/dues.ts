@@ -6,7 +6,7 @@ import { reportRecordGone } from '../core/other-window';
 import { generateId } from '../core/store';
 import { readActiveProperty } from './active-property';
 import { duesMonthToPay, isPeriodPaid, monthKeyOfMonth, monthNameOf, payDues, type Property, type PropertyPayment } from './model';
-import { payOpenProperty, showPaidState } from './paying';
+import { payProperty, propertyWithId, showPaidState, type PropertyReader } from './paying';
 
 /**
  * Shown once a dues amount is saved, as the dues reminder is. Paid until the next month's dues
@@ -25,16 +25,18 @@ export function drawDuesStatus(): void {
 }
 
 /** Asks the amount (the saved dues amount preset), then records the month due now as paid. */
-async function payPropertyDues(): Promise<void> {
-  const lease = readActiveProperty()?.lease;
+async function payDuesOfProperty(read: PropertyReader): Promise<void> {
+  const lease = read()?.lease;
   if (!lease) return reportRecordGone();
   const month = duesMonthToPay(lease, calendarDateOf(now()));
   const m = monthNameOf(month, shownLang());
   const pay = (property: Property, amount: string): PropertyPayment =>
     payDues(property, month, amount, { now: now(), lang: shownLang(), makeId: generateId });
-  await payOpenProperty(pick([`${m} aidatı`, `${m} dues`]), lease.duesAmount, pay);
+  await payProperty(read, pick([`${m} aidatı`, `${m} dues`]), lease.duesAmount, pay);
 }
 
+/** The open property's pay button, and the same payment of a property named by id (its reminder's). */
 export const DUES_ACTIONS = {
-  payPropertyDues: () => void payPropertyDues(),
+  payPropertyDues: () => void payDuesOfProperty(readActiveProperty),
+  payDuesOf: (id: string) => void payDuesOfProperty(propertyWithId(id)),
 } as const;

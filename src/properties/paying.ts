@@ -5,7 +5,6 @@ import { readText, Store, writeText } from '../core/store';
 import { reportSave } from '../core/toast';
 import { askPaidAmount, paidMessage } from '../core/paid-amount';
 import { FINANCE, withPaymentUpserted, type PaymentHistoryEntry } from '../finance/model';
-import { readActiveProperty } from './active-property';
 import { PROPERTIES, type Property, type PropertyPayment } from './model';
 
 /**
@@ -22,15 +21,28 @@ export function savePropertyPayment(property: Property, payment: PaymentHistoryE
   return false;
 }
 
+/** Reads a property afresh: the open one, or one named by id (a reminder's). */
+export type PropertyReader = () => Property | undefined;
+
+/** The reader of the property with this id. */
+export function propertyWithId(id: string): PropertyReader {
+  return () => Store.findById(PROPERTIES, id);
+}
+
 /**
- * A payment of the open property for `what`: the amount asked first (`preset` its stored form),
- * then paid on the property as stored by then; the toast says what was paid. Null from `pay`
- * records nothing.
+ * A payment of the property `read` gives for `what`: the amount asked first (`preset` its stored
+ * form), then paid on the property as stored by then; the toast says what was paid. Null from
+ * `pay` records nothing.
  */
-export async function payOpenProperty(what: string, preset: string, pay: (property: Property, amount: string) => PropertyPayment | null): Promise<void> {
+export async function payProperty(
+  read: PropertyReader,
+  what: string,
+  preset: string,
+  pay: (property: Property, amount: string) => PropertyPayment | null,
+): Promise<void> {
   const amount = await askPaidAmount(what, preset);
   if (amount === null) return;
-  const property = readActiveProperty();
+  const property = read();
   if (!property) return reportRecordGone();
   const paying = pay(property, amount);
   if (!paying) return;

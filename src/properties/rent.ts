@@ -26,7 +26,7 @@ import {
   type RentPayment,
 } from './model';
 import { NOT_AN_AMOUNT } from '../core/paid-amount';
-import { savePropertyPayment, showPaidState } from './paying';
+import { propertyWithId, savePropertyPayment, showPaidState, type PropertyReader } from './paying';
 
 /** Under the lease fields: this month's status badge and the mark-paid button. */
 export function buildRentStatusBox(): HTMLElement {
@@ -126,8 +126,8 @@ function whileRentLocked(step: () => void): Promise<void> {
  * Read, checked and written under the lock: a month already marked paid (in any window) records
  * nothing more, and its finance entry, found by its link, is never added twice.
  */
-function markRentPaidNow(): void {
-  const property = readActiveProperty();
+function markRentPaidNow(read: PropertyReader): void {
+  const property = read();
   if (!property) return reportRecordGone();
   const moment = now();
   if (isMonthPaid(property.lease, monthKeyOfMonth(rentMonthToMark(property.lease, calendarDateOf(moment))))) {
@@ -149,7 +149,7 @@ function markRentPaid(): Promise<void> {
   const button = byId<HTMLButtonElement>('btn-mark-rent-paid');
   button.disabled = true;
   setTimeout(() => (button.disabled = false), SETTLE_MS);
-  return whileRentLocked(markRentPaidNow);
+  return whileRentLocked(() => markRentPaidNow(readActiveProperty));
 }
 
 /**
@@ -189,9 +189,10 @@ async function deleteLeasePayment(id: string): Promise<void> {
   reportSave(saved, '🗑️ ' + pick(['Kira kaydı silindi.', 'Rent record deleted.']));
 }
 
-/** The mark-paid button and the buttons of a history row. */
+/** The mark-paid button, the same marking of a property named by id (its reminder's), and the buttons of a history row. */
 export const RENT_ACTIONS = {
   markRentPaid: () => void markRentPaid(),
+  markRentPaidOf: (id: string) => void whileRentLocked(() => markRentPaidNow(propertyWithId(id))),
   editLeasePayment: (id: string) => void editLeasePayment(id),
   deleteLeasePayment: (id: string) => void deleteLeasePayment(id),
 } as const;

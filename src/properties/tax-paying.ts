@@ -5,7 +5,7 @@ import { reportRecordGone } from '../core/other-window';
 import { generateId } from '../core/store';
 import { readActiveProperty } from './active-property';
 import { isTaxInstalmentPaid, monthNameOf, payTaxInstalment, taxPeriodOf, type Property, type PropertyPayment, type TaxInstalmentKey } from './model';
-import { payOpenProperty, showPaidState } from './paying';
+import { payProperty, propertyWithId, showPaidState, type PropertyReader } from './paying';
 
 /** "1." / "1st" of each instalment. */
 const ORDINALS: Readonly<Record<TaxInstalmentKey, readonly [string, string]>> = { may: ['1.', '1st'], nov: ['2.', '2nd'] };
@@ -25,9 +25,9 @@ export function drawTaxStatus(): void {
 }
 
 /** Asks the amount (the saved instalment amount preset), then records its due date's month as paid. */
-async function payPropertyTax(key: string): Promise<void> {
+async function payInstalmentOf(read: PropertyReader, key: string): Promise<void> {
   if (key !== 'may' && key !== 'nov') return;
-  const instalment = readActiveProperty()?.tax[key];
+  const instalment = read()?.tax[key];
   if (!instalment) return reportRecordGone();
   const period = taxPeriodOf(instalment);
   if (!period) return;
@@ -35,9 +35,12 @@ async function payPropertyTax(key: string): Promise<void> {
   const [tr, en] = ORDINALS[key];
   const pay = (property: Property, amount: string): PropertyPayment | null =>
     payTaxInstalment(property, key, amount, { now: now(), lang: shownLang(), makeId: generateId });
-  await payOpenProperty(pick([`Emlak vergisi ${tr} taksit (${m})`, `Property tax, ${en} instalment (${m})`]), instalment.amount, pay);
+  await payProperty(read, pick([`Emlak vergisi ${tr} taksit (${m})`, `Property tax, ${en} instalment (${m})`]), instalment.amount, pay);
 }
 
+/** The open property's pay buttons (by instalment), and each instalment of a property named by id (its reminder's). */
 export const TAX_ACTIONS = {
-  payPropertyTax: (key: string) => void payPropertyTax(key),
+  payPropertyTax: (key: string) => void payInstalmentOf(readActiveProperty, key),
+  payMayTaxOf: (id: string) => void payInstalmentOf(propertyWithId(id), 'may'),
+  payNovTaxOf: (id: string) => void payInstalmentOf(propertyWithId(id), 'nov'),
 } as const;

@@ -77,7 +77,10 @@ describe('drawing', () => {
     expect(text('.reminder-item-title', kasko!)).toBe('34 ABC 123 (Renault Megane) - Kasko Bitiyor');
     expect(text('.reminder-chip', kasko!)).toBe('20 gün kaldı');
     expect(text('.reminder-item-desc', kasko!)).toBe('Poliçe No: -');
-    expect([...kasko!.querySelectorAll('button')].map((button) => button.textContent)).toEqual(['⏰ 1 Hafta Ertele', '❌ Kapat']);
+    // Named as a screen reader says them: the title opens the record; the "▾" names the choice of lengths.
+    const names = (row: HTMLElement) => [...row.querySelectorAll('button')].map((button) => button.getAttribute('aria-label') ?? button.textContent);
+    expect(names(kasko!)).toEqual(['34 ABC 123 (Renault Megane) - Kasko Bitiyor', '🔄 Yenile', '⏰ 1 Hafta Ertele', '⏰ Ertele', '❌ Kapat']);
+    expect(names(bill!)).toEqual(['Fatura Son Ödeme: Elektrik (BEDAŞ)', '✅ Ödedim', '⏰ 1 Hafta Ertele', '⏰ Ertele', '❌ Kapat']);
   });
 
   test('one reminder: the badge counts 1, in English as one alert', () => {

@@ -1,33 +1,46 @@
 import './texts';
 import './bar.css';
 import { registerActions } from '../core/actions';
+import { nowMs } from '../core/clock';
 import { calendarDateOf } from '../core/dates';
 import { bindText, el, maybeById } from '../core/dom';
 import { formatShortDate } from '../core/format';
 import { shownLang, t } from '../core/i18n';
-import { afterSave, afterSaveInPlace, registerDrawing } from '../core/redraw';
-import { readText, writeText } from '../core/store';
+import { lazyPart } from '../core/lazy-part';
+import { afterSave, afterSaveInPlace, registerDrawing, SETTLE_MS } from '../core/redraw';
+import { readText, Store, writeText } from '../core/store';
 import { reportSave, showToast } from '../core/toast';
+import { PROPERTIES } from '../properties/model';
+import { actKindOf, type AlarmActKind } from './alarm-kinds';
+import { alarmRow } from './alarm-row';
 import type { AlarmItem } from './engine';
-import { DISMISSED_ALARMS, SNOOZED_ALARMS } from './model';
+import { DISMISSED_ALARMS, SNOOZE_DAYS, SNOOZED_ALARMS, snoozeUntil, withSnooze, type SnoozeDays } from './model';
 import { Notifications } from './notifications';
 
 const BAR_ID = 'reminder-bar';
 /**
- * The list shows two or three reminders; a few more are drawn so that a short scroll finds them.
+ * The list shows three or four reminders; a few more are drawn so that a short scroll finds them.
  * With hundreds due, drawing them all after every save would hold the screen, so the rest wait
  * behind a "show all" button, which keyboards and screen readers reach like any other.
  */
 const BAR_SCREENFUL = 8;
+const DAY_MS = 86_400_000;
+
+/** Opening a record, an act and the snooze lengths: fetched once the bar has something to act on. */
+const barActions = lazyPart('Reminder actions', () => import('./bar-actions'), [
+  '⚠️ Bu işlem şu anda yapılamadı.',
+  '⚠️ This could not be done right now.',
+]);
 
 /** Once the user asked for every reminder, redraws keep showing them all. */
 let showingAll = false;
 
-type RowAction = 'snooze' | 'dismiss';
+type RowAction = 'snooze' | 'dismiss' | 'act';
 
 interface DrawnRow {
   row: HTMLLIElement;
   item: AlarmItem;
+  act: AlarmActKind | null;
   /** What was done from the row since it was drawn. */
   done: Set<RowAction>;
 }
@@ -45,13 +58,30 @@ function rowFor(id: string, action: RowAction): DrawnRow | undefined {
 }
 
 /**
+ * A row paid or collected from stays where it is for a moment, as a row of a list does (see
+ * `afterSaveInPlace`): the record's own action redraws the bar, which waits until then. The bar is
+ * drawn afresh at the end, so a payment that was cancelled or refused can be tried again.
+ */
+let settling = false;
+
+function settleRow(row: HTMLElement): void {
+  row.classList.add('row-settling');
+  row.inert = true;
+  settling = true;
+  setTimeout(() => {
+    settling = false;
+    renderTopAlarmBar();
+  }, SETTLE_MS);
+}
+
+/**
  * On a phone the card can be folded to its heading and the most urgent reminder, so the chosen
  * screen starts on the first screen; the choice is kept. Wider screens always show the list.
  */
 const FOLDED_KEY = 'zintaro_bar_folded';
 const FOLD_TEXTS = { fold: ['▲ Daralt', '▲ Fold'], unfold: ['▼ Tümünü Aç', '▼ Unfold'] } as const;
 
-/** The card's fixed frame (heading, badge, fold button), its list and its "show all" button, built on the first redraw. */
+/** The card's fixed frame (heading, badge, agenda and fold buttons), its list and its "show all" button, built on the first redraw. */
 interface BarParts {
   badge: HTMLElement;
   list: HTMLElement;
@@ -74,11 +104,15 @@ function barParts(bar: HTMLElement): BarParts {
     list: el('ul', { class: 'reminder-list', id: 'reminder-list' }),
     showAll: el('button', { type: 'button', class: 'reminder-btn reminder-show-all', 'data-action': 'showAllAlarms' }),
   };
-  const heading = el('h2', { class: 'reminder-bar-title' });
-  bindText(heading, 'alarmHeader');
-  const fold = el('button', { type: 'button', class: 'reminder-fold', 'aria-controls': 'reminder-list', 'data-action': 'toggleAlarmFold' });
+  const heading = el('h2', { class: 'reminder-bar-title', text: 'alarmHeader' });
+  const agenda = el('button', { type: 'button', class: 'reminder-bar-btn reminder-agenda', 'data-action': 'openAgenda', text: 'alarmOpenAgenda' });
+  const fold = el('button', { type: 'button', class: 'reminder-bar-btn reminder-fold', 'aria-controls': 'reminder-list', 'data-action': 'toggleAlarmFold' });
   showFolded(bar, fold, readText(FOLDED_KEY) === 'true');
-  bar.replaceChildren(el('div', { class: 'reminder-bar-header' }, heading, fresh.badge, fold), fresh.list, fresh.showAll);
+  bar.replaceChildren(
+    el('div', { class: 'reminder-bar-header' }, heading, fresh.badge, el('div', { class: 'reminder-bar-tools' }, agenda, fold)),
+    fresh.list,
+    fresh.showAll,
+  );
   return fresh;
 }
 
@@ -92,56 +126,31 @@ function toggleAlarmFold(): void {
   writeText(FOLDED_KEY, String(folded));
 }
 
-/** One reminder: title and status chip, description, snooze and dismiss. Data only as text. */
-function reminderItem(item: AlarmItem): HTMLLIElement {
-  return el(
-    'li',
-    { class: 'reminder-item', 'data-alarm-id': item.id, 'data-urgency': item.urgency },
-    el(
-      'div',
-      { class: 'reminder-item-head' },
-      el('span', { class: 'reminder-item-title' }, item.title),
-      el('span', { class: 'reminder-chip' }, item.statusText),
-    ),
-    el('p', { class: 'reminder-item-desc' }, item.desc),
-    el(
-      'div',
-      { class: 'reminder-item-actions' },
-      el(
-        'button',
-        { type: 'button', class: 'reminder-btn reminder-btn-snooze', 'data-action': 'snoozeAlarmItem', 'data-id': item.id },
-        t(item.isSnoozed ? 'alarmSnoozeAgain' : 'alarmSnooze'),
-      ),
-      el(
-        'button',
-        { type: 'button', class: 'reminder-btn reminder-btn-dismiss', 'data-action': 'cancelAlarmItem', 'data-id': item.id },
-        t('alarmDismiss'),
-      ),
-    ),
-  );
-}
-
 /**
  * Redraws the reminder card from a fresh computation; hidden when nothing is due. Call it
  * after every save that changes reminder-relevant data.
  */
 export function renderTopAlarmBar(): void {
   const bar = maybeById(BAR_ID);
-  if (!bar) return;
+  if (!bar || settling) return;
   const { badge, list, showAll } = barParts(bar);
+  barActions.loaded()?.closeSnoozeMenu(false);
   const items = Notifications.calculateActiveAlarms();
   badge.textContent = t(items.length === 1 ? 'alarmBadgeOne' : 'alarmBadge', items.length);
   bar.hidden = items.length === 0;
   const shown = showingAll ? items : items.slice(0, BAR_SCREENFUL);
+  const properties = Store.shared(PROPERTIES);
   drawnRows.clear();
   const rows = shown.map((item) => {
-    const row = reminderItem(item);
-    if (!drawnRows.has(item.id)) drawnRows.set(item.id, { row, item, done: new Set() });
+    const act = actKindOf(item.id, properties);
+    const row = alarmRow(item, act);
+    if (!drawnRows.has(item.id)) drawnRows.set(item.id, { row, item, act, done: new Set() });
     return row;
   });
   list.replaceChildren(...rows);
   showAll.hidden = shown.length === items.length;
   showAll.textContent = t('alarmShowAll', items.length);
+  if (items.length > 0) void barActions.preload();
   // Start-up is measured up to this point (see the browser benchmark).
   performance.mark('reminder-bar-drawn');
 }
@@ -153,20 +162,47 @@ function showAllAlarms(): void {
   document.querySelectorAll<HTMLElement>(`#${BAR_ID} .reminder-item`)[BAR_SCREENFUL]?.querySelector('button')?.focus();
 }
 
-/**
- * The snooze button: a week, or up to the due day when that comes first (see `snoozeUntil`).
- * The row stays where it is for a moment, so that a quick second tap cannot land on the next one.
- */
-export function snoozeAlarmItem(id: string): void {
-  const drawn = rowFor(id, 'snooze');
-  if (!drawn) return;
-  const until = Notifications.snoozeAlarm(id, drawn.item.due);
+/** Ends a snooze that was stored (or refused): the row settles, the toast says until when. */
+function reportSnooze(drawn: DrawnRow, until: number | null): void {
   if (until !== null) {
     drawn.done.add('snooze');
     afterSaveInPlace(drawn.row, SNOOZED_ALARMS.key);
   }
   const untilText = until === null ? '' : formatShortDate(calendarDateOf(new Date(until)), shownLang());
   reportSave(until !== null, t('toastSnoozed', untilText));
+}
+
+/**
+ * The snooze button: a week, or up to the due day when that comes first (see `snoozeUntil`).
+ * The row stays where it is for a moment, so that a quick second tap cannot land on the next one.
+ */
+export function snoozeAlarmItem(id: string): void {
+  const drawn = rowFor(id, 'snooze');
+  if (drawn) reportSnooze(drawn, Notifications.snoozeAlarm(id, drawn.item.due));
+}
+
+/** The "⏰ Ertele" button: the lengths this reminder can be snoozed for, under the button. */
+function chooseAlarmSnooze(id: string): void {
+  const drawn = rowFor(id, 'snooze');
+  const button = drawn?.row.querySelector<HTMLElement>('.reminder-snooze-more');
+  if (drawn && button) void barActions.use((actions) => actions.chooseSnoozeLength(button, id, drawn.item.due, nowMs()));
+}
+
+function snoozeDaysOf(text: string): SnoozeDays | undefined {
+  return SNOOZE_DAYS.find((days) => String(days) === text);
+}
+
+/** A length chosen in the menu (`<days>|<reminder id>`): the snooze ends then, or when the due day begins. */
+function snoozeAlarmFor(choice: string): void {
+  const split = choice.indexOf('|');
+  const days = snoozeDaysOf(choice.slice(0, split));
+  const drawn = rowFor(choice.slice(split + 1), 'snooze');
+  barActions.loaded()?.closeSnoozeMenu(false);
+  if (split < 0 || days === undefined || !drawn) return;
+  const at = nowMs();
+  const until = snoozeUntil(at, drawn.item.due, days * DAY_MS);
+  const saved = Store.write(SNOOZED_ALARMS, withSnooze(Store.read(SNOOZED_ALARMS), drawn.item.id, at, until));
+  reportSnooze(drawn, saved ? until : null);
 }
 
 /** The undo of a dismissal: the entry removed, the reminder back in the bar. */
@@ -196,8 +232,37 @@ export function cancelAlarmItem(id: string): void {
   showToast(t('toastDismissed'), { label: t('alarmUndo'), run: () => undoDismissal(key) });
 }
 
+/**
+ * The act button: the record's own pay, collect or renew action. A paid or collected row rests a
+ * moment, so that a quick second tap pays nothing twice.
+ */
+function actOnAlarm(id: string): void {
+  const drawn = rowFor(id, 'act');
+  if (!drawn?.act) return;
+  if (drawn.act !== 'renew') {
+    drawn.done.add('act');
+    settleRow(drawn.row);
+  }
+  const properties = Store.shared(PROPERTIES);
+  void barActions.use((actions) => actions.runAlarmAct(id, properties));
+}
+
+/** The title: the record, on the section of this reminder. */
+function openAlarmRecord(id: string): void {
+  void barActions.use((actions) => actions.openAlarmRecord(id));
+}
+
 /** Wires the bar's buttons; the bar is redrawn whenever one of `keys` (all it is fed by) changes. */
 export function initReminderBar(keys: readonly string[]): void {
-  registerActions({ snoozeAlarmItem, cancelAlarmItem, showAllAlarms, toggleAlarmFold });
+  registerActions({
+    snoozeAlarmItem,
+    chooseAlarmSnooze,
+    snoozeAlarmFor,
+    cancelAlarmItem,
+    actOnAlarm,
+    openAlarmRecord,
+    showAllAlarms,
+    toggleAlarmFold,
+  });
   registerDrawing({ keys, isShown: () => true, draw: renderTopAlarmBar, region: () => maybeById(BAR_ID) });
 }

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { parseIsoDate } from '../core/dates';
-import { Dismissals, DISMISSED_ALARMS, snoozeUntil, SNOOZE_MS, withDismissal, withoutDismissal, type DismissMap } from './model';
+import { Dismissals, DISMISSED_ALARMS, snoozeChoices, snoozeUntil, SNOOZE_MS, withDismissal, withoutDismissal, type DismissMap } from './model';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -25,9 +25,37 @@ describe('how long a snooze lasts', () => {
     expect(snoozeUntil(NOW, day(due))).toBe(until);
   });
 
+  test.each([
+    ['a day, due in ten days', 1, '2026-04-30', NOW + DAY],
+    ['three days, due in ten days', 3, '2026-04-30', NOW + 3 * DAY],
+    ['a month, due in ten days: until the due day starts', 30, '2026-04-30', midnightOf('2026-04-30')],
+    ['a month, due in two months', 30, '2026-06-20', NOW + 30 * DAY],
+    ['three days, overdue: a day', 3, '2026-04-19', NOW + DAY],
+  ])('chosen: %s', (_name, days, due, until) => {
+    expect(snoozeUntil(NOW, day(due), days * DAY)).toBe(until);
+  });
+
   test('just before midnight a reminder due tomorrow is snoozed for minutes only', () => {
     const lateEvening = new Date(2026, 3, 20, 23, 50).getTime();
     expect(snoozeUntil(lateEvening, day('2026-04-21')) - lateEvening).toBe(10 * 60_000);
+  });
+});
+
+describe('the snooze lengths offered', () => {
+  test.each([
+    // due, window in days, lengths offered with their ends
+    ['due in two months, a long window', '2026-06-20', 90, [[1, NOW + DAY], [3, NOW + 3 * DAY], [7, NOW + 7 * DAY], [30, NOW + 30 * DAY]]],
+    // A week's window has no month; nor has a month due in two months with a short window.
+    ['due in two months, a week\'s window', '2026-06-20', 7, [[1, NOW + DAY], [3, NOW + 3 * DAY], [7, NOW + 7 * DAY]]],
+    ['exactly a month\'s window', '2026-06-20', 30, [[1, NOW + DAY], [3, NOW + 3 * DAY], [7, NOW + 7 * DAY], [30, NOW + 30 * DAY]]],
+    // Near the due day the longer lengths all end when it begins: one choice says so.
+    ['due in five days', '2026-04-25', 30, [[1, NOW + DAY], [3, NOW + 3 * DAY], [7, midnightOf('2026-04-25')]]],
+    ['due in two days', '2026-04-22', 30, [[1, NOW + DAY], [3, midnightOf('2026-04-22')]]],
+    ['due tomorrow', '2026-04-21', 30, [[1, midnightOf('2026-04-21')]]],
+    ['due today', '2026-04-20', 30, [[1, NOW + DAY]]],
+    ['overdue', '2026-04-10', 90, [[1, NOW + DAY]]],
+  ])('%s', (_name, due, window, offered) => {
+    expect(snoozeChoices(NOW, day(due), window).map(({ days, untilMs }) => [days, untilMs])).toEqual(offered);
   });
 });
 

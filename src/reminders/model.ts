@@ -3,10 +3,17 @@ import { mapOf, moment, optionalText, record, type RecordOf } from '../core/sche
 import { objectBook, type StoredBook } from '../core/store';
 import { datedOccurrenceKey } from './occurrences';
 
-/** One week, the longest snooze. */
-export const SNOOZE_MS = 604_800_000;
+const DAY_MS = 86_400_000;
+/** One week, the snooze of the bar's quick button. */
+export const SNOOZE_MS = 7 * DAY_MS;
 /** The snooze of a reminder already due. */
-export const SNOOZE_DUE_MS = 86_400_000;
+export const SNOOZE_DUE_MS = DAY_MS;
+
+/** The lengths a snooze can be chosen for, in days; a month only where the window is a month or more. */
+export const SNOOZE_DAYS = [1, 3, 7, 30] as const;
+export type SnoozeDays = (typeof SNOOZE_DAYS)[number];
+/** The shortest window that offers a month's snooze. */
+export const MONTH_SNOOZE_WINDOW = 30;
 
 const snoozeFields = {
   /** The moment the snooze ends, ms since the epoch. */
@@ -41,12 +48,33 @@ function startOfDay({ year, month, day }: CalendarDate): number {
 }
 
 /**
- * When a snooze set at `nowMs` ends: a week on, but never past the start of the due day; a day
- * on when the due day is today or past.
+ * When a snooze set at `nowMs` for `lengthMs` (a week unless chosen) ends: never past the start
+ * of the due day; a day on when the due day is today or past, whatever the length.
  */
-export function snoozeUntil(nowMs: number, due: CalendarDate): number {
+export function snoozeUntil(nowMs: number, due: CalendarDate, lengthMs = SNOOZE_MS): number {
   const dueStart = startOfDay(due);
-  return dueStart <= nowMs ? nowMs + SNOOZE_DUE_MS : Math.min(nowMs + SNOOZE_MS, dueStart);
+  return dueStart <= nowMs ? nowMs + SNOOZE_DUE_MS : Math.min(nowMs + lengthMs, dueStart);
+}
+
+/** One length of the snooze choice and the moment it would end. */
+export interface SnoozeChoice {
+  days: SnoozeDays;
+  untilMs: number;
+}
+
+/**
+ * The snooze lengths offered for a reminder due on `due` whose window is `windowDays`: a month
+ * only for windows of a month or more, and no length that ends where a shorter one already does
+ * (near the due day they all end when it begins; overdue, a day is all there is).
+ */
+export function snoozeChoices(nowMs: number, due: CalendarDate, windowDays: number): SnoozeChoice[] {
+  const choices: SnoozeChoice[] = [];
+  for (const days of SNOOZE_DAYS) {
+    if (days === 30 && windowDays < MONTH_SNOOZE_WINDOW) continue;
+    const untilMs = snoozeUntil(nowMs, due, days * DAY_MS);
+    if (choices.at(-1)?.untilMs !== untilMs) choices.push({ days, untilMs });
+  }
+  return choices;
 }
 
 /** When a stored snooze ends: one set before the due day ends when that day begins, whatever it says. */

@@ -5,13 +5,13 @@
  * yields a due record whatever today's window says.
  */
 import { TypeTranslator } from '../core/categories';
-import { monthKeyOf, type CalendarDate } from '../core/dates';
+import { daysBetween, epochDay, formatIsoDate, monthKeyOf, parseIsoDate, type CalendarDate } from '../core/dates';
 import { formatGroupedLira, formatTypedLira } from '../core/format';
 import type { TextPair } from '../core/text-pair';
 import type { FinanceBook } from '../finance/model';
 import type { PolicyBook } from '../policies/model';
 import { LEASE_ROLE_LANDLORD, LEASE_ROLE_OWNER_OCCUPIER, type Property, type PropertyTaxInstalment } from '../properties/model';
-import type { Vehicle } from '../vehicles/model';
+import { formatKm, readKm, type MaintenanceAlarm, type Vehicle } from '../vehicles/model';
 import {
   dated,
   monthly,
@@ -24,6 +24,7 @@ import {
   type Source,
 } from './due-records';
 import { MONTHLY_RULES } from './due-rules';
+import { kmTargetDate } from './km-estimate';
 import { paidMonthsIn, paidUpTo } from './paid-months';
 
 /** The four stored books that feed reminders. */
@@ -127,6 +128,55 @@ const POLICY_NO: TextPair = ['Poliçe No', 'Policy No'];
 const POLICY: TextPair = ['Poliçe', 'Policy'];
 const EXPIRY: TextPair = ['Bitiş', 'Expiry'];
 
+/** The next-maintenance target with the day it falls due: its date, or sooner the day its km is estimated to be reached. */
+interface MaintenanceDue extends MaintenanceAlarm {
+  dueDate: string;
+  /** The estimated day of reaching the target km; null without enough odometer readings. */
+  kmDate: CalendarDate | null;
+}
+
+interface MaintenanceTarget {
+  vehicle: Vehicle;
+  block: MaintenanceDue | null;
+}
+
+function maintenanceDueOf(vehicle: Vehicle, today: CalendarDate): MaintenanceDue | null {
+  const alarm = vehicle.maintenance.activeAlarm;
+  if (!alarm) return null;
+  const kmDate = alarm.alarmActive === false ? null : kmTargetDate(vehicle, alarm.targetKm, today);
+  const targetDate = parseIsoDate(alarm.targetDate);
+  const earlier = kmDate && (!targetDate || epochDay(kmDate) < epochDay(targetDate));
+  return { ...alarm, dueDate: earlier ? formatIsoDate(kmDate) : alarm.targetDate, kmDate };
+}
+
+/** "~12 gün, tahmini 66.974 km": how far off the estimated day is, and the target km it reaches. */
+function kmEstimateText(block: MaintenanceDue, ctx: DueContext): string | null {
+  const km = readKm(block.targetKm);
+  if (!block.kmDate || km === null) return null;
+  const days = daysBetween(ctx.today, block.kmDate);
+  const shownKm = formatKm(km, ctx.lang);
+  if (days <= 0) return tx([`tahmini ${shownKm} km'ye ulaşıldı`, `est. ${shownKm} km reached`], ctx);
+  return tx([`~${days} gün, tahmini ${shownKm} km`, `~${days} ${days === 1 ? 'day' : 'days'}, est. ${shownKm} km`], ctx);
+}
+
+const maintenanceDue = dated<MaintenanceTarget, MaintenanceDue>({
+  id: ({ vehicle }) => `vehicle_${vehicle.id}_maintenance`,
+  block: (target) => target.block,
+  date: (b) => b.dueDate,
+  defaultPeriod: '1hafta',
+  title: ({ vehicle }, _b, ctx) => vehicleTitle(vehicle, ['Periyodik Bakım', 'Periodic Maintenance Due'], ctx),
+  desc: (_t, b, ctx) => {
+    const target = described(ctx, [['Hedef KM', 'Target KM'], orDash(b.targetKm)]);
+    const estimate = kmEstimateText(b, ctx);
+    return estimate ? `${target} | ${estimate}` : target;
+  },
+});
+
+/** The maintenance reminder keeps its id whichever target brings it. */
+function maintenanceSource(vehicle: Vehicle, ctx: DueContext, out: DueRecord[], ref: RefOf<Vehicle>): void {
+  maintenanceDue({ vehicle, block: maintenanceDueOf(vehicle, ctx.today) }, ctx, out, (target) => ref(target.vehicle));
+}
+
 const REMINDER_SOURCES: readonly SourceGroup[] = [
   group((books) => books.vehicles, inBook('vehicles'), [
     dated({
@@ -153,14 +203,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       title: (v, _b, ctx) => vehicleTitle(v, ['TÜVTÜRK Muayenesi', 'Vehicle Inspection Due'], ctx),
       desc: (_v, b, ctx) => described(ctx, [['Muayene KM', 'KM'], orDash(b.inspectionKm)]),
     }),
-    dated({
-      id: (v) => `vehicle_${v.id}_maintenance`,
-      block: (v) => v.maintenance.activeAlarm,
-      date: (b) => b.targetDate,
-      defaultPeriod: '1hafta',
-      title: (v, _b, ctx) => vehicleTitle(v, ['Periyodik Bakım', 'Periodic Maintenance Due'], ctx),
-      desc: (_v, b, ctx) => described(ctx, [['Hedef KM', 'Target KM'], orDash(b.targetKm)]),
-    }),
+    maintenanceSource,
   ]),
   group((books) => books.properties, inBook('properties'), [
     dated({

@@ -9,6 +9,12 @@ export const REMINDER_TEXTS = {
   alarmSnooze: ['⏰ 1 Hafta Ertele', '⏰ Snooze 1 Week'],
   alarmSnoozeAgain: ['⏳ 1 Hafta Daha Ertele', '⏳ Snooze Another Week'],
   alarmDismiss: ['❌ Kapat', '❌ Dismiss'],
+  /** Opens the choice of snooze lengths. */
+  alarmSnoozeChoose: ['⏰ Ertele', '⏰ Snooze'],
+  alarmPay: ['✅ Ödedim', '✅ I Paid'],
+  alarmCollect: ['✅ Tahsil Edildi', '✅ Collected'],
+  alarmRenew: ['🔄 Yenile', '🔄 Renew'],
+  alarmOpenAgenda: ['📅 Ajanda', '📅 Agenda'],
   alarmShowAll: ['Tümünü göster ({n})', 'Show all ({n})'],
   daysLeft: ['{d} gün kaldı', '{d} days left'],
   dayLeft: ['{d} gün kaldı', '{d} day left'],

@@ -9,7 +9,8 @@ import { Store } from '../core/store';
 import { buildSubTabSection, type SubTabGroup } from '../core/subtabs';
 import type { TextPair } from '../core/text-pair';
 import { reportSave } from '../core/toast';
-import { normalizePlate, VEHICLES, type Vehicle } from './model';
+import { normalizePlate, VEHICLES, withOdometerReading, type Vehicle } from './model';
+import { odometerRaisedText } from './odometer';
 import { readOpenVehicle } from './open-vehicle';
 import { INFO_PLATE_ID, INFO_ROWS, INSPECTION_ROWS, KASKO_ROWS, showPlateInCapitals, TRAFFIC_ROWS } from './vehicle-fields';
 
@@ -27,19 +28,22 @@ const KASKO = filledForm(KASKO_ROWS);
 const TRAFFIC = filledForm(TRAFFIC_ROWS);
 const INSPECTION = filledForm(INSPECTION_ROWS);
 
+/** A save's toast text, fixed or worded from the vehicle before and after. */
+type SavedMessage = TextPair | ((before: Vehicle, after: Vehicle) => string);
+
 /**
  * Saves one form's change over the open vehicle as stored now; when another window deleted it,
  * nothing is written and that is said. The saving form then shows what is stored. Every vehicle form feeds reminders (their titles carry
  * plate, brand and model).
  */
-function saveOpenVehicle(change: (vehicle: Vehicle) => Vehicle, message: TextPair, markSaved: (vehicle: Vehicle) => void): void {
+function saveOpenVehicle(change: (vehicle: Vehicle) => Vehicle, message: SavedMessage, markSaved: (vehicle: Vehicle) => void): void {
   const vehicle = readOpenVehicle();
   if (!vehicle) return reportRecordGone();
   const changed = change(vehicle);
   const saved = Store.updateById(VEHICLES, changed);
   if (saved) markSaved(changed);
   afterSave(VEHICLES.key);
-  reportSave(saved, '✅ ' + pick(message));
+  reportSave(saved, '✅ ' + (typeof message === 'function' ? message(vehicle, changed) : pick(message)));
 }
 
 function saveInfo(): void {
@@ -64,9 +68,18 @@ function saveInsurance(): void {
   );
 }
 
+/** The inspection read the odometer: a reading further than the stored km moves it on, and the toast says so. */
 function saveInspection(): void {
-  saveOpenVehicle((vehicle) => ({ ...vehicle, inspection: INSPECTION.over(vehicle.inspection) }), SAVED.inspection, (vehicle) =>
-    INSPECTION.markSaved(vehicle.inspection),
+  saveOpenVehicle(
+    (vehicle) => {
+      const inspection = INSPECTION.over(vehicle.inspection);
+      return withOdometerReading({ ...vehicle, inspection }, inspection.inspectionKm);
+    },
+    (before, after) => {
+      const raised = odometerRaisedText(before, after);
+      return pick(SAVED.inspection) + (raised ? ` ${raised}` : '');
+    },
+    (vehicle) => INSPECTION.markSaved(vehicle.inspection),
   );
 }
 

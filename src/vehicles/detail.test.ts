@@ -154,7 +154,8 @@ describe('another window saving the open vehicle', () => {
 });
 
 test('the inspection form replaces the block and keeps the other blocks', () => {
-  const vehicle = makeVehicle({ inspection: makeInspection(), expenses: [makeExpense()] });
+  // The odometer is ahead of the inspection's reading, so only the inspection changes.
+  const vehicle = makeVehicle({ km: '90000', inspection: makeInspection(), expenses: [makeExpense()] });
   startVehicles([vehicle]);
   clickAction('openVehicleDetail', 'zn_v1');
   expect(value('v-insp-km')).toBe('45000');

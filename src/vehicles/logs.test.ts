@@ -93,7 +93,7 @@ describe('maintenance log', () => {
   });
 
   test('"no" to the delete confirmation changes nothing', async () => {
-    openVehicle();
+    openVehicle(makeVehicle({ km: '90000' }));
     addMaintenance('2026-06-05', '75000');
     clickAction('switchVehicleSubTab', 'maintenance');
     clickAction('deleteVehicleMaintenance', maintenance().history[0]!.id);

@@ -1,12 +1,14 @@
 import { now } from '../core/clock';
 import { el } from '../core/dom';
-import { createRecordKind, entryActions, sectionHead } from '../core/record-kind';
+import { createRecordKind, entryActions, sectionHead, type RecordCollection } from '../core/record-kind';
 import type { FormRow } from '../core/forms';
 import { pick, t } from '../core/i18n';
 import { periodOptions } from '../core/period-options';
 import { readWith } from '../core/schema';
-import { MaintenanceEntrySchema, withMaintenanceChange, type MaintenanceEntry } from './model';
-import { openVehicleLog } from './open-vehicle';
+import { showToast } from '../core/toast';
+import { MaintenanceEntrySchema, withMaintenanceChange, withOdometerReading, type MaintenanceEntry } from './model';
+import { odometerRaisedText } from './odometer';
+import { openVehicleLog, readOpenVehicle } from './open-vehicle';
 
 /** The open vehicle's periodic maintenance log, which also carries its next-maintenance reminder. */
 
@@ -83,12 +85,32 @@ function maintenanceEntryBox(entry: MaintenanceEntry): HTMLElement {
   );
 }
 
-/** Every change rolls the next-maintenance reminder by the model's rule. */
+/** Every change rolls the next-maintenance reminder by the model's rule; a service read further than the stored km moves it on. */
+const maintenanceEntries = openVehicleLog(
+  (vehicle) => vehicle.maintenance.history,
+  (vehicle, change) => {
+    const changed = { ...vehicle, maintenance: withMaintenanceChange(vehicle.maintenance, change, now().toISOString()) };
+    return change.mode === 'delete' ? changed : withOdometerReading(changed, change.record.maintenanceKm);
+  },
+);
+
+/**
+ * A saved service that moved the odometer on says so after the save's own toast (the record
+ * kind words that one, and it runs to its end before a microtask).
+ */
+const maintenanceCollection: RecordCollection<MaintenanceEntry> = {
+  ...maintenanceEntries,
+  write(change) {
+    const before = readOpenVehicle();
+    const saved = maintenanceEntries.write(change);
+    const raised = saved ? odometerRaisedText(before, readOpenVehicle()) : null;
+    if (raised) queueMicrotask(() => showToast(`✅ ${raised}`));
+    return saved;
+  },
+};
+
 export const maintenanceLog = createRecordKind<MaintenanceEntry>({
-  collection: openVehicleLog(
-    (vehicle) => vehicle.maintenance.history,
-    (vehicle, change) => ({ ...vehicle, maintenance: withMaintenanceChange(vehicle.maintenance, change, now().toISOString()) }),
-  ),
+  collection: maintenanceCollection,
   list: { id: LIST_ID, row: maintenanceEntryBox, empty: () => el('p', { class: 'list-empty' }, t('vMaintEmpty')) },
   form: {
     modalId: 'modal-add-maintenance',

@@ -1,3 +1,4 @@
+import type { Lang } from '../core/text-pair';
 import type { JsonObject } from '../core/normalize';
 import type { ListChange } from '../core/record-kind';
 import { InsuranceTermSchema } from '../core/records';
@@ -132,4 +133,34 @@ export function withMaintenanceChange(block: MaintenanceBlock, change: ListChang
   if (change.mode === 'delete') return { ...block, activeAlarm: history.length === 0 ? null : block.activeAlarm, history };
   const replace = change.mode === 'add' || block.activeAlarm !== null;
   return { ...block, activeAlarm: replace ? maintenanceAlarmFrom(change.record, createdAt) : null, history };
+}
+
+/** A stored odometer text as whole km ("56974", blanks around allowed); null when it holds none. */
+export function readKm(text: string): number | null {
+  const trimmed = text.trim();
+  return /^\d+$/.test(trimmed) ? Number(trimmed) : null;
+}
+
+/**
+ * The vehicle with its odometer at `km` when that is further than the one stored (or none is
+ * stored): a service or an inspection read the odometer then. Otherwise the same vehicle; a
+ * stored odometer that is no number is left for the user to correct.
+ */
+export function withOdometerReading(vehicle: Vehicle, km: string): Vehicle {
+  const reading = readKm(km);
+  if (reading === null) return vehicle;
+  if (vehicle.km.trim() !== '') {
+    const stored = readKm(vehicle.km);
+    if (stored === null || stored >= reading) return vehicle;
+  }
+  return { ...vehicle, km: String(reading) };
+}
+
+/** Made when first needed: a formatter costs far more to make than to use, and start-up needs none. */
+const kmGrouping: Partial<Record<Lang, Intl.NumberFormat>> = {};
+
+/** A km reading as each language groups it: 56.974 in Turkish, 56,974 in English. */
+export function formatKm(km: number, lang: Lang): string {
+  kmGrouping[lang] ??= new Intl.NumberFormat(lang === 'en' ? 'en-US' : 'tr-TR', { maximumFractionDigits: 0, useGrouping: 'always' });
+  return kmGrouping[lang].format(km);
 }

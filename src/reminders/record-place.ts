@@ -1,11 +1,10 @@
 /**
- * Which record a row of the agenda or a search result stands for, and where it is shown: its
- * module, its id, and the sub-tab (of the module, or of a vehicle's or property's detail) that
- * holds it. Pure.
+ * Where a record is shown: its module, its id, and the sub-tab (of the module, or of a vehicle's
+ * or property's detail) that holds it. The reminder bar and the agenda open records by it. Pure.
  */
 import type { ModuleName } from '../core/navigation';
 
-export interface RecordRef {
+export interface RecordPlace {
   module: ModuleName;
   id: string;
   /** The sub-tab showing the record; for vehicles and properties, a sub-tab of the detail. */
@@ -14,12 +13,12 @@ export interface RecordRef {
 
 const MODULE_NAMES: readonly ModuleName[] = ['vehicles', 'properties', 'finance', 'policies'];
 
-/** A ref as one attribute text ("finance|cards|zn_1"); the id goes last, so it may hold any character. */
-export function encodeRef(ref: RecordRef): string {
-  return `${ref.module}|${ref.tab}|${ref.id}`;
+/** A place as one attribute text ("finance|cards|zn_1"); the id goes last, so it may hold any character. */
+export function encodePlace(place: RecordPlace): string {
+  return `${place.module}|${place.tab}|${place.id}`;
 }
 
-export function decodeRef(text: string): RecordRef | null {
+export function decodePlace(text: string): RecordPlace | null {
   const [module, tab, ...rest] = text.split('|');
   const found = MODULE_NAMES.find((name) => name === module);
   const id = rest.join('|');

@@ -1,0 +1,189 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, seedStorage } from './fixtures';
+
+/**
+ * The monthly routine, in taps: two users open the app once a week through June 2026 and settle
+ * every reminder the bar shows, once on the records' own screens (as before the bar could act:
+ * the app opening on Vehicles, each record found by hand) and once from the bar.
+ */
+
+const LANDLORD = {
+  zintaro_notif_prompt_shown: 'true',
+  zintaro_vehicles: JSON.stringify([
+    { id: 'zn_v1', brand: 'Toyota', model: 'Corolla', plate: '34 EV 34', km: '61000', insurance: { kasko: { endDate: '2026-11-20', alarmPeriod: '1ay' } } },
+  ]),
+  zintaro_properties: JSON.stringify(
+    [
+      ['zn_p1', 'Moda Daire', '5'],
+      ['zn_p2', 'Bostancı Daire', '10'],
+    ].map(([id, title, day]) => ({
+      id, type: 'Daire / Ev', title,
+      lease: { role: 'Ev Sahibiyim (Kira Geliri)', tenantName: 'Kiracı', startDate: '2025-09-01', endDate: '2027-08-31', amount: '18000', day, history: [] },
+    })),
+  ),
+  zintaro_policies: JSON.stringify({
+    bes: [{ id: 'zn_bes1', company: 'Anadolu Hayat', participant: 'Ayşe', contractNo: 'B1', amount: '1500', paymentDay: '15', alarmActive: true }],
+    pets: [{ id: 'zn_pet1', name: 'Pamuk', type: 'kedi', activeAlarm: { vaccineType: 'Kuduz Aşısı', nextDate: '2026-09-10', alarmPeriod: '1ay', alarmActive: true } }],
+  }),
+};
+
+const monthlyBill = (id: string, type: string, provider: string, amount: string, dueDate: string) =>
+  ({ id, type, provider, amount, dueDate, repeatsMonthly: true, alarmActive: true, alarmPeriod: '3gun' });
+const monthlySubscription = (id: string, platform: string, amount: string, renewalDate: string) =>
+  ({ id, platform, period: 'Aylık', amount, renewalDate, alarmActive: true, alarmPeriod: '3gun' });
+
+const TENANT = {
+  zintaro_notif_prompt_shown: 'true',
+  zintaro_vehicles: JSON.stringify([{ id: 'zn_v1', brand: 'Renault', model: 'Clio', plate: '06 KR 06', km: '38000' }]),
+  zintaro_finance: JSON.stringify({
+    credits: [{ id: 'zn_c1', type: 'Taşıt Kredisi', bankName: 'Garanti', monthlyAmount: '9800', totalInstallments: 36, remainingInstallments: 24, paymentDay: '7', nextPaymentDate: '2026-06-07', alarmActive: true, alarmPeriod: '3gun' }],
+    cards: [
+      { id: 'zn_k1', cardName: 'Bonus', dueDay: '12', currentDebt: '8400', minPayment: '2520', alarmActive: true },
+      { id: 'zn_k2', cardName: 'Maximum', dueDay: '20', currentDebt: '5200', minPayment: '1560', alarmActive: true },
+    ],
+    bills: [
+      monthlyBill('zn_b1', 'Elektrik', 'CK Enerji', '640', '2026-06-10'),
+      monthlyBill('zn_b2', 'Su', 'İSKİ', '310', '2026-06-14'),
+      monthlyBill('zn_b3', 'Doğalgaz', 'İGDAŞ', '520', '2026-06-18'),
+      monthlyBill('zn_b4', 'İnternet', 'Türk Telekom', '450', '2026-06-22'),
+      monthlyBill('zn_b5', 'Telefon', 'Turkcell', '380', '2026-06-25'),
+    ],
+    subscriptions: [monthlySubscription('zn_s1', 'Netflix', '229.99', '2026-06-08'), monthlySubscription('zn_s2', 'Spotify', '99.99', '2026-06-16'), monthlySubscription('zn_s3', 'YouTube Premium', '79.99', '2026-06-26')],
+    history: [],
+  }),
+};
+
+/** Mondays of June 2026 and the last one: a visit a week. */
+const VISITS = ['2026-06-01', '2026-06-08', '2026-06-15', '2026-06-22', '2026-06-29'];
+
+/** Counts the taps of one walk. */
+class Taps {
+  count = 0;
+
+  async on(target: Locator): Promise<void> {
+    await target.click();
+    this.count++;
+  }
+
+  /** Our own amount question, answered with the amount it offers; nothing when none was asked. */
+  async confirmAmount(page: Page, asks: boolean): Promise<void> {
+    if (!asks) return;
+    const dialog = page.getByRole('alertdialog');
+    await this.on(dialog.getByRole('button', { name: 'Tamam' }));
+    await expect(dialog).toHaveCount(0);
+  }
+}
+
+async function visit(page: Page, day: string, onVehicles: boolean): Promise<void> {
+  await page.clock.setFixedTime(new Date(`${day}T19:00:00+03:00`));
+  // Before the start module was remembered every start showed the vehicles.
+  if (onVehicles) await page.evaluate(() => localStorage.removeItem('zintaro_last_module'));
+  await page.reload();
+  // The bar is built by start-up's one drawing, shown or not.
+  await expect(page.locator('#reminder-bar .reminder-bar-header')).toBeAttached();
+}
+
+const shownIds = (page: Page): Promise<string[]> =>
+  page.locator('#reminder-bar [data-alarm-id]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-alarm-id') ?? ''));
+
+/** Where a reminder's record is kept, and the button that settles it there. */
+interface RecordPlace {
+  module: 'properties' | 'finance' | 'policies';
+  tab: string;
+  /** A property whose detail holds it. */
+  property?: string;
+  button: string;
+  asks: boolean;
+}
+
+const FINANCE_PAY: readonly [prefix: string, tab: string, action: string][] = [
+  ['fin_credit_', 'credits', 'payCreditInstallment'],
+  ['fin_card_', 'cards', 'payCard'],
+  ['fin_bill_', 'bills', 'payBill'],
+  ['fin_sub_', 'subs', 'paySubscription'],
+];
+
+function placeOf(id: string): RecordPlace {
+  const rent = /^prop_(.+)_rent_\d{4}-\d{2}$/.exec(id);
+  if (rent) return { module: 'properties', tab: 'lease', property: rent[1], button: '#btn-mark-rent-paid', asks: false };
+  if (id.startsWith('pol_bes_')) return { module: 'policies', tab: 'pol-bes', button: `[data-action=payBes][data-id=${id.slice(8)}]`, asks: true };
+  const [prefix, tab, action] = FINANCE_PAY.find(([start]) => id.startsWith(start)) ?? [];
+  if (!prefix || !tab) throw new Error(`no record screen for ${id}`);
+  return { module: 'finance', tab: `fin-${tab}`, button: `#view-finance [data-action=${action}][data-id=${id.slice(prefix.length)}]`, asks: true };
+}
+
+/** Settles a reminder on its record's screen, going there from wherever the last one left the user. */
+async function onRecordScreen(page: Page, taps: Taps, id: string): Promise<void> {
+  const place = placeOf(id);
+  if (!(await page.locator(`#view-${place.module}`).isVisible())) await taps.on(page.locator(`.nav-tab[data-tab=${place.module}]`));
+  if (place.property) {
+    const open = await page.locator('#property-detail-view').isVisible();
+    const thisOne = open && (await page.locator('#property-detail-title').textContent()) === (await propertyTitle(page, place.property));
+    if (open && !thisOne) await taps.on(page.locator('#btn-property-back'));
+    if (!thisOne) await taps.on(page.locator(`[data-action=openPropertyDetail][data-id=${place.property}]`).first());
+  }
+  const tab = page.locator(`#tab-${place.property ? 'property-' : ''}${place.tab}`);
+  if ((await tab.getAttribute('aria-selected')) !== 'true') await taps.on(tab);
+  await taps.on(page.locator(place.button));
+  await taps.confirmAmount(page, place.asks);
+}
+
+function propertyTitle(page: Page, id: string): Promise<string> {
+  return page.evaluate((key) => (JSON.parse(localStorage.getItem('zintaro_properties') ?? '[]') as { id: string; title: string }[]).find((p) => p.id === key)?.title ?? '', id);
+}
+
+/** Settles a reminder from its row in the bar: its act, and the amount question where one is asked. */
+async function fromBar(page: Page, taps: Taps, id: string): Promise<void> {
+  const row = page.locator(`#reminder-bar [data-alarm-id="${id}"]`);
+  const act = row.locator('.reminder-btn-act');
+  const asks = !id.includes('_rent_');
+  await taps.on(act);
+  await taps.confirmAmount(page, asks);
+}
+
+/** The modules in the order a user settles them on their screens, so each is visited once. */
+const MODULE_ORDER = ['prop_', 'fin_', 'pol_'];
+const byScreen = (a: string, b: string): number =>
+  MODULE_ORDER.findIndex((prefix) => a.startsWith(prefix)) - MODULE_ORDER.findIndex((prefix) => b.startsWith(prefix)) || a.localeCompare(b);
+
+/** Walks the month, settling everything the bar shows at each visit; the taps it took. */
+async function walkMonth(page: Page, seed: Record<string, string>, way: 'screens' | 'bar'): Promise<{ taps: number; settled: string[] }> {
+  // Each walk starts from the same store.
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, seed);
+  const taps = new Taps();
+  const settled: string[] = [];
+  for (const day of VISITS) {
+    await visit(page, day, way === 'screens');
+    for (let ids = await shownIds(page); ids.length > 0; ids = await shownIds(page)) {
+      const [id] = way === 'screens' ? [...ids].sort(byScreen) : ids;
+      await (way === 'screens' ? onRecordScreen(page, taps, id!) : fromBar(page, taps, id!));
+      await expect(page.locator(`#reminder-bar [data-alarm-id="${id}"]`)).toHaveCount(0);
+      settled.push(`${day} ${id}`);
+    }
+  }
+  return { taps: taps.count, settled };
+}
+
+for (const [user, seed, most] of [
+  ['the landlord (two flats, a car, a pet, a pension)', LANDLORD, 4],
+  ['the tenant (a car loan, two cards, five monthly bills, three subscriptions)', TENANT, 30],
+] as const) {
+  test(`${user}: June settled from the bar in at most ${most} taps`, async ({ page }, testInfo) => {
+    test.setTimeout(120_000);
+    await page.clock.setFixedTime(new Date(`${VISITS[0]}T19:00:00+03:00`));
+    await seedStorage(page, seed);
+    await page.goto('/');
+    const before = await walkMonth(page, seed, 'screens');
+    const after = await walkMonth(page, seed, 'bar');
+    // The same obligations settled on the same visits, both ways.
+    expect([...after.settled].sort()).toEqual([...before.settled].sort());
+    testInfo.annotations.push({ type: 'taps a month', description: `${user}: ${before.taps} on the records' screens, ${after.taps} from the bar` });
+    console.log(`${user}: ${before.taps} taps on the records' screens, ${after.taps} from the bar (${after.settled.length} settled)`);
+    expect(after.taps).toBeLessThanOrEqual(most);
+    expect(after.taps).toBeLessThan(before.taps);
+  });
+}
+

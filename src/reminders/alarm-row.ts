@@ -1,0 +1,82 @@
+/**
+ * One reminder of the bar: its title, a button that opens the record; the status chip and the
+ * description; then in one row the act (pay, collect, renew) where the record has one, the quick
+ * snooze with the choice of lengths beside it, and dismiss. Data only as text.
+ */
+import { el } from '../core/dom';
+import { t, type TextKey } from '../core/i18n';
+import type { AlarmActKind } from './alarm-kinds';
+import type { AlarmItem } from './engine';
+
+/** The snooze lengths' menu, made when first opened (see `snooze-menu`); each row's "▾" controls it. */
+export const SNOOZE_MENU_ID = 'reminder-snooze-menu';
+
+const ACT_LABELS: Readonly<Record<AlarmActKind, TextKey>> = {
+  pay: 'alarmPay',
+  collect: 'alarmCollect',
+  renew: 'alarmRenew',
+};
+
+function actButton(item: AlarmItem, act: AlarmActKind | null): HTMLElement | null {
+  if (!act) return null;
+  return el(
+    'button',
+    { type: 'button', class: `reminder-btn reminder-btn-act reminder-btn-${act}`, 'data-action': 'actOnAlarm', 'data-id': item.id },
+    t(ACT_LABELS[act]),
+  );
+}
+
+/** The quick week, and beside it the button naming the choice of lengths (its mark alone is seen). */
+function snoozeButtons(item: AlarmItem): HTMLElement {
+  const choose = el(
+    'button',
+    {
+      type: 'button',
+      class: 'reminder-btn reminder-snooze-more',
+      'data-action': 'chooseAlarmSnooze',
+      'data-id': item.id,
+      'aria-haspopup': 'menu',
+      'aria-expanded': 'false',
+      'aria-controls': SNOOZE_MENU_ID,
+      'aria-label': t('alarmSnoozeChoose'),
+    },
+    el('span', { 'aria-hidden': 'true' }, '▾'),
+  );
+  // Drawn afresh in each language, so not a bound text.
+  choose.title = t('alarmSnoozeChoose');
+  return el(
+    'div',
+    { class: 'reminder-snooze' },
+    el(
+      'button',
+      { type: 'button', class: 'reminder-btn reminder-btn-snooze', 'data-action': 'snoozeAlarmItem', 'data-id': item.id },
+      t(item.isSnoozed ? 'alarmSnoozeAgain' : 'alarmSnooze'),
+    ),
+    choose,
+  );
+}
+
+export function alarmRow(item: AlarmItem, act: AlarmActKind | null): HTMLLIElement {
+  return el(
+    'li',
+    { class: 'reminder-item', 'data-alarm-id': item.id, 'data-urgency': item.urgency },
+    el(
+      'button',
+      { type: 'button', class: 'reminder-item-open', 'data-action': 'openAlarmRecord', 'data-id': item.id },
+      el('span', { class: 'reminder-item-title' }, item.title),
+    ),
+    el(
+      'div',
+      { class: 'reminder-item-line' },
+      el('p', { class: 'reminder-item-desc' }, item.desc),
+      el('span', { class: 'reminder-chip' }, item.statusText),
+    ),
+    el(
+      'div',
+      { class: 'reminder-item-actions' },
+      actButton(item, act),
+      snoozeButtons(item),
+      el('button', { type: 'button', class: 'reminder-btn reminder-btn-dismiss', 'data-action': 'cancelAlarmItem', 'data-id': item.id }, t('alarmDismiss')),
+    ),
+  );
+}
