@@ -8,8 +8,8 @@ import { expect } from './fixtures';
 export async function onDay(page: Page, day: string): Promise<void> {
   await page.clock.setFixedTime(new Date(`${day}T10:00:00+03:00`));
   await page.reload();
-  // Start-up draws the shown list and the reminder bar in one go.
-  await expect(page.locator('#vehicle-count')).toHaveText(/^0 \/ 5 /);
+  // Start-up draws the shown list and the reminder bar in one go; it opens on the module shown last.
+  await expect(page.locator('#reminder-bar .reminder-bar-header')).toBeAttached();
 }
 
 /** Each day from `first` to `last`, both included, as YYYY-MM-DD. */

@@ -34,8 +34,15 @@ async function refuseWritesOf(page: Page, key: string): Promise<void> {
   }, key);
 }
 
+/** What is stored, but the module shown last, which every module switch writes. */
 const storedTexts = (page: Page): Promise<Record<string, string>> =>
-  page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? ''])));
+  page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((key) => key !== 'zintaro_last_module')
+        .map((key) => [key, localStorage.getItem(key) ?? '']),
+    ),
+  );
 
 async function openVehicle(page: Page): Promise<void> {
   await page.locator('[data-action=openVehicleDetail]').click();

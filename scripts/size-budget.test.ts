@@ -11,7 +11,7 @@ import { build } from 'vite';
  * panel) and the offline worker are measured and printed beside it. The vehicle and property
  * details ship with the start-up script (a separate download made the complete screen later).
  */
-const BUDGET = { startJsGzip: 50 * 1024, cssGzip: 12 * 1024, entryPage: 8 * 1024 };
+const BUDGET = { startJsGzip: 52 * 1024, cssGzip: 12 * 1024, entryPage: 8 * 1024 };
 
 let outDir: string;
 

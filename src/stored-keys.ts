@@ -25,4 +25,5 @@ export const STORED_SETTINGS: readonly string[] = [
   PROMPT_ANSWERED_KEY,
   'zintaro_last_backup',
   'zintaro_bar_folded',
+  'zintaro_last_module',
 ];
