@@ -2,18 +2,27 @@
  * Field schemas for stored records. Stored data is untrusted: every field carries its default, so
  * a missing or mistyped field reads as that default, a wrong entry of a list is dropped, and
  * reading never throws. Records keep the fields the app does not know (a newer version's).
+ *
+ * Each field is a pair of plain functions: a start reads every stored record through them (years
+ * of records on a slow phone), so they do no more than the reading itself.
  */
-import * as v from 'valibot';
 import { nowMs } from './clock';
 import { asFlag, asSwitch, asText, isRecord } from './normalize';
 
-/** A schema whose reading always succeeds. */
-export type FieldSchema<T> = v.GenericSchema<unknown, T>;
+/** How one stored field reads; its reading always succeeds. */
+export interface FieldSchema<T> {
+  /** The field's value from what is stored under its key. */
+  readonly read: (value: unknown) => T;
+  /** Its value when the key is not stored at all; null leaves the key out of the record. */
+  readonly missing: (() => T) | null;
+}
+
+type OutputOf<S> = S extends FieldSchema<infer T> ? T : never;
 
 /** The record a table of field schemas reads into. */
 export type RecordOf<E extends Readonly<Record<string, FieldSchema<unknown>>>> = Flat<
-  { -readonly [K in keyof E as undefined extends v.InferOutput<E[K]> ? never : K]: v.InferOutput<E[K]> } & {
-    -readonly [K in keyof E as undefined extends v.InferOutput<E[K]> ? K : never]?: v.InferOutput<E[K]>;
+  { -readonly [K in keyof E as undefined extends OutputOf<E[K]> ? never : K]: OutputOf<E[K]> } & {
+    -readonly [K in keyof E as undefined extends OutputOf<E[K]> ? K : never]?: OutputOf<E[K]>;
   }
 >;
 
@@ -21,7 +30,8 @@ export type RecordOf<E extends Readonly<Record<string, FieldSchema<unknown>>>> =
 type Flat<T> = { [K in keyof T]: T[K] };
 
 function field<T>(read: (value: unknown) => T, fallback: T | (() => T)): FieldSchema<T> {
-  return v.fallback(v.pipe(v.unknown(), v.transform(read)), fallback as T) as FieldSchema<T>;
+  const missing = typeof fallback === 'function' ? (fallback as () => T) : () => fallback;
+  return { read, missing };
 }
 
 /** A text: texts as they are, finite numbers as their digits, anything else the default. */
@@ -33,13 +43,13 @@ export function text(fallback = ''): FieldSchema<string> {
  * A field newer than the stored data it reads: absent stays absent (so a record written back
  * keeps its stored shape); a text (or finite number) as its text; anything else absent.
  */
-export function optionalText(): v.GenericSchema<unknown, string | undefined> {
-  return v.optional(v.pipe(v.unknown(), v.transform((value) => (value === undefined ? undefined : asText(value, '') || undefined))));
+export function optionalText(): FieldSchema<string | undefined> {
+  return { read: (value) => (value === undefined ? undefined : asText(value, '') || undefined), missing: null };
 }
 
 /** A flag newer than the stored data it reads: true only when set (as `flag`), else absent. */
-export function optionalFlag(): v.GenericSchema<unknown, true | undefined> {
-  return v.optional(v.pipe(v.unknown(), v.transform((value) => (asFlag(value) ? (true as const) : undefined))));
+export function optionalFlag(): FieldSchema<true | undefined> {
+  return { read: (value) => (asFlag(value) ? (true as const) : undefined), missing: null };
 }
 
 /** A reminder switch: only a stored false (or "false") switches it off; absent counts as on. */
@@ -68,7 +78,29 @@ export function moment(): FieldSchema<number> {
 
 /** Reads a value with a schema made of the helpers here, which cannot fail. */
 export function readWith<T>(schema: FieldSchema<T>, value: unknown): T {
-  return v.parse(schema, value);
+  return schema.read(value);
+}
+
+/** Keys a copied unknown field may not have: they would reach the record's prototype. */
+const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'prototype', 'constructor']);
+
+/**
+ * Reads an object field by field: every named field (a stored one read, a missing one its
+ * default, or left out), then the fields it does not name, as stored.
+ */
+function readFields<E extends Readonly<Record<string, FieldSchema<unknown>>>>(entries: E): (stored: Readonly<Record<string, unknown>>) => RecordOf<E> {
+  const named = Object.entries(entries);
+  return (stored) => {
+    const out: Record<string, unknown> = {};
+    for (const [key, schema] of named) {
+      if (key in stored) out[key] = schema.read(stored[key]);
+      else if (schema.missing) out[key] = schema.missing();
+    }
+    for (const key in stored) {
+      if (Object.hasOwn(stored, key) && !Object.hasOwn(entries, key) && !UNSAFE_KEYS.has(key)) out[key] = stored[key];
+    }
+    return out as RecordOf<E>;
+  };
 }
 
 /**
@@ -76,20 +108,24 @@ export function readWith<T>(schema: FieldSchema<T>, value: unknown): T {
  * Fields it does not name are kept as stored.
  */
 export function record<E extends Readonly<Record<string, FieldSchema<unknown>>>>(entries: E): FieldSchema<RecordOf<E>> {
-  const schema = v.looseObject(entries);
-  const read = (value: unknown): RecordOf<E> => v.parse(schema, isRecord(value) ? value : {}) as RecordOf<E>;
+  const fields = readFields(entries);
+  const read = (value: unknown): RecordOf<E> => fields(isRecord(value) ? value : {});
   return field(read, () => read({}));
 }
 
 /** A nested record that may be absent: anything but an object reads as null. */
 export function optionalRecord<E extends Readonly<Record<string, FieldSchema<unknown>>>>(entries: E): FieldSchema<RecordOf<E> | null> {
-  const schema = v.looseObject(entries);
-  return field((value) => (isRecord(value) ? (v.parse(schema, value) as RecordOf<E>) : null), null);
+  const fields = readFields(entries);
+  return field((value) => (isRecord(value) ? fields(value) : null), null);
 }
 
 /** A list of records: entries that are not objects are dropped, each other entry read on its own. */
 export function listOf<T>(entry: FieldSchema<T>): FieldSchema<T[]> {
-  return field((value) => (Array.isArray(value) ? value.filter(isRecord).map((item) => v.parse(entry, item)) : []), () => []);
+  return field((value) => {
+    const list: T[] = [];
+    if (Array.isArray(value)) for (const item of value) if (isRecord(item)) list.push(entry.read(item));
+    return list;
+  }, () => []);
 }
 
 /**
@@ -161,7 +197,7 @@ export function idList<T extends { id: string }>(entry: FieldSchema<T>): FieldSc
 export function mapOf<T>(entry: FieldSchema<T>): FieldSchema<Record<string, T>> {
   return field((value) => {
     const out: Record<string, T> = {};
-    if (isRecord(value)) for (const key of Object.keys(value)) out[key] = v.parse(entry, value[key]);
+    if (isRecord(value)) for (const key of Object.keys(value)) out[key] = entry.read(value[key]);
     return out;
   }, () => ({}));
 }
