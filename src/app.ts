@@ -46,9 +46,6 @@ function buildEveryModule(): void {
   for (const module of MODULES) buildModule(module);
 }
 
-/** Set once start-up has drawn the first screen; the browser benchmark measures up to it. */
-const FIRST_SCREEN_MARK = 'all-drawn';
-
 /** Applies every fixed text in the current language. */
 export function updateStaticTexts(): void {
   applyShellTexts();
@@ -140,7 +137,6 @@ export function initApp(later: LaterStep = atOnce): void {
   initDataPanel({ renderEverything, updateStaticTexts });
   initAgenda();
   renderEverything();
-  performance.mark(FIRST_SCREEN_MARK);
   later(() => {
     buildModule(vehiclesModule);
     buildVehicleDetail();

@@ -1,6 +1,7 @@
 import './styles/base.css';
 import './offline/register';
 import { initApp } from './app';
+import { afterNextPaint } from './core/after-paint';
 import { setCurrentLang } from './core/i18n';
 import { exposeHostCallback } from './core/permission-prompt';
 import { LANG_KEY, readSetting, useStorage, type KeyValueStorage } from './core/store';
@@ -19,11 +20,6 @@ useStorage(deviceStorage());
 // The language is known as soon as the app loads, before the page is complete.
 setCurrentLang(readSetting(LANG_KEY, 'tr'));
 exposeHostCallback();
-
-/** A step of start-up in a task of its own, once the frame being prepared is painted. */
-function afterNextPaint(step: () => void): void {
-  requestAnimationFrame(() => setTimeout(step, 0));
-}
 
 /**
  * Start-up runs in a task of its own once the page is parsed. The browser's own pass over the

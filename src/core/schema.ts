@@ -89,15 +89,24 @@ const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'prototype', 'con
  * default, or left out), then the fields it does not name, as stored.
  */
 function readFields<E extends Readonly<Record<string, FieldSchema<unknown>>>>(entries: E): (stored: Readonly<Record<string, unknown>>) => RecordOf<E> {
-  const named = Object.entries(entries);
+  const keys = Object.keys(entries);
+  const schemas = keys.map((key) => entries[key]!);
   return (stored) => {
     const out: Record<string, unknown> = {};
-    for (const [key, schema] of named) {
-      if (key in stored) out[key] = schema.read(stored[key]);
-      else if (schema.missing) out[key] = schema.missing();
+    let present = 0;
+    for (let index = 0; index < keys.length; index++) {
+      const key = keys[index]!;
+      const schema = schemas[index]!;
+      if (Object.hasOwn(stored, key)) {
+        out[key] = schema.read(stored[key]);
+        present++;
+      } else if (schema.missing) out[key] = schema.missing();
     }
-    for (const key in stored) {
-      if (Object.hasOwn(stored, key) && !Object.hasOwn(entries, key) && !UNSAFE_KEYS.has(key)) out[key] = stored[key];
+    // Most stored records hold only the named fields; the others are looked for only when there are some.
+    if (Object.keys(stored).length > present) {
+      for (const key in stored) {
+        if (Object.hasOwn(stored, key) && !Object.hasOwn(entries, key) && !UNSAFE_KEYS.has(key)) out[key] = stored[key];
+      }
     }
     return out as RecordOf<E>;
   };

@@ -1,6 +1,7 @@
 import './texts';
 import './bar.css';
 import { registerActions } from '../core/actions';
+import { afterNextPaint } from '../core/after-paint';
 import { nowMs } from '../core/clock';
 import { calendarDateOf } from '../core/dates';
 import { bindText, el, maybeById } from '../core/dom';
@@ -150,9 +151,8 @@ export function renderTopAlarmBar(): void {
   list.replaceChildren(...rows);
   showAll.hidden = shown.length === items.length;
   showAll.textContent = t('alarmShowAll', items.length);
-  if (items.length > 0) void barActions.preload();
-  // Start-up is measured up to this point (see the browser benchmark).
-  performance.mark('reminder-bar-drawn');
+  // The acting code is fetched once the bar is on screen, so that it never delays it.
+  if (items.length > 0) afterNextPaint(() => void barActions.preload());
 }
 
 /** The "show all" button: every reminder from now on; focus stays in the list where the new ones begin. */

@@ -5,7 +5,7 @@
  * so the rules of dates, switches, windows, payments and month roll-over live in the sources
  * alone. Pure.
  */
-import { dayOfMonth, daysInMonth, monthKeyOf, parseIsoDate, type CalendarDate, type MonthKey } from '../core/dates';
+import { dayOfMonth, daysInMonth, epochDay, monthKeyOf, parseIsoDate, type CalendarDate, type MonthKey } from '../core/dates';
 import type { AlarmPeriodCode } from '../core/records';
 import type { Lang } from '../core/text-pair';
 import { datedUrgency, dueDayOf, periodWindow, type MonthlyRule } from './due-rules';
@@ -95,6 +95,11 @@ export interface DueContext {
   today: CalendarDate;
   /** Last, this and next month, taken once per computation. */
   months: MonthsAround;
+  /**
+   * Today as days since 1970, when only what shows today is asked for (the reminder bar): a dated
+   * record whose window has not opened yet is then left out before it costs anything more.
+   */
+  openOn?: number;
 }
 
 /** Names the stored record of a collection's entry. */
@@ -146,7 +151,6 @@ class DatedRecord<R, B extends DatedBlock> implements DatedDueRecord {
   readonly kind = 'dated';
   readonly urgency = datedUrgency;
   readonly todayText = 'dueToday';
-  readonly window: number;
   readonly amount: string | undefined;
   readonly #source: DatedSpec<R, B>;
   readonly #record: R;
@@ -154,13 +158,12 @@ class DatedRecord<R, B extends DatedBlock> implements DatedDueRecord {
   readonly #ctx: DueContext;
   readonly #ref: RefOf<R>;
 
-  constructor(source: DatedSpec<R, B>, record: R, block: B, readonly due: CalendarDate, ctx: DueContext, ref: RefOf<R>) {
+  constructor(source: DatedSpec<R, B>, record: R, block: B, readonly due: CalendarDate, readonly window: number, ctx: DueContext, ref: RefOf<R>) {
     this.#source = source;
     this.#record = record;
     this.#block = block;
     this.#ctx = ctx;
     this.#ref = ref;
-    this.window = periodWindow(block.alarmPeriod || source.defaultPeriod);
     this.amount = source.amount?.(record, block);
   }
 
@@ -250,7 +253,10 @@ export function dated<R, B extends DatedBlock>(source: DatedSpec<R, B>): Source<
     const block = source.block(record);
     if (!block || block.alarmActive === false || (source.applies && !source.applies(record))) return;
     const due = parseIsoDate(source.date(block));
-    if (due && !source.settled?.(block, due)) out.push(new DatedRecord(source, record, block, due, ctx, ref));
+    if (!due) return;
+    const window = periodWindow(block.alarmPeriod || source.defaultPeriod);
+    if (ctx.openOn !== undefined && epochDay(due) - ctx.openOn > window) return;
+    if (!source.settled?.(block, due)) out.push(new DatedRecord(source, record, block, due, window, ctx, ref));
   };
 }
 

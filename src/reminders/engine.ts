@@ -39,7 +39,7 @@ export function computeActiveAlarms({ books, snoozed, dismissed, lang, now }: Re
   const dismissals = new Dismissals(dismissed);
   const nowMs = now.getTime();
   const active: ActiveAlarm[] = [];
-  for (const record of dueRecordsOf(books, ctx)) {
+  for (const record of dueRecordsOf(books, { ...ctx, openOn: ctx.todayNumber })) {
     const item = alarmToday(record, ctx, dismissals);
     if (!item) continue;
     applySnooze(item, snoozed, nowMs);
