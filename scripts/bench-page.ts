@@ -127,7 +127,9 @@ export function installProbe(screen: FirstScreen): void {
       if (!finished && complete()) void finish();
     };
     const observer = new MutationObserver(check);
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    // Only the attributes that show or hide a part: the probe's own `elementtiming` marks would
+    // otherwise wake it again and add its own work to what is measured.
+    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden', 'class', 'style'] });
     document.addEventListener('DOMContentLoaded', () => {
       parsed = true;
       check();

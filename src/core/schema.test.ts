@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { count, flag, listOf, mapOf, moment, optionalFlag, optionalRecord, optionalText, readWith, record, reminderSwitch, text } from './schema';
+import { count, flag, listOf, mapOf, moment, onDemand, optionalFlag, optionalRecord, optionalText, readWith, record, reminderSwitch, text } from './schema';
 
 describe('fields read from untrusted values', () => {
   test.each([
@@ -56,5 +56,33 @@ describe('records and lists', () => {
     expect(readWith(optionalRecord({ date: text() }), 'x')).toBeNull();
     expect(readWith(optionalRecord({ date: text() }), { date: 5 })).toEqual({ date: '5' });
     expect(readWith(mapOf(record({ at: moment() })), { a: 'x', b: { at: 9 } })).toEqual({ a: { at: 0 }, b: { at: 9 } });
+  });
+});
+
+describe('fields read on demand', () => {
+  const eager = record({ name: text(), log: listOf(record({ km: count() })), note: text('-') });
+  const lazy = record({ name: text(), log: onDemand(listOf(record({ km: count() }))), note: text('-') });
+  const stored = { name: 'a', log: [{ km: '12' }, 'x', { km: 3, extra: true }], kept: 1 };
+
+  test('read the same as at once: in copies, spreads, saves and field order', () => {
+    const reading = readWith(lazy, stored);
+    expect(JSON.stringify(reading)).toBe(JSON.stringify(readWith(eager, stored)));
+    expect(structuredClone(readWith(lazy, stored))).toEqual(readWith(eager, stored));
+    expect({ ...readWith(lazy, stored) }).toEqual(readWith(eager, stored));
+    expect(Object.keys(reading)).toEqual(['name', 'log', 'note', 'kept']);
+  });
+
+  test('a field set before it is read holds what was set, and one read holds its reading', () => {
+    const changed = readWith(lazy, stored);
+    changed.log = [];
+    expect(changed.log).toEqual([]);
+    const read = readWith(lazy, stored);
+    expect(read.log).toBe(read.log);
+  });
+
+  test('a stored record cannot reach the prototype through a field it does not name', () => {
+    const reading = readWith(lazy, JSON.parse('{"__proto__": {"polluted": true}, "name": "b"}'));
+    expect(Object.getPrototypeOf(reading)).toBe(Object.prototype);
+    expect(reading).toEqual({ name: 'b', log: [], note: '-' });
   });
 });

@@ -15,6 +15,8 @@ export interface FieldSchema<T> {
   readonly read: (value: unknown) => T;
   /** Its value when the key is not stored at all; null leaves the key out of the record. */
   readonly missing: (() => T) | null;
+  /** Read the first time the record's field is asked for (see `onDemand`). */
+  readonly onDemand?: true;
 }
 
 type OutputOf<S> = S extends FieldSchema<infer T> ? T : never;
@@ -98,7 +100,8 @@ function readFields<E extends Readonly<Record<string, FieldSchema<unknown>>>>(en
       const key = keys[index]!;
       const schema = schemas[index]!;
       if (Object.hasOwn(stored, key)) {
-        out[key] = schema.read(stored[key]);
+        if (schema.onDemand) readOnDemand(out, key, schema, stored[key]);
+        else out[key] = schema.read(stored[key]);
         present++;
       } else if (schema.missing) out[key] = schema.missing();
     }
@@ -110,6 +113,32 @@ function readFields<E extends Readonly<Record<string, FieldSchema<unknown>>>>(en
     }
     return out as RecordOf<E>;
   };
+}
+
+/** Gives `out` a field that reads `stored` when first asked for, then holds it as a plain field. */
+function readOnDemand<T>(out: Record<string, unknown>, key: string, schema: FieldSchema<T>, stored: unknown): void {
+  const hold = (value: unknown): void => {
+    Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
+  };
+  Object.defineProperty(out, key, {
+    enumerable: true,
+    configurable: true,
+    get: () => {
+      const value = schema.read(stored);
+      hold(value);
+      return value;
+    },
+    set: hold,
+  });
+}
+
+/**
+ * A field read only when something asks for it: a long log that the first screen does not
+ * show (expenses, payments) then costs a start nothing. Copies, spreads and saves of the
+ * record read it as any other field.
+ */
+export function onDemand<T>(schema: FieldSchema<T>): FieldSchema<T> {
+  return { ...schema, onDemand: true };
 }
 
 /**
@@ -185,21 +214,35 @@ function repairedId(item: Record<string, unknown>, position: number, taken: Read
 export function idList<T extends { id: string }>(entry: FieldSchema<T>): FieldSchema<T[]> {
   const list = listOf(entry);
   return field((value) => {
-    const items = readWith(list, value);
-    const taken = new Set(items.map((item) => item.id).filter((id) => id !== ''));
-    const seen = new Set<string>();
-    return items.map((item, position) => {
-      if (item.id !== '' && !seen.has(item.id)) {
-        seen.add(item.id);
-        return item;
-      }
-      const id = repairedId(item, position, taken);
-      taken.add(id);
-      seen.add(id);
-      idRepairs++;
-      return { ...item, id };
-    });
+    const items = list.read(value);
+    return hasDistinctIds(items) ? items : withRepairedIds(items);
   }, () => []);
+}
+
+/** Whether every record has an id no earlier one holds: as stored by the app, nearly always. */
+function hasDistinctIds(items: readonly { id: string }[]): boolean {
+  const seen = new Set<string>();
+  for (const { id } of items) {
+    if (id === '' || seen.has(id)) return false;
+    seen.add(id);
+  }
+  return true;
+}
+
+function withRepairedIds<T extends { id: string }>(items: readonly T[]): T[] {
+  const taken = new Set(items.map((item) => item.id).filter((id) => id !== ''));
+  const seen = new Set<string>();
+  return items.map((item, position) => {
+    if (item.id !== '' && !seen.has(item.id)) {
+      seen.add(item.id);
+      return item;
+    }
+    const id = repairedId(item, position, taken);
+    taken.add(id);
+    seen.add(id);
+    idRepairs++;
+    return { ...item, id };
+  });
 }
 
 /** A map of records by key: every member read as a record, whatever it holds. */

@@ -22,7 +22,9 @@ function isRecordList(value: unknown): value is JsonObject[] {
 }
 
 /** A list of records; a book of named lists, each present one a list of records; a map of records. */
-function checkOf(book: StoredBook<unknown>): CollectionCheck {
+function checkOf(storedBook: StoredBook<unknown>): CollectionCheck {
+  // A copy reads every field that a reading leaves until asked for, so that their repairs count too.
+  const book = { ...storedBook, read: (value: unknown): unknown => structuredClone(storedBook.read(value)) };
   const empty = book.empty();
   if (Array.isArray(empty)) return (value) => (isRecordList(value) ? (book.read(value) as unknown[]).length : null);
   const lists = Object.keys(empty as JsonObject);

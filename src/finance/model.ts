@@ -1,6 +1,6 @@
 import { calendarDateOf, dayOfMonth, daysBetween, formatIsoDate, monthAfter, parseDayOfMonth, parseIsoDate, type CalendarDate } from '../core/dates';
 import type { JsonObject } from '../core/normalize';
-import { count, flag, idList, optionalFlag, optionalText, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
+import { count, flag, idList, onDemand, optionalFlag, optionalText, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
 import { objectBook } from '../core/store';
 import type { Lang, TextPair } from '../core/text-pair';
 
@@ -117,7 +117,7 @@ const bookFields = {
   subscriptions: idList(SubscriptionSchema),
   taxes: idList(TaxDebtSchema),
   /** Newest first. */
-  history: idList(PaymentHistoryEntrySchema),
+  history: onDemand(idList(PaymentHistoryEntrySchema)),
 };
 
 export const FinanceBookSchema = record(bookFields);

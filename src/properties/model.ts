@@ -11,7 +11,7 @@ import {
 } from '../core/dates';
 import type { ListChange } from '../core/record-kind';
 import { InsuranceTermSchema } from '../core/records';
-import { idList, optionalRecord, optionalText, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
+import { idList, onDemand, optionalRecord, optionalText, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
 import { listBook } from '../core/store';
 import type { Lang } from '../core/text-pair';
 import type { PaymentContext, PaymentHistoryEntry } from '../finance/model';
@@ -99,7 +99,7 @@ const applianceAlarmFields = {
 export const ApplianceAlarmSchema = optionalRecord(applianceAlarmFields);
 export type ApplianceAlarm = RecordOf<typeof applianceAlarmFields>;
 
-const devicesFields = { activeAlarm: ApplianceAlarmSchema, history: idList(ApplianceCareSchema) };
+const devicesFields = { activeAlarm: ApplianceAlarmSchema, history: onDemand(idList(ApplianceCareSchema)) };
 export type PropertyDevices = RecordOf<typeof devicesFields>;
 
 const propertyExpenseFields = { id: text(), date: text(), amount: text(), details: text() };
@@ -121,7 +121,7 @@ const propertyFields = {
   lease: PropertyLeaseSchema,
   devices: record(devicesFields),
   /** Newest first. */
-  expenses: idList(PropertyExpenseSchema),
+  expenses: onDemand(idList(PropertyExpenseSchema)),
 };
 export const PropertySchema = record(propertyFields);
 export type Property = RecordOf<typeof propertyFields>;

@@ -2,7 +2,7 @@ import type { Lang } from '../core/text-pair';
 import type { JsonObject } from '../core/normalize';
 import type { ListChange } from '../core/record-kind';
 import { InsuranceTermSchema } from '../core/records';
-import { idList, optionalRecord, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
+import { idList, onDemand, optionalRecord, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
 import { listBook } from '../core/store';
 
 export type { InsuranceTerm } from '../core/records';
@@ -63,7 +63,7 @@ const vehicleFields = {
   inspection: InspectionTermSchema,
   maintenance: record({ activeAlarm: MaintenanceAlarmSchema, history: idList(MaintenanceEntrySchema) }),
   /** Newest first. */
-  expenses: idList(VehicleExpenseSchema),
+  expenses: onDemand(idList(VehicleExpenseSchema)),
 };
 export const VehicleSchema = record(vehicleFields);
 export type Vehicle = RecordOf<typeof vehicleFields>;
