@@ -12,8 +12,12 @@ const NO = ['Hayır', 'No'] as const;
 const OK = ['Tamam', 'OK'] as const;
 const CANCEL = ['İptal', 'Cancel'] as const;
 
+/** The dialog answered last, while it waits for the coming frame to close (see `closeDialog`). */
+let closing: (() => void) | null = null;
+
 /** Shows a dialog; Back answers it as `dismiss` does (no, cancel). */
 function openDialog(dialog: HTMLDialogElement, dismiss: () => void): () => void {
+  closing?.();
   document.body.append(dialog);
   if (typeof dialog.showModal === 'function') dialog.showModal();
   else dialog.setAttribute('open', '');
@@ -21,10 +25,24 @@ function openDialog(dialog: HTMLDialogElement, dismiss: () => void): () => void 
   return dismiss;
 }
 
+/**
+ * Closes an answered dialog with the coming frame, once what the answer sets off (a save and
+ * its redraw) has changed the page: closing gives the focus back, which makes the browser work
+ * out the whole page's style and layout, and done at once they would be worked out twice.
+ * Nothing is painted in between, so the user sees the dialog go and the answer come together.
+ */
 function closeDialog(dialog: HTMLDialogElement, backStep: () => void): void {
-  if (typeof dialog.close === 'function') dialog.close();
-  dialog.remove();
   dropBackStep(backStep);
+  const close = (): void => {
+    if (closing === close) closing = null;
+    if (typeof dialog.close === 'function') dialog.close();
+    dialog.remove();
+  };
+  closing?.();
+  closing = close;
+  requestAnimationFrame(() => {
+    if (closing === close) close();
+  });
 }
 
 /** Asks a yes/no question; resolves true only on "yes". Escape or a close counts as "no". */

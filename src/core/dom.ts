@@ -1,3 +1,4 @@
+import { afterNextPaint } from './after-paint';
 import { pick, t, type TextKey } from './i18n';
 import type { TextPair } from './text-pair';
 
@@ -120,8 +121,53 @@ export function show(node: HTMLElement, visible: boolean): void {
   node.hidden = !visible;
 }
 
-/** Draws a list with one `replaceChildren`, or its empty state when there are no items. */
-export function drawList<T>(list: Element, items: readonly T[], row: (item: T) => Node, empty?: () => Node): void {
-  if (items.length === 0) list.replaceChildren(...(empty ? [empty()] : []));
-  else list.replaceChildren(...items.map(row));
+/** Rows a list draws at once: more than a tablet's screen holds. */
+const FIRST_ROWS = 40;
+/** Rows added per task after those, each once the frame before is painted. */
+const ROWS_PER_SLICE = 120;
+
+/** Lists whose later rows are still to come, each with what draws them all at once. */
+const pendingRows = new Map<Element, () => void>();
+
+/**
+ * Draws a list, or its empty state when there are no items. A long list shows its first
+ * screenful at once and gets the rest in slices right after, so that years of entries never
+ * hold up the screen. A list drawn again where it stands (after a save) gets at once as many
+ * rows as it showed (`shownBefore`), so that the page never shrinks under the reader's scroll.
+ */
+export function drawList<T>(list: Element, items: readonly T[], row: (item: T) => Node, empty?: () => Node, shownBefore = list.childElementCount): void {
+  pendingRows.delete(list);
+  if (items.length === 0) {
+    list.replaceChildren(...(empty ? [empty()] : []));
+    return;
+  }
+  const first = Math.max(FIRST_ROWS, shownBefore);
+  list.replaceChildren(...items.slice(0, first).map(row));
+  if (first < items.length) drawRestLater(list, items, row, first);
+}
+
+function drawRestLater<T>(list: Element, items: readonly T[], row: (item: T) => Node, from: number): void {
+  let next = from;
+  const drawUpTo = (end: number): void => {
+    list.append(...items.slice(next, end).map(row));
+    next = end;
+  };
+  const drawAll = (): void => {
+    pendingRows.delete(list);
+    drawUpTo(items.length);
+  };
+  const drawSlice = (): void => {
+    // Drawn again (or drawn in full) meanwhile: this drawing is over.
+    if (pendingRows.get(list) !== drawAll) return;
+    drawUpTo(Math.min(items.length, next + ROWS_PER_SLICE));
+    if (next < items.length) afterNextPaint(drawSlice);
+    else pendingRows.delete(list);
+  };
+  pendingRows.set(list, drawAll);
+  afterNextPaint(drawSlice);
+}
+
+/** Draws every row still to come, at once: before a record is looked up in the lists. */
+export function drawPendingRows(): void {
+  for (const drawAll of [...pendingRows.values()]) drawAll();
 }

@@ -58,8 +58,10 @@ export function createRecordKind<R extends WithId, F extends object = R>(config:
     const records = collection.read();
     if (!container || !records) return;
     const holder = records.length > 0 && list.wrap ? list.wrap() : null;
+    // The rows shown before, in the old wrapper when there is one.
+    const shownBefore = (list.wrap ? container.firstElementChild : container)?.childElementCount ?? 0;
     if (holder) container.replaceChildren(holder);
-    drawList(holder ?? container, records, list.row, list.empty);
+    drawList(holder ?? container, records, list.row, list.empty, shownBefore);
   }
 
   async function remove(id: string): Promise<void> {

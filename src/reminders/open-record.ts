@@ -5,6 +5,7 @@
  */
 import { runAction } from '../core/actions';
 import { pushBackStep } from '../core/back-steps';
+import { drawPendingRows } from '../core/dom';
 import { MODULES, isModuleShown, type ModuleName } from '../core/navigation';
 import type { RecordPlace } from './record-place';
 
@@ -40,6 +41,7 @@ const OPENERS: Readonly<Record<ModuleName, Opener>> = {
 
 /** A card in a list carries its record's id on its buttons. */
 function markCard(place: RecordPlace): void {
+  drawPendingRows();
   const button = document.querySelector(`#view-${place.module} [data-id="${CSS.escape(place.id)}"]`);
   const card = button?.closest<HTMLElement>('.card');
   if (!card) return;
