@@ -153,19 +153,40 @@ test.describe('the agenda', () => {
     expect((await groupHeads(page))[1]).toEqual(['Haziran 2026', 'Ödemeler: 36.679,99 ₺']);
   });
 
-  test('a row opens its record; Back closes the agenda, and after a record was opened its detail', async ({ page }) => {
-    await group(page, 'Haziran 2026').getByRole('button', { name: /Kredi Kartı Son Ödeme: Bonus/ }).click();
+  test('a row opens its record; Back brings the agenda back as it was, then closes it, then returns to where the user was', async ({ page }) => {
+    await agenda(page).getByRole('button', { name: 'Finans', exact: true }).click();
+    const card = group(page, 'Haziran 2026').getByRole('button', { name: /Kredi Kartı Son Ödeme: Bonus/ });
+    await card.scrollIntoViewIfNeeded();
+    const scrolled = await agenda(page).locator('.agenda-body').evaluate((body) => body.scrollTop);
+    await card.click();
     await expect(agenda(page)).not.toHaveClass(/open/);
     await expect(page.locator('#view-finance')).toBeVisible();
     await expect(page.locator('#tab-fin-cards')).toHaveAttribute('aria-selected', 'true');
 
-    await openAgenda(page);
+    await page.goBack();
+    await expect(agenda(page)).toHaveClass(/open/);
+    await expect(agenda(page).getByRole('button', { name: 'Finans', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(card).toBeInViewport();
+    expect(await agenda(page).locator('.agenda-body').evaluate((body) => body.scrollTop)).toBe(scrolled);
+    await page.goBack();
+    await expect(agenda(page)).not.toHaveClass(/open/);
+    await expect(page.locator('#view-finance')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('#view-vehicles')).toBeVisible();
+    await expect(page).toHaveURL(/localhost/);
+  });
+
+  test('a record with a detail: Back brings the agenda back over it, and then leaves the detail it opened', async ({ page }) => {
     await group(page, 'Haziran 2026').getByRole('button', { name: /Kasko Bitiyor/ }).click();
     await expect(page.locator('#vehicle-detail-view')).toBeVisible();
     await expect(page.locator('#tab-vehicle-insurance')).toHaveAttribute('aria-selected', 'true');
     await page.goBack();
+    await expect(agenda(page)).toHaveClass(/open/);
+    await agenda(page).getByRole('button', { name: 'Kapat', exact: true }).click();
+    await expect(page.locator('#vehicle-detail-view')).toBeVisible();
+    await page.goBack();
     await expect(page.locator('#vehicle-detail-view')).toBeHidden();
-    await expect(agenda(page)).not.toHaveClass(/open/);
+    await expect(page.locator('#vehicle-list-view')).toBeVisible();
 
     await openAgenda(page);
     await page.goBack();
@@ -204,6 +225,10 @@ test.describe('the agenda', () => {
     await agenda(page).getByRole('button', { name: /Ziraat/ }).click();
     await expect(page.locator('#view-finance')).toBeVisible();
     await expect(page.locator('#tab-fin-credits')).toHaveAttribute('aria-selected', 'true');
+    // Back: the same search and its hit.
+    await page.goBack();
+    await expect(search).toHaveValue('ziraat');
+    await expect(agenda(page).getByRole('button', { name: /Ziraat/ })).toBeVisible();
   });
 });
 

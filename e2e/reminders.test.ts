@@ -179,6 +179,7 @@ test.describe('the snooze choice', () => {
     await expect(menu(page)).toBeHidden();
     await expect(page.locator('#toast-container')).toContainText('⏰ Bildirim 01.07.2026 tarihine kadar ertelendi.');
     await expect(passport).toHaveAttribute('data-urgency', 'snoozed');
+    await expect(passport.locator('.reminder-chip')).toHaveText('⏳ 1 Ay Ertelendi (Hatırlatma: 01.07.2026)');
     const snoozed = await page.evaluate(() => JSON.parse(localStorage.getItem('zintaro_snoozed_alarms') ?? '{}') as Record<string, unknown>);
     expect(snoozed).toEqual({ pol_doc_zn_doc1: { snoozedAt: EVERY_TODAY.getTime(), snoozedUntil: EVERY_TODAY.getTime() + 30 * 86_400_000 } });
   });

@@ -7,6 +7,7 @@ import './texts';
 import '../reminders/texts';
 import './agenda.css';
 import { registerActions } from '../core/actions';
+import { pushBackStep } from '../core/back-steps';
 import { calendarDateOf, type CalendarDate } from '../core/dates';
 import { byId, el } from '../core/dom';
 import { currentLang, shownLang, t, type TextKey } from '../core/i18n';
@@ -29,7 +30,7 @@ import { agendaRows, groupAgenda, matchesFilter, type AgendaFilter, type AgendaR
 import { FORECAST_MONTHS, forecastPayments, forecastTotals } from './forecast';
 import { drawForecast } from './forecast-chart';
 import { occurrencesOf } from './occurrences';
-import { openRecordOf } from '../reminders/open-record';
+import { openRecordReturning } from '../reminders/open-record';
 import { decodePlace, MODULE_ICONS, type RecordPlace } from '../reminders/record-place';
 import { drawSearchResults } from './search-view';
 
@@ -154,12 +155,28 @@ function buildBody(): HTMLElement {
   );
 }
 
-/** A row's record, shown where it lives; the agenda closes (Back then closes the detail). */
+function agendaBody(): HTMLElement | null {
+  return byId(AGENDA_ID).querySelector<HTMLElement>('.agenda-body');
+}
+
+/** The agenda again as it was left: its filters and search are kept; its scroll is given back. */
+function reopenAgenda(scrollTop: number): void {
+  openAgendaModal();
+  const body = agendaBody();
+  if (body) body.scrollTop = scrollTop;
+}
+
+/**
+ * A row's (or a search hit's) record, shown where it lives; the agenda closes. Back brings the
+ * agenda back as it was; once it is closed again, Back returns to where the user was before.
+ */
 function openAgendaRecord(text: string): void {
   const ref: RecordPlace | null = decodePlace(text);
   if (!ref) return;
+  const scrollTop = agendaBody()?.scrollTop ?? 0;
   closeModal(AGENDA_ID);
-  openRecordOf(ref);
+  openRecordReturning(ref);
+  pushBackStep(() => reopenAgenda(scrollTop));
 }
 
 /** Brings a dismissed reminder back into the bar by taking its dismissal keys out of the map. */

@@ -115,3 +115,16 @@ describe('stored dates far from today', () => {
     expect(forecastPayments(makeBooks({ finance }), MAY_DAY, 1).map((payment) => formatIsoDate(payment.date))).toEqual(dates);
   });
 });
+
+describe('a day of the month rolled past a short month', () => {
+  // Paid on 31 January: the next one is "31 February", 3 March, and the one after it 31 March.
+  const FEBRUARY: CalendarDate = { year: 2027, month: 2, day: 15 };
+  test.each([
+    ['a loan', { credits: [makeCredit({ monthlyAmount: '10', paymentDay: '31', nextPaymentDate: '2027-03-03' })] }],
+    ['a repeating bill', { bills: [makeBill({ amount: '10', dueDate: '2027-03-03', dueDay: '31', repeatsMonthly: true })] }],
+    ['a monthly subscription', { subscriptions: [makeSubscription({ amount: '10', renewalDate: '2027-03-03', renewalDay: '31' })] }],
+  ])('%s comes back to its own day', (_case, finance) => {
+    const dates = forecastPayments(makeBooks({ finance }), FEBRUARY, 4).map((payment) => formatIsoDate(payment.date));
+    expect(dates).toEqual(['2027-03-03', '2027-03-31', '2027-05-01', '2027-05-31']);
+  });
+});

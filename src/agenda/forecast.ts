@@ -4,8 +4,9 @@
  * themselves (reminder switches play no part: a silenced bill is still paid). Amounts are whole
  * kuruş, so sums are exact. Pure: the books and today come in.
  */
-import { epochDay, monthAfter, monthKeyOf, monthsLater, parseDayOfMonth, parseIsoDate, dayOfMonth, type CalendarDate, type MonthKey } from '../core/dates';
+import { epochDay, monthAfter, monthKeyOf, parseDayOfMonth, parseIsoDate, dayOfMonth, type CalendarDate, type MonthKey } from '../core/dates';
 import { parseAmount } from '../core/format';
+import { keptDayOf, monthOfDay } from '../finance/model';
 import { LEASE_ROLE_TENANT } from '../properties/model';
 import type { CalendarMonth } from '../reminders/due-records';
 import type { ReminderBooks } from '../reminders/sources';
@@ -71,7 +72,7 @@ interface Series {
   first: CalendarDate;
   /** Months between two payments. */
   step: number;
-  /** Day of the month of the payments after the first (a loan's payment day). */
+  /** Day of the month of the payments after the first (a loan's payment day, a bill's kept day). */
   day: number;
   /**
    * How many payments remain, the first included, or null while it goes on. A counted debt owes
@@ -94,10 +95,13 @@ function emitSeries(series: Series, window: Window, emit: (date: CalendarDate, i
   // Not `>=`: a day rolled past the calendar's end reads as NaN, and ends the series too.
   if (!(epochDay(first) < window.end)) return;
   emit(first, 0);
+  // "31 February" is 3 March, and the payment after it is 31 March.
+  const month = monthOfDay(first, day);
   // One step early: a day rolled past a month's end may fall on today.
   const resume = count === null ? Math.max(1, Math.floor(monthsFrom(first, window.todayDate) / step) - 1) : 1;
   for (let index = resume; count === null || index < count; index++) {
-    const date = monthsLater(first, index * step, day);
+    const target = monthAfter(month, index * step);
+    const date = dayOfMonth(target.year, target.month, day);
     const number = epochDay(date);
     if (!(number < window.end)) return;
     if (count !== null || number >= window.today) emit(date, index);
@@ -144,14 +148,14 @@ function forecastFinance(books: ReminderBooks, today: CalendarDate, months: numb
     const first = parseIsoDate(bill.dueDate);
     if (!first) continue;
     const obligation: Obligation = { source: 'bill', id: bill.id, name: bill.provider || bill.type, amount: kurusOf(bill.amount) };
-    emitSeries({ first, step: 1, day: first.day, count: bill.repeatsMonthly === true ? null : 1 }, window, (date) => emit(obligation, date, false));
+    emitSeries({ first, step: 1, day: keptDayOf(bill.dueDay, first), count: bill.repeatsMonthly === true ? null : 1 }, window, (date) => emit(obligation, date, false));
   }
   for (const sub of subscriptions) {
     const first = parseIsoDate(sub.renewalDate);
     if (!first) continue;
     const obligation: Obligation = { source: 'subscription', id: sub.id, name: sub.platform, amount: kurusOf(sub.amount) };
     const step = sub.period === 'Yıllık' || sub.period === 'Yearly' ? 12 : 1;
-    emitSeries({ first, step, day: first.day, count: null }, window, (date) => emit(obligation, date, false));
+    emitSeries({ first, step, day: keptDayOf(sub.renewalDay, first), count: null }, window, (date) => emit(obligation, date, false));
   }
   for (const debt of taxes) {
     const first = parseIsoDate(debt.dueDate);

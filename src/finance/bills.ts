@@ -107,6 +107,8 @@ export const billKind = financeKind('bills', {
     messages: { saved: ['Fatura eklendi.', 'Bill saved.'], updated: ['Fatura bilgileri güncellendi.', 'Bill updated.'] },
     blank: () => readWith(BillSchema, {}),
     view: BILL_FORM,
+    // A due date typed anew is the bill's day from now on: the day kept by payments goes.
+    derive: (bill, previous) => (previous?.dueDate === bill.dueDate ? bill : { ...bill, dueDay: undefined }),
   },
   deleted: ['Fatura silindi.', 'Bill deleted.'],
   actions: { add: 'openAddBillModal', edit: 'editBill', remove: 'deleteBill' },

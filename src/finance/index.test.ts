@@ -202,6 +202,24 @@ describe('forms', () => {
   });
 
   test.each([
+    { kind: 'bill', edit: 'editBill', form: 'form-add-bill', date: 'bill-due-date', amount: 'bill-amount', list: 'bills', dateKey: 'dueDate', dayKey: 'dueDay' },
+    { kind: 'subscription', edit: 'editSubscription', form: 'form-add-subscription', date: 'sub-renewal', amount: 'sub-amount', list: 'subscriptions', dateKey: 'renewalDate', dayKey: 'renewalDay' },
+  ] as const)('a $kind keeps the day its payments kept until its date is typed anew', ({ edit, form, date, amount, list, dateKey, dayKey }) => {
+    // Paid on 31 January: due "31 February", which is 3 March.
+    start(makeBook({ bills: [makeBill({ dueDate: '2027-03-03', dueDay: '31', repeatsMonthly: true })], subscriptions: [makeSubscription({ renewalDate: '2027-03-03', renewalDay: '31' })] }));
+    click(`[data-action="${edit}"]`);
+    input(amount).value = '500';
+    submit(form);
+    expect(stored()[list][0]).toMatchObject({ [dateKey]: '2027-03-03', [dayKey]: '31' });
+
+    click(`[data-action="${edit}"]`);
+    input(date).value = '2027-03-10';
+    submit(form);
+    expect(stored()[list][0]).toMatchObject({ [dateKey]: '2027-03-10' });
+    expect(stored()[list][0]).not.toHaveProperty(dayKey);
+  });
+
+  test.each([
     { form: 'form-add-credit', field: 'c-amount', list: 'credits', key: 'monthlyAmount', shown: 'fin-credit-list', fill: { 'c-bank': 'Ziraat', 'c-day': '15', 'c-total': '36', 'c-remaining': '24' } },
     { form: 'form-add-card', field: 'card-debt', list: 'cards', key: 'currentDebt', shown: 'fin-card-list', fill: { 'card-name': 'Bonus' } },
     { form: 'form-add-bill', field: 'bill-amount', list: 'bills', key: 'amount', shown: 'fin-bill-list', fill: { 'bill-due-date': '2026-05-12' } },

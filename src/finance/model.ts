@@ -51,6 +51,11 @@ const billFields = {
   subscriberNo: text(),
   amount: text(),
   dueDate: text(),
+  /**
+   * The day of the month the bill is meant for ("31"), kept from the first payment that moves
+   * `dueDate` on: a short month rolls that date over, and the day brings the next one back.
+   */
+  dueDay: optionalText(),
   isAutoPay: flag(),
   /** Paying keeps the bill with its due date a month on instead of removing it. */
   repeatsMonthly: optionalFlag(),
@@ -65,6 +70,8 @@ const subscriptionFields = {
   period: text(),
   amount: text(),
   renewalDate: text(),
+  /** The day of the month of its renewals, kept as a bill's `dueDay` is. */
+  renewalDay: optionalText(),
   alarmActive: reminderSwitch(),
   alarmPeriod: text(),
 };
@@ -168,6 +175,29 @@ function paymentDayAfter(day: number, today: CalendarDate): CalendarDate {
 export function paymentDayOf(text: string): number | null {
   const day = parseDayOfMonth(text);
   return day === null || day < 1 ? null : day;
+}
+
+/**
+ * The month a day-of-month date belongs to: day 31 of November falls on 1 December and is still
+ * November's; any other date belongs to its own month.
+ */
+export function monthOfDay(due: CalendarDate, day: number | null): Pick<CalendarDate, 'year' | 'month'> {
+  if (day !== null && due.day < day) {
+    const before = monthAfter(due, -1);
+    if (daysBetween(dayOfMonth(before.year, before.month, day), due) === 0) return before;
+  }
+  return { year: due.year, month: due.month };
+}
+
+/**
+ * The day of the month a dated bill or subscription falls due on: its kept day while the date is
+ * that day of its month (or that day rolled over from the month before), else the date's own day.
+ */
+export function keptDayOf(storedDay: string | undefined, date: CalendarDate): number {
+  const day = paymentDayOf(storedDay ?? '');
+  if (day === null) return date.day;
+  const month = monthOfDay(date, day);
+  return daysBetween(dayOfMonth(month.year, month.month, day), date) === 0 ? day : date.day;
 }
 
 /**

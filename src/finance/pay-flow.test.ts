@@ -74,7 +74,7 @@ describe('paying', () => {
       id: 'zn_bill1',
       book: makeBook({ bills: [makeBill({ dueDate: '2026-05-20', repeatsMonthly: true })] }),
       after: (): unknown => stored().bills,
-      expected: [makeBill({ dueDate: '2026-06-20', repeatsMonthly: true })],
+      expected: [makeBill({ dueDate: '2026-06-20', dueDay: '20', repeatsMonthly: true })],
       toast: '✅ Fatura ödendi olarak kaydedildi.',
     },
     {
@@ -83,7 +83,7 @@ describe('paying', () => {
       id: 'zn_sub1',
       book: makeBook({ subscriptions: [makeSubscription({ period: 'Yıllık', amount: '1200' })] }),
       after: (): unknown => stored().subscriptions,
-      expected: [makeSubscription({ period: 'Yıllık', amount: '1200', renewalDate: '2027-05-25' })],
+      expected: [makeSubscription({ period: 'Yıllık', amount: '1200', renewalDate: '2027-05-25', renewalDay: '25' })],
       toast: '✅ Abonelik ödemesi kaydedildi: Netflix, 1.200 ₺',
     },
     {

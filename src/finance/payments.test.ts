@@ -141,14 +141,41 @@ describe('a bill', () => {
   });
 
   test.each([
-    { due: '2026-05-20', next: '2026-06-20' },
-    { due: '2026-12-20', next: '2027-01-20' },
-    { due: '2027-01-31', next: '2027-03-03' },
-  ])('one that repeats stays, due $next after $due', ({ due, next }) => {
+    { due: '2026-05-20', next: '2026-06-20', dueDay: '20' },
+    { due: '2026-12-20', next: '2027-01-20', dueDay: '20' },
+    { due: '2027-01-31', next: '2027-03-03', dueDay: '31' },
+  ])('one that repeats stays, due $next after $due, its day kept', ({ due, next, dueDay }) => {
     const book = makeBook({ bills: [makeBill({ dueDate: due, repeatsMonthly: true })] });
     const after = paid(book, 'bill', 'zn_bill1', due);
-    expect(after.bills).toEqual([makeBill({ dueDate: next, repeatsMonthly: true })]);
+    expect(after.bills).toEqual([makeBill({ dueDate: next, repeatsMonthly: true, dueDay })]);
     expect(after.history[0]?.link).toBe(`fin_bill_zn_bill1_${due.slice(0, 7)}`);
+  });
+
+  /*
+   * Paid on each due date in turn: a day past a short month's end rolls over into the next month
+   * and still belongs to the short one, and the payment after it is back on the bill's own day.
+   */
+  test.each([
+    { why: 'the 31st', from: '2027-01-31', dates: ['2027-03-03', '2027-03-31', '2027-05-01', '2027-05-31'], months: ['2027-01', '2027-02', '2027-03', '2027-04'] },
+    { why: 'the 30th', from: '2027-01-30', dates: ['2027-03-02', '2027-03-30', '2027-04-30'], months: ['2027-01', '2027-02', '2027-03'] },
+    { why: 'the 30th, into a leap February', from: '2028-01-30', dates: ['2028-03-01', '2028-03-30'], months: ['2028-01', '2028-02'] },
+    { why: 'the 29th', from: '2027-01-29', dates: ['2027-03-01', '2027-03-29'], months: ['2027-01', '2027-02'] },
+  ])('one that repeats on $why keeps that day month after month', ({ from, dates, months }) => {
+    let book = makeBook({ bills: [makeBill({ dueDate: from, repeatsMonthly: true })] });
+    const seen: string[] = [];
+    for (const due of [from, ...dates.slice(0, -1)]) {
+      book = paid(book, 'bill', 'zn_bill1', due);
+      seen.push(book.bills[0]!.dueDate);
+    }
+    expect(seen).toEqual(dates);
+    expect(book.bills[0]?.dueDay).toBe(from.slice(8));
+    // One entry per month paid: the rolled-over date is not taken for the next month's.
+    expect(book.history.map((entry) => entry.link).reverse()).toEqual(months.map((month) => `fin_bill_zn_bill1_${month}`));
+  });
+
+  test('a due date typed apart from the kept day is paid on its own day', () => {
+    const book = makeBook({ bills: [makeBill({ dueDate: '2027-05-15', dueDay: '31', repeatsMonthly: true })] });
+    expect(paid(book, 'bill', 'zn_bill1', '2027-05-15').bills[0]).toMatchObject({ dueDate: '2027-06-15', dueDay: '15' });
   });
 
   test.each([
@@ -177,7 +204,7 @@ describe('a subscription', () => {
   ])('$period from $renewal renews on $next', ({ period, renewal, next }) => {
     const book = makeBook({ subscriptions: [makeSubscription({ period, renewalDate: renewal })] });
     const after = paid(book, 'sub', 'zn_sub1', renewal);
-    expect(after.subscriptions[0]?.renewalDate).toBe(next);
+    expect(after.subscriptions[0]).toMatchObject({ renewalDate: next, renewalDay: renewal.slice(8) });
     expect(after.history[0]).toEqual({
       id: 'zn_new',
       title: 'Abonelik: Netflix',
@@ -186,6 +213,21 @@ describe('a subscription', () => {
       type: 'Abonelik',
       link: `fin_sub_zn_sub1_${renewal.slice(0, 7)}`,
     });
+  });
+
+  // Renewed on each date in turn; a leap day comes back in the next leap year.
+  test.each([
+    { period: 'Aylık', from: '2027-01-31', dates: ['2027-03-03', '2027-03-31', '2027-05-01', '2027-05-31'] },
+    { period: 'Yıllık', from: '2028-02-29', dates: ['2029-03-01', '2030-03-01', '2031-03-01', '2032-02-29'] },
+  ])('$period from $from keeps its day: $dates', ({ period, from, dates }) => {
+    let book = makeBook({ subscriptions: [makeSubscription({ period, renewalDate: from })] });
+    const seen: string[] = [];
+    for (const due of [from, ...dates.slice(0, -1)]) {
+      book = paid(book, 'sub', 'zn_sub1', due);
+      seen.push(book.subscriptions[0]!.renewalDate);
+    }
+    expect(seen).toEqual(dates);
+    expect(new Set(book.history.map((entry) => entry.link)).size).toBe(dates.length);
   });
 
   test.each([

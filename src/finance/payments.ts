@@ -21,6 +21,8 @@ import { monthNameOf } from '../properties/model';
 import { isCreditPaidOff, isTaxPaidOff, monthKeyOfMonth, parseMonthKey, taxRemainingCount, type CalendarMonth } from './paid-state';
 import {
   inLang,
+  keptDayOf,
+  monthOfDay,
   paymentDayOf,
   withPaymentUpserted,
   type Bill,
@@ -95,22 +97,24 @@ function isAhead(month: CalendarMonth, due: CalendarDate | null, today: Calendar
 }
 
 /**
- * The month a day-of-month date belongs to: day 31 of November falls on 1 December and is still
- * November's; any other date belongs to its own month.
+ * A dated period of a record whose date moves on when paid: the month of its day (a day kept past
+ * a short month's end is still that month's), today's when the date is unreadable.
  */
-function monthOfDay(due: CalendarDate, day: number | null): CalendarMonth {
-  if (day !== null && due.day < day) {
-    const before = monthAfter(due, -1);
-    if (daysBetween(dayOfMonth(before.year, before.month, day), due) === 0) return before;
-  }
-  return { year: due.year, month: due.month };
+function datedPeriod(dateText: string, today: CalendarDate, window: number, keptDay?: string): Period {
+  const due = parseIsoDate(dateText);
+  const month = due ? monthOfDay(due, keptDayOf(keptDay, due)) : { year: today.year, month: today.month };
+  return { month, due, early: isAhead(month, due, today, window) };
 }
 
-/** A dated period of a record whose date moves on when paid. */
-function datedPeriod(dateText: string, today: CalendarDate, window: number): Period {
-  const due = parseIsoDate(dateText);
-  const month = due ?? today;
-  return { month: { year: month.year, month: month.month }, due, early: isAhead(month, due, today, window) };
+/**
+ * The date `months` after a dated period, on the record's day in that month (rolled over in a
+ * shorter one, as loans roll their payment day), and that day to keep; null without a date.
+ */
+function movedOnDay(period: Period, keptDay: string | undefined, months: number): { date: string; day: string } | null {
+  if (!period.due) return null;
+  const day = keptDayOf(keptDay, period.due);
+  const next = monthAfter(period.month, months);
+  return { date: formatIsoDate(dayOfMonth(next.year, next.month, day)), day: String(day) };
 }
 
 /** A stored date some months on (same day, rolled over); an unreadable one stays as it is. */
@@ -176,13 +180,17 @@ const billPayable: Payable<Bill> = {
   records: (book) => book.bills,
   withRecords: (book, bills) => ({ ...book, bills }),
   period(bill, today) {
-    const period = datedPeriod(bill.dueDate, today, windowDays(bill.alarmPeriod, '3gun'));
+    const period = datedPeriod(bill.dueDate, today, windowDays(bill.alarmPeriod, '3gun'), bill.dueDay);
     // A bill that does not repeat is paid once: nothing to pay ahead of.
     return bill.repeatsMonthly ? period : { ...period, early: false };
   },
   name: (bill) => bill.provider || bill.type,
   amount: (bill) => bill.amount,
-  paid: (bill) => (bill.repeatsMonthly ? { ...bill, dueDate: movedDate(bill.dueDate, 1) } : null),
+  paid(bill, period) {
+    if (!bill.repeatsMonthly) return null;
+    const next = movedOnDay(period, bill.dueDay, 1);
+    return next ? { ...bill, dueDate: next.date, dueDay: next.day } : bill;
+  },
   // A bill without a provider gets no empty brackets.
   entry: (bill, _period, lang) => ({ title: titled(['Fatura', 'Bill'], lang, bill.type, bill.provider), type: 'Fatura' }),
 };
@@ -195,10 +203,13 @@ function monthsPerPeriod(period: string): number {
 const subscriptionPayable: Payable<Subscription> = {
   records: (book) => book.subscriptions,
   withRecords: (book, subscriptions) => ({ ...book, subscriptions }),
-  period: (sub, today) => datedPeriod(sub.renewalDate, today, windowDays(sub.alarmPeriod, '3gun')),
+  period: (sub, today) => datedPeriod(sub.renewalDate, today, windowDays(sub.alarmPeriod, '3gun'), sub.renewalDay),
   name: (sub) => sub.platform,
   amount: (sub) => sub.amount,
-  paid: (sub) => ({ ...sub, renewalDate: movedDate(sub.renewalDate, monthsPerPeriod(sub.period)) }),
+  paid(sub, period) {
+    const next = movedOnDay(period, sub.renewalDay, monthsPerPeriod(sub.period));
+    return next ? { ...sub, renewalDate: next.date, renewalDay: next.day } : sub;
+  },
   entry: (sub, _period, lang) => ({ title: titled(['Abonelik', 'Subscription'], lang, sub.platform), type: 'Abonelik' }),
 };
 

@@ -65,6 +65,8 @@ export const subscriptionKind = financeKind('subscriptions', {
     titles: { add: ['🎬 Yeni Abonelik Ekle', '🎬 Add Subscription'], edit: ['🎬 Abonelik Düzenle', '🎬 Edit Subscription'] },
     messages: { saved: ['Abonelik eklendi.', 'Subscription saved.'], updated: ['Abonelik bilgileri güncellendi.', 'Subscription updated.'] },
     blank: () => readWith(SubscriptionSchema, {}),
+    // A renewal date typed anew is the subscription's day from now on: the day kept by payments goes.
+    derive: (sub, previous) => (previous?.renewalDate === sub.renewalDate ? sub : { ...sub, renewalDay: undefined }),
   },
   deleted: ['Abonelik silindi.', 'Subscription deleted.'],
   actions: { add: 'openAddSubModal', edit: 'editSubscription', remove: 'deleteSubscription' },

@@ -22,6 +22,9 @@ import { datedOccurrenceKey, dueMonths, monthsAround } from './occurrences';
 
 export type { Urgency } from './due-records';
 
+/** How a snooze in force reads: its week, its month, or only until when. */
+export type SnoozeNotice = 'snoozedNotice' | 'snoozedMonthNotice' | 'snoozedShortNotice';
+
 /**
  * One computed reminder; lives for one redraw and is never stored. Its texts are made when
  * read, so read its fields rather than copying it with a spread.
@@ -128,8 +131,8 @@ export class ActiveAlarm implements AlarmItem {
   readonly #record: DueRecord;
   readonly #key: string | null;
   readonly #ctx: ReminderContext;
-  /** The end of a snooze in force, and whether it was cut short of the week by the due day. */
-  #snooze: { untilMs: number; short: boolean } | null = null;
+  /** The end of a snooze in force, and how it reads. */
+  #snooze: { untilMs: number; notice: SnoozeNotice } | null = null;
 
   constructor(
     record: DueRecord,
@@ -147,8 +150,8 @@ export class ActiveAlarm implements AlarmItem {
   }
 
   /** Marks the reminder snoozed until `untilMs`. */
-  snooze(untilMs: number, short: boolean): void {
-    this.#snooze = { untilMs, short };
+  snooze(untilMs: number, notice: SnoozeNotice): void {
+    this.#snooze = { untilMs, notice };
   }
 
   get isSnoozed(): boolean {
@@ -163,7 +166,7 @@ export class ActiveAlarm implements AlarmItem {
     const ctx = this.#ctx;
     if (!this.#snooze) return statusOf(ctx, this.daysRemaining, ctx.texts[this.#record.todayText]);
     const until = formatShortDate(calendarDateOf(new Date(this.#snooze.untilMs)), ctx.lang);
-    return fill(this.#snooze.short ? ctx.texts.snoozedShortNotice : ctx.texts.snoozedNotice, until);
+    return fill(ctx.texts[this.#snooze.notice], until);
   }
 
   get occurrence(): string {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { addDays, calendarDateOf, formatIsoDate } from '../core/dates';
 import { computeActiveAlarms, type AlarmItem, type ReminderBooks } from './engine';
-import { DISMISSED_ALARMS, SNOOZED_ALARMS, type DismissMap, type SnoozeMap } from './model';
+import { DISMISSED_ALARMS, SNOOZED_ALARMS, snoozeUntil, withSnooze, type DismissMap, type SnoozeMap } from './model';
 import { makeBill, makeCard, makeCredit, makeSubscription, makeTax } from '../finance/test-fixtures';
 import { makeBes, makeCertificate, makeHealthPolicy, makeIdDocument, makePet } from '../policies/test-fixtures';
 import type { PropertyLease } from '../properties/model';
@@ -422,6 +422,26 @@ describe('snooze, dismissal and order', () => {
     const snoozed = { fin_bill_zn_bill1: { snoozedUntil: TODAY.getTime() + length, snoozedAt: TODAY.getTime() } };
     const [item] = alarms(books, new Date(TODAY.getTime() + later), { snoozed });
     expect([item?.isSnoozed, item?.statusText]).toEqual([inForce, status]);
+  });
+
+  /*
+   * Snoozed from the menu as the bar stores it: the wording names the length chosen, unless the
+   * due day comes first and ends it, which the plain wording says with that day's date.
+   */
+  test.each([
+    ['a day', 45, '3ay', 1, 'tr', '⏳ Ertelendi (Hatırlatma: 21.04.2026)'],
+    ['three days', 45, '3ay', 3, 'tr', '⏳ Ertelendi (Hatırlatma: 23.04.2026)'],
+    ['a week', 45, '3ay', 7, 'tr', '⏳ 1 Hafta Ertelendi (Hatırlatma: 27.04.2026)'],
+    ['a month', 45, '3ay', 30, 'tr', '⏳ 1 Ay Ertelendi (Hatırlatma: 20.05.2026)'],
+    ['a month, in English', 45, '3ay', 30, 'en', '⏳ Snoozed 1 Month (Reminder: 5/20/2026)'],
+    ['a month, the due day 20 days away', 20, '1ay', 30, 'tr', '⏳ Ertelendi (Hatırlatma: 10.05.2026)'],
+    ['a week, the due day 5 days away', 5, '1ay', 7, 'tr', '⏳ Ertelendi (Hatırlatma: 25.04.2026)'],
+  ] as const)('snoozed for %s', (_name, daysAhead, alarmPeriod, length, lang, status) => {
+    const dueDate = daysAfterToday(daysAhead);
+    const books = makeBooks({ finance: { bills: [makeBill({ dueDate, alarmPeriod })] } });
+    const until = snoozeUntil(TODAY.getTime(), addDays(calendarDateOf(TODAY), daysAhead), length * DAY);
+    const snoozed = withSnooze({}, 'fin_bill_zn_bill1', TODAY.getTime(), until);
+    expect(alarms(books, TODAY, { lang, snoozed })[0]?.statusText).toBe(status);
   });
 
   test('a snooze that has ended, or ends this very moment, has no effect', () => {

@@ -2,8 +2,9 @@
  * The reminder engine: every stored record in, the ordered list of reminders out. Pure: the
  * books, the two maps, the language and the moment are its only inputs.
  */
-import { alarmToday, createContext, type ActiveAlarm, type AlarmItem } from './due-rules';
-import { Dismissals, snoozeEndOf, SNOOZE_MS, type DismissMap, type SnoozeMap } from './model';
+import { calendarDateOf, daysBetween, type CalendarDate } from '../core/dates';
+import { alarmToday, createContext, type ActiveAlarm, type AlarmItem, type SnoozeNotice } from './due-rules';
+import { Dismissals, snoozeEndOf, SNOOZE_MS, type DismissMap, type SnoozeEntry, type SnoozeMap } from './model';
 import { dueRecordsOf, type ReminderBooks } from './sources';
 
 export { checkDateAlarm, type AlarmItem, type Urgency } from './due-rules';
@@ -18,15 +19,26 @@ export interface ReminderInputs {
   now: Date;
 }
 
+/** The month of the snooze menu. */
+const MONTH_SNOOZE_MS = 30 * 86_400_000;
+
 /**
- * Marks a reminder whose snooze is still in force. A snooze set before the due day ends when
- * that day begins; one cut short of the week that way does not say "1 week".
+ * How a snooze ending at `endMs` reads. One set before the due day ends when that day begins:
+ * cut short that way, or shorter than a week, it says only until when; else its week or month.
  */
+function snoozeNotice(entry: SnoozeEntry, endMs: number, due: CalendarDate): SnoozeNotice {
+  if (daysBetween(calendarDateOf(new Date(endMs)), due) === 0) return 'snoozedShortNotice';
+  const length = endMs - entry.snoozedAt;
+  if (length >= MONTH_SNOOZE_MS) return 'snoozedMonthNotice';
+  return length >= SNOOZE_MS ? 'snoozedNotice' : 'snoozedShortNotice';
+}
+
+/** Marks a reminder whose snooze is still in force. */
 function applySnooze(item: ActiveAlarm, snoozed: SnoozeMap, nowMs: number): void {
   const entry = Object.hasOwn(snoozed, item.id) ? snoozed[item.id] : undefined;
   if (!entry) return;
   const endMs = snoozeEndOf(entry, item.due);
-  if (endMs > nowMs) item.snooze(endMs, endMs - entry.snoozedAt < SNOOZE_MS);
+  if (endMs > nowMs) item.snooze(endMs, snoozeNotice(entry, endMs, item.due));
 }
 
 /**

@@ -23,7 +23,8 @@ export const REMINDER_TEXTS = {
   overdue: ['{d} gün gecikti!', 'Overdue by {d} days!'],
   overdueOneDay: ['{d} gün gecikti!', 'Overdue by {d} day!'],
   snoozedNotice: ['⏳ 1 Hafta Ertelendi (Hatırlatma: {date})', '⏳ Snoozed 1 Week (Reminder: {date})'],
-  /** A snooze cut short by the due day. */
+  snoozedMonthNotice: ['⏳ 1 Ay Ertelendi (Hatırlatma: {date})', '⏳ Snoozed 1 Month (Reminder: {date})'],
+  /** A snooze cut short by the due day, or shorter than a week. */
   snoozedShortNotice: ['⏳ Ertelendi (Hatırlatma: {date})', '⏳ Snoozed (Reminder: {date})'],
   toastSnoozed: [
     '⏰ Bildirim {date} tarihine kadar ertelendi. Ana sayfada hatırlatma tarihiyle gösterilmeye devam ediyor.',
