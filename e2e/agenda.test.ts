@@ -153,7 +153,7 @@ test.describe('the agenda', () => {
     expect((await groupHeads(page))[1]).toEqual(['Haziran 2026', 'Ödemeler: 36.679,99 ₺']);
   });
 
-  test('a row opens its record; Back brings the agenda back as it was, then closes it, then returns to where the user was', async ({ page }) => {
+  test('a row opens its record; Back brings the agenda back as it was, over where the user was, and then closes it', async ({ page }) => {
     await agenda(page).getByRole('button', { name: 'Finans', exact: true }).click();
     const card = group(page, 'Haziran 2026').getByRole('button', { name: /Kredi Kartı Son Ödeme: Bonus/ });
     await card.scrollIntoViewIfNeeded();
@@ -168,23 +168,20 @@ test.describe('the agenda', () => {
     await expect(agenda(page).getByRole('button', { name: 'Finans', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await expect(card).toBeInViewport();
     expect(await agenda(page).locator('.agenda-body').evaluate((body) => body.scrollTop)).toBe(scrolled);
+    await expect(page.locator('#view-vehicles')).toBeVisible();
     await page.goBack();
     await expect(agenda(page)).not.toHaveClass(/open/);
-    await expect(page.locator('#view-finance')).toBeVisible();
-    await page.goBack();
     await expect(page.locator('#view-vehicles')).toBeVisible();
     await expect(page).toHaveURL(/localhost/);
   });
 
-  test('a record with a detail: Back brings the agenda back over it, and then leaves the detail it opened', async ({ page }) => {
+  test('a record with a detail: Back leaves the detail it opened and brings the agenda back', async ({ page }) => {
     await group(page, 'Haziran 2026').getByRole('button', { name: /Kasko Bitiyor/ }).click();
     await expect(page.locator('#vehicle-detail-view')).toBeVisible();
     await expect(page.locator('#tab-vehicle-insurance')).toHaveAttribute('aria-selected', 'true');
     await page.goBack();
     await expect(agenda(page)).toHaveClass(/open/);
     await agenda(page).getByRole('button', { name: 'Kapat', exact: true }).click();
-    await expect(page.locator('#vehicle-detail-view')).toBeVisible();
-    await page.goBack();
     await expect(page.locator('#vehicle-detail-view')).toBeHidden();
     await expect(page.locator('#vehicle-list-view')).toBeVisible();
 

@@ -7,7 +7,6 @@ import './texts';
 import '../reminders/texts';
 import './agenda.css';
 import { registerActions } from '../core/actions';
-import { pushBackStep } from '../core/back-steps';
 import { calendarDateOf, type CalendarDate } from '../core/dates';
 import { byId, el } from '../core/dom';
 import { currentLang, shownLang, t, type TextKey } from '../core/i18n';
@@ -168,15 +167,14 @@ function reopenAgenda(scrollTop: number): void {
 
 /**
  * A row's (or a search hit's) record, shown where it lives; the agenda closes. Back brings the
- * agenda back as it was; once it is closed again, Back returns to where the user was before.
+ * agenda back as it was, over where the user was before; closing it then leaves them there.
  */
 function openAgendaRecord(text: string): void {
   const ref: RecordPlace | null = decodePlace(text);
   if (!ref) return;
   const scrollTop = agendaBody()?.scrollTop ?? 0;
   closeModal(AGENDA_ID);
-  openRecordReturning(ref);
-  pushBackStep(() => reopenAgenda(scrollTop));
+  openRecordReturning(ref, () => reopenAgenda(scrollTop));
 }
 
 /** Brings a dismissed reminder back into the bar by taking its dismissal keys out of the map. */

@@ -81,12 +81,15 @@ function returnTo(opener: Opener, was: Whereabouts): void {
 
 /**
  * Opens a record as `openRecordOf` does; Back then returns to the module, sub-tab and scroll the
- * user was on, leaving a detail that this opened. A detail of another record that was open
- * before stays on the one opened here.
+ * user was on, leaving a detail that this opened, and then runs `onReturn` (the agenda opens
+ * itself again there). A detail of another record that was open before stays on the one opened here.
  */
-export function openRecordReturning(place: RecordPlace): void {
+export function openRecordReturning(place: RecordPlace, onReturn?: () => void): void {
   const opener = OPENERS[place.module];
   const was = whereaboutsFor(opener);
   openRecordOf(place);
-  pushBackStep(() => returnTo(opener, was));
+  pushBackStep(() => {
+    returnTo(opener, was);
+    onReturn?.();
+  });
 }
