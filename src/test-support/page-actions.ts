@@ -38,8 +38,8 @@ export function clickAction(action: string, id = ''): void {
   button.click();
 }
 
-/** Lets what a click started (a dialog's answer) run to its end. */
-export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets what a click started (a dialog's answer) run to its end, the frame that closes the dialog included. */
+export const settle = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 /** Answers the open yes/no dialog and lets the action run to its end. */
 export async function answerConfirm(yes: boolean): Promise<void> {
