@@ -20,10 +20,17 @@ const BUTTON_HINT_DUE: TextPair = ['Verilerim: yedek alma zamanı geldi', 'My Da
  * the books' own lists count: a stored book may carry other members, of any kind.
  */
 export function appHasRecords(): boolean {
-  const { credits, cards, bills, subscriptions, taxes, history } = Store.shared(FINANCE);
-  const { healthLife, bes, idPassports, certificates, pets } = Store.shared(POLICIES);
-  const lists = [credits, cards, bills, subscriptions, taxes, history, healthLife, bes, idPassports, certificates, pets];
-  return Store.shared(VEHICLES).length > 0 || Store.shared(PROPERTIES).length > 0 || lists.some((list) => list.length > 0);
+  const finance = Store.shared(FINANCE);
+  const policies = Store.shared(POLICIES);
+  // Each list is looked at only while none before it has records: the payment log, the longest, last.
+  const lists: (() => readonly unknown[])[] = [
+    () => Store.shared(VEHICLES),
+    () => Store.shared(PROPERTIES),
+    ...(['credits', 'cards', 'bills', 'subscriptions', 'taxes'] as const).map((name) => () => finance[name]),
+    ...(['healthLife', 'bes', 'idPassports', 'certificates', 'pets'] as const).map((name) => () => policies[name]),
+    () => finance.history,
+  ];
+  return lists.some((list) => list().length > 0);
 }
 
 export function currentBackupNudge(): BackupNudge {
