@@ -17,6 +17,8 @@ interface Step {
   answer: Answer;
   /** When the click opens a yes/no dialog instead, its confirming button: that click is measured. */
   confirm?: { click: string; label: string };
+  /** A screen that a build before it lacks: the step is left out there. */
+  optional?: true;
 }
 
 type Scenario = readonly Step[];
@@ -63,6 +65,7 @@ function scenarios(stored: Map<string, string>): Scenario[] {
       { label: 'Switch the language', click: '#btn-lang-toggle', answer: TOAST },
       switchTo('properties', 'Next switch to a module (properties)'),
     ],
+    [{ label: 'Open the agenda ("📅 Ajanda")', click: '#btn-agenda', answer: { shown: '#agenda-list > *' }, optional: true }],
   ];
 }
 
@@ -94,6 +97,7 @@ async function runScenarios(bench: Bench, store: StoreCase, rate: number, into: 
       await settleUntil(page, (screen.painted ?? screen.frame) + SETTLE_MS);
       await throttle(page, rate);
       for (const step of scenario) {
+        if (step.optional && (await page.locator(step.click).count()) === 0) continue;
         let label = step.label;
         let run = await answerTo(page, step.click, step.answer);
         if (step.confirm && (await page.locator(step.confirm.click).isVisible())) {

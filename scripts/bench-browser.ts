@@ -8,9 +8,11 @@
  *   BENCH_DIST=dir    an already built site instead of a fresh build (served from a copy)
  *   BENCH_URL=url     an app already served there; the floor pages go into BENCH_DIST, when given
  *   BENCH_OUT=file    where the report goes (BENCHMARKS.md), say for a before/after pair
+ *   BENCH_SAVE=file   also saves the figures as JSON, named by BENCH_LABEL (say a commit)
+ *   BENCH_BEFORE=file a saved run, shown beside this one in a "Before" column
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
@@ -18,7 +20,7 @@ import { build } from 'vite';
 import { actionRuns } from './bench-actions';
 import { lighthouseScores, type LighthouseResult } from './bench-lighthouse';
 import { RATES, runCounts, summarize, type Figure, type Run } from './bench-measure';
-import { benchmarkReport } from './bench-report';
+import { benchmarkReport, type SavedRun } from './bench-report';
 import type { Bench } from './bench-session';
 import { shippedSizes, type ShippedSizes } from './bench-sizes';
 import { startRun, storeCases, writeFloorPage, type StoreCase } from './bench-start';
@@ -132,7 +134,12 @@ async function main(): Promise<void> {
       lighthouse = lighthouseScores(site.url, CHROMIUM);
     }
     const seconds = (Date.now() - began) / 1000;
-    const report = benchmarkReport({ browserVersion, loadBefore, loadAfter: loadavg(), seconds, counts, stores, tables, sizes: site.sizes, lighthouse });
+    const before = process.env.BENCH_BEFORE ? (JSON.parse(readFileSync(process.env.BENCH_BEFORE, 'utf8')) as SavedRun) : null;
+    const report = benchmarkReport({ browserVersion, loadBefore, loadAfter: loadavg(), seconds, counts, stores, tables, sizes: site.sizes, lighthouse, before });
+    if (process.env.BENCH_SAVE) {
+      const saved: SavedRun = { label: process.env.BENCH_LABEL ?? 'an earlier build', tables, lighthouse };
+      writeFileSync(process.env.BENCH_SAVE, JSON.stringify(saved, null, 1));
+    }
     writeFileSync(process.env.BENCH_OUT ?? 'BENCHMARKS.md', report);
     console.log(report);
   } finally {

@@ -19,6 +19,16 @@ export interface BenchResults {
   tables: RateTable[];
   sizes: ShippedSizes | null;
   lighthouse: LighthouseResult | null;
+  /** The figures of an earlier run (another build, measured the same way), for the "Before" column. */
+  before: SavedRun | null;
+}
+
+/** A run's figures as saved for a later report (BENCH_SAVE, BENCH_BEFORE). */
+export interface SavedRun {
+  /** What was measured, say a commit. */
+  label: string;
+  tables: RateTable[];
+  lighthouse: LighthouseResult | null;
 }
 
 const ms = (value: number): string => value.toFixed(0);
@@ -61,19 +71,37 @@ function source(f: Figure): string {
   return f.fromFrame === f.runs ? 'frame after' : `${paintApi}; ${f.fromFrame} of ${f.runs} frame after`;
 }
 
-function row(f: Figure): string {
-  const task = f.longestTask === null ? 'none ≥ 50' : ms(f.longestTask);
-  const floor = f.floor === undefined ? '–' : ms(f.floor);
-  const ratio = f.floor === undefined ? '–' : `${(f.median / f.floor).toFixed(2)}×`;
-  return `| ${f.label} | **${ms(f.median)}** | ${ms(f.min)}–${ms(f.max)} | ${ms(f.check)} | ${source(f)} | ${task} | ${f.longTasks} | ${floor} | ${ratio} |`;
+const ratioOf = (f: Figure): string => (f.floor === undefined ? '–' : `${(f.median / f.floor).toFixed(2)}×`);
+const taskOf = (f: Figure): string => (f.longestTask === null ? 'none ≥ 50' : ms(f.longestTask));
+
+/** The same row of the earlier run: its median (and ratio to its own floor), its longest task. */
+function beforeCells(before: Figure | undefined): string {
+  if (!before) return '– | –';
+  const ratio = before.floor === undefined ? '' : ` (${ratioOf(before)})`;
+  return `${ms(before.median)}${ratio} | ${taskOf(before)}`;
 }
 
-function table(t: RateTable): string {
+function row(f: Figure, before: Figure[] | null): string {
+  const floor = f.floor === undefined ? '–' : ms(f.floor);
+  const earlier = before === null ? '' : ` ${beforeCells(before.find((b) => b.label === f.label))} |`;
+  return `| ${f.label} |${earlier} **${ms(f.median)}** | ${ms(f.min)}–${ms(f.max)} | ${ms(f.check)} | ${source(f)} | ${taskOf(f)} | ${f.longTasks} | ${floor} | ${ratioOf(f)} |`;
+}
+
+function table(t: RateTable, before: SavedRun | null): string {
+  const earlier = before?.tables.find((b) => b.rate === t.rate)?.figures ?? null;
+  const head = earlier === null ? '' : ' Before (÷ its floor) | Before: longest task |';
+  const rule = earlier === null ? '' : ' ---: | ---: |';
   return `### CPU ${t.rate}× slower
 
-| Row | Median | Min–max | Frame after | Paint from | Longest task | Tasks ≥ 50 ms per run | Floor | App ÷ floor |
-| --- | ---: | ---: | ---: | --- | ---: | ---: | ---: | ---: |
-${t.figures.map(row).join('\n')}`;
+| Row |${head} Median | Min–max | Frame after | Paint from | Longest task | Tasks ≥ 50 ms per run | Floor | App ÷ floor |
+| --- |${rule} ---: | ---: | ---: | --- | ---: | ---: | ---: | ---: |
+${t.figures.map((f) => row(f, earlier)).join('\n')}`;
+}
+
+function beforeLine(before: SavedRun | null): string {
+  if (before === null) return '';
+  const score = before.lighthouse ? ` Its Lighthouse performance score was ${before.lighthouse.scores.performance}.` : '';
+  return `"Before" is ${before.label}, measured by this same benchmark on this machine (a row it lacks shows –).${score}\n\n`;
 }
 
 function sizesSection(sizes: ShippedSizes | null): string {
@@ -164,8 +192,8 @@ ${results.stores.map(storeLine).join('\n')}
   CPU is slowed once it has settled), its unmeasured steps clicked first:
   a tour of the four module tabs (each first, then each again), the fullest vehicle opened and its
   information form saved, the fullest property opened and its information form saved, a loan's
-  "✅ Ödedim" in finance (its yes/no dialog's "Evet" measured when one opens), the first
-  reminder's snooze, the language button and then the next module switch. Each click is a real
+  "✅ Ödedim" in finance (the confirming button of the dialog it opens measured, when one opens), the first
+  reminder's snooze, the language button and then the next module switch, the agenda's button. Each click is a real
   input (Playwright's mouse, a trusted event). The figure is the \`click\` entry of Event Timing
   (input to the next paint, which the browser rounds to 8 ms) when the answer (the module's list shown, the detail's form shown, a
   new toast) was in the page when the click's handlers ended; otherwise the input to the end of the
@@ -179,7 +207,7 @@ ${results.stores.map(storeLine).join('\n')}
 
 ## Figures (ms)
 
-${tables.map(table).join('\n\n')}
+${beforeLine(results.before)}${tables.map((t) => table(t, results.before)).join('\n\n')}
 
 ## Targets
 
