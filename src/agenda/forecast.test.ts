@@ -123,6 +123,7 @@ describe('a day of the month rolled past a short month', () => {
     ['a loan', { credits: [makeCredit({ monthlyAmount: '10', paymentDay: '31', nextPaymentDate: '2027-03-03' })] }],
     ['a repeating bill', { bills: [makeBill({ amount: '10', dueDate: '2027-03-03', dueDay: '31', repeatsMonthly: true })] }],
     ['a monthly subscription', { subscriptions: [makeSubscription({ amount: '10', renewalDate: '2027-03-03', renewalDay: '31' })] }],
+    ['a public debt', { taxes: [makeTax({ amount: '10', dueDate: '2027-03-03', dueDay: '31' })] }],
   ])('%s comes back to its own day', (_case, finance) => {
     const dates = forecastPayments(makeBooks({ finance }), FEBRUARY, 4).map((payment) => formatIsoDate(payment.date));
     expect(dates).toEqual(['2027-03-03', '2027-03-31', '2027-05-01', '2027-05-31']);

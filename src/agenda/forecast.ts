@@ -72,7 +72,7 @@ interface Series {
   first: CalendarDate;
   /** Months between two payments. */
   step: number;
-  /** Day of the month of the payments after the first (a loan's payment day, a bill's kept day). */
+  /** Day of the month of the payments after the first (a loan's payment day, a bill's or debt's kept day). */
   day: number;
   /**
    * How many payments remain, the first included, or null while it goes on. A counted debt owes
@@ -161,7 +161,7 @@ function forecastFinance(books: ReminderBooks, today: CalendarDate, months: numb
     const first = parseIsoDate(debt.dueDate);
     if (!first) continue;
     const obligation: Obligation = { source: 'publicDebt', id: debt.id, name: debt.institution, amount: kurusOf(debt.amount) };
-    emitSeries({ first, step: 1, day: first.day, count: remainingCount(debt.remaining) }, window, (date) => emit(obligation, date, false));
+    emitSeries({ first, step: 1, day: keptDayOf(debt.dueDay, first), count: remainingCount(debt.remaining) }, window, (date) => emit(obligation, date, false));
   }
 }
 

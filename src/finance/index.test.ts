@@ -204,9 +204,16 @@ describe('forms', () => {
   test.each([
     { kind: 'bill', edit: 'editBill', form: 'form-add-bill', date: 'bill-due-date', amount: 'bill-amount', list: 'bills', dateKey: 'dueDate', dayKey: 'dueDay' },
     { kind: 'subscription', edit: 'editSubscription', form: 'form-add-subscription', date: 'sub-renewal', amount: 'sub-amount', list: 'subscriptions', dateKey: 'renewalDate', dayKey: 'renewalDay' },
+    { kind: 'public debt', edit: 'editTax', form: 'form-add-tax', date: 'tax-due-date', amount: 'tax-amount', list: 'taxes', dateKey: 'dueDate', dayKey: 'dueDay' },
   ] as const)('a $kind keeps the day its payments kept until its date is typed anew', ({ edit, form, date, amount, list, dateKey, dayKey }) => {
     // Paid on 31 January: due "31 February", which is 3 March.
-    start(makeBook({ bills: [makeBill({ dueDate: '2027-03-03', dueDay: '31', repeatsMonthly: true })], subscriptions: [makeSubscription({ renewalDate: '2027-03-03', renewalDay: '31' })] }));
+    start(
+      makeBook({
+        bills: [makeBill({ dueDate: '2027-03-03', dueDay: '31', repeatsMonthly: true })],
+        subscriptions: [makeSubscription({ renewalDate: '2027-03-03', renewalDay: '31' })],
+        taxes: [makeTax({ dueDate: '2027-03-03', dueDay: '31' })],
+      }),
+    );
     click(`[data-action="${edit}"]`);
     input(amount).value = '500';
     submit(form);

@@ -84,6 +84,8 @@ const taxDebtFields = {
   amount: text(),
   remaining: text(),
   dueDate: text(),
+  /** The day of the month of its instalments, kept as a bill's `dueDay` is. */
+  dueDay: optionalText(),
   alarmActive: reminderSwitch(),
   alarmPeriod: text(),
 };
@@ -190,8 +192,9 @@ export function monthOfDay(due: CalendarDate, day: number | null): Pick<Calendar
 }
 
 /**
- * The day of the month a dated bill or subscription falls due on: its kept day while the date is
- * that day of its month (or that day rolled over from the month before), else the date's own day.
+ * The day of the month a dated bill, subscription or public debt falls due on: its kept day while
+ * the date is that day of its month (or that day rolled over from the month before), else the
+ * date's own day.
  */
 export function keptDayOf(storedDay: string | undefined, date: CalendarDate): number {
   const day = paymentDayOf(storedDay ?? '');

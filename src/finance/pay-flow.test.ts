@@ -92,7 +92,7 @@ describe('paying', () => {
       id: 'zn_tax1',
       book: makeBook({ taxes: [makeTax()] }),
       after: (): unknown => stored().taxes,
-      expected: [makeTax({ remaining: '5', dueDate: '2026-06-30' })],
+      expected: [makeTax({ remaining: '5', dueDate: '2026-06-30', dueDay: '30' })],
       toast: '✅ Kamu borcu ödemesi kaydedildi: Beşiktaş Vergi Dairesi, 1.850 ₺',
     },
   ])('$kind moves on to its next period', async ({ action, id, book, after, expected, toast }) => {

@@ -151,33 +151,6 @@ describe('a bill', () => {
     expect(after.history[0]?.link).toBe(`fin_bill_zn_bill1_${due.slice(0, 7)}`);
   });
 
-  /*
-   * Paid on each due date in turn: a day past a short month's end rolls over into the next month
-   * and still belongs to the short one, and the payment after it is back on the bill's own day.
-   */
-  test.each([
-    { why: 'the 31st', from: '2027-01-31', dates: ['2027-03-03', '2027-03-31', '2027-05-01', '2027-05-31'], months: ['2027-01', '2027-02', '2027-03', '2027-04'] },
-    { why: 'the 30th', from: '2027-01-30', dates: ['2027-03-02', '2027-03-30', '2027-04-30'], months: ['2027-01', '2027-02', '2027-03'] },
-    { why: 'the 30th, into a leap February', from: '2028-01-30', dates: ['2028-03-01', '2028-03-30'], months: ['2028-01', '2028-02'] },
-    { why: 'the 29th', from: '2027-01-29', dates: ['2027-03-01', '2027-03-29'], months: ['2027-01', '2027-02'] },
-  ])('one that repeats on $why keeps that day month after month', ({ from, dates, months }) => {
-    let book = makeBook({ bills: [makeBill({ dueDate: from, repeatsMonthly: true })] });
-    const seen: string[] = [];
-    for (const due of [from, ...dates.slice(0, -1)]) {
-      book = paid(book, 'bill', 'zn_bill1', due);
-      seen.push(book.bills[0]!.dueDate);
-    }
-    expect(seen).toEqual(dates);
-    expect(book.bills[0]?.dueDay).toBe(from.slice(8));
-    // One entry per month paid: the rolled-over date is not taken for the next month's.
-    expect(book.history.map((entry) => entry.link).reverse()).toEqual(months.map((month) => `fin_bill_zn_bill1_${month}`));
-  });
-
-  test('a due date typed apart from the kept day is paid on its own day', () => {
-    const book = makeBook({ bills: [makeBill({ dueDate: '2027-05-15', dueDay: '31', repeatsMonthly: true })] });
-    expect(paid(book, 'bill', 'zn_bill1', '2027-05-15').bills[0]).toMatchObject({ dueDate: '2027-06-15', dueDay: '15' });
-  });
-
   test.each([
     { repeats: true, early: true },
     { repeats: undefined, early: false },
@@ -190,6 +163,70 @@ describe('a bill', () => {
     const book = makeBook({ bills: [makeBill({ provider: '', type: 'Doğalgaz' })] });
     expect(paid(book, 'bill', 'zn_bill1', '2026-05-10').history[0]?.title).toBe('Fatura: Doğalgaz');
     expect(paid(book, 'bill', 'zn_bill1', '2026-05-10', 'en').history[0]?.title).toBe('Bill: Doğalgaz');
+  });
+});
+
+interface DayKeeper {
+  id: string;
+  /** A book with the one record due on `dueDate`; a public debt has `payments` instalments left. */
+  book(dueDate: string, dueDay?: string, payments?: number): FinanceBook;
+  record(book: FinanceBook): { dueDate: string; dueDay?: string } | undefined;
+}
+
+/** A repeating bill and a public debt keep their day of the month the same way. */
+const DAY_KEEPERS: Record<'bill' | 'tax', DayKeeper> = {
+  bill: {
+    id: 'zn_bill1',
+    book: (dueDate, dueDay) => makeBook({ bills: [makeBill({ dueDate, dueDay, repeatsMonthly: true })] }),
+    record: (book) => book.bills[0],
+  },
+  tax: {
+    id: 'zn_tax1',
+    book: (dueDate, dueDay, payments = 6) => makeBook({ taxes: [makeTax({ dueDate, dueDay, remaining: String(payments) })] }),
+    record: (book) => book.taxes[0],
+  },
+};
+
+describe('a repeating bill or a public debt', () => {
+  /*
+   * Paid on each due date in turn: a day past a short month's end rolls over into the next month
+   * and still belongs to the short one, and the payment after it is back on the record's own day.
+   */
+  test.each([
+    { kind: 'bill', why: 'the 31st', from: '2027-01-31', dates: ['2027-03-03', '2027-03-31', '2027-05-01', '2027-05-31'], months: ['2027-01', '2027-02', '2027-03', '2027-04'] },
+    { kind: 'bill', why: 'the 30th', from: '2027-01-30', dates: ['2027-03-02', '2027-03-30', '2027-04-30'], months: ['2027-01', '2027-02', '2027-03'] },
+    { kind: 'bill', why: 'the 30th, into a leap February', from: '2028-01-30', dates: ['2028-03-01', '2028-03-30'], months: ['2028-01', '2028-02'] },
+    { kind: 'bill', why: 'the 29th', from: '2027-01-29', dates: ['2027-03-01', '2027-03-29'], months: ['2027-01', '2027-02'] },
+    { kind: 'tax', why: 'the 31st', from: '2027-01-31', dates: ['2027-03-03', '2027-03-31', '2027-05-01', '2027-05-31'], months: ['2027-01', '2027-02', '2027-03', '2027-04'] },
+    { kind: 'tax', why: 'the 30th, across the year end', from: '2026-12-30', dates: ['2027-01-30', '2027-03-02', '2027-03-30'], months: ['2026-12', '2027-01', '2027-02'] },
+    { kind: 'tax', why: 'the 29th, into a leap February', from: '2028-01-29', dates: ['2028-02-29', '2028-03-29'], months: ['2028-01', '2028-02'] },
+  ] as const)('a $kind due on $why keeps that day month after month', ({ kind, from, dates, months }) => {
+    const keeper = DAY_KEEPERS[kind];
+    // A public debt counted down to its last instalment by the row's payments.
+    let book = keeper.book(from, undefined, dates.length);
+    const seen: string[] = [];
+    for (const due of [from, ...dates.slice(0, -1)]) {
+      book = paid(book, kind, keeper.id, due);
+      seen.push(keeper.record(book)!.dueDate);
+    }
+    expect(seen).toEqual(dates);
+    expect(keeper.record(book)?.dueDay).toBe(from.slice(8));
+    // One entry per month paid: the rolled-over date is not taken for the next month's.
+    expect(book.history.map((entry) => entry.link).reverse()).toEqual(months.map((month) => `fin_${kind}_${keeper.id}_${month}`));
+  });
+
+  test('a public debt paid on its kept day to the last instalment is paid off', () => {
+    let book = makeBook({ taxes: [makeTax({ dueDate: '2027-01-31', remaining: '2' })] });
+    for (const due of ['2027-01-31', '2027-03-03']) book = paid(book, 'tax', 'zn_tax1', due);
+    expect(book.taxes).toEqual([makeTax({ remaining: '0', dueDate: '2027-03-31', dueDay: '31' })]);
+    expect(planPayment(book, 'tax', 'zn_tax1', day('2027-03-31'))).toBeNull();
+  });
+
+  test.each(['bill', 'tax'] as const)('a %s due on a date typed apart from the kept day is paid on its own day', (kind) => {
+    const keeper = DAY_KEEPERS[kind];
+    const after = paid(keeper.book('2027-05-15', '31'), kind, keeper.id, '2027-05-15');
+    expect(keeper.record(after)).toMatchObject({ dueDate: '2027-06-15', dueDay: '15' });
+    expect(after.history[0]?.link).toBe(`fin_${kind}_${keeper.id}_2027-05`);
   });
 });
 
@@ -248,7 +285,7 @@ describe('a public debt', () => {
   ])('$why', ({ remaining, after }) => {
     const book = makeBook({ taxes: [makeTax({ remaining, dueDate: '2026-12-30' })] });
     const next = paid(book, 'tax', 'zn_tax1', '2026-12-28');
-    expect(next.taxes[0]).toEqual(makeTax({ remaining: after, dueDate: '2027-01-30' }));
+    expect(next.taxes[0]).toEqual(makeTax({ remaining: after, dueDate: '2027-01-30', dueDay: '30' }));
     expect(next.history[0]).toMatchObject({
       title: 'Kamu Borcu: Beşiktaş Vergi Dairesi (SGK Prim Borcu)',
       amount: '1850',

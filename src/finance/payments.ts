@@ -117,12 +117,6 @@ function movedOnDay(period: Period, keptDay: string | undefined, months: number)
   return { date: formatIsoDate(dayOfMonth(next.year, next.month, day)), day: String(day) };
 }
 
-/** A stored date some months on (same day, rolled over); an unreadable one stays as it is. */
-function movedDate(dateText: string, months: number): string {
-  const due = parseIsoDate(dateText);
-  return due ? formatIsoDate(monthsLater(due, months)) : dateText;
-}
-
 function titled(word: TextPair, lang: Lang, name: string, detail = ''): string {
   return `${inLang(word, lang)}: ${name}` + (detail === '' ? '' : ` (${detail})`);
 }
@@ -216,12 +210,14 @@ const subscriptionPayable: Payable<Subscription> = {
 const taxPayable: Payable<TaxDebt> = {
   records: (book) => book.taxes,
   withRecords: (book, taxes) => ({ ...book, taxes }),
-  period: (tax, today) => (isTaxPaidOff(tax) ? null : datedPeriod(tax.dueDate, today, windowDays(tax.alarmPeriod, '1hafta'))),
+  period: (tax, today) => (isTaxPaidOff(tax) ? null : datedPeriod(tax.dueDate, today, windowDays(tax.alarmPeriod, '1hafta'), tax.dueDay)),
   name: (tax) => tax.institution,
   amount: (tax) => tax.amount,
-  paid(tax) {
+  paid(tax, period) {
     const count = taxRemainingCount(tax);
-    return { ...tax, remaining: count === null ? tax.remaining : String(count - 1), dueDate: movedDate(tax.dueDate, 1) };
+    const remaining = count === null ? tax.remaining : String(count - 1);
+    const next = movedOnDay(period, tax.dueDay, 1);
+    return next ? { ...tax, remaining, dueDate: next.date, dueDay: next.day } : { ...tax, remaining };
   },
   entry: (tax, _period, lang) => ({ title: titled(['Kamu Borcu', 'Public Debt'], lang, tax.institution, tax.debtType), type: 'Kamu Borcu' }),
 };

@@ -88,6 +88,8 @@ export const taxKind = financeKind('taxes', {
     },
     messages: { saved: ['Kamu borcu eklendi.', 'Public debt saved.'], updated: ['Borç bilgileri güncellendi.', 'Public debt updated.'] },
     blank: () => readWith(TaxDebtSchema, {}),
+    // A due date typed anew is the debt's day from now on: the day kept by payments goes.
+    derive: (tax, previous) => (previous?.dueDate === tax.dueDate ? tax : { ...tax, dueDay: undefined }),
   },
   deleted: ['Kayıt silindi.', 'Record deleted.'],
   actions: { add: 'openAddTaxModal', edit: 'editTax', remove: 'deleteTax' },
