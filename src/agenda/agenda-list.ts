@@ -3,13 +3,14 @@
  * one row per due day: icon, date and days left, title, amount or state. Drawn afresh each time,
  * so its texts are plain, not bound.
  */
-import { el } from '../core/dom';
+import { drawInSlices, el } from '../core/dom';
 import { formatShortDate } from '../core/format';
 import { t, type TextKey } from '../core/i18n';
 import type { Lang } from '../core/text-pair';
 import type { AgendaGroup, AgendaRow } from './agenda-rows';
 import type { Payment, PaymentSource } from './forecast';
-import { liraOfKurus, monthTitle } from './month-names';
+import { liraOfKurus } from './month-names';
+import { monthNameOf } from '../properties/model';
 import { encodePlace, MODULE_ICONS } from '../reminders/record-place';
 
 const PAYMENT_TITLES: Readonly<Record<PaymentSource, TextKey>> = {
@@ -69,8 +70,8 @@ function rowItem(row: AgendaRow, index: number, lang: Lang): HTMLLIElement {
   return el('li', { class: 'agenda-row', 'data-state': row.state, 'data-row': String(index) }, main, restore);
 }
 
-function groupSection(group: AgendaGroup, lang: Lang, firstIndex: number): HTMLElement {
-  const title = group.month ? monthTitle(group.month, lang) : t('agendaOverdue');
+function groupSection(group: AgendaGroup, lang: Lang, rows: HTMLElement): HTMLElement {
+  const title = group.month ? monthNameOf(group.month, lang) : t('agendaOverdue');
   const headingId = `agenda-group-${group.month ? `${group.month.year}-${group.month.month}` : 'overdue'}`;
   const hasPayments = group.rows.some((row) => row.payment);
   return el(
@@ -82,26 +83,27 @@ function groupSection(group: AgendaGroup, lang: Lang, firstIndex: number): HTMLE
       el('span', { class: 'agenda-group-title' }, title),
       hasPayments && el('span', { class: 'agenda-group-total' }, t('agendaMonthTotal', liraOfKurus(group.total))),
     ),
-    el('ul', { class: 'agenda-rows' }, ...group.rows.map((row, index) => rowItem(row, firstIndex + index, lang))),
+    rows,
   );
 }
 
 /**
- * Draws the groups into `list`; returns their rows in the order drawn, which is what a row's
- * index (`data-row`, and the id of its bring-back button) counts.
+ * Draws the groups into `list`: every heading with its total at once, the rows in slices (a
+ * year of a full store's due days runs to thousands). Returns the rows in the order drawn,
+ * which is what a row's index (`data-row`, and the id of its bring-back button) counts.
  */
 export function drawAgendaList(list: HTMLElement, groups: readonly AgendaGroup[], lang: Lang): AgendaRow[] {
   if (groups.length === 0) {
+    // Nothing to draw: this also ends a drawing of the list still under way.
+    drawInSlices(list, 0, () => undefined);
     list.replaceChildren(el('p', { class: 'agenda-empty' }, t('agendaEmpty')));
     return [];
   }
-  let index = 0;
-  list.replaceChildren(
-    ...groups.map((group) => {
-      const section = groupSection(group, lang, index);
-      index += group.rows.length;
-      return section;
-    }),
-  );
-  return groups.flatMap((group) => group.rows);
+  const lists = groups.map(() => el('ul', { class: 'agenda-rows' }));
+  list.replaceChildren(...groups.map((group, index) => groupSection(group, lang, lists[index]!)));
+  const places = groups.flatMap((group, index) => group.rows.map((row) => ({ row, into: lists[index]! })));
+  drawInSlices(list, places.length, (from, to) => {
+    for (let index = from; index < to; index++) places[index]!.into.append(rowItem(places[index]!.row, index, lang));
+  });
+  return places.map((place) => place.row);
 }

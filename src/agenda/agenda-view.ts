@@ -8,7 +8,7 @@ import '../reminders/texts';
 import './agenda.css';
 import { registerActions } from '../core/actions';
 import { calendarDateOf, type CalendarDate } from '../core/dates';
-import { byId, el } from '../core/dom';
+import { byId, drawPendingRows, el } from '../core/dom';
 import { currentLang, shownLang, t, type TextKey } from '../core/i18n';
 import { closeModal, isModalOpen, openModal } from '../core/modal';
 import { buildModalFrame } from '../core/modal-frame';
@@ -162,6 +162,8 @@ function agendaBody(): HTMLElement | null {
 function reopenAgenda(scrollTop: number): void {
   openAgendaModal();
   const body = agendaBody();
+  // The rows still to come first, so that the scroll is not cut short by a list drawn in part.
+  drawPendingRows();
   if (body) body.scrollTop = scrollTop;
 }
 

@@ -7,7 +7,8 @@ import { el } from '../core/dom';
 import { t } from '../core/i18n';
 import type { Lang } from '../core/text-pair';
 import type { ForecastTotals, MonthTotal } from './forecast';
-import { liraOfKurus, monthShort, monthTitle } from './month-names';
+import { liraOfKurus, monthShort } from './month-names';
+import { monthNameOf } from '../properties/model';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -33,7 +34,7 @@ function highest(months: readonly MonthTotal[]): MonthTotal | null {
 
 function barChart(months: readonly MonthTotal[], lang: Lang): SVGSVGElement {
   const top = highest(months);
-  const label = top ? t('agendaChartSummary', `${monthTitle(top.month, lang)}, ${liraOfKurus(top.total)}`) : t('agendaChartEmpty');
+  const label = top ? t('agendaChartSummary', `${monthNameOf(top.month, lang)}, ${liraOfKurus(top.total)}`) : t('agendaChartEmpty');
   const chart = svg('svg', { class: 'forecast-chart', viewBox: `0 0 ${WIDTH} ${HEIGHT}`, role: 'img', 'aria-label': label });
   const floor = HEIGHT - BOTTOM;
   chart.append(svg('line', { class: 'forecast-axis', x1: 0, x2: WIDTH, y1: floor, y2: floor }));
@@ -63,7 +64,7 @@ function figureTable(totals: ForecastTotals, lang: Lang): HTMLTableElement {
       'tbody',
       {},
       totals.overdue > 0 ? figureRow(t('agendaForecastOverdue'), totals.overdue, 'forecast-overdue') : null,
-      ...totals.months.map((month) => figureRow(monthTitle(month.month, lang), month.total)),
+      ...totals.months.map((month) => figureRow(monthNameOf(month.month, lang), month.total)),
     ),
     el('tfoot', {}, figureRow(t('agendaForecastTotal'), sum)),
   );

@@ -126,14 +126,49 @@ const FIRST_ROWS = 40;
 /** Rows added per task after those, each once the frame before is painted. */
 const ROWS_PER_SLICE = 120;
 
-/** Lists whose later rows are still to come, each with what draws them all at once. */
+/** Drawings whose later items are still to come, by the element they fill, each with what draws them all at once. */
 const pendingRows = new Map<Element, () => void>();
 
+/** Draws the items from `from` up to (not including) `to` where they belong. */
+export type DrawRange = (from: number, to: number) => void;
+
 /**
- * Draws a list, or its empty state when there are no items. A long list shows its first
- * screenful at once and gets the rest in slices right after, so that years of entries never
- * hold up the screen. A list drawn again where it stands (after a save) gets at once as many
- * rows as it showed (`shownBefore`), so that the page never shrinks under the reader's scroll.
+ * Draws `count` items into `owner`: the first `atOnce` now, the rest in slices right after the
+ * paint, so that years of entries never hold up the screen. A new drawing of the same owner
+ * ends the one before.
+ */
+export function drawInSlices(owner: Element, count: number, drawRange: DrawRange, atOnce = FIRST_ROWS): void {
+  pendingRows.delete(owner);
+  const first = Math.min(count, atOnce);
+  drawRange(0, first);
+  if (first < count) drawRestLater(owner, count, drawRange, first);
+}
+
+function drawRestLater(owner: Element, count: number, drawRange: DrawRange, from: number): void {
+  let next = from;
+  const drawUpTo = (end: number): void => {
+    drawRange(next, end);
+    next = end;
+  };
+  const drawAll = (): void => {
+    pendingRows.delete(owner);
+    drawUpTo(count);
+  };
+  const drawSlice = (): void => {
+    // Drawn again (or drawn in full) meanwhile: this drawing is over.
+    if (pendingRows.get(owner) !== drawAll) return;
+    drawUpTo(Math.min(count, next + ROWS_PER_SLICE));
+    if (next < count) afterNextPaint(drawSlice);
+    else pendingRows.delete(owner);
+  };
+  pendingRows.set(owner, drawAll);
+  afterNextPaint(drawSlice);
+}
+
+/**
+ * Draws a list, or its empty state when there are no items; a long one in slices (see
+ * `drawInSlices`). A list drawn again where it stands (after a save) gets at once as many rows
+ * as it showed (`shownBefore`), so that the page never shrinks under the reader's scroll.
  */
 export function drawList<T>(list: Element, items: readonly T[], row: (item: T) => Node, empty?: () => Node, shownBefore = list.childElementCount): void {
   pendingRows.delete(list);
@@ -141,33 +176,11 @@ export function drawList<T>(list: Element, items: readonly T[], row: (item: T) =
     list.replaceChildren(...(empty ? [empty()] : []));
     return;
   }
-  const first = Math.max(FIRST_ROWS, shownBefore);
-  list.replaceChildren(...items.slice(0, first).map(row));
-  if (first < items.length) drawRestLater(list, items, row, first);
+  list.replaceChildren();
+  drawInSlices(list, items.length, (from, to) => list.append(...items.slice(from, to).map(row)), Math.max(FIRST_ROWS, shownBefore));
 }
 
-function drawRestLater<T>(list: Element, items: readonly T[], row: (item: T) => Node, from: number): void {
-  let next = from;
-  const drawUpTo = (end: number): void => {
-    list.append(...items.slice(next, end).map(row));
-    next = end;
-  };
-  const drawAll = (): void => {
-    pendingRows.delete(list);
-    drawUpTo(items.length);
-  };
-  const drawSlice = (): void => {
-    // Drawn again (or drawn in full) meanwhile: this drawing is over.
-    if (pendingRows.get(list) !== drawAll) return;
-    drawUpTo(Math.min(items.length, next + ROWS_PER_SLICE));
-    if (next < items.length) afterNextPaint(drawSlice);
-    else pendingRows.delete(list);
-  };
-  pendingRows.set(list, drawAll);
-  afterNextPaint(drawSlice);
-}
-
-/** Draws every row still to come, at once: before a record is looked up in the lists. */
+/** Draws every item still to come, at once: before a record is looked up, or a scroll put back. */
 export function drawPendingRows(): void {
   for (const drawAll of [...pendingRows.values()]) drawAll();
 }
