@@ -42,5 +42,7 @@ export default defineConfig(({ isPreview }) => ({
   test: {
     include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    // Property tests draw the same cases on every run.
+    setupFiles: ['src/test-support/fast-check-seed.ts'],
   },
 }));

@@ -73,3 +73,52 @@ test('one reading is too few: the date target alone counts', async ({ page }) =>
   await expect(maintenance(page).locator('.reminder-chip')).toHaveText('16 gün kaldı');
   await expect(maintenance(page).locator('.reminder-item-desc')).toHaveText('Hedef KM: 66974');
 });
+
+test('the odometer typed each month in the vehicle info brings the service when the km says it is near, and cost per km follows', async ({ page }) => {
+  // Serviced on 1 January at 45.000 km; the next service at 50.000 km or in a year. 900 ₺ spent in February.
+  await page.clock.setFixedTime(morning('2026-01-01'));
+  await seedStorage(page, {
+    zintaro_notif_prompt_shown: 'true',
+    zintaro_vehicles: JSON.stringify([
+      {
+        id: 'zn_v1',
+        brand: 'Renault',
+        model: 'Clio',
+        plate: '34 KM 1',
+        km: '45000',
+        maintenance: {
+          activeAlarm: { targetDate: '2027-01-01', targetKm: '50000', alarmPeriod: '1ay', alarmActive: true, createdAt: '2026-01-01T07:00:00.000Z' },
+          history: [{ id: 'zn_m0', maintenanceDate: '2026-01-01', nextDate: '2027-01-01', maintenanceKm: '45000', nextKm: '50000', parts: 'Yağ' }],
+        },
+        expenses: [{ id: 'zn_e0', date: '2026-02-10', amount: '900', details: 'Lastik' }],
+      },
+    ]),
+  });
+  await page.goto('/');
+  const typeKm = async (day: string, km: string): Promise<void> => {
+    await onDay(page, day);
+    await page.locator('[data-action=openVehicleDetail][data-id=zn_v1]').first().click();
+    await page.locator('#form-vehicle-info').getByLabel('KM Bilgisi').fill(km);
+    await page.getByRole('button', { name: '💾 Araç Bilgilerini Güncelle' }).click();
+    await expect(page.locator('#toast-container .toast').last()).toHaveText('✅ Araç genel bilgileri güncellendi.');
+  };
+  const perKm = async (): Promise<string> => {
+    await page.locator('#tab-vehicle-expenses').click();
+    return (await page.locator('#vehicle-costs-body .cost-facts dd').nth(1).textContent()) ?? '';
+  };
+
+  // 1.000 km in February's first 31 days, 2.000 by March: at that pace 50.000 is two months or more off.
+  await typeKm('2026-02-01', '46000');
+  await typeKm('2026-03-01', '47000');
+  await expect(maintenance(page)).toHaveCount(0);
+  // 3.500 km in 90 days: 1.500 more take 39 days, still outside the month before.
+  await typeKm('2026-04-01', '48500');
+  await expect(maintenance(page)).toHaveCount(0);
+  await expect.poll(() => perKm()).toBe('0,257 ₺/km');
+  // 4.500 km in 120 days, 37,5 a day: 500 more take 14 days.
+  await typeKm('2026-05-01', '49500');
+  await expect(maintenance(page).locator('.reminder-chip')).toHaveText('14 gün kaldı');
+  await expect(maintenance(page).locator('.reminder-item-desc')).toHaveText('Hedef KM: 50000 | ~14 gün, tahmini 50.000 km');
+  // 900 ₺ over the 4.500 km from the service to today's reading.
+  await expect.poll(() => perKm()).toBe('0,2 ₺/km');
+});

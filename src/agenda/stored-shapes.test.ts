@@ -35,12 +35,13 @@ test('the agenda is made from any stored data', () => {
       const rows = agendaRows(occurrencesOf(books, Store.read(DISMISSED_ALARMS), 'tr', today, 12), payments, today, (payment) => payment.name);
       const groups = groupAgenda(rows, today, 12, { module: 'all', paymentsOnly: false });
       const totals = forecastTotals(payments, today);
-      for (const total of [totals.overdue, ...totals.months.map((month) => month.total), ...groups.map((group) => group.total)]) {
-        expect(Number.isSafeInteger(total)).toBe(true);
-      }
+      const all = [totals.overdue, ...totals.months.map((month) => month.total), ...groups.map((group) => group.total)];
+      // One check per case: a failing total is named, and the case costs no more than the agenda's own work.
+      expect(all.filter((total) => !Number.isSafeInteger(total))).toEqual([]);
       searchRecords(books, query, 'en');
     }),
     { numRuns: 150 },
   );
   warn.mockRestore();
-});
+  // About 0.35 s on an idle machine; one busy with other test runs has taken ten times as long.
+}, 15_000);

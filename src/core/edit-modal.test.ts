@@ -6,6 +6,7 @@ import { wireModalClosing, isModalOpen } from './modal';
 import { count, listOf, record, reminderSwitch, text, type RecordOf } from './schema';
 import { listBook, useStorage, Store } from './store';
 import { memoryStorage } from '../test-support/app-page';
+import { settle } from '../test-support/page-actions';
 import { periodOptions } from './period-options';
 
 /** A loan of its own: form fields of every kind, a log the form never shows, and two derived fields. */
@@ -42,6 +43,8 @@ function setup(initial: object[] = [], failOn: string[] = []): void {
     Object.assign(document.createElement('div'), { id: 'toast-container' }),
   );
   redraw.mockClear();
+  // A form left open by an earlier test (a refused amount) leaves its edit state behind.
+  EditState.creditId = undefined;
   modal = createEditableModal<Loan>({
     modalId: 'modal-add-loan',
     formId: 'form-add-loan',
@@ -153,6 +156,25 @@ describe('add/edit modal', () => {
     expect(stored()).toEqual([expect.objectContaining({ amount: '1250.75' })]);
   });
 
+  // The form is sent as the browser sends it: only while every field passes its checks.
+  test.each([
+    ['1,250,000', '1250000'],
+    ['1.250.000', '1250000'],
+    ['1,250.75', '1250.75'],
+    ['1,250.755', null],
+    ['1,250.5x', null],
+    ['1.250,755', null],
+  ])('an amount typed as %j is saved as %j (null: the form is not sent, the stored amount stays)', (typed, saved) => {
+    setup([{ id: 'zn_1', bankName: 'Akbank', amount: '100', installments: 12 }]);
+    modal.openForEdit('zn_1');
+    const amount = input('c-amount');
+    amount.value = typed;
+    amount.dispatchEvent(new Event('input'));
+    document.querySelector<HTMLFormElement>('#form-add-loan')!.requestSubmit();
+    expect(stored()).toEqual([expect.objectContaining({ amount: saved ?? '100' })]);
+    expect(isModalOpen('modal-add-loan')).toBe(saved === null);
+  });
+
   test('editing an unknown id does nothing', () => {
     modal.openForEdit('zn_missing');
     expect(isModalOpen('modal-add-loan')).toBe(false);
@@ -202,7 +224,6 @@ describe('a record changed or deleted in another window while its form is open',
   const dialogButton = (text: string): HTMLButtonElement =>
     [...document.querySelectorAll<HTMLButtonElement>('#confirm-dialog button')].find((button) => button.textContent === text)!;
   const question = (): string | null => document.getElementById('confirm-dialog-message')?.textContent ?? null;
-  const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
   beforeEach(() => {
     setup([akbank]);

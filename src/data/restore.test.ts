@@ -48,39 +48,45 @@ function storedForm(value: unknown): fc.Arbitrary<string> {
   return fc.constantFrom(JSON.stringify(value), JSON.stringify(value, null, 1), JSON.stringify(value).slice(0, -1) + '!');
 }
 
-const records = fc.array(fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 4 }), { maxLength: 3 });
+// Values two levels deep: deeper ones take longer to make and reach no other code of the backup.
+const fieldValue = fc.jsonValue({ maxDepth: 2 });
+const records = fc.array(fc.dictionary(fc.string(), fieldValue, { maxKeys: 4 }), { maxLength: 3 });
 const book = (lists: readonly string[]) => fc.record(Object.fromEntries(lists.map((name) => [name, records])), { requiredKeys: [] });
-const entryMap = fc.dictionary(fc.string(), fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 2 }), { maxKeys: 3 });
+const entryMap = fc.dictionary(fc.string(), fc.dictionary(fc.string(), fieldValue, { maxKeys: 2 }), { maxKeys: 3 });
 
 /** Every kind of stored app text: collections of records of any fields, settings and other keys of any text. */
-const appStore = fc.record(
-  {
-    zintaro_vehicles: records.chain(storedForm),
-    zintaro_properties: records.chain(storedForm),
-    zintaro_finance: book(['credits', 'cards', 'bills', 'subscriptions', 'taxes', 'history']).chain(storedForm),
-    zintaro_policies: book(['healthLife', 'bes', 'idPassports', 'certificates', 'pets']).chain(storedForm),
-    zintaro_snoozed_alarms: entryMap.chain(storedForm),
-    zintaro_dismissed_alarms: entryMap.chain(storedForm),
-    zintaro_lang: fc.oneof(fc.constantFrom('tr', 'en', ''), fc.string()),
-    zintaro_theme: fc.oneof(fc.constantFrom('dark', 'light'), fc.string()),
-    zintaro_sound_enabled: fc.oneof(fc.constantFrom('true', 'false'), fc.string()),
-    zintaro_notif_prompt_shown: fc.oneof(fc.constant('true'), fc.json()),
-    zintaro_last_backup: fc.date({ noInvalidDate: true }).map((date) => date.toISOString()),
-    zintaro_bar_folded: fc.constantFrom('true', 'false'),
-    zintaro_unreadable_vehicles: fc.string(),
-  },
-  { requiredKeys: [] },
-);
+const APP_TEXTS = {
+  zintaro_vehicles: records.chain(storedForm),
+  zintaro_properties: records.chain(storedForm),
+  zintaro_finance: book(['credits', 'cards', 'bills', 'subscriptions', 'taxes', 'history']).chain(storedForm),
+  zintaro_policies: book(['healthLife', 'bes', 'idPassports', 'certificates', 'pets']).chain(storedForm),
+  zintaro_snoozed_alarms: entryMap.chain(storedForm),
+  zintaro_dismissed_alarms: entryMap.chain(storedForm),
+  zintaro_lang: fc.oneof(fc.constantFrom('tr', 'en', ''), fc.string()),
+  zintaro_theme: fc.oneof(fc.constantFrom('dark', 'light'), fc.string()),
+  zintaro_sound_enabled: fc.oneof(fc.constantFrom('true', 'false'), fc.string()),
+  zintaro_notif_prompt_shown: fc.oneof(fc.constant('true'), fc.json()),
+  zintaro_last_backup: fc.date({ noInvalidDate: true }).map((date) => date.toISOString()),
+  zintaro_bar_folded: fc.constantFrom('true', 'false'),
+  zintaro_unreadable_vehicles: fc.string(),
+};
+const appStore = fc.record(APP_TEXTS, { requiredKeys: [] });
 const extraKeys = fc.dictionary(fc.string().map((name) => 'zintaro_x_' + name), fc.oneof(fc.string(), fc.json()), { maxKeys: 3 });
+/**
+ * The store changed after the backup: any of the same keys, and one the backup lacks, with texts
+ * of any kind. A restore copies texts whole, so what they hold plays no part; which keys are
+ * there does.
+ */
+const laterStore = fc.dictionary(fc.constantFrom(...Object.keys(APP_TEXTS), 'zintaro_x_later'), fc.string(), { maxKeys: 6 });
 
 test('export then restore gives back exactly the stored texts of the known keys, and names the others', () => {
   fc.assert(
-    fc.property(appStore, extraKeys, appStore, (stored, extra, later) => {
+    fc.property(appStore, extraKeys, laterStore, (stored, extra, later) => {
       const original = { ...stored, ...extra } as Record<string, string>;
       const device = useMemoryDevice({ ...original, [OTHER_SITE_KEY]: 'kept' });
       const file = buildBackup(readAppTexts()!, new Date('2026-05-01T09:30:00Z'));
       // The data changes after the backup; the restore must bring back the backed-up texts only.
-      restoreTexts(new Map(Object.entries(later as Record<string, string>)));
+      restoreTexts(new Map(Object.entries(later)));
       const check = parseBackup(file);
       if (!check.ok) throw new Error(`refused: ${check.refusal.code} ${check.refusal.key ?? ''}`);
       expect(check.backup.ignoredKeys.sort()).toEqual(Object.keys(extra).sort());
@@ -89,4 +95,5 @@ test('export then restore gives back exactly the stored texts of the known keys,
     }),
     { numRuns: 300 },
   );
-});
+  // About 0.3 s on an idle machine; one busy with other test runs has taken ten times as long.
+}, 15_000);

@@ -117,9 +117,15 @@ describe('cost per km', () => {
       expected: { known: true, km: 15000, from: { date: '2025-03-01', km: 55000 }, skipped: 1 },
     },
     {
+      // A fraction read as its whole part (60) would be a reading below the first, left out and counted.
       name: 'entries without a whole km or a real date carry no reading',
-      readings: [['2025-03-01', '55000'], ['2025-06-01', ''], ['2025-07-01', '60.000'], ['2025-08-01', 'abc'], ['2026-02-30', '99999'], ['', '99999'], ['2026-03-01', ' 70000 ']],
+      readings: [['2025-03-01', '55000'], ['2025-06-01', ''], ['2025-07-01', '60.5'], ['2025-08-01', 'abc'], ['2026-02-30', '99999'], ['', '99999'], ['2026-03-01', '70000']],
       expected: { known: true, km: 15000, skipped: 0 },
+    },
+    {
+      name: 'km grouped with a dot or a comma, or with blanks around, are read whole',
+      readings: [['2025-03-01', '55.000'], ['2025-09-01', ' 60,000'], ['2026-03-01', ' 70000 ']],
+      expected: { known: true, km: 15000, from: { date: '2025-03-01', km: 55000 }, to: { date: '2026-03-01', km: 70000 }, skipped: 0 },
     },
     {
       name: 'two readings on one day go in km order',
@@ -132,5 +138,43 @@ describe('cost per km', () => {
     { name: 'a reading below the only other one', readings: [['2025-03-01', '70000'], ['2026-03-01', '55000']], expected: { known: false, skipped: 1 } },
   ])('$name', ({ readings, inspection, expected }) => {
     expect(costPerKm(vehicleWith(readings, EXPENSES, inspection))).toMatchObject(expected);
+  });
+});
+
+describe('cost per km follows the odometer readings typed between services', () => {
+  // Two services in early 2025 and the km typed later in the vehicle's information.
+  const SERVICES: [string, string][] = [
+    ['2025-04-10', '44000'],
+    ['2025-01-10', '40000'],
+  ];
+  const EXPENSES_2025: [string, string][] = [
+    ['2025-02-01', '1300'],
+    ['2025-09-01', '500'],
+    ['2026-03-01', '370'],
+  ];
+  const withTyped = (kmReadings: { date: string; km: string }[]): Vehicle => ({ ...vehicleWith(SERVICES, EXPENSES_2025), kmReadings });
+
+  test.each<[string, { date: string; km: string }[], object]>([
+    // 1300 ₺ over the 4000 km between the services: 0,325 ₺/km.
+    ['the services alone', [], { costs: 130000, km: 4000, perKm: 32.5, to: { date: '2025-04-10', km: 44000 } }],
+    // 1800 ₺ over 7000 km.
+    ['a reading in October', [{ date: '2025-10-01', km: '47000' }], { costs: 180000, km: 7000, perKm: 180000 / 7000, to: { date: '2025-10-01', km: 47000 } }],
+    // 2170 ₺ over 10000 km: 0,217 ₺/km.
+    [
+      'monthly readings up to April',
+      [
+        { date: '2026-04-01', km: '50000' },
+        { date: '2026-03-01', km: '49240' },
+        { date: '2026-02-01', km: '48500' },
+        { date: '2025-10-01', km: '47000' },
+      ],
+      { costs: 217000, km: 10000, perKm: 21.7, from: { date: '2025-01-10', km: 40000 }, to: { date: '2026-04-01', km: 50000 } },
+    ],
+  ])('%s', (_name, kmReadings, expected) => {
+    expect(costPerKm(withTyped(kmReadings))).toMatchObject({ known: true, skipped: 0, ...expected });
+  });
+
+  test('a typed reading lower than the service before it is a slip, left out', () => {
+    expect(costPerKm(withTyped([{ date: '2025-10-01', km: '4700' }]))).toMatchObject({ known: true, km: 4000, skipped: 1 });
   });
 });

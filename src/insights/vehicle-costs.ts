@@ -1,12 +1,13 @@
 import { parseIsoDate, type CalendarDate } from '../core/dates';
-import type { Vehicle } from '../vehicles/model';
+import { odometerReadings, type OdometerReading, type Vehicle } from '../vehicles/model';
 import { amountsByMonth, countsByYear, totalOf, totalsByYear, yearsOf, type MonthAmount } from './ledger';
 import { lastMonths } from './months';
 
 /**
  * What a vehicle has cost, from what its logs hold: the expense log carries the amounts, the
- * maintenance log carries no cost (services are counted) but, with the inspection, the odometer
- * readings that cost per km needs. Amounts in kuruş.
+ * maintenance log carries no cost (services are counted); every odometer reading of the vehicle
+ * (services, inspections, the km typed in its information) gives the distance for cost per km.
+ * Amounts in kuruş.
  */
 
 export interface VehicleYear {
@@ -14,12 +15,6 @@ export interface VehicleYear {
   year: number | null;
   expenses: number;
   services: number;
-}
-
-export interface OdometerReading {
-  /** YYYY-MM-DD. */
-  date: string;
-  km: number;
 }
 
 export type CostPerKm =
@@ -44,24 +39,6 @@ export interface VehicleCosts {
   perKm: CostPerKm;
   /** The last twelve months up to today's, oldest first. */
   months: MonthAmount[];
-}
-
-const WHOLE_KM = /^\s*(\d+)\s*$/;
-
-/** A reading needs a date that names a day and a whole km figure; any other entry has none. */
-function readingOf(date: string, km: string): OdometerReading | null {
-  const match = WHOLE_KM.exec(km);
-  const value = match ? Number(match[1]) : NaN;
-  return parseIsoDate(date) !== null && Number.isSafeInteger(value) ? { date, km: value } : null;
-}
-
-/** The maintenance and inspection readings in date order (km order within a day). */
-export function odometerReadings(vehicle: Vehicle): OdometerReading[] {
-  const readings = [
-    ...vehicle.maintenance.history.map((entry) => readingOf(entry.maintenanceDate, entry.maintenanceKm)),
-    readingOf(vehicle.inspection.startDate, vehicle.inspection.inspectionKm),
-  ].filter((reading) => reading !== null);
-  return readings.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : a.km - b.km));
 }
 
 /**

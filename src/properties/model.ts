@@ -129,11 +129,6 @@ export type Property = RecordOf<typeof propertyFields>;
 /** The stored properties, oldest first. */
 export const PROPERTIES = listBook('zintaro_properties', PropertySchema);
 
-/** Reads one stored property, every missing or mistyped field as its default. */
-export function normalizeProperty(raw: unknown): Property {
-  return readWith(PropertySchema, raw);
-}
-
 /** What the add-property modal asks for. */
 export type NewPropertyInput = Pick<Property, 'type' | 'title' | 'address'>;
 

@@ -2,185 +2,26 @@
 /**
  * Stored data of every shape: whatever the ten keys hold, start-up's steps, the reminder engine,
  * every list, the data panel, every detail view with all its sub-tabs and every edit form draw
- * without throwing, and the one-tap writes (pay, mark the rent, snooze, dismiss) run.
+ * without throwing, and the one-tap writes (pay, mark the rent, snooze, dismiss) run. Here the
+ * app's own store, and each of its keys damaged on its own; every key at once has a file of its
+ * own, so that the two run side by side.
  */
 import fc from 'fast-check';
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import { renderEverything, toggleLanguage, updateStaticTexts } from '../app';
-import { runAction } from '../core/actions';
-import { setClock } from '../core/clock';
-import { setCurrentLang } from '../core/i18n';
-import { closeModal } from '../core/modal';
-import { SETTLE_MS } from '../core/redraw';
-import { MODULES } from '../core/navigation';
-import { LANG_KEY, PROMPT_ANSWERED_KEY, readSetting, useStorage } from '../core/store';
-import { applyTheme, storedTheme } from '../core/theme';
-import { openDataPanel } from '../data/panel';
-import { closePropertyDetail } from '../properties/detail';
+import { describe, expect, test } from 'vitest';
+import { renderEverything } from '../app';
+import { useStorage } from '../core/store';
 import { Notifications } from '../reminders/notifications';
 import { memoryStorage } from '../test-support/app-page';
-import { startWholeApp } from '../test-support/whole-app';
-import { damaged, storedTexts } from './stored-arbitraries';
-import { SHAPES_NOW, wellFormedStore } from './well-formed-store';
+import { damaged } from './stored-arbitraries';
+import { drawEverything, EVERY_VIEW, loggedErrors, payEverything, runActions, startShapesApp, textsOf, visitEveryScreen } from './test-walk';
+import { wellFormedStore } from './well-formed-store';
 
-/**
- * Actions that only show things or fill a form: safe to run on any data. Sub-tab switches and
- * empty add forms do not depend on the data, so the generated stores only need the edit forms.
- */
-const EVERY_VIEW = /^(edit|switch|openAdd)/;
-const EDIT_FORMS = /^edit/;
-/** The one-tap writes (no confirmation): paying, marking the rent, snoozing and dismissing. */
-const ONE_TAP_WRITES = /^(pay|markRent|snoozeAlarm|cancelAlarm)/;
-
-/**
- * The named actions of the buttons under `root`, found by walking the tree: happy-dom keeps the
- * results of every selector query until a redraw, which over thousands of cases fills the heap.
- */
-function actionsIn(root: Element): [string, string][] {
-  const found: [string, string][] = [];
-  const visit = (node: Element): void => {
-    const { action, id } = (node as HTMLElement).dataset ?? {};
-    if (action) found.push([action, id ?? '']);
-    for (const child of node.children) visit(child);
-  };
-  visit(root);
-  return found;
-}
-
-const idsOf = (action: string): string[] => actionsIn(document.body).filter(([name]) => name === action).map(([, id]) => id);
-
-/** Closes whatever an action opened: modals, and our own dialogs (cancelled). */
-function closeEverything(): void {
-  for (const modal of document.getElementById('modal-root')!.children) closeModal(modal.id);
-  for (const node of [...document.body.children]) {
-    if (node instanceof HTMLDialogElement) node.dispatchEvent(new Event('cancel', { cancelable: true }));
-  }
-}
-
-/** Runs every chosen action whose button is in `root`; returns how many ran. */
-function runActions(root: Element, which: RegExp): number {
-  let ran = 0;
-  for (const [name, id] of actionsIn(root)) {
-    if (!which.test(name)) continue;
-    runAction(name, id);
-    closeEverything();
-    ran++;
-  }
-  return ran;
-}
-
-/** Opens each record's detail in turn and walks its sub-tabs and edit forms; the last stays open. */
-function walkDetails(open: string, detailId: string, which: RegExp): void {
-  for (const id of idsOf(open)) {
-    runAction(open, id);
-    const detail = document.getElementById(detailId)!;
-    // Each sub-tab draws its log when chosen; then every form of the detail.
-    runActions(detail, /^switch/);
-    runActions(detail, which);
-  }
-}
-
-/** Shows every module and every sub-tab of finance and policies, so that each list is drawn. */
-function visitEveryScreen(): void {
-  for (const module of MODULES) {
-    runAction('switchTab', module);
-    runActions(document.getElementById(`view-${module}`)!, /^switch(Finance|Policy)SubTab$/);
-  }
-}
-
-/**
- * Everything a user can see for the store as it stands, in both languages, then every one-tap
- * write on what is shown.
- */
-function drawEverything(which: RegExp = EDIT_FORMS): void {
-  errors.mockClear();
-  document.getElementById('toast-container')!.replaceChildren();
-  setCurrentLang(readSetting(LANG_KEY, 'tr'));
-  applyTheme(storedTheme());
-  updateStaticTexts();
-  renderEverything();
-  Notifications.calculateActiveAlarms();
-  openDataPanel();
-  closeEverything();
-  visitEveryScreen();
-  runActions(document.getElementById('view-finance')!, which);
-  runActions(document.getElementById('view-policies')!, which);
-  walkDetails('openVehicleDetail', 'vehicle-detail-view', which);
-  walkDetails('openPropertyDetail', 'property-detail-view', which);
-  // With both details open, a language switch re-texts them too.
-  toggleLanguage();
-  toggleLanguage();
-  runActions(document.body, ONE_TAP_WRITES);
-  // The bar shows a few reminders at a time: each pass of snoozes and dismissals brings the next.
-  const bar = document.getElementById('reminder-bar')!;
-  // An acted row stays in place for a moment before the bar is drawn again.
-  for (let pass = 0; pass < 500 && runActions(bar, ONE_TAP_WRITES) > 0; pass++) vi.advanceTimersByTime(SETTLE_MS);
-  runAction('closeVehicleDetail');
-  closePropertyDetail();
-  // Failures inside event handlers would only be logged: none may be.
-  expect(errors.mock.calls).toEqual([]);
-}
-
-/** Lets a dialog's code arrive and its answer run. */
-async function settleDialogs(): Promise<void> {
-  await vi.dynamicImportSettled();
-  for (let tick = 0; tick < 5; tick++) await vi.advanceTimersByTimeAsync(SETTLE_MS);
-}
-
-/**
- * Presses every pay button of every module, one at a time, answering each question with its
- * preset (the amount) or yes; returns how many were pressed.
- */
-async function payEverything(): Promise<number> {
-  let pressed = 0;
-  for (const module of MODULES) {
-    runAction('switchTab', module);
-    runActions(document.getElementById(`view-${module}`)!, /^switch(Finance|Policy)SubTab$/);
-  }
-  for (const [name, id] of actionsIn(document.body)) {
-    if (!/^pay/.test(name)) continue;
-    runAction(name, id);
-    pressed++;
-    for (let question = 0; question < 4; question++) {
-      await settleDialogs();
-      const text = document.querySelector<HTMLFormElement>('#text-dialog[open] form');
-      const confirm = document.querySelector<HTMLButtonElement>('#confirm-dialog[open] .btn-danger');
-      if (text) text.requestSubmit();
-      else if (confirm) confirm.click();
-      else break;
-    }
-  }
-  return pressed;
-}
-
-/** Settings are stored as bare texts, collections as JSON. */
-const textsOf = (values: Record<string, unknown>): Record<string, string> =>
-  Object.fromEntries(
-    Object.entries(values)
-      .filter(([, value]) => value !== undefined)
-      .map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]),
-  );
-
-/** Generated cases per property; each draws the whole app a few times (0.1 to 0.3 s here). */
+/** Generated cases; each draws the whole app a few times (0.1 to 0.3 s here). */
 const RUNS = 60;
 const TIME_LIMIT_MS = 120_000;
 
-const counts = { stores: 0, perKey: 0 };
-let errors: ReturnType<typeof vi.spyOn>;
-
-beforeAll(() => {
-  vi.useFakeTimers();
-  // Unreadable values are reported as warnings by design; errors must never appear.
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  errors = vi.spyOn(console, 'error');
-  setClock(() => SHAPES_NOW);
-  useStorage(memoryStorage({ [PROMPT_ANSWERED_KEY]: 'true' }));
-  startWholeApp();
-});
-
-afterAll(() => {
-  console.info(`stored shapes tried: ${counts.stores} whole stores, ${counts.perKey} single-key values`);
-});
+let tried = 0;
+startShapesApp(() => `${tried} single-key values`);
 
 describe('stored data of any shape', () => {
   test('the well-formed store: the walk reaches records, reminders, forms, one-tap writes and the pays', async () => {
@@ -198,7 +39,7 @@ describe('stored data of any shape', () => {
     const historyBefore = JSON.parse(storage.data.get('zintaro_finance')!).history.length;
     expect(await payEverything()).toBeGreaterThan(3);
     expect(JSON.parse(storage.data.get('zintaro_finance')!).history.length).toBeGreaterThan(historyBefore + 3);
-    expect(errors.mock.calls).toEqual([]);
+    expect(loggedErrors()).toEqual([]);
   }, 30_000);
 
   // Stores the generated ones once found to break the app, kept as fixed cases.
@@ -218,18 +59,7 @@ describe('stored data of any shape', () => {
         const texts = textsOf({ ...sound, [key]: value });
         useStorage(memoryStorage(texts));
         drawEverything();
-        counts.perKey++;
-      }),
-      { numRuns: RUNS },
-    );
-  }, TIME_LIMIT_MS);
-
-  test('all ten keys filled at once with arbitrary and damaged values', () => {
-    fc.assert(
-      fc.property(storedTexts(), (texts) => {
-        useStorage(memoryStorage(texts));
-        drawEverything();
-        counts.stores++;
+        tried++;
       }),
       { numRuns: RUNS },
     );

@@ -25,6 +25,10 @@ function vehicles(): unknown[] {
         history: [makeEntry({ nextDate: '2026-06-08' }), makeEntry({ id: 'zn_m2', maintenanceDate: '2025-01-10' })],
       },
       expenses: [makeExpense(), makeExpense({ id: 'zn_e2', amount: '15000.5' })],
+      kmReadings: [
+        { date: '2026-05-01', km: '63000' },
+        { date: '2026-03-01', km: '61500' },
+      ],
     }),
     makeVehicle({ id: 'zn_v2', type: 'motosiklet', plate: '06 XY 99' }),
   ];

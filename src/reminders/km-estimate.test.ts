@@ -1,12 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { parseIsoDate, type CalendarDate } from '../core/dates';
+import type { OdometerReading } from '../vehicles/model';
 import { makeEntry, makeInspection, makeVehicle } from '../vehicles/test-fixtures';
 import { computeActiveAlarms } from './engine';
-import { estimateKmDate, recentReadings, type OdometerReading } from './km-estimate';
+import { estimateKmDate, kmTargetDate, recentReadings } from './km-estimate';
 import { makeBooks } from './test-fixtures';
 
 const date = (text: string): CalendarDate => parseIsoDate(text)!;
-const at = (text: string, km: number): OdometerReading => ({ date: date(text), km });
+const at = (text: string, km: number): OdometerReading => ({ date: text, day: date(text), km });
 const TODAY = date('2026-06-01');
 
 describe('the day a target km is reached', () => {
@@ -54,10 +55,14 @@ describe("a vehicle's readings", () => {
 
 describe('the maintenance reminder of a km target', () => {
   /** Serviced on 2 March at 46000 km after 40000 on 1 January: 100 km a day, so 10000 km more take 100 days. */
-  const serviced = (target: Partial<{ targetDate: string; targetKm: string; alarmActive: boolean }>, history = [
-    makeEntry({ id: 'zn_m2', maintenanceDate: '2026-03-02', maintenanceKm: '46000' }),
-    makeEntry({ id: 'zn_m1', maintenanceDate: '2026-01-01', maintenanceKm: '40000' }),
-  ]) =>
+  const serviced = (
+    target: Partial<{ targetDate: string; targetKm: string; alarmActive: boolean }>,
+    history = [
+      makeEntry({ id: 'zn_m2', maintenanceDate: '2026-03-02', maintenanceKm: '46000' }),
+      makeEntry({ id: 'zn_m1', maintenanceDate: '2026-01-01', maintenanceKm: '40000' }),
+    ],
+    kmReadings?: { date: string; km: string }[],
+  ) =>
     makeBooks({
       vehicles: [
         makeVehicle({
@@ -65,6 +70,7 @@ describe('the maintenance reminder of a km target', () => {
             activeAlarm: { targetDate: '2026-12-01', targetKm: '56000', alarmPeriod: '1ay', alarmActive: true, createdAt: '', ...target },
             history,
           },
+          ...(kmReadings ? { kmReadings } : {}),
         }),
       ],
     });
@@ -103,5 +109,94 @@ describe('the maintenance reminder of a km target', () => {
 
   test('a switched-off reminder stays off whatever the km says', () => {
     expect(maintenanceOn(serviced({ alarmActive: false }), '2026-06-05')).toBeUndefined();
+  });
+
+  // A target of no km would otherwise be read as 0 km, reached long ago: overdue at once.
+  test.each([
+    ['empty', '', 'Hedef KM: -'],
+    ['not a number', 'yok', 'Hedef KM: yok'],
+  ])('a target km left %s brings no estimate: the date target alone counts, however many readings', (_name, targetKm, desc) => {
+    const books = serviced({ targetKm });
+    expect(maintenanceOn(books, '2026-03-02')).toBeUndefined();
+    expect(maintenanceOn(books, '2026-10-31')).toBeUndefined();
+    expect(maintenanceOn(books, '2026-11-20')).toEqual({ id: 'vehicle_zn_v1_maintenance', due: date('2026-12-01'), status: '11 gün kaldı', desc });
+  });
+
+  test("a km read today counts in today's estimate", () => {
+    // 40000 on 1 January and 55000 today, 150 days on: 100 a day, so 56000 is ten days off.
+    const books = serviced({}, [makeEntry({ maintenanceDate: '2026-01-01', maintenanceKm: '40000' })], [{ date: '2026-05-31', km: '55000' }]);
+    expect(maintenanceOn(books, '2026-05-31')).toEqual({
+      id: 'vehicle_zn_v1_maintenance',
+      due: date('2026-06-10'),
+      status: '10 gün kaldı',
+      desc: 'Hedef KM: 56000 | ~10 gün, tahmini 56.000 km',
+    });
+  });
+
+  // However the figures are stored, 40000 and 46000 km are read: 56000 on 10 June, as in the plain case.
+  test.each([
+    ['as digits', '40000', '46000', '56000'],
+    ['with blanks around', ' 40000', '46000 ', ' 56000 '],
+    ['grouped with dots', '40.000', '46.000', '56.000'],
+    ['grouped with commas', '40,000', '46,000', '56,000'],
+  ])('km stored %s count as those km', (_name, firstKm, secondKm, targetKm) => {
+    const history = [
+      makeEntry({ id: 'zn_m2', maintenanceDate: '2026-03-02', maintenanceKm: secondKm }),
+      makeEntry({ id: 'zn_m1', maintenanceDate: '2026-01-01', maintenanceKm: firstKm }),
+    ];
+    expect(maintenanceOn(serviced({ targetKm }, history), '2026-05-29')).toMatchObject({
+      due: date('2026-06-10'),
+      status: '12 gün kaldı',
+      desc: expect.stringMatching(/ \| ~12 gün, tahmini 56\.000 km$/),
+    });
+  });
+});
+
+describe('the service estimate follows monthly odometer readings', () => {
+  /** A tenant types the odometer about once a month; the next service is due at 50.000 km. */
+  const MONTHLY = [
+    { date: '2026-01-01', km: '45000' },
+    { date: '2026-01-31', km: '45600' },
+    { date: '2026-03-02', km: '46200' },
+    { date: '2026-04-01', km: '46800' },
+    { date: '2026-05-01', km: '47240' },
+    // The car stood in May: the same km again.
+    { date: '2026-05-31', km: '47240' },
+  ];
+  const typedUpTo = (today: string) => makeVehicle({ kmReadings: MONTHLY.filter((reading) => reading.date <= today) });
+
+  test.each([
+    ['one reading', '2026-01-01', null],
+    // 600 km in 30 days: 20 a day; 4400 km more take 220 days.
+    ['a month of 20 km a day', '2026-01-31', '2026-09-08'],
+    // 1800 km in 90 days, still 20 a day: 3200 km more take 160 days, the same day.
+    ['three months at that pace', '2026-04-01', '2026-09-08'],
+    // 2240 km in 120 days, 18.67 a day: 2760 km more take 147.9 days, reached on the 148th.
+    ['a slower month', '2026-05-01', '2026-09-26'],
+    // 2240 km in 150 days, 14.93 a day: 2760 km more take 184.8 days.
+    ['a month standing still', '2026-05-31', '2026-12-02'],
+    // A reading typed for a day still to come is not read yet.
+    ['the day before a reading', '2026-04-30', '2026-09-08'],
+  ])('%s, as of %s: 50.000 km on %s', (_name, today, expected) => {
+    expect(kmTargetDate(typedUpTo(today), '50000', date(today))).toEqual(expected && date(expected));
+    expect(kmTargetDate(makeVehicle({ kmReadings: MONTHLY }), '50000', date(today))).toEqual(expected && date(expected));
+  });
+
+  test('readings from the information form and the services count together, each day once', () => {
+    const vehicle = makeVehicle({
+      kmReadings: [
+        { date: '2026-03-02', km: '46200' },
+        { date: '2026-01-31', km: '45600' },
+      ],
+      maintenance: { history: [makeEntry({ maintenanceDate: '2026-03-02', maintenanceKm: '46200' }), makeEntry({ maintenanceDate: '2026-01-01', maintenanceKm: '45000' })] },
+      inspection: makeInspection({ startDate: '2026-04-01', inspectionKm: '46800' }),
+    });
+    expect(recentReadings(vehicle, date('2026-04-01')).map(({ date, km }) => [date, km])).toEqual([
+      ['2026-01-01', 45000],
+      ['2026-01-31', 45600],
+      ['2026-03-02', 46200],
+      ['2026-04-01', 46800],
+    ]);
+    expect(kmTargetDate(vehicle, '50000', date('2026-04-01'))).toEqual(date('2026-09-08'));
   });
 });

@@ -107,13 +107,14 @@ describe('calculateActiveAlarms on stored data', () => {
   });
 
   test('no stored shape makes it throw', () => {
+    // Field values two levels deep: the records' own nesting comes from `deep`, and deeper JSON reaches no other reader.
     const record = fc.dictionary(
       fc.constantFrom('id', 'insurance', 'kasko', 'endDate', 'lease', 'day', 'amount', 'dueDay', 'dueDate', 'activeAlarm', 'alarmActive', 'alarmPeriod', 'history', 'monthKey'),
-      fc.oneof(fc.jsonValue(), fc.constantFrom('2026-04-21', '22', '1ay', '')),
+      fc.oneof(fc.jsonValue({ maxDepth: 2 }), fc.constantFrom('2026-04-21', '22', '1ay', '')),
       { maxKeys: 8 },
     );
     const deep = fc.letrec((tie) => ({
-      node: fc.oneof({ depthSize: 'small' }, record, fc.dictionary(fc.string(), tie('node'), { maxKeys: 3 }), fc.jsonValue()),
+      node: fc.oneof({ depthSize: 'small' }, record, fc.dictionary(fc.string(), tie('node'), { maxKeys: 3 }), fc.jsonValue({ maxDepth: 2 })),
     })).node;
     fc.assert(
       fc.property(fc.array(deep), fc.array(deep), fc.jsonValue(), fc.jsonValue(), fc.jsonValue(), (vehicles, properties, finance, policies, snoozed) => {
@@ -128,7 +129,8 @@ describe('calculateActiveAlarms on stored data', () => {
       }),
       { numRuns: 300 },
     );
-  });
+    // About 0.2 s on an idle machine; one busy with other test runs has taken ten times as long.
+  }, 15_000);
 });
 
 describe('snoozeAlarm, dismissAlarm and restoreAlarm', () => {

@@ -34,8 +34,8 @@ function perKmNotes(perKm: CostPerKm, lang: Lang): HTMLElement[] {
     perKm.known
       ? `${formatKurus(perKm.costs)} ÷ ${formatGrouped(perKm.km)} km (${shortDate(perKm.from.date, lang)} – ${shortDate(perKm.to.date, lang)})`
       : pick([
-          'KM başına masraf için farklı km’de en az iki okuma gerekir: bakım kayıtlarının ve muayenenin km’si.',
-          'Cost per km needs two odometer readings at different km: those of the maintenance records and the inspection.',
+          'KM başına masraf için farklı km’de en az iki okuma gerekir: araç bilgilerinde, bakım kayıtlarında ve muayenede girilen km’ler.',
+          'Cost per km needs two odometer readings at different km: the km entered in the vehicle info, the maintenance records and the inspection.',
         ]),
   ];
   if (perKm.skipped > 0) {

@@ -93,6 +93,17 @@ describe('the cost summary of the open vehicle', () => {
     expect(body().querySelector('.cost-note')?.textContent).toBe('4.099 ₺ ÷ 17.000 km (3/1/2025 – 1/15/2026)');
   });
 
+  test('a km typed in the vehicle information is a reading of today: cost per km runs to it', async () => {
+    await openCosts();
+    clickAction('switchVehicleSubTab', 'info');
+    setValue('v-km', '80000');
+    submit('form-vehicle-info');
+    clickAction('switchVehicleSubTab', 'expenses');
+    // All four expenses from 01.03.2025 to today, over 80 000 − 55 000 km.
+    await vi.waitFor(() => expect(body().querySelector('.cost-note')?.textContent).toBe('6.728,99 ₺ ÷ 25.000 km (01.03.2025 – 01.06.2026)'));
+    expect(body().querySelectorAll('.cost-facts dd')[1]?.textContent).toBe('0,269 ₺/km');
+  });
+
   test('without two readings at different km, says what cost per km needs', async () => {
     startVehicles([makeVehicle({ expenses: [makeExpense()] })]);
     clickAction('openVehicleDetail', 'zn_v1');

@@ -1,3 +1,5 @@
+import { now } from '../core/clock';
+import { isoDateOf } from '../core/dates';
 import { el, type TextSource } from '../core/dom';
 import { onSubmit } from '../core/form-modal';
 import { filledForm } from '../core/filled-form';
@@ -9,7 +11,7 @@ import { Store } from '../core/store';
 import { buildSubTabSection, type SubTabGroup } from '../core/subtabs';
 import type { TextPair } from '../core/text-pair';
 import { reportSave } from '../core/toast';
-import { normalizePlate, VEHICLES, withOdometerReading, type Vehicle } from './model';
+import { normalizePlate, VEHICLES, withReadingAt, withTypedKm, type Vehicle } from './model';
 import { odometerRaisedText } from './odometer';
 import { readOpenVehicle } from './open-vehicle';
 import { INFO_PLATE_ID, INFO_ROWS, INSPECTION_ROWS, KASKO_ROWS, showPlateInCapitals, TRAFFIC_ROWS } from './vehicle-fields';
@@ -46,10 +48,11 @@ function saveOpenVehicle(change: (vehicle: Vehicle) => Vehicle, message: SavedMe
   reportSave(saved, '✅ ' + (typeof message === 'function' ? message(vehicle, changed) : pick(message)));
 }
 
+/** A km typed other than the stored one is also kept as today's reading. */
 function saveInfo(): void {
   saveOpenVehicle((vehicle) => {
     const typed = INFO.over(vehicle);
-    return { ...typed, plate: normalizePlate(typed.plate) };
+    return withTypedKm(vehicle, { ...typed, plate: normalizePlate(typed.plate) }, isoDateOf(now()));
   }, SAVED.info, (vehicle) => INFO.markSaved(vehicle));
 }
 
@@ -68,12 +71,15 @@ function saveInsurance(): void {
   );
 }
 
-/** The inspection read the odometer: a reading further than the stored km moves it on, and the toast says so. */
+/**
+ * The inspection read the odometer on its day: kept as a reading; further than the stored km it
+ * moves the odometer on, and the toast says so.
+ */
 function saveInspection(): void {
   saveOpenVehicle(
     (vehicle) => {
       const inspection = INSPECTION.over(vehicle.inspection);
-      return withOdometerReading({ ...vehicle, inspection }, inspection.inspectionKm);
+      return withReadingAt({ ...vehicle, inspection }, inspection.startDate, inspection.inspectionKm);
     },
     (before, after) => {
       const raised = odometerRaisedText(before, after);

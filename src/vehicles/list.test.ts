@@ -44,6 +44,20 @@ function typeNewVehicle(brand: string, model: string, plate: string): void {
 const cards = (): HTMLElement[] => [...document.querySelectorAll<HTMLElement>('.vehicle-card')];
 
 describe('the list', () => {
+  // The card shows the km a stored text holds, grouped; a text that holds none as it is, for the user to correct.
+  test.each([
+    ['65000', '65.000 km'],
+    [' 56974 ', '56.974 km'],
+    ['60.000', '60.000 km'],
+    ['60,000', '60.000 km'],
+    ['', 'Belirtilmedi'],
+    ['   ', 'Belirtilmedi'],
+    ['52.000 km', '52.000 km'],
+  ])('a km stored as %j shows as %j', (km, shown) => {
+    startVehicles([makeVehicle({ km })]);
+    expect(cards()[0]!.textContent).toContain(`🛣️ KM: ${shown}ID:`);
+  });
+
   test('one card per vehicle in stored order: type, plate, name, year and km grouped', () => {
     startVehicles([
       makeVehicle({ id: 'zn_a1b2c3d4e5', km: '65000', year: '2022 Touch' }),

@@ -1,12 +1,12 @@
 import { removeById } from '../core/collection';
 import { confirmDelete } from '../core/dialogs';
 import { byId, el } from '../core/dom';
-import { formatGrouped, parseAmount } from '../core/format';
+import { formatGrouped } from '../core/format';
 import { pick, t } from '../core/i18n';
 import { Store } from '../core/store';
 import { reportSave } from '../core/toast';
 import { closeVehicleDetail } from './detail';
-import { VEHICLES, type Vehicle } from './model';
+import { readKm, VEHICLES, type Vehicle } from './model';
 import { vehicleTypeText } from './texts';
 
 /** Module header: icon, title, count badge and the add button. */
@@ -44,9 +44,11 @@ export function buildVehicleListView(): HTMLElement {
   );
 }
 
-/** An odometer reading in Turkish digit grouping: 65000 → "65.000 km". */
+/** An odometer reading in Turkish digit grouping: 65000 → "65.000 km"; a text that is no km as stored, for the user to correct. */
 function kmText(km: string): string {
-  return km === '' ? t('unspecified') : `${formatGrouped(parseAmount(km))} km`;
+  const value = readKm(km);
+  if (value !== null) return `${formatGrouped(value)} km`;
+  return km.trim() === '' ? t('unspecified') : km;
 }
 
 function vehicleCard(vehicle: Vehicle): HTMLElement {

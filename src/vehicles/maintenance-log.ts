@@ -6,7 +6,7 @@ import { pick, t } from '../core/i18n';
 import { periodOptions } from '../core/period-options';
 import { readWith } from '../core/schema';
 import { showToast } from '../core/toast';
-import { MaintenanceEntrySchema, withMaintenanceChange, withOdometerReading, type MaintenanceEntry } from './model';
+import { MaintenanceEntrySchema, withServiceChange, type MaintenanceEntry } from './model';
 import { odometerRaisedText } from './odometer';
 import { openVehicleLog, readOpenVehicle } from './open-vehicle';
 
@@ -85,13 +85,10 @@ function maintenanceEntryBox(entry: MaintenanceEntry): HTMLElement {
   );
 }
 
-/** Every change rolls the next-maintenance reminder by the model's rule; a service read further than the stored km moves it on. */
+/** Every change of the log goes through the model's rule for the vehicle (reminder roll-over, odometer readings). */
 const maintenanceEntries = openVehicleLog(
   (vehicle) => vehicle.maintenance.history,
-  (vehicle, change) => {
-    const changed = { ...vehicle, maintenance: withMaintenanceChange(vehicle.maintenance, change, now().toISOString()) };
-    return change.mode === 'delete' ? changed : withOdometerReading(changed, change.record.maintenanceKm);
-  },
+  (vehicle, change) => withServiceChange(vehicle, change, now().toISOString()),
 );
 
 /**

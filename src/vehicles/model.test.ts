@@ -5,7 +5,6 @@ import {
   createVehicle,
   isVehicleLimitReached,
   normalizePlate,
-  normalizeVehicle,
   VEHICLES,
   withMaintenanceChange,
   type MaintenanceBlock,
@@ -206,7 +205,7 @@ describe('reading a stored vehicle, record kind by record kind', () => {
   });
 
   test('fields the app does not know are kept, at every level', () => {
-    const vehicle = normalizeVehicle({ id: 'zn_x', extra: 'kept', insurance: { kasko: { note: 1 } }, maintenance: { history: [{ tag: 'x' }] } });
+    const [vehicle] = VEHICLES.read([{ id: 'zn_x', extra: 'kept', insurance: { kasko: { note: 1 } }, maintenance: { history: [{ tag: 'x' }] } }]);
     expect(vehicle).toMatchObject({ extra: 'kept', insurance: { kasko: { note: 1 } }, maintenance: { history: [{ tag: 'x' }] } });
   });
 });

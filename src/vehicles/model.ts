@@ -1,8 +1,8 @@
+import { parseIsoDate, type CalendarDate } from '../core/dates';
 import type { Lang } from '../core/text-pair';
-import type { JsonObject } from '../core/normalize';
 import type { ListChange } from '../core/record-kind';
 import { InsuranceTermSchema } from '../core/records';
-import { idList, onDemand, optionalRecord, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
+import { idList, listOf, onDemand, optionalRecord, readWith, record, reminderSwitch, text, type FieldSchema, type RecordOf } from '../core/schema';
 import { listBook } from '../core/store';
 
 export type { InsuranceTerm } from '../core/records';
@@ -47,6 +47,22 @@ const vehicleExpenseFields = { id: text(), date: text(), amount: text(), details
 export const VehicleExpenseSchema = record(vehicleExpenseFields);
 export type VehicleExpense = RecordOf<typeof vehicleExpenseFields>;
 
+/** One odometer reading as kept: the day it was read (YYYY-MM-DD) and the km, as digits. */
+const kmReadingFields = { date: text(), km: text() };
+export type KmReading = RecordOf<typeof kmReadingFields>;
+const KmReadingSchema = listOf(record(kmReadingFields));
+
+/**
+ * Every km saved on the vehicle, newest first, one per day. Vehicles stored before readings
+ * were kept have none (and keep none until a km is saved); a reading without a real day or a
+ * whole km is dropped, as is a list that is none.
+ */
+const kmReadingsField: FieldSchema<KmReading[] | undefined> = {
+  read: (value) =>
+    Array.isArray(value) ? KmReadingSchema.read(value).filter((reading) => parseIsoDate(reading.date) !== null && readKm(reading.km) !== null) : undefined,
+  missing: null,
+};
+
 /** Fields in the order a new vehicle is written; texts hold numbers as typed. */
 const vehicleFields = {
   id: text(),
@@ -64,17 +80,13 @@ const vehicleFields = {
   maintenance: record({ activeAlarm: MaintenanceAlarmSchema, history: idList(MaintenanceEntrySchema) }),
   /** Newest first. */
   expenses: onDemand(idList(VehicleExpenseSchema)),
+  kmReadings: onDemand(kmReadingsField),
 };
 export const VehicleSchema = record(vehicleFields);
 export type Vehicle = RecordOf<typeof vehicleFields>;
 export type MaintenanceBlock = Vehicle['maintenance'];
 
 export const VEHICLES = listBook('zintaro_vehicles', VehicleSchema);
-
-/** One stored vehicle with every field at its default where missing or mistyped. */
-export function normalizeVehicle(raw: JsonObject): Vehicle {
-  return readWith(VehicleSchema, raw);
-}
 
 /** What the add-vehicle modal asks for. */
 export interface NewVehicleInput {
@@ -135,10 +147,69 @@ export function withMaintenanceChange(block: MaintenanceBlock, change: ListChang
   return { ...block, activeAlarm: replace ? maintenanceAlarmFrom(change.record, createdAt) : null, history };
 }
 
-/** A stored odometer text as whole km ("56974", blanks around allowed); null when it holds none. */
+/** Whole km, plain ("56974") or grouped by threes with dots or commas ("56.974", "56,974"). */
+const WHOLE_KM = /^(?:\d+|\d{1,3}(?:\.\d{3})+|\d{1,3}(?:,\d{3})+)$/;
+
+/** A stored odometer text as whole km, blanks around allowed; null when it holds none. */
 export function readKm(text: string): number | null {
   const trimmed = text.trim();
-  return /^\d+$/.test(trimmed) ? Number(trimmed) : null;
+  const km = WHOLE_KM.test(trimmed) ? Number(trimmed.replace(/[.,]/g, '')) : Number.NaN;
+  return Number.isSafeInteger(km) ? km : null;
+}
+
+/*
+ * Odometer readings: every km saved on the vehicle with the day it was read, kept in its
+ * reading list, together with the readings its service log and its inspection hold (vehicles
+ * stored before the list was kept have only those).
+ */
+
+export interface OdometerReading {
+  /** YYYY-MM-DD of a real day; such texts sort as their days do. */
+  date: string;
+  /** The same day as a calendar date. */
+  day: CalendarDate;
+  km: number;
+}
+
+function readingOf(date: string, km: string): OdometerReading | null {
+  const day = parseIsoDate(date);
+  const value = readKm(km);
+  return day && value !== null ? { date, day, km: value } : null;
+}
+
+/** Every reading of the vehicle once, in date order (km order within a day). */
+export function odometerReadings(vehicle: Vehicle): OdometerReading[] {
+  const all = [
+    ...(vehicle.kmReadings ?? []).map((reading) => readingOf(reading.date, reading.km)),
+    ...vehicle.maintenance.history.map((entry) => readingOf(entry.maintenanceDate, entry.maintenanceKm)),
+    readingOf(vehicle.inspection.startDate, vehicle.inspection.inspectionKm),
+  ];
+  const byDayAndKm = new Map<string, OdometerReading>();
+  for (const reading of all) if (reading) byDayAndKm.set(`${reading.date}/${reading.km}`, reading);
+  return [...byDayAndKm.values()].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : a.km - b.km));
+}
+
+/**
+ * The vehicle with `km` kept as read on `date`, in place of any reading of that day (the later
+ * save of a day corrects the earlier one). Unchanged when the date names no day or the km is
+ * no whole number.
+ */
+export function withKmReading(vehicle: Vehicle, date: string, km: string): Vehicle {
+  const reading = readingOf(date, km);
+  if (!reading) return vehicle;
+  const others = (vehicle.kmReadings ?? []).filter((kept) => kept.date !== date);
+  const kept: KmReading = { date, km: String(reading.km) };
+  // Newest first, as the app's logs are.
+  const kmReadings = [...others, kept].sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+  return { ...vehicle, kmReadings };
+}
+
+/** The vehicle without the kept reading of `date` at `km`. */
+function withoutKmReading(vehicle: Vehicle, date: string, km: string): Vehicle {
+  const reading = readingOf(date, km);
+  const list = vehicle.kmReadings;
+  if (!reading || !list) return vehicle;
+  return { ...vehicle, kmReadings: list.filter((kept) => !(kept.date === date && readKm(kept.km) === reading.km)) };
 }
 
 /**
@@ -146,7 +217,7 @@ export function readKm(text: string): number | null {
  * stored): a service or an inspection read the odometer then. Otherwise the same vehicle; a
  * stored odometer that is no number is left for the user to correct.
  */
-export function withOdometerReading(vehicle: Vehicle, km: string): Vehicle {
+function withOdometerRaised(vehicle: Vehicle, km: string): Vehicle {
   const reading = readKm(km);
   if (reading === null) return vehicle;
   if (vehicle.km.trim() !== '') {
@@ -154,6 +225,43 @@ export function withOdometerReading(vehicle: Vehicle, km: string): Vehicle {
     if (stored === null || stored >= reading) return vehicle;
   }
   return { ...vehicle, km: String(reading) };
+}
+
+/** A service or an inspection read `km` on `date`: kept as a reading, and the odometer moved on when it is further. */
+export function withReadingAt(vehicle: Vehicle, date: string, km: string): Vehicle {
+  return withKmReading(withOdometerRaised(vehicle, km), date, km);
+}
+
+/**
+ * The vehicle after a change of its service log: the next-maintenance reminder rolled by
+ * `withMaintenanceChange`; a saved service's km kept as a reading of its day (moving the
+ * odometer on when further); an edited or deleted service takes its old reading along.
+ */
+export function withServiceChange(vehicle: Vehicle, change: ListChange<MaintenanceEntry>, createdAt: string): Vehicle {
+  const changed = { ...vehicle, maintenance: withMaintenanceChange(vehicle.maintenance, change, createdAt) };
+  const gone = change.mode === 'add' ? undefined : change.mode === 'edit' ? change.previous : vehicle.maintenance.history.find((entry) => entry.id === change.id);
+  const without = gone ? withoutKmReading(changed, gone.maintenanceDate, gone.maintenanceKm) : changed;
+  return change.mode === 'delete' ? without : withReadingAt(without, change.record.maintenanceDate, change.record.maintenanceKm);
+}
+
+/**
+ * The information form saved on `date` with the vehicle's fields as `typed`: its km is kept as
+ * that day's reading when it is a whole number other than the stored one. An unchanged km is no
+ * new reading: saving the form for its other fields must not date an old km today.
+ */
+export function withTypedKm(before: Vehicle, typed: Vehicle, date: string): Vehicle {
+  const km = readKm(typed.km);
+  return km === null || km === readKm(before.km) ? typed : withKmReading(typed, date, typed.km);
+}
+
+/**
+ * The odometer read off on `date` and entered on its own: the vehicle's km, and that day's
+ * reading, also when the km is unchanged (the vehicle stood still, which the estimate needs to
+ * know). Unchanged when the text is no whole km.
+ */
+export function withOdometerEntered(vehicle: Vehicle, date: string, km: string): Vehicle {
+  const value = readKm(km);
+  return value === null ? vehicle : withKmReading({ ...vehicle, km: String(value) }, date, km);
 }
 
 /** Made when first needed: a formatter costs far more to make than to use, and start-up needs none. */
