@@ -1,12 +1,13 @@
 /**
  * What a reader sees go wrong with a label, measured on the page as drawn: a word (a date, an
  * amount with its "₺") broken over two lines, a button or a column heading whose label takes
- * more than one line, text cut off or spilling out of its box. Runs inside the page: everything it uses is in it.
+ * more than one line, text cut off or spilling out of its box, a control showing only an icon
+ * without a name in words. Runs inside the page: everything it uses is in it.
  */
 import type { Page } from '@playwright/test';
 
 export interface LabelFault {
-  kind: 'word broken' | 'label on two lines' | 'text cut';
+  kind: 'word broken' | 'label on two lines' | 'text cut' | 'no spoken name';
   /** A short way to find the element: its tag, id or first class, and its text. */
   where: string;
 }
@@ -98,6 +99,15 @@ export function labelFaults(page: Page): Promise<LabelFault[]> {
         if (outside) clippedBy = ancestor;
       }
       if (wide || tall || clippedBy) faults.push({ kind: 'text cut', where: describe(box) });
+    }
+
+    // A control that shows only an icon is named in words for those who cannot see it.
+    const hasWords = (text: string | null): boolean => /\p{L}{2}/u.test(text ?? '');
+    for (const control of document.querySelectorAll('button, [role="button"], [role="tab"], a')) {
+      if (!shown(control) || hasWords(control.textContent)) continue;
+      const namedBy = control.getAttribute('aria-labelledby');
+      const name = control.getAttribute('aria-label') ?? (namedBy ? document.getElementById(namedBy)?.textContent ?? null : null);
+      if (!hasWords(name)) faults.push({ kind: 'no spoken name', where: describe(control) });
     }
     return faults;
   }, RECORD_TEXTS);

@@ -7,7 +7,8 @@ import { TYPICAL_STORE, TYPICAL_TODAY } from './typical-store';
 /**
  * Every screen of a year's household, at the four widths the app is laid out for and in both
  * languages: no word, date or amount breaks over two lines, no button label takes two, no text is
- * cut off, cards of one row line up, and a card's buttons stay on one row from tablet widths.
+ * cut off, every icon-only control has a name in words, cards of one row line up, and a card's
+ * buttons stay on one row from tablet widths.
  */
 
 const WIDTHS = [360, 390, 768, 1024] as const;
