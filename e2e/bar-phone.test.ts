@@ -85,3 +85,17 @@ test('folded on a phone, the card shows its heading with the agenda and the most
   await expect(page.locator('#reminder-bar [data-alarm-id]:visible')).toHaveCount(1);
   await expect(page.locator('#reminder-bar').getByRole('button', { name: '📅 Ajanda' })).toBeVisible();
 });
+
+test('the last reminder is reached by keyboard, and the list scrolls to show it', async ({ page }) => {
+  await openOnPhone(page, 'dark', 'tr');
+  const list = page.getByRole('list', { name: '🔔 Günü Yaklaşan Hatırlatmalar' });
+  await expect(list.getByRole('listitem')).toHaveCount(5);
+  // One step back from the module's first button lands on the bar's last button.
+  await page.locator('#btn-add-vehicle').focus();
+  await page.keyboard.press('Shift+Tab');
+  const last = list.getByRole('listitem').last().getByRole('button', { name: '❌ Kapat' });
+  await expect(last).toBeFocused();
+  const [shown, box] = await Promise.all([last.boundingBox(), list.boundingBox()]);
+  expect(shown!.y + shown!.height).toBeLessThanOrEqual(box!.y + box!.height + 0.5);
+  expect(shown!.y).toBeGreaterThanOrEqual(box!.y - 0.5);
+});
