@@ -76,7 +76,8 @@ export default tseslint.config(
       'src/**/model.ts',
       'src/reminders/*.ts',
       'src/insights/*.ts',
-      'src/agenda/{forecast,occurrences,agenda-rows,search,notice-text}.ts',
+      'src/agenda/{forecast,occurrences,agenda-rows,search,notice-text,money-axis}.ts',
+      'src/finance/history-totals.ts',
     ],
     ignores: [...TESTS, 'src/reminders/{bar,bar-actions,snooze-menu,open-record}.ts', 'src/reminders/notifications.ts', 'src/insights/{bar-chart,chart-toggle}.ts'],
     rules: {

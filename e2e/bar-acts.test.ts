@@ -100,7 +100,6 @@ test.describe('an act from the bar is the record’s own', () => {
       const byScreen = await storedBooks(page);
 
       await restart(page);
-      await page.getByRole('button', { name: /^Tümünü göster/ }).click();
       const row = page.locator(`#reminder-bar [data-alarm-id="${id}"]`);
       await row.getByRole('button', { name: act, exact: true }).click();
       if (asks) await confirmAmount(page);
@@ -139,7 +138,6 @@ test.describe('renew opens the date that renews the record, focused', () => {
       await page.clock.setFixedTime(TODAY);
       await seedStorage(page, EVERY_REMINDER);
       await page.goto('/');
-      await page.getByRole('button', { name: /^Tümünü göster/ }).click();
       await page.locator(`#reminder-bar [data-alarm-id="${id}"]`).getByRole('button', { name: '🔄 Yenile' }).click();
       await expect(page.locator(shown)).toBeVisible();
       await expect(page.locator(field)).toBeFocused();
@@ -154,7 +152,6 @@ test.describe('renew opens the date that renews the record, focused', () => {
     await page.clock.setFixedTime(TODAY);
     await seedStorage(page, EVERY_REMINDER);
     await page.goto('/');
-    await page.getByRole('button', { name: /^Tümünü göster/ }).click();
     await page.locator('#reminder-bar [data-alarm-id="pol_doc_zn_doc1"]').getByRole('button', { name: '🔄 Yenile' }).click();
     await page.keyboard.type('2036-08-01');
     await page.locator('#modal-add-doc button[type=submit]').click();

@@ -13,7 +13,6 @@ async function start(page: Page): Promise<void> {
   await page.clock.setFixedTime(TODAY);
   await seedStorage(page, EVERY_REMINDER);
   await page.goto('/');
-  await page.getByRole('button', { name: /^Tümünü göster/ }).click();
 }
 
 async function showModule(page: Page, module: Module): Promise<void> {

@@ -25,31 +25,48 @@ const FIVE_DUE = {
   }),
 };
 
-async function openOnPhone(page: Page, theme: 'dark' | 'light', lang: 'tr' | 'en'): Promise<void> {
+async function openOnPhone(page: Page, theme: 'dark' | 'light', lang: 'tr' | 'en', width = 390, height = 844): Promise<void> {
   await page.clock.setFixedTime(TODAY);
   await seedStorage(page, { ...FIVE_DUE, zintaro_theme: theme, zintaro_lang: lang });
-  await page.setViewportSize({ width: 390, height: 844 });
+  await page.setViewportSize({ width, height });
   await page.goto('/');
   await expect(page.locator('#reminder-bar [data-alarm-id]')).toHaveCount(5);
 }
 
-for (const [theme, lang] of [['dark', 'tr'], ['light', 'tr'], ['dark', 'en']] as const) {
-  test(`on a 390 × 844 phone (${theme}, ${lang}) three reminders show whole, each with its buttons in one row`, async ({ page }, testInfo) => {
-    await openOnPhone(page, theme, lang);
-    const fits = await page.locator('#reminder-bar .reminder-list').evaluate((list) => {
-      const box = list.getBoundingClientRect();
-      const rows = [...list.querySelectorAll('.reminder-item')].slice(0, 3);
-      return rows.map((row) => {
+/** The list's height, and for its first rows whether each shows whole and keeps its buttons on one line. */
+function rowsShown(page: Page, count: number) {
+  return page.locator('#reminder-bar .reminder-list').evaluate((list, first) => {
+    const box = list.getBoundingClientRect();
+    const rows = [...list.querySelectorAll('.reminder-item')].slice(0, first);
+    return {
+      height: Math.round(box.height),
+      rows: rows.map((row) => {
         const bottom = row.getBoundingClientRect().bottom;
-        const tops = [...row.querySelectorAll('.reminder-item-actions > *')].map((button) => Math.round(button.getBoundingClientRect().top));
+        const tops = [...row.querySelectorAll('.reminder-item-actions button')].map((button) => Math.round(button.getBoundingClientRect().top));
         return { whole: bottom <= box.bottom + 0.5 && bottom <= innerHeight, oneRow: new Set(tops).size === 1 };
-      });
-    });
-    const shot = await page.screenshot({ path: testInfo.outputPath(`bar-390-${theme}-${lang}.png`) });
-    await testInfo.attach(`bar-390-${theme}-${lang}`, { body: shot, contentType: 'image/png' });
-    expect(fits).toEqual([1, 2, 3].map(() => ({ whole: true, oneRow: true })));
-  });
+      }),
+    };
+  }, count);
 }
+
+for (const [theme, lang] of [['dark', 'tr'], ['light', 'tr'], ['dark', 'en']] as const) {
+  for (const [width, height, limit, whole] of [[390, 844, 220, 2], [1024, 768, 280, 3]] as const) {
+    test(`at ${width} px (${theme}, ${lang}) the list keeps to ${limit} px with ${whole} whole reminders, each with its buttons in one row`, async ({ page }, testInfo) => {
+      await openOnPhone(page, theme, lang, width, height);
+      const shown = await rowsShown(page, whole);
+      const shot = await page.screenshot({ path: testInfo.outputPath(`bar-${width}-${theme}-${lang}.png`) });
+      await testInfo.attach(`bar-${width}-${theme}-${lang}`, { body: shot, contentType: 'image/png' });
+      expect(shown.height).toBeLessThanOrEqual(limit);
+      expect(shown.rows).toEqual(Array.from({ length: whole }, () => ({ whole: true, oneRow: true })));
+    });
+  }
+}
+
+test('on a phone the module starts on the first screen, under the bar', async ({ page }) => {
+  await openOnPhone(page, 'dark', 'tr');
+  const heading = await page.locator('#view-vehicles .module-title').boundingBox();
+  expect(heading!.y + heading!.height).toBeLessThan(844 - 68);
+});
 
 for (const theme of ['dark', 'light'] as const) {
   test(`the bar with its buttons and the open snooze choice pass axe (${theme})`, async ({ page }) => {
@@ -67,4 +84,18 @@ test('folded on a phone, the card shows its heading with the agenda and the most
   await page.getByRole('button', { name: '▲ Daralt' }).click();
   await expect(page.locator('#reminder-bar [data-alarm-id]:visible')).toHaveCount(1);
   await expect(page.locator('#reminder-bar').getByRole('button', { name: '📅 Ajanda' })).toBeVisible();
+});
+
+test('the last reminder is reached by keyboard, and the list scrolls to show it', async ({ page }) => {
+  await openOnPhone(page, 'dark', 'tr');
+  const list = page.getByRole('list', { name: '🔔 Günü Yaklaşan Hatırlatmalar' });
+  await expect(list.getByRole('listitem')).toHaveCount(5);
+  // One step back from the module's first button lands on the bar's last button.
+  await page.locator('#btn-add-vehicle').focus();
+  await page.keyboard.press('Shift+Tab');
+  const last = list.getByRole('listitem').last().getByRole('button', { name: '❌ Kapat' });
+  await expect(last).toBeFocused();
+  const [shown, box] = await Promise.all([last.boundingBox(), list.boundingBox()]);
+  expect(shown!.y + shown!.height).toBeLessThanOrEqual(box!.y + box!.height + 0.5);
+  expect(shown!.y).toBeGreaterThanOrEqual(box!.y - 0.5);
 });

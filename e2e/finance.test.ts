@@ -119,11 +119,11 @@ test('a new user records a loan, a card, a bill, a subscription and a public deb
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0)).toContainText('Fatura: Elektrik (BEDAŞ)');
   await expect(rows.nth(0)).toContainText('📅 Ödendi: 2026-05-10 | Tür: Fatura');
-  await expect(rows.nth(0)).toContainText('+ 450 ₺');
+  await expect(rows.nth(0)).toContainText('− 450 ₺');
   await expect(rows.nth(1)).toContainText('Kredi Taksiti: Garanti BBVA (İhtiyaç Kredisi)');
-  await expect(rows.nth(1)).toContainText('+ 4.250 ₺');
+  await expect(rows.nth(1)).toContainText('− 4.250 ₺');
 
-  await rows.nth(0).getByRole('button', { name: '🗑️' }).click();
+  await rows.nth(0).getByRole('button', { name: 'Sil: Fatura: Elektrik (BEDAŞ)' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Evet' }).click();
   await expect(page.locator('#toast-container')).toContainText('🗑️ Harcama kaydı silindi.');
   await expect(rows).toHaveCount(1);
@@ -142,7 +142,7 @@ test('the finance screen follows the language switch; stored history titles keep
     zintaro_notif_prompt_shown: 'true',
     zintaro_finance: JSON.stringify({
       credits: [{ id: 'zn_l1', type: 'Konut Kredisi', bankName: 'Ziraat', monthlyAmount: '12500', totalInstallments: 120, remainingInstallments: 100, paymentDay: '20', nextPaymentDate: '2026-05-20' }],
-      history: [{ id: 'zn_h1', title: 'Kira Ödemesi: Daire (Mayıs)', amount: '15000', date: '2026-05-01', type: 'Kira' }],
+      history: [{ id: 'zn_h1', title: 'Kira Ödemesi: Daire (Mayıs)', amount: '15000', date: '2026-05-01', type: 'Kira', income: true }],
     }),
   });
   await page.goto('/');
@@ -158,4 +158,5 @@ test('the finance screen follows the language switch; stored history titles keep
   await expect(page.locator('#fin-history-list')).toContainText('Kira Ödemesi: Daire (Mayıs)');
   await expect(page.locator('#fin-history-list')).toContainText('📅 Paid: 2026-05-01 | Type: Rent');
   await expect(page.locator('#fin-history-list')).toContainText('+ 15.000 ₺');
+  await expect(page.locator('#fin-history-list .fin-history-month')).toHaveText('May 2026Paid: 0 ₺Received: 15.000 ₺');
 });

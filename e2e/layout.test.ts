@@ -200,8 +200,9 @@ test.describe('adaptive layout', () => {
   });
 
   for (const [width, limit] of [
-    [390, 372],
-    [768, 372],
+    [390, 220],
+    [767, 220],
+    [768, 280],
   ] as const) {
     test(`at ${width} px the reminder list grows to ${limit} px, then scrolls`, async ({ page }) => {
       await openApp(page, width);

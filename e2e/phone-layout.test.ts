@@ -60,9 +60,16 @@ for (const [tab, list] of [
     const row = page.locator(`#view-${tab} .subtabs`);
     expect(await row.evaluate((node) => node.scrollWidth > node.clientWidth)).toBe(true);
     expect(await pageWidth(page)).toBe(PHONE.width);
+    // The far edge fades, so the tile cut there reads as "more this way"; the near one does not, yet.
+    const fades = (): Promise<number[]> =>
+      row.evaluate((node) => ['--fade-start', '--fade-end'].map((name) => Math.round(parseFloat(getComputedStyle(node).getPropertyValue(name)))));
+    expect(await fades()).toEqual([0, 48]);
+    expect(await row.evaluate((node) => getComputedStyle(node).maskImage)).toContain('linear-gradient');
 
     await tiles.last().click();
     await expect(tiles.last()).toHaveAttribute('aria-selected', 'true');
+    await row.evaluate((node) => node.scrollTo({ left: node.scrollWidth }));
+    await expect.poll(fades).toEqual([48, 0]);
     const shown = await page.locator(list).boundingBox();
     expect(shown!.y).toBeLessThan(PHONE.height - 68);
   });

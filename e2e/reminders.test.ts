@@ -103,22 +103,18 @@ test('an empty store hides the bar', async ({ page }) => {
 test('the card stays dark in both themes and its list scrolls past its height limit', async ({ page }) => {
   const many = Array.from({ length: 12 }, (_, index) => ({ id: `b${index}`, type: 'Su', amount: '100', dueDate: '2026-05-11' }));
   await seedStorage(page, { ...SEEDED, zintaro_finance: JSON.stringify({ bills: many }) });
-  // Three reminders with two-line titles fit whole on a phone before the list scrolls.
-  for (const [width, limit] of [[390, 372], [768, 372]] as const) {
+  // 220 px on a phone, 280 px on a tablet; every reminder is in the one list that scrolls.
+  for (const [width, limit] of [[390, 220], [768, 280]] as const) {
     await page.setViewportSize({ width, height: 900 });
     await page.goto('/');
     const list = page.locator('#reminder-bar .reminder-list');
     await expect(page.locator('#reminder-bar .reminder-bar-badge')).toContainText('15');
-    // A few at first; the rest behind the "show all" button.
-    await expect(items(page)).toHaveCount(8);
+    await expect(items(page)).toHaveCount(15);
     const box = await list.evaluate((node) => ({ height: node.clientHeight, scroll: node.scrollHeight, overflow: getComputedStyle(node).overflowY }));
     expect(box.height).toBeLessThanOrEqual(limit);
     expect(box.height).toBeGreaterThan(limit - 5);
     expect(box.scroll).toBeGreaterThan(box.height);
     expect(box.overflow).toBe('auto');
-    await page.getByRole('button', { name: 'Tümünü göster (15)' }).click();
-    await expect(items(page)).toHaveCount(15);
-    await expect(page.getByRole('button', { name: 'Tümünü göster (15)' })).toBeHidden();
   }
   const background = () => page.locator('#reminder-bar').evaluate((node) => getComputedStyle(node).backgroundColor);
   const dark = await background();
@@ -157,7 +153,6 @@ test.describe('the snooze choice', () => {
     await page.clock.setFixedTime(EVERY_TODAY);
     await seedStorage(page, EVERY_REMINDER);
     await page.goto('/');
-    await page.getByRole('button', { name: /^Tümünü göster/ }).click();
   }
 
   test('a passport three months ahead: a day, three days, a week or a month, the week focused; a month is stored and said', async ({ page }) => {

@@ -1,12 +1,16 @@
 /**
- * The forecast drawn (afresh on every redraw, so its texts are plain, not bound): a small bar chart of the twelve months (its colours from the theme's
- * variables, its summary in its name) and the same figures as a table, the form screen readers
- * and printouts use.
+ * The forecast drawn (afresh on every redraw, so its texts are plain, not bound): a bar per
+ * month, each with its amount after it, over a money axis, and a key saying what the brighter bar
+ * is; beside or under it the same figures as a table, the form screen readers and printouts use.
+ * Rows are laid out in em and the bars in percentages of the chart's width, so the chart follows
+ * its box and the user's text size without measuring anything (see agenda.css).
  */
 import { el } from '../core/dom';
+import { formatGrouped } from '../core/format';
 import { t } from '../core/i18n';
 import type { Lang } from '../core/text-pair';
 import type { ForecastTotals, MonthTotal } from './forecast';
+import { moneyAxis, type MoneyAxis } from './money-axis';
 import { liraOfKurus, monthShort } from './month-names';
 import { monthNameOf } from '../properties/model';
 
@@ -19,12 +23,12 @@ function svg<K extends keyof SVGElementTagNameMap>(tag: K, attrs: Readonly<Recor
   return node;
 }
 
-const WIDTH = 360;
-const HEIGHT = 170;
-const TOP = 8;
-const BOTTOM = 22;
-const SLOT = WIDTH / 12;
-const BAR = 18;
+/** A row's height and its bar's, in em of the chart's text. */
+const ROW_EM = 1.6;
+const BAR_EM = 1.05;
+
+const em = (value: number): string => `${Number(value.toFixed(3))}em`;
+const percent = (value: number): string => `${Number(value.toFixed(3))}%`;
 
 function highest(months: readonly MonthTotal[]): MonthTotal | null {
   let top: MonthTotal | null = null;
@@ -32,22 +36,67 @@ function highest(months: readonly MonthTotal[]): MonthTotal | null {
   return top;
 }
 
+/** "Haz", and with its year where a new year begins: "Oca 2027". */
+function monthLabel(total: MonthTotal, lang: Lang): string {
+  const short = monthShort(total.month, lang);
+  return total.month.month === 1 ? `${short} ${total.month.year}` : short;
+}
+
+/** The axis under the rows: a line, a tick and a round amount at each step, faint lines up through the rows. */
+function axisMarks(axis: MoneyAxis, rows: number): SVGGElement {
+  const floor = rows * ROW_EM;
+  const marks = svg('g', { class: 'forecast-axis' });
+  marks.append(svg('line', { class: 'forecast-axis-line', x1: 0, x2: '100%', y1: em(floor), y2: em(floor) }));
+  for (const tick of axis.ticks) {
+    const x = percent((tick / axis.end) * 100);
+    marks.append(
+      svg('line', { class: 'forecast-grid', x1: x, x2: x, y1: 0, y2: em(floor + 0.3) }),
+      svg('text', { class: 'forecast-tick', x, y: em(floor + 1.3), 'text-anchor': 'middle' }, formatGrouped(tick / 100)),
+    );
+  }
+  return marks;
+}
+
 function barChart(months: readonly MonthTotal[], lang: Lang): SVGSVGElement {
   const top = highest(months);
   const label = top ? t('agendaChartSummary', `${monthNameOf(top.month, lang)}, ${liraOfKurus(top.total)}`) : t('agendaChartEmpty');
-  const chart = svg('svg', { class: 'forecast-chart', viewBox: `0 0 ${WIDTH} ${HEIGHT}`, role: 'img', 'aria-label': label });
-  const floor = HEIGHT - BOTTOM;
-  chart.append(svg('line', { class: 'forecast-axis', x1: 0, x2: WIDTH, y1: floor, y2: floor }));
+  const chart = svg('svg', { class: 'forecast-chart', role: 'img', 'aria-label': label });
+  // The row count sets the height (CSSOM, which the page's style policy allows).
+  chart.style.setProperty('--rows', String(months.length));
+  const axis = moneyAxis(top?.total ?? 0);
+  if (axis) chart.append(axisMarks(axis, months.length));
   months.forEach((month, index) => {
-    const x = index * SLOT + (SLOT - BAR) / 2;
-    if (top && month.total > 0) {
-      // The smallest payment still shows as a bar.
-      const height = Math.max(2, ((floor - TOP) * month.total) / top.total);
-      chart.append(svg('rect', { class: index === 0 ? 'forecast-bar forecast-bar-now' : 'forecast-bar', x, y: floor - height, width: BAR, height, rx: 3 }));
+    const middle = em(index * ROW_EM + ROW_EM / 2);
+    const width = axis ? (month.total / axis.end) * 100 : 0;
+    chart.append(svg('text', { class: 'forecast-label', x: '-0.6em', y: middle, dy: '0.35em', 'text-anchor': 'end' }, monthLabel(month, lang)));
+    if (width > 0) {
+      chart.append(
+        svg('rect', {
+          class: index === 0 ? 'forecast-bar forecast-bar-now' : 'forecast-bar',
+          x: 0,
+          y: em(index * ROW_EM + (ROW_EM - BAR_EM) / 2),
+          // The smallest payment still shows as a bar.
+          width: percent(Math.max(width, 0.5)),
+          height: em(BAR_EM),
+          rx: 3,
+        }),
+      );
     }
-    chart.append(svg('text', { class: 'forecast-label', x: index * SLOT + SLOT / 2, y: HEIGHT - 6, 'text-anchor': 'middle' }, monthShort(month.month, lang)));
+    chart.append(svg('text', { class: 'forecast-value', x: percent(width), dx: '0.4em', y: middle, dy: '0.35em' }, liraOfKurus(month.total)));
   });
   return chart;
+}
+
+/** What the brighter bar is, and that what is overdue stands apart from it. */
+function chartKey(totals: ForecastTotals): HTMLElement {
+  const swatch = (className: string): HTMLElement => el('span', { class: `forecast-swatch ${className}`, 'aria-hidden': 'true' });
+  return el(
+    'ul',
+    { class: 'forecast-key' },
+    el('li', {}, swatch('forecast-swatch-now'), t('agendaChartNow')),
+    el('li', {}, swatch('forecast-swatch-later'), t('agendaChartLater')),
+    totals.overdue > 0 && el('li', { class: 'forecast-key-overdue' }, t('agendaChartOverdue', liraOfKurus(totals.overdue))),
+  );
 }
 
 function figureRow(name: string, amount: number, className?: string): HTMLTableRowElement {
@@ -75,8 +124,8 @@ export interface ForecastParts {
   table: HTMLElement;
 }
 
-/** Draws the chart and the table of these totals. */
+/** Draws the chart with its key, and the table of these totals. */
 export function drawForecast(parts: ForecastParts, totals: ForecastTotals, lang: Lang): void {
-  parts.chart.replaceChildren(barChart(totals.months, lang));
+  parts.chart.replaceChildren(barChart(totals.months, lang), chartKey(totals));
   parts.table.replaceChildren(figureTable(totals, lang));
 }

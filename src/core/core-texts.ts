@@ -7,6 +7,8 @@ export const CORE_TEXTS = {
   appSlogan: ['“Unutmayın, Gecikmeyin, Rahat Edin.”', '“Never Forget, Never Delay, Stay at Ease.”'],
   themeDark: ['🌙 Koyu tema aktif', '🌙 Dark theme enabled'],
   themeLight: ['☀️ Açık tema aktif', '☀️ Light theme enabled'],
+  themeToggleName: ['Temayı değiştir', 'Change theme'],
+  langToggleName: ["Dil: English'e geç", 'Language: switch to Türkçe'],
   tabVehicles: ['Araçlarım', 'Vehicles'],
   tabProperties: ['Evim', 'Properties'],
   tabFinance: ['Finans', 'Finance'],

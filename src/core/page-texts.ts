@@ -4,12 +4,24 @@ import { updateSoundButtonState } from './sound-button';
 
 const WINDOW_TITLE = { tr: 'Zintaro | Yaşam ve Varlık Asistanı', en: 'Zintaro | Life & Asset Assistant' } as const;
 
-/** Binds the fixed texts that the entry page marks with data-i18n, once at start-up. */
+/**
+ * Binds the fixed texts that the entry page marks, once at start-up: `data-i18n` a node's text,
+ * `data-i18n-name` the spoken name (and hint) of a control whose visible text is an icon.
+ */
 export function bindPageTexts(): void {
   for (const node of document.querySelectorAll<HTMLElement>('[data-i18n]')) {
     const key = node.dataset.i18n ?? '';
     if (isTextKey(key)) bindText(node, key);
     else console.warn('Unknown text key on the page', key);
+  }
+  for (const node of document.querySelectorAll<HTMLElement>('[data-i18n-name]')) {
+    const key = node.dataset.i18nName ?? '';
+    if (!isTextKey(key)) {
+      console.warn('Unknown text key on the page', key);
+      continue;
+    }
+    bindText(node, key, 'aria-label');
+    bindText(node, key, 'title');
   }
 }
 

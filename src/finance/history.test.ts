@@ -79,6 +79,53 @@ describe('the payment history by month', () => {
   });
 });
 
+describe('income and outgoing in the history', () => {
+  const rows = (): { title: string; amount: string; income: boolean }[] =>
+    [...document.querySelectorAll('#fin-history-list .fin-history-row')].map((row) => ({
+      title: row.querySelector('.fin-history-title')?.textContent ?? '',
+      amount: row.querySelector('.fin-history-amount')?.textContent ?? '',
+      income: row.querySelector('.fin-history-amount')?.classList.contains('fin-history-in') ?? false,
+    }));
+  const headings = (): string[] => texts('#fin-history-list .fin-history-month').map((heading) => heading.replace(/\s+/g, ' '));
+
+  test('collected rent reads "+" in green, a payment "−" in the ordinary colour', () => {
+    startHistory(HISTORY.slice(0, 3));
+    expect(rows()).toEqual([
+      { title: 'Kredi Kartı: Bonus', amount: '− 2.500 ₺', income: false },
+      { title: 'Kira: Daire', amount: '+ 15.000 ₺', income: true },
+      { title: 'Fatura: Su (İSKİ)', amount: '− 300 ₺', income: false },
+    ]);
+  });
+
+  test('each month heads its entries with what they paid out and collected; undated entries come last', () => {
+    startHistory(HISTORY);
+    expect(headings()).toEqual([
+      'Mayıs 2026Ödenen: 2.500 ₺Tahsil edilen: 15.000 ₺',
+      'Nisan 2026Ödenen: 300 ₺Tahsil edilen: 0 ₺',
+      'Aralık 2025Ödenen: 199 ₺Tahsil edilen: 0 ₺',
+      'TarihsizÖdenen: 300 ₺Tahsil edilen: 0 ₺',
+    ]);
+    const order = [...document.querySelectorAll('#fin-history-list > *')].map((node) => node.querySelector('.fin-history-title')?.textContent ?? node.querySelector('.fin-history-month-name')?.textContent);
+    expect(order).toEqual(['Mayıs 2026', 'Kredi Kartı: Bonus', 'Kira: Daire', 'Nisan 2026', 'Fatura: Su (İSKİ)', 'Aralık 2025', 'Abonelik: Netflix', 'Tarihsiz', 'Eski kayıt']);
+
+    switchLanguage('en');
+    expect(headings()[0]).toBe('May 2026Paid: 2.500 ₺Received: 15.000 ₺');
+  });
+
+  test('the headings add up what the chosen type shows; a history with no income shows no collected sum', () => {
+    startHistory(HISTORY);
+    choose('fin-history-type', 'Kart');
+    expect(headings()).toEqual(['Mayıs 2026Ödenen: 2.500 ₺']);
+    startHistory(HISTORY.filter((entry) => entry.income !== true));
+    expect(headings()[0]).toBe('Mayıs 2026Ödenen: 2.500 ₺');
+  });
+
+  test('the delete button, an icon, is named by the entry it deletes', () => {
+    startHistory(HISTORY.slice(0, 1));
+    expect(document.querySelector('[data-action="deleteFinanceHistory"]')?.getAttribute('aria-label')).toBe('Sil: Kredi Kartı: Bonus');
+  });
+});
+
 describe('the summary', () => {
   test('rent collected this month stands apart from the three figures, which add up', () => {
     startFinance(makeBook({ history: HISTORY }));

@@ -1,5 +1,6 @@
 import './history.css';
 import { registerActions } from '../core/actions';
+import { parseIsoDate, type MonthKey } from '../core/dates';
 import { removeById } from '../core/collection';
 import { confirmDelete } from '../core/dialogs';
 import { byId, drawList, el } from '../core/dom';
@@ -8,14 +9,25 @@ import { lazyPart } from '../core/lazy-part';
 import { pick, shownLang, t } from '../core/i18n';
 import { afterSave, afterSaveInPlace, drawingOf, registerDrawing } from '../core/redraw';
 import { Store } from '../core/store';
+import type { TextPair } from '../core/text-pair';
 import { reportSave } from '../core/toast';
 import { csvButton } from '../insights/csv-button';
 import { formatKurus } from '../insights/money';
 import { paymentTypeName } from '../insights/payment-types';
+import { monthOfDate } from '../insights/months';
 import { filterPayments, paymentTotals, type Flow } from '../insights/payments';
+import { monthNameOf } from '../properties/model';
 import { buildHistoryFilterControls, drawHistoryFilter, resetHistoryFilter } from './history-filter';
+import { isIncome, monthSums, type MonthSums } from './history-totals';
 import { FINANCE, type PaymentHistoryEntry } from './model';
 import { LIST_IDS } from './screen';
+
+/** Collected rent reads "+ 15.000 ₺" in green, money paid "− 450 ₺" in the text's own colour. */
+function historyAmount(entry: PaymentHistoryEntry): HTMLElement {
+  const income = isIncome(entry);
+  const sign = income ? '+' : '\u2212';
+  return el('span', { class: income ? 'fin-history-amount fin-history-in' : 'fin-history-amount' }, `${sign} ${formatGroupedLira(entry.amount)}`);
+}
 
 function historyRow(entry: PaymentHistoryEntry): HTMLElement {
   const meta = `📅 ${pick(['Ödendi', 'Paid'])}: ${entry.date} | ${pick(['Tür', 'Type'])}: ${paymentTypeName(entry.type)}`;
@@ -26,10 +38,53 @@ function historyRow(entry: PaymentHistoryEntry): HTMLElement {
     el(
       'div',
       { class: 'fin-history-side' },
-      el('span', { class: 'fin-history-amount' }, `+ ${formatGroupedLira(entry.amount)}`),
-      el('button', { type: 'button', class: 'btn btn-small btn-delete', 'data-action': 'deleteFinanceHistory', 'data-id': entry.id }, '🗑️'),
+      historyAmount(entry),
+      el(
+        'button',
+        { type: 'button', class: 'btn btn-small btn-delete', 'data-action': 'deleteFinanceHistory', 'data-id': entry.id, 'aria-label': `${pick(['Sil', 'Delete'])}: ${entry.title}` },
+        '🗑️',
+      ),
     ),
   );
+}
+
+const PAID: TextPair = ['Ödenen', 'Paid'];
+const COLLECTED: TextPair = ['Tahsil edilen', 'Received'];
+
+/** One figure of a sum line, kept on one line: "Ödenen: 4.880 ₺". */
+const sumPart = (label: TextPair, kurus: number, className: string): HTMLElement =>
+  el('span', { class: `fin-history-sum ${className}` }, `${pick(label)}: ${formatKurus(kurus)}`);
+
+/** A month over its entries, with what they paid out and, in a history that has any, collected. */
+function monthHeading(month: MonthKey | null, sums: MonthSums, withCollected: boolean): HTMLElement {
+  const date = month === null ? null : parseIsoDate(`${month}-01`);
+  const name = date ? monthNameOf(date, shownLang()) : pick(['Tarihsiz', 'Undated']);
+  return el(
+    'h4',
+    { class: 'fin-history-month' },
+    el('span', { class: 'fin-history-month-name' }, name),
+    el(
+      'span',
+      { class: 'fin-history-month-sums' },
+      sumPart(PAID, sums.paid, 'fin-history-sum-out'),
+      withCollected && sumPart(COLLECTED, sums.collected, 'fin-history-sum-in'),
+    ),
+  );
+}
+
+type HistoryLine = { month: MonthKey | null } | { entry: PaymentHistoryEntry };
+
+/** The entries under their months, newest month first and undated last; within a month in stored order. */
+function linesByMonth(entries: readonly PaymentHistoryEntry[]): HistoryLine[] {
+  const months = new Map<MonthKey | null, PaymentHistoryEntry[]>();
+  for (const entry of entries) {
+    const month = monthOfDate(entry.date);
+    const list = months.get(month);
+    if (list) list.push(entry);
+    else months.set(month, [entry]);
+  }
+  const order = [...months.keys()].sort((a, b) => (a === null ? 1 : b === null ? -1 : b.localeCompare(a)));
+  return order.flatMap((month) => [{ month }, ...months.get(month)!.map((entry) => ({ entry }))]);
 }
 
 /** The history's chart and CSV file: their code loads when the history is first shown. */
@@ -43,21 +98,24 @@ const BAR_ID = 'fin-history-bar';
 const TOTALS_ID = 'fin-history-totals';
 
 /** What the shown entries add up to: money paid, and money received apart when there is any. */
-function totalsText(count: number, { paid, received }: Flow): string {
+function drawTotals(totals: HTMLElement, count: number, { paid, received }: Flow): void {
   const entries = shownLang() === 'en' ? `${count} ${count === 1 ? 'entry' : 'entries'}` : `${count} kayıt`;
-  const parts = [entries, `${pick(['Ödenen', 'Paid'])}: ${formatKurus(paid)}`];
-  if (received !== 0) parts.push(`${pick(['Tahsil edilen', 'Received'])}: ${formatKurus(received)}`);
-  return parts.join(' · ');
+  const parts: Node[] = [el('span', { class: 'fin-history-sum' }, entries), sumPart(PAID, paid, 'fin-history-sum-out')];
+  if (received !== 0) parts.push(sumPart(COLLECTED, received, 'fin-history-sum-in'));
+  totals.replaceChildren(...parts.flatMap((part, index) => (index === 0 ? [part] : [document.createTextNode(' · '), part])));
 }
 
-/** Draws the entries of the chosen month and type, newest first, and their totals. */
+/** Draws the entries of the chosen month and type under their months, newest first, and their totals. */
 function renderHistory(): void {
   const { history } = Store.shared(FINANCE);
   const shown = filterPayments(history, drawHistoryFilter(history));
   // An empty history has nothing to add up or download.
   byId(BAR_ID).hidden = history.length === 0;
-  byId(TOTALS_ID).textContent = totalsText(shown.length, paymentTotals(shown));
-  drawList(byId(LIST_IDS.history), shown, historyRow, () => el('p', { class: 'list-empty' }, t('finEmptyHistory')));
+  drawTotals(byId(TOTALS_ID), shown.length, paymentTotals(shown));
+  const withCollected = shown.some(isIncome);
+  const line = (item: HistoryLine): HTMLElement =>
+    'entry' in item ? historyRow(item.entry) : monthHeading(item.month, monthSums(shown, item.month), withCollected);
+  drawList(byId(LIST_IDS.history), linesByMonth(shown), line, () => el('p', { class: 'list-empty' }, t('finEmptyHistory')));
 }
 
 const drawChart = (): void => void historyInsights.use((view) => view.drawHistoryChart());

@@ -42,7 +42,7 @@ describe('the finance screen', () => {
         bills: [makeBill({ provider: '', subscriberNo: '', isAutoPay: true })],
         subscriptions: [makeSubscription({ period: 'Yıllık', amount: '1200' })],
         taxes: [makeTax({ remaining: '' })],
-        history: [makeHistoryEntry({ type: 'Kira', amount: '15000' })],
+        history: [makeHistoryEntry({ type: 'Kira', amount: '15000', income: true })],
       }),
     );
     expect(text('#fin-credit-list .fin-card-figure')).toBe('4.250 ₺ / ay');

@@ -2,7 +2,7 @@ import { registerActions } from '../core/actions';
 import { el } from '../core/dom';
 import { lazyPart } from '../core/lazy-part';
 import { drawingOf, registerDrawing } from '../core/redraw';
-import { csvButton } from '../insights/csv-button';
+import { csvButton, headingWithCsv } from '../insights/csv-button';
 import { DETAIL_KEYS } from './active-property';
 
 /**
@@ -30,9 +30,9 @@ export function buildCostsSection(): HTMLElement {
   );
 }
 
-/** A log's section with its CSV button under the title row. */
+/** A log's section with its CSV button in the title row. */
 export function withCsvButton(log: PropertyLog, [head, ...rest]: HTMLElement[]): HTMLElement[] {
-  return [head!, csvButton(`btn-csv-property-${log}`, 'downloadPropertyLogCsv', log), ...rest];
+  return [headingWithCsv(head!, csvButton(`btn-csv-property-${log}`, 'downloadPropertyLogCsv', log)), ...rest];
 }
 
 export function buildPropertyCosts(): void {

@@ -1,7 +1,7 @@
 /**
  * One reminder of the bar: its title, a button that opens the record; the status chip and the
- * description; then in one row the act (pay, collect, renew) where the record has one, the quick
- * snooze with the choice of lengths beside it, and dismiss. Data only as text.
+ * description; then the act (pay, collect, renew) where the record has one, the quick snooze
+ * with the choice of lengths beside it, and dismiss. Data only as text.
  */
 import { el } from '../core/dom';
 import { t, type TextKey } from '../core/i18n';
@@ -56,20 +56,32 @@ function snoozeButtons(item: AlarmItem): HTMLElement {
   );
 }
 
+/** An amount's figure and its "₺" stay on one line when the description wraps. */
+const keepAmountsWhole = (text: string): string => text.replace(/(\d) ₺/g, '$1\u00a0₺');
+
+/**
+ * The row: its texts (title, then description and status) and its buttons, which sit under the
+ * texts in a narrow list and beside them in a wide one. The buttons' area takes whatever the
+ * reminder offers and wraps whole buttons when they do not fit on one line.
+ */
 export function alarmRow(item: AlarmItem, act: AlarmActKind | null): HTMLLIElement {
   return el(
     'li',
     { class: 'reminder-item', 'data-alarm-id': item.id, 'data-urgency': item.urgency },
     el(
-      'button',
-      { type: 'button', class: 'reminder-item-open', 'data-action': 'openAlarmRecord', 'data-id': item.id },
-      el('span', { class: 'reminder-item-title' }, item.title),
-    ),
-    el(
       'div',
-      { class: 'reminder-item-line' },
-      el('p', { class: 'reminder-item-desc' }, item.desc),
-      el('span', { class: 'reminder-chip' }, item.statusText),
+      { class: 'reminder-item-text' },
+      el(
+        'button',
+        { type: 'button', class: 'reminder-item-open', 'data-action': 'openAlarmRecord', 'data-id': item.id },
+        el('span', { class: 'reminder-item-title' }, item.title),
+      ),
+      el(
+        'div',
+        { class: 'reminder-item-line' },
+        el('p', { class: 'reminder-item-desc' }, keepAmountsWhole(item.desc)),
+        el('span', { class: 'reminder-chip' }, item.statusText),
+      ),
     ),
     el(
       'div',

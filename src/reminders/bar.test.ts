@@ -58,6 +58,29 @@ afterEach(() => {
 });
 
 describe('drawing', () => {
+  test('a long list is one list: its first reminders at once, the others right after the paint, snoozed ones last', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'Date'] });
+    // Thirty bills, due one a day from tomorrow; the first of them snoozed.
+    const bills = Array.from({ length: 30 }, (_, index) => makeBill({ id: `b${index}`, dueDate: `2026-04-${String(21 + (index % 10)).padStart(2, '0')}`, alarmPeriod: '1ay' }));
+    useStorage(
+      memoryStorage({
+        zintaro_finance: JSON.stringify({ bills }),
+        zintaro_snoozed_alarms: JSON.stringify({ fin_bill_b0: { snoozedUntil: NOW + DAY / 2, snoozedAt: NOW } }),
+      }),
+    );
+    renderTopAlarmBar();
+    expect(items().length).toBeGreaterThan(2);
+    expect(items().length).toBeLessThan(30);
+    expect(text('.reminder-bar-badge')).toBe('30 Uyarı');
+    await vi.runAllTimersAsync();
+    expect(items()).toHaveLength(30);
+    expect(bar().querySelectorAll('.reminder-list')).toHaveLength(1);
+    expect(ids().at(-1)).toBe('fin_bill_b0');
+    expect(items().map((item) => item.dataset.urgency).indexOf('snoozed')).toBe(29);
+    // No button stands between the rows and the rest of the list.
+    expect(bar().querySelector('.reminder-list ~ button')).toBeNull();
+  });
+
   test('no reminder: the card is hidden', () => {
     useStorage(memoryStorage());
     renderTopAlarmBar();

@@ -4,7 +4,7 @@ import { registerActions } from '../core/actions';
 import { afterNextPaint } from '../core/after-paint';
 import { nowMs } from '../core/clock';
 import { calendarDateOf } from '../core/dates';
-import { bindText, el, maybeById } from '../core/dom';
+import { bindText, drawInSlices, el, maybeById } from '../core/dom';
 import { formatShortDate } from '../core/format';
 import { shownLang, t } from '../core/i18n';
 import { lazyPart } from '../core/lazy-part';
@@ -20,9 +20,9 @@ import { Notifications } from './notifications';
 
 const BAR_ID = 'reminder-bar';
 /**
- * The list shows three or four reminders; a few more are drawn so that a short scroll finds them.
- * With hundreds due, drawing them all after every save would hold the screen, so the rest wait
- * behind a "show all" button, which keyboards and screen readers reach like any other.
+ * The list shows two to four reminders before it scrolls; those and a few more are drawn at once.
+ * With hundreds due, drawing them all before the paint would hold the screen, so the rest follow
+ * in slices right after it, into the same list: one list to scroll, tab through and read.
  */
 const BAR_SCREENFUL = 8;
 const DAY_MS = 86_400_000;
@@ -32,9 +32,6 @@ const barActions = lazyPart('Reminder actions', () => import('./bar-actions'), [
   '⚠️ Bu işlem şu anda yapılamadı.',
   '⚠️ This could not be done right now.',
 ]);
-
-/** Once the user asked for every reminder, redraws keep showing them all. */
-let showingAll = false;
 
 type RowAction = 'snooze' | 'dismiss' | 'act';
 
@@ -82,11 +79,10 @@ function settleRow(row: HTMLElement): void {
 const FOLDED_KEY = 'zintaro_bar_folded';
 const FOLD_TEXTS = { fold: ['▲ Daralt', '▲ Fold'], unfold: ['▼ Tümünü Aç', '▼ Unfold'] } as const;
 
-/** The card's fixed frame (heading, badge, agenda and fold buttons), its list and its "show all" button, built on the first redraw. */
+/** The card's fixed frame (heading, badge, agenda and fold buttons) and its list, built on the first redraw. */
 interface BarParts {
   badge: HTMLElement;
   list: HTMLElement;
-  showAll: HTMLButtonElement;
 }
 
 function showFolded(bar: HTMLElement, fold: HTMLElement, folded: boolean): void {
@@ -98,21 +94,18 @@ function showFolded(bar: HTMLElement, fold: HTMLElement, folded: boolean): void 
 function barParts(bar: HTMLElement): BarParts {
   const badge = bar.querySelector<HTMLElement>('.reminder-bar-badge');
   const list = bar.querySelector<HTMLElement>('.reminder-list');
-  const showAll = bar.querySelector<HTMLButtonElement>('.reminder-show-all');
-  if (badge && list && showAll) return { badge, list, showAll };
+  if (badge && list) return { badge, list };
   const fresh = {
     badge: el('span', { class: 'reminder-bar-badge' }),
-    list: el('ul', { class: 'reminder-list', id: 'reminder-list' }),
-    showAll: el('button', { type: 'button', class: 'reminder-btn reminder-show-all', 'data-action': 'showAllAlarms' }),
+    list: el('ul', { class: 'reminder-list', id: 'reminder-list', 'aria-labelledby': 'reminder-bar-title' }),
   };
-  const heading = el('h2', { class: 'reminder-bar-title', text: 'alarmHeader' });
+  const heading = el('h2', { class: 'reminder-bar-title', id: 'reminder-bar-title', text: 'alarmHeader' });
   const agenda = el('button', { type: 'button', class: 'reminder-bar-btn reminder-agenda', 'data-action': 'openAgenda', text: 'alarmOpenAgenda' });
   const fold = el('button', { type: 'button', class: 'reminder-bar-btn reminder-fold', 'aria-controls': 'reminder-list', 'data-action': 'toggleAlarmFold' });
   showFolded(bar, fold, readText(FOLDED_KEY) === 'true');
   bar.replaceChildren(
     el('div', { class: 'reminder-bar-header' }, heading, fresh.badge, el('div', { class: 'reminder-bar-tools' }, agenda, fold)),
     fresh.list,
-    fresh.showAll,
   );
   return fresh;
 }
@@ -134,32 +127,23 @@ function toggleAlarmFold(): void {
 export function renderTopAlarmBar(): void {
   const bar = maybeById(BAR_ID);
   if (!bar || settling) return;
-  const { badge, list, showAll } = barParts(bar);
+  const { badge, list } = barParts(bar);
   barActions.loaded()?.closeSnoozeMenu(false);
   const items = Notifications.calculateActiveAlarms();
   badge.textContent = t(items.length === 1 ? 'alarmBadgeOne' : 'alarmBadge', items.length);
   bar.hidden = items.length === 0;
-  const shown = showingAll ? items : items.slice(0, BAR_SCREENFUL);
   const properties = Store.shared(PROPERTIES);
   drawnRows.clear();
-  const rows = shown.map((item) => {
+  const rowOf = (item: AlarmItem): HTMLLIElement => {
     const act = actKindOf(item.id, properties);
     const row = alarmRow(item, act);
     if (!drawnRows.has(item.id)) drawnRows.set(item.id, { row, item, act, done: new Set() });
     return row;
-  });
-  list.replaceChildren(...rows);
-  showAll.hidden = shown.length === items.length;
-  showAll.textContent = t('alarmShowAll', items.length);
+  };
+  list.replaceChildren();
+  drawInSlices(list, items.length, (from, to) => list.append(...items.slice(from, to).map(rowOf)), BAR_SCREENFUL);
   // The acting code is fetched once the bar is on screen, so that it never delays it.
   if (items.length > 0) afterNextPaint(() => void barActions.preload());
-}
-
-/** The "show all" button: every reminder from now on; focus stays in the list where the new ones begin. */
-function showAllAlarms(): void {
-  showingAll = true;
-  renderTopAlarmBar();
-  document.querySelectorAll<HTMLElement>(`#${BAR_ID} .reminder-item`)[BAR_SCREENFUL]?.querySelector('button')?.focus();
 }
 
 /** Ends a snooze that was stored (or refused): the row settles, the toast says until when. */
@@ -261,7 +245,6 @@ export function initReminderBar(keys: readonly string[]): void {
     cancelAlarmItem,
     actOnAlarm,
     openAlarmRecord,
-    showAllAlarms,
     toggleAlarmFold,
   });
   registerDrawing({ keys, isShown: () => true, draw: renderTopAlarmBar, region: () => maybeById(BAR_ID) });

@@ -15,7 +15,6 @@ export const REMINDER_TEXTS = {
   alarmCollect: ['✅ Tahsil Edildi', '✅ Collected'],
   alarmRenew: ['🔄 Yenile', '🔄 Renew'],
   alarmOpenAgenda: ['📅 Ajanda', '📅 Agenda'],
-  alarmShowAll: ['Tümünü göster ({n})', 'Show all ({n})'],
   daysLeft: ['{d} gün kaldı', '{d} days left'],
   dayLeft: ['{d} gün kaldı', '{d} day left'],
   dueToday: ['Bugün son gün!', 'Due today!'],

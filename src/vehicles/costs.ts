@@ -3,6 +3,7 @@ import { registerActions } from '../core/actions';
 import { el } from '../core/dom';
 import { lazyPart } from '../core/lazy-part';
 import { drawingOf, registerDrawing } from '../core/redraw';
+import { csvButton, headingWithCsv } from '../insights/csv-button';
 import { DETAIL_KEYS } from './open-vehicle';
 
 /**
@@ -28,17 +29,9 @@ export function buildCostsSection(): HTMLElement {
   );
 }
 
-/** A log's section with its CSV button under the title row. */
+/** A log's section with its CSV button in the title row. */
 export function withCsvButton(log: 'maintenance' | 'expenses', [head, ...rest]: HTMLElement[]): HTMLElement[] {
-  const button = el('button', {
-    type: 'button',
-    id: `btn-csv-${log}`,
-    class: 'btn btn-small',
-    'data-action': 'downloadVehicleLogCsv',
-    'data-id': log,
-    text: ['📥 CSV indir', '📥 Download CSV'],
-  });
-  return [head!, el('div', { class: 'log-tools' }, button), ...rest];
+  return [headingWithCsv(head!, csvButton(`btn-csv-${log}`, 'downloadVehicleLogCsv', log)), ...rest];
 }
 
 export function buildVehicleCosts(): void {

@@ -58,8 +58,8 @@ function vehicleCard(vehicle: Vehicle): HTMLElement {
     el(
       'div',
       { class: 'card-top' },
-      el('span', { class: 'badge' }, vehicleTypeText(vehicle.type)),
-      el('span', { class: 'plate-badge' }, vehicle.plate || t('noPlate')),
+      // Type and plate wrap together, the delete button keeps the top right corner.
+      el('span', { class: 'card-top-tags' }, el('span', { class: 'badge' }, vehicleTypeText(vehicle.type)), el('span', { class: 'plate-badge' }, vehicle.plate || t('noPlate'))),
       el('button', { type: 'button', class: 'btn btn-small btn-delete card-top-end', 'data-action': 'deleteVehicle', 'data-id': vehicle.id }, t('deleteBtn')),
     ),
     el('h3', { class: 'card-title' }, `${vehicle.brand} ${vehicle.model}`),
