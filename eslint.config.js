@@ -63,6 +63,12 @@ export default tseslint.config(
     ),
   },
   {
+    // The documents kept with records: the core's hooks, and the panel's way of writing sizes and moments.
+    files: ['src/documents/**/*.ts'],
+    ignores: TESTS,
+    rules: importsOnly('core/|data/data-format$', 'The documents import the core (and the data panel’s formats) only.'),
+  },
+  {
     files: ['src/agenda/**/*.ts'],
     ignores: TESTS,
     rules: importsOnly(

@@ -7,6 +7,7 @@ import { closeModal, openModal } from './modal';
 import { confirmSaveOverChange, reportRecordGone } from './other-window';
 import { reportSave } from './toast';
 import { generateId } from './store';
+import { showRecordDocuments } from './record-documents';
 
 /**
  * How a form shows a record whose fields it lays out differently (a nested block's fields beside
@@ -84,6 +85,7 @@ export function createEditableModal<R extends WithId, F extends object = R>(conf
     parts.form.reset();
     resetFields(config.rows);
     config.prepare?.(undefined);
+    showRecordDocuments(parts.form.parentElement!, undefined);
     openModal(config.modalId);
   }
 
@@ -102,6 +104,7 @@ export function createEditableModal<R extends WithId, F extends object = R>(conf
     EditState[config.editKey] = id;
     setMode(true);
     fillForEdit(record);
+    showRecordDocuments(parts.form.parentElement!, id);
     openModal(config.modalId);
   }
 

@@ -1,5 +1,5 @@
 import { removeById } from '../core/collection';
-import { confirmDelete } from '../core/dialogs';
+import { confirmRecordDelete, documentBadge, removeRecordDocuments } from '../core/record-documents';
 import { byId, el } from '../core/dom';
 import { formatGrouped, parseAmount } from '../core/format';
 import { pick, t } from '../core/i18n';
@@ -58,6 +58,7 @@ function vehicleCard(vehicle: Vehicle): HTMLElement {
       { class: 'card-top' },
       el('span', { class: 'badge' }, vehicleTypeText(vehicle.type)),
       el('span', { class: 'plate-badge' }, vehicle.plate || t('noPlate')),
+      documentBadge(vehicle.id),
       el('button', { type: 'button', class: 'btn btn-small btn-delete card-top-end', 'data-action': 'deleteVehicle', 'data-id': vehicle.id }, t('deleteBtn')),
     ),
     el('h3', { class: 'card-title' }, `${vehicle.brand} ${vehicle.model}`),
@@ -96,11 +97,12 @@ export function renderVehicleList(): void {
  * and dismissal entries stay. Returning to the list draws the list and the reminder bar.
  */
 export async function deleteVehicle(id: string): Promise<void> {
-  if (!(await confirmDelete())) return;
+  if (!(await confirmRecordDelete(Store.findById(VEHICLES, id)))) return;
   const vehicles = Store.read(VEHICLES);
   const rest = removeById(vehicles, id);
   if (rest.length === vehicles.length) return;
   const saved = Store.write(VEHICLES, rest);
+  if (saved) removeRecordDocuments(vehicles.find((vehicle) => vehicle.id === id));
   closeVehicleDetail();
   reportSave(saved, '🗑️ ' + pick(['Araç silindi.', 'Vehicle deleted.']));
 }
