@@ -58,8 +58,8 @@ export default tseslint.config(
     files: ['src/data/**/*.ts'],
     ignores: TESTS,
     rules: importsOnly(
-      `core/|${MODELS}|reminders/(?!bar$)|stored-keys$`,
-      'The data panel imports the core, the models, the reminder engine and the stored keys; only the app draws the bar.',
+      `core/|${MODELS}|reminders/(?!bar$)|stored-keys$|documents/(db|live|model)$`,
+      'The data panel imports the core, the models, the reminder engine, the stored keys and the documents’ store; only the app draws the bar.',
     ),
   },
   {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, seedStorage } from './fixtures';
-import { addFiles, PDF_BYTES, PDF_FILE, PNG_BYTES, PNG_FILE, storedDocuments } from './document-files';
+import { addFiles, PDF_FILE, PNG_BYTES, PNG_FILE, storedDocuments } from './document-files';
 
 const NOW = new Date('2026-06-01T10:00:00+03:00');
 
