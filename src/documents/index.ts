@@ -3,6 +3,7 @@
  * viewer) loads with the first record shown with its documents, or after the first paint for
  * the cards' counts; never with the first screen.
  */
+import { confirmDelete } from '../core/dialogs';
 import { useRecordDocuments } from '../core/record-documents';
 
 const code = (): Promise<typeof import('./open')> => import('./open');
@@ -14,12 +15,8 @@ function warn(error: unknown): void {
 export function initDocuments(): void {
   useRecordDocuments({
     show: (host, recordId) => void code().then((open) => open.showDocumentsPart(host, recordId), warn),
-    countOf: (recordIds) =>
-      code().then(
-        (open) => open.countOf(recordIds),
-        () => 0,
-      ),
-    removeOf: (recordIds) => void code().then((open) => open.removeOf(recordIds), warn),
+    confirmDelete: (record) => code().then((open) => open.confirmDeleteWithDocuments(record), confirmDelete),
+    removeOf: (record) => void code().then((open) => open.removeDocumentsOf(record), warn),
   });
 }
 

@@ -69,6 +69,18 @@ export function totalBytes(documents: readonly DocumentMeta[]): number {
   return documents.reduce((sum, document) => sum + document.size, 0);
 }
 
+/** Every id inside a record: its own and its log entries', whose documents go with it. */
+export function idsWithin(value: unknown, into: string[] = []): string[] {
+  if (Array.isArray(value)) for (const item of value) idsWithin(item, into);
+  else if (typeof value === 'object' && value !== null) {
+    for (const [name, field] of Object.entries(value)) {
+      if (name === 'id' && typeof field === 'string') into.push(field);
+      else if (typeof field === 'object') idsWithin(field, into);
+    }
+  }
+  return into;
+}
+
 const MAX_NAME_LENGTH = 200;
 
 /** A name as stored: trimmed, at most 200 characters; empty stays empty (the caller keeps the old one). */

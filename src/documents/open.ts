@@ -1,19 +1,26 @@
 /** What the app asks of the documents once their code is here. */
+import { askConfirm } from '../core/dialogs';
+import { pick, t } from '../core/i18n';
 import { deleteDocumentsOf } from './db';
 import { documentsChanged, knownDocuments } from './live';
+import { idsWithin } from './model';
+import { DOCUMENT_TEXTS, fill } from './texts';
 
 export { showDocumentsPart } from './part';
 export { startDocuments } from './live';
 
-export async function countOf(recordIds: readonly string[]): Promise<number> {
-  const wanted = new Set(recordIds);
-  return (await knownDocuments()).filter((document) => wanted.has(document.recordId)).length;
+/** The delete question, saying how many documents go with the record and its entries. */
+export async function confirmDeleteWithDocuments(record: unknown): Promise<boolean> {
+  const ids = new Set(idsWithin(record));
+  const count = (await knownDocuments()).filter((document) => ids.has(document.recordId)).length;
+  const note = count > 0 ? ' ' + pick(fill(DOCUMENT_TEXTS.goingToo, { n: String(count) })) : '';
+  return askConfirm(t('confirmDelete') + note);
 }
 
-/** Removes the documents of deleted records; a refusal leaves them, to go with a later delete-all. */
-export async function removeOf(recordIds: readonly string[]): Promise<void> {
+/** Removes the documents of a deleted record; a refusal leaves them, to go with a later delete-all. */
+export async function removeDocumentsOf(record: unknown): Promise<void> {
   try {
-    if ((await deleteDocumentsOf(recordIds)) > 0) await documentsChanged();
+    if ((await deleteDocumentsOf(idsWithin(record))) > 0) await documentsChanged();
   } catch (error) {
     console.warn('Documents of a deleted record not removed', error);
   }

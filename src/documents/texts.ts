@@ -11,7 +11,7 @@ export const DOCUMENT_TEXTS = {
   none: ['Henüz belge yok.', 'No documents yet.'],
   loading: ['Belgeler yükleniyor…', 'Loading documents…'],
   unavailable: ['⚠️ Belgeler bu tarayıcıda saklanamıyor.', '⚠️ This browser cannot keep documents.'],
-  open: ['Aç: {c}', 'Open: {c}'],
+  goingToo: ['Bu kayda ait {n} belge de silinecek.', 'Its {n} documents will be deleted too.'],
   rename: ['✏️ Yeniden Adlandır', '✏️ Rename'],
   renameOne: ['✏️ Yeniden Adlandır: {c}', '✏️ Rename: {c}'],
   remove: ['🗑️ Sil', '🗑️ Delete'],
