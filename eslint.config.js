@@ -72,8 +72,8 @@ export default tseslint.config(
     files: ['src/agenda/**/*.ts'],
     ignores: TESTS,
     rules: importsOnly(
-      `core/|${MODELS}|reminders/(?!bar$)|stored-keys$`,
-      'The agenda imports the core, the models, the reminder engine and the stored keys; only the app draws the bar.',
+      `core/|${MODELS}|reminders/(?!bar$)|stored-keys$|documents/(live|model)$`,
+      'The agenda imports the core, the models, the reminder engine, the stored keys and the documents’ names; only the app draws the bar.',
     ),
   },
   {

@@ -7,8 +7,14 @@ const NOW = new Date('2026-06-01T10:00:00+03:00');
 const STORE = {
   zintaro_notif_prompt_shown: 'true',
   zintaro_vehicles: JSON.stringify([
-    { id: 'zn_v1', type: 'otomobil', brand: 'Fiat', model: 'Egea', plate: '34 DT 2026', expenses: [{ id: 'zn_e1', date: '2026-05-02', amount: '2400', details: 'Lastik' }] },
+    {
+      id: 'zn_v1', type: 'otomobil', brand: 'Fiat', model: 'Egea', plate: '34 DT 2026',
+      insurance: { kasko: { company: 'Anadolu', endDate: '2026-06-21', policyNo: 'K-77', alarmActive: true, alarmPeriod: '1ay' } },
+      expenses: [{ id: 'zn_e1', date: '2026-05-02', amount: '2400', details: 'Lastik' }],
+    },
   ]),
+  zintaro_properties: JSON.stringify([{ id: 'zn_p1', type: 'Daire / Ev', title: 'Moda Daire', address: 'Kadıköy' }]),
+  zintaro_finance: JSON.stringify({ credits: [{ id: 'zn_c1', type: 'İhtiyaç Kredisi', bankName: 'Ziraat', monthlyAmount: '4250', totalInstallments: 36, remainingInstallments: 12, paymentDay: '15' }] }),
   zintaro_policies: JSON.stringify({
     healthLife: [{ id: 'zn_h1', type: 'Özel Sağlık Sigortası', company: 'Allianz', policyNo: 'S-1', insuredPerson: 'Ayşe', endDate: '2026-12-01' }],
   }),
@@ -17,7 +23,9 @@ const STORE = {
 const toast = (page: Page): Locator => page.locator('#toast-container');
 
 /** Where each record shows its documents, reached as a user would. */
-const PLACES: { name: string; recordId: string; card: (page: Page) => Locator; open: (page: Page) => Promise<Locator> }[] = [
+const closeForm = (page: Page): Promise<void> => page.keyboard.press('Escape');
+
+const PLACES: { name: string; recordId: string; card: (page: Page) => Locator; open: (page: Page) => Promise<Locator>; leave: (page: Page) => Promise<void> }[] = [
   {
     name: 'a vehicle, in its detail',
     recordId: 'zn_v1',
@@ -26,6 +34,7 @@ const PLACES: { name: string; recordId: string; card: (page: Page) => Locator; o
       await page.getByRole('button', { name: '🔍 Seç / İçine Gir' }).click();
       return page.locator('#section-vehicle-info .documents-part');
     },
+    leave: (page) => page.locator('#btn-vehicle-back').click(),
   },
   {
     name: 'a policy, in its edit form',
@@ -36,6 +45,29 @@ const PLACES: { name: string; recordId: string; card: (page: Page) => Locator; o
       await page.locator('#view-policies .pol-card').getByRole('button', { name: '✏️ Düzenle' }).click();
       return page.locator('.modal.open .documents-part');
     },
+    leave: closeForm,
+  },
+  {
+    name: 'a property, in its detail',
+    recordId: 'zn_p1',
+    card: (page) => page.locator('.property-card'),
+    open: async (page) => {
+      await page.locator('.nav-tab[data-tab=properties]').click();
+      await page.locator('.property-card').getByRole('button', { name: '🔍 Seç / İçine Gir' }).click();
+      return page.locator('#section-property-info .documents-part');
+    },
+    leave: (page) => page.locator('#btn-property-back').click(),
+  },
+  {
+    name: 'a bank loan, in its edit form',
+    recordId: 'zn_c1',
+    card: (page) => page.locator('#fin-credit-list .fin-card'),
+    open: async (page) => {
+      await page.locator('.nav-tab[data-tab=finance]').click();
+      await page.locator('#fin-credit-list').getByRole('button', { name: '✏️ Düzenle' }).click();
+      return page.locator('.modal.open .documents-part');
+    },
+    leave: closeForm,
   },
   {
     name: 'an expense entry, in its edit form',
@@ -47,6 +79,7 @@ const PLACES: { name: string; recordId: string; card: (page: Page) => Locator; o
       await page.locator('#vehicle-expense-list').getByRole('button', { name: '✏️ Düzenle' }).click();
       return page.locator('.modal.open .documents-part');
     },
+    leave: closeForm,
   },
 ];
 
@@ -101,7 +134,23 @@ for (const place of PLACES) {
     part = await place.open(page);
     await expect(part.getByRole('listitem')).toHaveCount(1);
     await expect(part.getByRole('button', { name: 'Ruhsat ön yüz', exact: true })).toBeVisible();
-    await page.keyboard.press('Escape');
+    await place.leave(page);
+    await expect(place.card(page).locator('.doc-badge')).toBeVisible();
     await expect(place.card(page).locator('.doc-badge')).toHaveText('📎 1');
   });
 }
+
+test('the search finds a record by its documents\' names, and the agenda marks its rows with 📎', async ({ page }) => {
+  await page.getByRole('button', { name: '🔍 Seç / İçine Gir' }).click();
+  await addFiles(page, page.locator('#section-vehicle-info .documents-part'), [PNG_FILE]);
+  await expect(page.locator('#section-vehicle-info .documents-part').getByRole('listitem')).toHaveCount(1);
+  await page.locator('#btn-agenda').click();
+  const agenda = page.locator('#modal-agenda');
+  const kasko = agenda.locator('.agenda-row').filter({ hasText: 'Kasko' });
+  await expect(kasko.locator('.agenda-docs')).toHaveText(' 📎');
+  await expect(agenda.locator('.agenda-row').filter({ hasText: 'Ziraat' }).first().locator('.agenda-docs')).toHaveCount(0);
+  await agenda.getByRole('searchbox').fill('ruhsat');
+  await expect(agenda.locator('.agenda-hit')).toHaveCount(1);
+  await expect(agenda.locator('.agenda-hit')).toContainText('34 DT 2026 · Fiat Egea');
+  await expect(agenda.locator('.agenda-hit-match')).toHaveText('ruhsat.png');
+});

@@ -44,6 +44,10 @@ export function setDocumentCounts(next: ReadonlyMap<string, number>): void {
   afterSave(DOCUMENT_COUNTS);
 }
 
+export function hasDocuments(recordId: string): boolean {
+  return (counts.get(recordId) ?? 0) > 0;
+}
+
 /** "📎 N" on a card whose record has documents. */
 export function documentBadge(recordId: string): HTMLElement | null {
   const count = counts.get(recordId);

@@ -34,6 +34,11 @@ export function rereadDocuments(): Promise<readonly DocumentMeta[]> {
   return next;
 }
 
+/** The descriptions as last read; none before the first reading. */
+export function documentsReadLast(): readonly DocumentMeta[] {
+  return known;
+}
+
 /** The descriptions as last read (read first if they never were). */
 export function knownDocuments(): Promise<readonly DocumentMeta[]> {
   return reading ?? rereadDocuments();

@@ -60,6 +60,20 @@ export function namesByRecord(documents: readonly DocumentMeta[]): Map<string, s
   return names;
 }
 
+/**
+ * The documents' names per record, for the search: a log entry's documents count as its
+ * holder's (a vehicle, a property), which is what the search finds.
+ */
+export function documentNamesOf(documents: readonly DocumentMeta[], holders: readonly { id: string }[]): Map<string, string[]> {
+  const names = namesByRecord(documents);
+  if (names.size === 0) return names;
+  for (const holder of holders) {
+    const own = idsWithin(holder).flatMap((id) => names.get(id) ?? []);
+    if (own.length > 0) names.set(holder.id, own);
+  }
+  return names;
+}
+
 /** The newest first, as every log of the app. */
 export function newestFirst(documents: readonly DocumentMeta[]): DocumentMeta[] {
   return [...documents].sort((a, b) => b.addedAt.localeCompare(a.addedAt) || a.id.localeCompare(b.id));
