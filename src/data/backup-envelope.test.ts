@@ -57,6 +57,7 @@ describe('the encrypted backup', () => {
     ['a cut-off file', (file: Uint8Array<ArrayBuffer>) => file.slice(0, file.length - 20), 'doğru parola', 'wrong-password'],
     // The header is authenticated too: a lowered count does not open the file.
     ['a changed derivation count', (file: Uint8Array<ArrayBuffer>) => withHeader(file, { ...headerOf(file), kdf: { ...(headerOf(file).kdf as object), iterations: 999 } }), 'doğru parola', 'wrong-password'],
+    ['a field added to the header', (file: Uint8Array<ArrayBuffer>) => withHeader(file, { ...headerOf(file), note: 'x' }), 'doğru parola', 'wrong-password'],
     ['a count no backup uses', (file: Uint8Array<ArrayBuffer>) => withHeader(file, { ...headerOf(file), kdf: { ...(headerOf(file).kdf as object), iterations: 1e12 } }), 'doğru parola', 'damaged'],
     ['a header that is not JSON', (file: Uint8Array<ArrayBuffer>) => flip(file, 45), 'doğru parola', 'damaged'],
     ['a nonce of the wrong length', (file: Uint8Array<ArrayBuffer>) => withHeader(file, { ...headerOf(file), nonce: 'AAAA' }), 'doğru parola', 'damaged'],
