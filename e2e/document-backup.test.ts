@@ -200,3 +200,37 @@ test('a second window sees documents added and deleted in the first at once', as
   await expect(other.locator('.vehicle-card .doc-badge')).toHaveCount(0);
   await other.close();
 });
+
+test('the first document asks the browser to keep the storage and says when it refuses; later ones do not ask again', async ({ page }) => {
+  await page.addInitScript(() => {
+    const asked: string[] = [];
+    Object.assign(window, { persistAsked: asked });
+    navigator.storage.persisted = () => Promise.resolve(false);
+    navigator.storage.persist = () => {
+      asked.push(new Error().stack ?? '');
+      return Promise.resolve(false);
+    };
+  });
+  await page.reload();
+  const asked = (): Promise<number> => page.evaluate(() => (window as unknown as { persistAsked: string[] }).persistAsked.length);
+  // The start asks once, silently.
+  await expect.poll(asked).toBe(1);
+  const part = await openVehicle(page);
+  await addFiles(page, part, [PNG_FILE]);
+  await expect(toast(page)).toContainText('⚠️ Tarayıcı kalıcı depolamayı reddetti');
+  expect(await asked()).toBe(2);
+  await addFiles(page, part, [PDF_FILE]);
+  await expect(part.getByRole('listitem')).toHaveCount(2);
+  expect(await asked()).toBe(2);
+});
+
+test('a document the browser has no room for is refused with the reason, and nothing of it is stored', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: 4096 });
+  const part = await openVehicle(page);
+  await addFiles(page, part, [{ ...PDF_FILE, name: 'buyuk.pdf', buffer: Buffer.alloc(64 * 1024, 0x41) }]);
+  await expect(toast(page)).toContainText('⚠️ buyuk.pdf eklenmedi: cihazda ya da tarayıcının izin verdiği alanda yer kalmadı.');
+  await expect(part).toContainText('Henüz belge yok.');
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin });
+  expect(await storedDocuments(page)).toEqual({});
+});
