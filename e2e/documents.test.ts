@@ -92,7 +92,8 @@ test.beforeEach(async ({ page }) => {
 for (const place of PLACES) {
   test(`photos and PDFs on ${place.name}: added, opened, renamed, deleted, kept over a reload`, async ({ page }) => {
     let part = await place.open(page);
-    await expect(part.getByRole('heading', { name: '📎 Belgeler' })).toBeVisible();
+    await expect(part).toHaveRole('group');
+    await expect(part).toHaveAccessibleName('📎 Belgeler');
     await expect(part).toContainText('Henüz belge yok.');
     await addFiles(page, part, [PNG_FILE, PDF_FILE]);
     await expect(toast(page)).toContainText('✅ Belge eklendi: kasko-police.pdf');

@@ -74,6 +74,9 @@ export function createEditableModal<R extends WithId, F extends object = R>(conf
     after: config.after,
   });
 
+  /** The record's documents follow its fields, inside the part that scrolls. */
+  const documentsPlace = parts.form.querySelector<HTMLElement>('.modal-body')!;
+
   function setMode(editing: boolean): void {
     bindText(parts.title, editing ? config.titles.edit : config.titles.add);
     bindText(parts.submit, editing ? 'updateBtn' : 'saveBtn');
@@ -85,7 +88,7 @@ export function createEditableModal<R extends WithId, F extends object = R>(conf
     parts.form.reset();
     resetFields(config.rows);
     config.prepare?.(undefined);
-    showRecordDocuments(parts.form.parentElement!, undefined);
+    showRecordDocuments(documentsPlace, undefined);
     openModal(config.modalId);
   }
 
@@ -104,7 +107,7 @@ export function createEditableModal<R extends WithId, F extends object = R>(conf
     EditState[config.editKey] = id;
     setMode(true);
     fillForEdit(record);
-    showRecordDocuments(parts.form.parentElement!, id);
+    showRecordDocuments(documentsPlace, id);
     openModal(config.modalId);
   }
 

@@ -40,8 +40,10 @@ export function removeRecordDocuments(record: unknown): void {
 
 /** Documents per record id, for the cards; every list with cards is drawn again. */
 export function setDocumentCounts(next: ReadonlyMap<string, number>): void {
+  const same = next.size === counts.size && [...next].every(([id, count]) => counts.get(id) === count);
   counts = next;
-  afterSave(DOCUMENT_COUNTS);
+  // Unchanged (no documents at all, most often): nothing is drawn again.
+  if (!same) afterSave(DOCUMENT_COUNTS);
 }
 
 export function hasDocuments(recordId: string): boolean {

@@ -32,7 +32,6 @@ interface Part {
 }
 
 const parts = new Map<HTMLElement, Part>();
-let partCount = 0;
 
 function fileInput(label: TextSource, capture: boolean, part: () => Part): HTMLInputElement {
   const input = el('input', { type: 'file', accept: capture ? 'image/*' : ACCEPTED_TYPES, multiple: !capture, capture: capture ? 'environment' : undefined, hidden: true, label });
@@ -64,7 +63,6 @@ async function showCameraIfAny(camera: HTMLElement): Promise<void> {
 }
 
 function buildPart(host: HTMLElement): Part {
-  const titleId = `documents-part-title-${++partCount}`;
   const holder: { part?: Part } = {};
   const current = (): Part => holder.part!;
   const fromFiles = fileInput(DOCUMENT_TEXTS.chooseFiles, false, current);
@@ -72,7 +70,8 @@ function buildPart(host: HTMLElement): Part {
   const camera = pickerButton(DOCUMENT_TEXTS.takePhoto, fromCamera);
   camera.hidden = true;
   const part: Part = {
-    section: el('section', { class: PART_CLASS, 'aria-labelledby': titleId }),
+    // A group of controls with its legend, beside the form's fields, rather than a heading of the page.
+    section: el('fieldset', { class: PART_CLASS }),
     list: el('ul', { class: 'documents-list' }),
     tools: el('div', { class: 'documents-tools' }, pickerButton(DOCUMENT_TEXTS.add, fromFiles), camera, fromFiles, fromCamera),
     note: el('p', { class: 'documents-note' }),
@@ -82,7 +81,7 @@ function buildPart(host: HTMLElement): Part {
     round: 0,
   };
   holder.part = part;
-  part.section.append(el('h3', { class: 'section-title', id: titleId, text: DOCUMENT_TEXTS.heading }), part.tools, part.note, part.list);
+  part.section.append(el('legend', { class: 'section-title', text: DOCUMENT_TEXTS.heading }), part.tools, part.note, part.list);
   host.append(part.section);
   void showCameraIfAny(camera);
   return part;

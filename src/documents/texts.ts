@@ -9,7 +9,6 @@ export const DOCUMENT_TEXTS = {
   cameraInput: ['Kamerayla fotoğraf çek', 'Take a photo with the camera'],
   saveFirst: ['Belge eklemek için önce kaydı kaydedin.', 'Save the record first to add documents.'],
   none: ['Henüz belge yok.', 'No documents yet.'],
-  loading: ['Belgeler yükleniyor…', 'Loading documents…'],
   unavailable: ['⚠️ Belgeler bu tarayıcıda saklanamıyor.', '⚠️ This browser cannot keep documents.'],
   goingToo: ['Bu kayda ait {n} belge de silinecek.', 'Its {n} documents will be deleted too.'],
   rename: ['✏️ Yeniden Adlandır', '✏️ Rename'],
@@ -34,8 +33,6 @@ export const DOCUMENT_TEXTS = {
     '⚠️ The browser refused persistent storage: it may delete documents when space runs low. Back up regularly.',
   ],
   viewerTitle: ['🖼️ {c}', '🖼️ {c}'],
-  close: ['Kapat', 'Close'],
-  pdf: ['PDF', 'PDF'],
 } as const satisfies TextTable;
 
 /** A pair with `{name}` placeholders filled, the same value in both languages. */
