@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, seedStorage } from './fixtures';
-import { addFiles, PDF_FILE, PNG_FILE, storedDocuments } from './document-files';
+import { addFiles, makePng, PDF_FILE, PNG_FILE, storedDocuments } from './document-files';
 
 /**
  * The documents in the backup and beyond the record: a plain and an encrypted backup give back
@@ -173,6 +173,35 @@ test('a file over 20 MB is refused with the reason and nothing is stored', async
   await expect(toast(page)).toContainText('⚠️ not.txt eklenmedi: yalnızca fotoğraf ve PDF eklenebilir.');
   await expect(part).toContainText('Henüz belge yok.');
   expect(await storedDocuments(page)).toEqual({});
+});
+
+test('a photo larger than 2,000 px on its longer side is stored scaled down to it; a smaller one is kept as it is', async ({ page }) => {
+  const part = await openVehicle(page);
+  await addFiles(page, part, [{ ...PNG_FILE, name: 'genis.png', buffer: makePng(3000, 1200) }, PNG_FILE]);
+  await expect(part.getByRole('listitem')).toHaveCount(2);
+  const sizes = await page.evaluate(async () => {
+    const found: Record<string, string> = {};
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const request = indexedDB.open('zintaro-documents');
+      request.onsuccess = () => resolve(request.result);
+    });
+    const metas = await new Promise<{ id: string; name: string }[]>((resolve) => {
+      const request = db.transaction('meta').objectStore('meta').getAll();
+      request.onsuccess = () => resolve(request.result as { id: string; name: string }[]);
+    });
+    for (const meta of metas) {
+      const blob = await new Promise<Blob>((resolve) => {
+        const request = db.transaction('blobs').objectStore('blobs').get(meta.id);
+        request.onsuccess = () => resolve(request.result as Blob);
+      });
+      const bitmap = await createImageBitmap(blob);
+      found[meta.name] = `${bitmap.width}×${bitmap.height} ${blob.type}`;
+    }
+    db.close();
+    return found;
+  });
+  expect(sizes).toEqual({ 'genis.png': '2000×800 image/png', 'ruhsat.png': '4×3 image/png' });
+  expect((await storedDocuments(page))['ruhsat.png']?.bytes).toBe(PNG_FILE.buffer.toString('base64'));
 });
 
 test('deleting a record says how many documents go with it, and takes them', async ({ page }) => {
