@@ -151,6 +151,58 @@ test('a wrong password, or a damaged encrypted file, is refused and changes noth
   expect({ texts: await appTexts(page), documents: await storedDocuments(page) }).toEqual(before);
 });
 
+test('a backup or a restore waiting on the documents shows its progress and can be cancelled without changing anything', async ({ page }) => {
+  await addThreeDocuments(page);
+  const backup = await backUp(page, false);
+  await page.locator('#modal-data [data-close-modal]').first().click();
+  // One document fewer than in the backup, so that a restore would change something.
+  const part = await openVehicle(page);
+  await part.getByRole('button', { name: '🗑️ Sil: ruhsat.png' }).click();
+  await answer(page, '"ruhsat.png" belgesi silinsin mi?');
+  await expect(part.getByRole('listitem')).toHaveCount(1);
+  const before = { texts: await appTexts(page), documents: await storedDocuments(page) };
+
+  // Another page of the app's origin holds the documents' bytes in a transaction of its own,
+  // so that every step reading or writing them waits until it lets go.
+  const other = await page.context().newPage();
+  await other.goto('/privacy.html');
+  await other.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const request = indexedDB.open('zintaro-documents');
+        request.onsuccess = () => {
+          const blobs = request.result.transaction('blobs', 'readwrite').objectStore('blobs');
+          const holdOn = (): void => {
+            if (!('letGo' in window)) blobs.get('nothing').onsuccess = holdOn;
+          };
+          holdOn();
+          resolve();
+        };
+      }),
+  );
+  let downloads = 0;
+  page.on('download', () => downloads++);
+  await page.locator('#btn-data-panel').click();
+  await page.getByRole('button', { name: 'Yedeği İndir', exact: true }).click();
+  const progress = page.locator('#progress-dialog');
+  await expect(progress).toContainText('Yedek hazırlanıyor…');
+  await expect(progress).toContainText('Belgeler: 0 / 2');
+  await progress.getByRole('button', { name: 'İptal' }).click();
+  await expect(toast(page)).toContainText('Yedek alma iptal edildi; dosya oluşturulmadı.');
+  await expect(progress).toHaveCount(0);
+
+  await chooseBackup(page, backup.path);
+  await answer(page, 'Belge 3.');
+  await expect(progress).toContainText('Yedek geri yükleniyor…');
+  await expect(progress).toContainText('Belgeler: 0 / 3');
+  await progress.getByRole('button', { name: 'İptal' }).click();
+  await expect(toast(page)).toContainText('Geri yükleme iptal edildi; verileriniz değişmedi.');
+  await other.evaluate(() => Object.assign(window, { letGo: true }));
+  await other.close();
+  expect(downloads).toBe(0);
+  expect({ texts: await appTexts(page), documents: await storedDocuments(page) }).toEqual(before);
+});
+
 test('a JSON backup of an earlier version still restores, and the documents of its records stay', async ({ page }) => {
   await addThreeDocuments(page);
   const documents = await storedDocuments(page);

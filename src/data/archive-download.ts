@@ -45,10 +45,13 @@ export async function downloadFullBackup(password: string | null): Promise<void>
   progress.update(0, documents.length);
   let file: Uint8Array<ArrayBuffer>;
   try {
-    const { buildArchive } = await import('./backup-archive');
-    const archive = await buildArchive(buildBackup(texts, moment), documents, bytesOf, { onProgress: progress.update, signal: progress.signal });
-    file = password === null ? archive : await sealBackup(archive, password);
-    progress.signal.throwIfAborted();
+    file = await progress.unlessCancelled(
+      (async () => {
+        const { buildArchive } = await import('./backup-archive');
+        const archive = await buildArchive(buildBackup(texts, moment), documents, bytesOf, { onProgress: progress.update, signal: progress.signal });
+        return password === null ? archive : await sealBackup(archive, password);
+      })(),
+    );
   } catch (error) {
     progress.close();
     if (progress.signal.aborted) showToast(pick(ARCHIVE_TEXTS.backupCancelled));

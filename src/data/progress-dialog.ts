@@ -8,6 +8,8 @@ import { pairWith } from './texts';
 export interface Progress {
   /** Fires when the user cancels. */
   signal: AbortSignal;
+  /** `work`, or a rejection as soon as the user cancels: a step waiting on the store does not hold the answer. */
+  unlessCancelled<T>(work: Promise<T>): Promise<T>;
   update(done: number, total: number): void;
   /** Once the work is over: the cancel button can no longer stop anything. */
   close(): void;
@@ -28,8 +30,12 @@ export function showProgress(title: TextPair): Progress {
   document.body.append(dialog);
   dialog.showModal();
   cancel.focus();
+  const cancelled = new Promise<never>((_resolve, reject) => stop.signal.addEventListener('abort', () => reject(stop.signal.reason), { once: true }));
+  // Nobody may be waiting for it when the work ended first.
+  cancelled.catch(() => undefined);
   return {
     signal: stop.signal,
+    unlessCancelled: (work) => Promise.race([work, cancelled]),
     update(done, total) {
       bar.max = Math.max(1, total);
       bar.value = done;

@@ -98,7 +98,13 @@ export async function replaceAllDocuments(documents: readonly StoredDocument[], 
   const tx = (await database()).transaction(['meta', 'blobs'], 'readwrite');
   const meta = tx.objectStore('meta');
   const blobs = tx.objectStore('blobs');
-  const stop = (): void => tx.abort();
+  const stop = (): void => {
+    try {
+      tx.abort();
+    } catch {
+      // Already ended: the cancel came too late to stop anything.
+    }
+  };
   control.signal.addEventListener('abort', stop, { once: true });
   try {
     await Promise.all([meta.clear(), blobs.clear()]);
