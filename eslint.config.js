@@ -58,16 +58,22 @@ export default tseslint.config(
     files: ['src/data/**/*.ts'],
     ignores: TESTS,
     rules: importsOnly(
-      `core/|${MODELS}|reminders/(?!bar$)|stored-keys$`,
-      'The data panel imports the core, the models, the reminder engine and the stored keys; only the app draws the bar.',
+      `core/|${MODELS}|reminders/(?!bar$)|stored-keys$|documents/(db|live|model)$`,
+      'The data panel imports the core, the models, the reminder engine, the stored keys and the documents’ store; only the app draws the bar.',
     ),
+  },
+  {
+    // The documents kept with records: the core's hooks, and the panel's way of writing sizes and moments.
+    files: ['src/documents/**/*.ts'],
+    ignores: TESTS,
+    rules: importsOnly('core/|data/data-format$', 'The documents import the core (and the data panel’s formats) only.'),
   },
   {
     files: ['src/agenda/**/*.ts'],
     ignores: TESTS,
     rules: importsOnly(
-      `core/|${MODELS}|reminders/(?!bar$)|stored-keys$`,
-      'The agenda imports the core, the models, the reminder engine and the stored keys; only the app draws the bar.',
+      `core/|${MODELS}|reminders/(?!bar$)|stored-keys$|documents/(live|model)$`,
+      'The agenda imports the core, the models, the reminder engine, the stored keys and the documents’ names; only the app draws the bar.',
     ),
   },
   {

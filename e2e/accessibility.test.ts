@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, seedStorage } from './fixtures';
+import { PDF_FILE, PNG_FILE } from './document-files';
 
 /**
  * Every screen of the app checked with axe's standard rules (WCAG 2.2 A and AA, and its best
@@ -207,6 +208,28 @@ for (const lang of ['tr', 'en'] as const) {
         await expect(page.locator('#vehicle-count')).toHaveText(/^1 \/ 5/);
         const findings = [...(await walkAndCheck(page)).values()];
         expect(describe(findings)).toBe('');
+      });
+
+      test('the documents part with documents, the image viewer and the password dialog pass axe', async ({ page }) => {
+        await page.clock.setFixedTime(TODAY);
+        await seedStorage(page, { ...STORE, zintaro_lang: lang, zintaro_theme: theme });
+        await page.goto('/');
+        const findings = new Map<string, Finding>();
+        await page.locator('[data-action=openVehicleDetail]').first().click();
+        const part = page.locator('#section-vehicle-info .documents-part');
+        const [chooser] = await Promise.all([page.waitForEvent('filechooser'), part.getByRole('button', { name: lang === 'tr' ? '📎 Belge Ekle' : '📎 Add Document' }).click()]);
+        await chooser.setFiles([PNG_FILE, PDF_FILE]);
+        await expect(part.getByRole('listitem')).toHaveCount(2);
+        await check(page, 'documents part', findings);
+        await part.getByRole('button', { name: PNG_FILE.name, exact: true }).click();
+        await expect(page.locator('#modal-document-viewer.open img')).toHaveJSProperty('complete', true);
+        await check(page, 'image viewer', findings);
+        await page.keyboard.press('Escape');
+        await page.locator('#btn-data-panel').click();
+        await page.locator('#btn-backup-encrypted').click();
+        await expect(page.locator('#password-dialog')).toBeVisible();
+        await check(page, 'password dialog', findings);
+        expect(describe([...findings.values()])).toBe('');
       });
 
       test('the notification prompt passes axe', async ({ page }) => {

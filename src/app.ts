@@ -17,6 +17,7 @@ import { reportSave } from './core/toast';
 import { initReminderBar } from './reminders';
 import { initDataPanel, warnOfUnreadableData } from './data';
 import { initAgenda, startDailyNotice } from './agenda';
+import { initDocuments, startDocuments } from './documents';
 import { REMINDER_FEEDS } from './stored-keys';
 import { vehiclesModule } from './vehicles';
 import { buildVehicleDetail, leaveDetailOfGoneVehicle } from './vehicles/detail';
@@ -129,6 +130,7 @@ export function initApp(later: LaterStep = atOnce): void {
   applyShellTexts();
   applyTheme(storedTheme());
   wireShell();
+  initDocuments();
   initReminderBar(REMINDER_FEEDS);
   // Before the first drawing, which draws only what is shown; Vehicles the first time or for an unknown value.
   const lastModule = parseModule(readSetting(LAST_MODULE_KEY, 'vehicles')) ?? 'vehicles';
@@ -142,6 +144,7 @@ export function initApp(later: LaterStep = atOnce): void {
     buildVehicleDetail();
   });
   for (const module of MODULES) later(() => buildModule(module));
+  later(startDocuments);
   // Every book has been read by now (the reminder bar reads them all).
   warnOfUnreadableData();
   buildPermissionPrompt();

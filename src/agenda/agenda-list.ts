@@ -6,6 +6,7 @@
 import { drawInSlices, el } from '../core/dom';
 import { formatShortDate } from '../core/format';
 import { t, type TextKey } from '../core/i18n';
+import { hasDocuments } from '../core/record-documents';
 import type { Lang } from '../core/text-pair';
 import type { AgendaGroup, AgendaRow } from './agenda-rows';
 import type { Payment, PaymentSource } from './forecast';
@@ -55,7 +56,7 @@ function rowContent(row: AgendaRow, lang: Lang): HTMLElement[] {
       el('span', { class: 'agenda-date' }, formatShortDate(row.date, lang)),
       el('span', { class: 'agenda-days' }, row.state === 'paid' ? '' : daysText(row.days)),
     ),
-    el('span', { class: 'agenda-title' }, row.title),
+    el('span', { class: 'agenda-title' }, row.title, row.ref && hasDocuments(row.ref.id) && el('span', { class: 'agenda-docs', title: ['Belgeleri var', 'Has documents'] }, ' 📎')),
     figureOf(row) ?? el('span'),
   ];
 }

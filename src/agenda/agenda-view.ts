@@ -32,6 +32,9 @@ import { occurrencesOf } from './occurrences';
 import { openRecordReturning } from '../reminders/open-record';
 import { decodePlace, MODULE_ICONS, type RecordPlace } from '../reminders/record-place';
 import { drawSearchResults } from './search-view';
+import { DOCUMENT_COUNTS } from '../core/record-documents';
+import { documentsReadLast } from '../documents/live';
+import { documentNamesOf } from '../documents/model';
 
 export const AGENDA_ID = 'modal-agenda';
 const SEARCH_ID = 'agenda-search';
@@ -78,7 +81,9 @@ function drawSearch(books: ReminderBooks): void {
   const searching = query.trim() !== '';
   byId(CONTENT_ID).hidden = searching;
   byId(RESULTS_ID).hidden = !searching;
-  if (searching) drawSearchResults({ count: byId(RESULT_COUNT_ID), hits: byId(HITS_ID) }, books, query, currentLang);
+  if (!searching) return;
+  const documentNames = documentNamesOf(documentsReadLast(), [...books.vehicles, ...books.properties]);
+  drawSearchResults({ count: byId(RESULT_COUNT_ID), hits: byId(HITS_ID) }, books, query, currentLang, documentNames);
 }
 
 /** Draws the whole agenda from the store and the clock, in the current language. */
@@ -207,7 +212,7 @@ export function buildAgenda(): void {
     filter.paymentsOnly = (event.target as HTMLInputElement).checked;
     renderAgenda();
   });
-  registerDrawing({ keys: REMINDER_FEEDS, isShown: () => isModalOpen(AGENDA_ID), draw: renderAgenda, region: () => byId(LIST_ID) });
+  registerDrawing({ keys: [...REMINDER_FEEDS, DOCUMENT_COUNTS], isShown: () => isModalOpen(AGENDA_ID), draw: renderAgenda, region: () => byId(LIST_ID) });
 }
 
 /** Opens the agenda, drawn afresh for this moment. */

@@ -50,8 +50,8 @@ export interface ResultParts {
 }
 
 /** Draws what the query finds in the books, in the language `lang`. */
-export function drawSearchResults(parts: ResultParts, books: ReminderBooks, query: string, lang: string): void {
-  const groups = searchRecords(books, query, lang);
+export function drawSearchResults(parts: ResultParts, books: ReminderBooks, query: string, lang: string, documentNames?: ReadonlyMap<string, readonly string[]>): void {
+  const groups = searchRecords(books, query, lang, documentNames);
   const found = groups.reduce((sum, group) => sum + group.hits.length, 0);
   parts.count.textContent = found === 0 ? t('agendaNoResults') : found === 1 ? t('agendaResultOne') : t('agendaResultCount', found);
   parts.hits.replaceChildren(

@@ -91,3 +91,21 @@ describe('searching the records', () => {
     ]);
   });
 });
+
+describe('documents in the search', () => {
+  const documentNames = new Map([
+    ['v1', ['Ruhsat ön yüz.jpg']],
+    ['k1', ['Kart sözleşmesi.pdf']],
+  ]);
+  const foundWith = (query: string): string[] =>
+    searchRecords(BOOKS, query, 'tr', documentNames).flatMap((group) => group.hits.map((hit) => `${hit.name} (${hit.matched})`));
+
+  test.each([
+    ['ruhsat', ['34 ABC 12 · Fiat Egea (Ruhsat ön yüz.jpg)']],
+    ['sozlesme', ['Bonus Platinum (Kart sözleşmesi.pdf)']],
+    // A document's name counts as one more field of its record: every word must still be found.
+    ['ruhsat bonus', []],
+  ])('a record is found by its documents\' names: %j', (query, hits) => {
+    expect(foundWith(query)).toEqual(hits);
+  });
+});

@@ -1,6 +1,6 @@
 /**
  * Search over every record's names, plates, companies, policy and document numbers, pets and
- * notes, the way people type on a phone: Turkish case rules (İ/i, I/ı), no diacritics needed
+ * notes and documents' names, the way people type on a phone: Turkish case rules (İ/i, I/ı), no diacritics needed
  * ("sirket" finds "Şirket"), spaces and dashes of plates and numbers optional. Pure.
  */
 import { TypeTranslator } from '../core/categories';
@@ -100,12 +100,14 @@ function haystack(text: string): string {
  * The records holding every word of the query (in any of their fields), by module in the
  * navigation's order, each module's in stored order; none for an empty query.
  */
-export function searchRecords(books: ReminderBooks, query: string, lang: string): SearchGroup[] {
+export function searchRecords(books: ReminderBooks, query: string, lang: string, documentNames: ReadonlyMap<string, readonly string[]> = new Map()): SearchGroup[] {
   const terms = foldForSearch(query).split(/\s+/).filter((term) => term !== '');
   if (terms.length === 0) return [];
   const groups = new Map<ModuleName, SearchHit[]>();
-  for (const { kind, ref, name, fields } of searchables(books, lang)) {
+  for (const { kind, ref, name, fields: ownFields } of searchables(books, lang)) {
     const nameText = name === '' ? '' : haystack(name);
+    // The names of the record's documents are found like its fields.
+    const fields = [...ownFields, ...(documentNames.get(ref.id) ?? [])];
     const fieldTexts = fields.filter((field) => field !== '').map((field) => ({ field, text: haystack(field) }));
     if (!terms.every((term) => nameText.includes(term) || fieldTexts.some(({ text }) => text.includes(term)))) continue;
     // The name is always shown; the field that matched the rest of the query is shown beside it.

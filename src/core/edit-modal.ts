@@ -7,6 +7,7 @@ import { closeModal, openModal } from './modal';
 import { confirmSaveOverChange, reportRecordGone } from './other-window';
 import { reportSave } from './toast';
 import { generateId } from './store';
+import { showRecordDocuments } from './record-documents';
 
 /**
  * How a form shows a record whose fields it lays out differently (a nested block's fields beside
@@ -73,6 +74,9 @@ export function createEditableModal<R extends WithId, F extends object = R>(conf
     after: config.after,
   });
 
+  /** The record's documents follow its fields, inside the part that scrolls. */
+  const documentsPlace = parts.form.querySelector<HTMLElement>('.modal-body')!;
+
   function setMode(editing: boolean): void {
     bindText(parts.title, editing ? config.titles.edit : config.titles.add);
     bindText(parts.submit, editing ? 'updateBtn' : 'saveBtn');
@@ -84,6 +88,7 @@ export function createEditableModal<R extends WithId, F extends object = R>(conf
     parts.form.reset();
     resetFields(config.rows);
     config.prepare?.(undefined);
+    showRecordDocuments(documentsPlace, undefined);
     openModal(config.modalId);
   }
 
@@ -102,6 +107,7 @@ export function createEditableModal<R extends WithId, F extends object = R>(conf
     EditState[config.editKey] = id;
     setMode(true);
     fillForEdit(record);
+    showRecordDocuments(documentsPlace, id);
     openModal(config.modalId);
   }
 

@@ -6,11 +6,11 @@
  */
 import { registerActions } from './actions';
 import { removeById, type EditOutcome, type WithId } from './collection';
-import { confirmDelete } from './dialogs';
 import { drawList, el, maybeById, resolveText, type TextSource } from './dom';
 import { t } from './i18n';
 import { createEditableModal, type EditableModal, type EditableModalConfig } from './edit-modal';
 import { afterSave, drawingOf, registerDrawing } from './redraw';
+import { confirmRecordDelete, DOCUMENT_COUNTS, documentBadge, removeRecordDocuments } from './record-documents';
 import { reportSave } from './toast';
 
 export type ListChange<R> = EditOutcome<R> | { mode: 'delete'; list: R[]; id: string };
@@ -65,10 +65,12 @@ export function createRecordKind<R extends WithId, F extends object = R>(config:
   }
 
   async function remove(id: string): Promise<void> {
-    if (!(await confirmDelete())) return;
+    if (!(await confirmRecordDelete(collection.read()?.find((record) => record.id === id)))) return;
     const records = collection.read();
     if (!records) return;
+    const gone = records.find((record) => record.id === id);
     const saved = collection.write({ mode: 'delete', list: removeById(records, id), id });
+    if (saved) removeRecordDocuments(gone);
     afterSave(...collection.keys);
     reportSave(saved, '🗑️ ' + resolveText(config.deleted));
   }
@@ -85,7 +87,7 @@ export function createRecordKind<R extends WithId, F extends object = R>(config:
       [actions.edit]: (id) => modal?.openForEdit(id),
       [actions.remove]: (id) => void remove(id),
     });
-    registerDrawing(drawingOf(list.id, collection.keys, render));
+    registerDrawing(drawingOf(list.id, [...collection.keys, DOCUMENT_COUNTS], render));
   }
 
   return { build, render };
@@ -96,6 +98,7 @@ export function entryActions(editAction: string, deleteAction: string, id: strin
   return el(
     'div',
     { class: 'card-actions entry-actions' },
+    documentBadge(id),
     el('button', { type: 'button', class: 'btn btn-small btn-edit', 'data-action': editAction, 'data-id': id }, t('editBtn')),
     el('button', { type: 'button', class: 'btn btn-small btn-delete', 'data-action': deleteAction, 'data-id': id }, t('deleteBtn')),
   );

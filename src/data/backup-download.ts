@@ -10,21 +10,33 @@ import { saveFile } from '../core/download';
 import { DATA_TEXTS, pairWith } from './texts';
 
 /**
- * "Download Backup": every app key into one JSON file. The file already holds the new time
- * of the last backup, so that restoring it gives back exactly the texts stored now.
+ * Every app key as a backup made at `moment` holds it: with the new time of the last backup, so
+ * that restoring the file gives back exactly the texts stored then. Null (and said) when the
+ * device storage cannot be read.
  */
-export function downloadBackup(): void {
+export function textsToBackUp(moment: Date): Map<string, string> | null {
   const texts = readAppTexts();
   if (!texts) {
     showToast(pick(DATA_TEXTS.storageUnusable));
-    return;
+    return null;
   }
-  const moment = now();
-  const exportedAt = moment.toISOString();
-  texts.set(LAST_BACKUP_KEY, exportedAt);
-  const name = backupFileName(calendarDateOf(moment), shownLang());
-  saveFile(name, buildBackup(texts, moment), 'application/json');
-  writeText(LAST_BACKUP_KEY, exportedAt);
+  texts.set(LAST_BACKUP_KEY, moment.toISOString());
+  return texts;
+}
+
+/** After a backup file was offered: its time stored, the dot gone, and its name said. */
+export function reportBackup(name: string, moment: Date): void {
+  writeText(LAST_BACKUP_KEY, moment.toISOString());
   refreshDataButton();
   showToast(pick(pairWith(DATA_TEXTS.backupReady, { c: [name, name] })));
+}
+
+/** "Download Backup" without documents: every app key into one JSON file. */
+export function downloadBackup(): void {
+  const moment = now();
+  const texts = textsToBackUp(moment);
+  if (!texts) return;
+  const name = backupFileName(calendarDateOf(moment), shownLang());
+  saveFile(name, buildBackup(texts, moment), 'application/json');
+  reportBackup(name, moment);
 }

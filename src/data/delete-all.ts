@@ -4,10 +4,25 @@ import { showToast } from '../core/toast';
 import { hasStorage, replaceAppTexts } from '../core/store';
 import { showFreshData } from './fresh-data';
 import { DATA_TEXTS } from './texts';
+import { clearDocuments } from '../documents/db';
+import { documentsChanged } from '../documents/live';
 
 /** Removes every app key; false when the store refused a removal. */
 export function deleteAllTexts(): boolean {
   return replaceAppTexts(new Map());
+}
+
+/** Removes every document (none kept is none to remove); false when the browser refused. */
+async function deleteAllDocuments(): Promise<boolean> {
+  try {
+    await clearDocuments();
+    return true;
+  } catch (error) {
+    console.warn('Documents not deleted', error);
+    return typeof indexedDB === 'undefined';
+  } finally {
+    void documentsChanged();
+  }
 }
 
 /**
@@ -22,7 +37,8 @@ export async function deleteAllData(): Promise<void> {
   }
   if (!(await askConfirm(pick(DATA_TEXTS.deleteQuestion)))) return;
   if (!(await askConfirm(pick(DATA_TEXTS.deleteQuestionFinal)))) return;
-  const deleted = deleteAllTexts();
+  const documentsGone = await deleteAllDocuments();
+  const deleted = deleteAllTexts() && documentsGone;
   showFreshData();
   showToast(pick(deleted ? DATA_TEXTS.deleted : DATA_TEXTS.deleteIncomplete));
 }

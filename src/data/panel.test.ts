@@ -122,6 +122,7 @@ describe('the data button', () => {
     expect(panelText()).toContain('Last backup4/17/2026 12:00');
     expect([...byId(DATA_PANEL_ID).querySelectorAll('.data-actions button')].map((node) => node.textContent)).toEqual([
       'Download Backup',
+      '🔒 Encrypted Backup',
       'Restore Backup',
       'Export to Calendar (.ics)',
       'Delete All Data',
@@ -134,7 +135,8 @@ describe('backup and restore', () => {
     startWith({ ...storedAppTexts(), zintaro_lang: 'en', zintaro_theme: 'light', zintaro_vehicles: JSON.stringify([VEHICLE]) });
     await openPanel();
     clickButton('Download Backup');
-    expect(saved).toHaveLength(1);
+    // The documents are looked at first (none here: the plain JSON file, as always).
+    await vi.waitFor(() => expect(saved).toHaveLength(1));
     expect(toasts()).toEqual(['✅ Backup file ready: zintaro-backup-2026-06-01.json']);
     expect(device.getItem(LAST_BACKUP_KEY)).toBe(new Date(NOW).toISOString());
     expect(dotShown()).toBe(false);
@@ -262,7 +264,7 @@ describe('deleting all data', () => {
     await openPanel();
     clickButton('Delete All Data');
     expect(await answer(true)).toBe(
-      'All your data on this device (vehicles, properties, finance, policies and settings) will be deleted. Continue?',
+      'All your data on this device (vehicles, properties, finance, policies, documents and settings) will be deleted. Continue?',
     );
     expect(await answer(false)).toBe('This cannot be undone. Delete all data for good?');
     expect(appTexts()).toEqual({ zintaro_notif_prompt_shown: 'true', ...storedAppTexts() });

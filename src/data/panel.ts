@@ -2,9 +2,9 @@
 import { buildModalFrame } from '../core/modal-frame';
 import { bindText, byId, el, type TextSource } from '../core/dom';
 import { openModal } from '../core/modal';
+import { pick } from '../core/i18n';
 import { readAppTexts, readText } from '../core/store';
 import type { TextPair } from '../core/text-pair';
-import { downloadBackup } from './backup-download';
 import { LAST_BACKUP_KEY, lastBackupMoment, type BackupNudge } from './backup-nudge';
 import { exportCalendar } from './calendar-download';
 import { currentBackupNudge, refreshDataButton } from './data-button';
@@ -13,7 +13,11 @@ import { deleteAllData } from './delete-all';
 import { renderDismissedList } from './dismissed-list';
 import { renderKeptCopies } from './kept-copies';
 import { DATA_PANEL_ID } from './fresh-data';
-import { restoreFromFile } from './restore-flow';
+import { restoreAnyFile } from './restore-archive';
+import { downloadFullBackup } from './archive-download';
+import { ARCHIVE_TEXTS } from './archive-texts';
+import { askPassword } from './password-dialog';
+import { renderDocumentsUse } from './documents-use';
 import { platformStorageManager, storagePersisted, storageQuota, storedBytes } from './storage-info';
 import { DATA_TEXTS, pairWith } from './texts';
 
@@ -22,6 +26,7 @@ const FILE_INPUT_ID = 'input-backup-file';
 interface PanelFacts {
   nudge: HTMLElement;
   used: HTMLElement;
+  documents: HTMLElement;
   quota: HTMLElement;
   persistent: HTMLElement;
   lastBackup: HTMLElement;
@@ -45,6 +50,7 @@ export function buildDataPanel(): void {
   const parts: PanelFacts = {
     nudge: el('p', { class: 'info-box data-nudge', hidden: true }),
     used: el('dd'),
+    documents: el('dd'),
     quota: el('dd'),
     persistent: el('dd'),
     lastBackup: el('dd'),
@@ -63,6 +69,7 @@ export function buildDataPanel(): void {
         'dl',
         { class: 'data-facts' },
         fact(DATA_TEXTS.storageInUse, parts.used),
+        fact(ARCHIVE_TEXTS.documents, parts.documents),
         fact(DATA_TEXTS.storageQuota, parts.quota),
         fact(DATA_TEXTS.persistence, parts.persistent),
         fact(DATA_TEXTS.lastBackup, parts.lastBackup),
@@ -73,11 +80,12 @@ export function buildDataPanel(): void {
         'div',
         { class: 'data-actions' },
         actionButton('btn-backup-download', 'btn-primary', DATA_TEXTS.downloadBackup),
+        actionButton('btn-backup-encrypted', 'btn-secondary', ARCHIVE_TEXTS.encryptedBackup),
         actionButton('btn-backup-restore', 'btn-secondary', DATA_TEXTS.restoreBackup),
         actionButton('btn-calendar-export', 'btn-secondary', DATA_TEXTS.exportCalendar),
         actionButton('btn-delete-all', 'btn-danger', DATA_TEXTS.deleteAll),
       ),
-      el('input', { type: 'file', id: FILE_INPUT_ID, accept: '.json,application/json', hidden: true, label: DATA_TEXTS.chooseBackupFile }),
+      el('input', { type: 'file', id: FILE_INPUT_ID, accept: '.json,.zip,.zintaro,application/json,application/zip', hidden: true, label: DATA_TEXTS.chooseBackupFile }),
     ),
   );
 }
@@ -107,6 +115,7 @@ export function renderDataPanel(): void {
   bindText(parts.nudge, nudgeText(nudge));
   renderKeptCopies(parts.keptCopies);
   renderDismissedList(parts.dismissed);
+  renderDocumentsUse(parts.documents, () => round === drawing);
   bindText(parts.quota, DATA_TEXTS.checking);
   bindText(parts.persistent, DATA_TEXTS.checking);
   const manager = platformStorageManager();
@@ -125,20 +134,26 @@ export function openDataPanel(): void {
 }
 
 /** After a backup: the new time in the panel, and the dot gone. */
-function downloadAndShow(): void {
-  downloadBackup();
+async function downloadAndShow(password: string | null): Promise<void> {
+  await downloadFullBackup(password);
   renderDataPanel();
+}
+
+async function downloadEncrypted(): Promise<void> {
+  const password = await askPassword(pick(ARCHIVE_TEXTS.sealQuestion), true);
+  if (password !== null) await downloadAndShow(password);
 }
 
 export function wireDataPanel(): void {
   const fileInput = byId<HTMLInputElement>(FILE_INPUT_ID);
-  byId('btn-backup-download').addEventListener('click', downloadAndShow);
+  byId('btn-backup-download').addEventListener('click', () => void downloadAndShow(null));
+  byId('btn-backup-encrypted').addEventListener('click', () => void downloadEncrypted());
   byId('btn-backup-restore').addEventListener('click', () => fileInput.click());
   fileInput.addEventListener('change', () => {
     const file = fileInput.files?.[0];
     // Cleared so that choosing the same file again is a change too.
     fileInput.value = '';
-    if (file) void restoreFromFile(file);
+    if (file) void restoreAnyFile(file);
   });
   byId('btn-calendar-export').addEventListener('click', exportCalendar);
   byId('btn-delete-all').addEventListener('click', () => void deleteAllData());

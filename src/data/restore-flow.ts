@@ -11,7 +11,7 @@ import { COLLECTION_NAMES, DATA_TEXTS, pairWith, REFUSAL_TEXTS } from './texts';
 
 type RefusalCause = Refusal | { code: 'unreadable-file' };
 
-function refusalText(cause: RefusalCause): string {
+export function refusalText(cause: RefusalCause): string {
   const key = 'key' in cause ? (cause.key ?? '') : '';
   const name: TextPair = (Object.hasOwn(COLLECTION_NAMES, key) && COLLECTION_NAMES[key]) || [key, key];
   const reason = pairWith(REFUSAL_TEXTS[cause.code], { c: name });
@@ -19,7 +19,7 @@ function refusalText(cause: RefusalCause): string {
 }
 
 /** What the backup holds and the question, then what reading it repaired and left out. */
-function restoreQuestion({ exportedAt, counts, repairedIds, ignoredKeys }: BackupContents): string {
+export function restoreQuestion({ exportedAt, counts, repairedIds, ignoredKeys }: BackupContents): string {
   const numbers = Object.fromEntries(Object.entries(counts).map(([name, count]) => [name, [count, count] as const]));
   const notes: TextPair[] = [];
   if (repairedIds > 0) notes.push(pairWith(DATA_TEXTS.restoreRepairedIds, { n: [repairedIds, repairedIds] }));

@@ -51,8 +51,8 @@ export const DATA_TEXTS = {
   restoreIgnoredKeys: ['Yok sayılan anahtarlar: {c}', 'Ignored keys: {c}'],
   restored: ['✅ Yedek geri yüklendi.', '✅ Backup restored.'],
   deleteQuestion: [
-    'Bu cihazdaki tüm verileriniz (araçlar, mülkler, finans, poliçeler ve ayarlar) silinecek. Devam edilsin mi?',
-    'All your data on this device (vehicles, properties, finance, policies and settings) will be deleted. Continue?',
+    'Bu cihazdaki tüm verileriniz (araçlar, mülkler, finans, poliçeler, belgeler ve ayarlar) silinecek. Devam edilsin mi?',
+    'All your data on this device (vehicles, properties, finance, policies, documents and settings) will be deleted. Continue?',
   ],
   deleteQuestionFinal: [
     'Bu işlem geri alınamaz. Tüm veriler kalıcı olarak silinsin mi?',

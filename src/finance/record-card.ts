@@ -1,5 +1,6 @@
 import { el, type Child } from '../core/dom';
 import { pick, t, type TextKey } from '../core/i18n';
+import { documentBadge } from '../core/record-documents';
 import type { TextPair } from '../core/text-pair';
 
 /** Colour of a card's highlighted figure. */
@@ -38,6 +39,7 @@ export function recordCard(def: RecordCardSpec): HTMLElement {
       { class: 'card-top' },
       el('span', { class: 'badge' }, def.badge),
       el('span', { class: 'spacer' }),
+      documentBadge(def.id),
       el('span', { class: `fin-card-figure fin-tone-${def.tone}` }, def.figure),
     ),
     el('h4', { class: 'card-title' }, def.title),

@@ -1,5 +1,6 @@
 import { el } from '../core/dom';
 import { pick, t, type TextKey } from '../core/i18n';
+import { documentBadge } from '../core/record-documents';
 import type { TextPair } from '../core/text-pair';
 
 /** "icon label: value"; the value may be drawn in bold. */
@@ -62,6 +63,7 @@ export function buildPolicyCard(id: string, actions: CardActions, content: Polic
       { class: 'card-top' },
       el('span', { class: 'badge pol-badge' }, content.badge),
       el('span', { class: 'spacer' }),
+      documentBadge(id),
       figure && el('span', { class: `pol-figure pol-figure-${figure.tone}` }, figure.text),
     ),
     el('h4', { class: 'card-title' }, content.title),

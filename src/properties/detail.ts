@@ -2,6 +2,7 @@ import { dropBackStep, pushBackStep } from '../core/back-steps';
 import { byId, el } from '../core/dom';
 import { afterSave, drawStaleShown } from '../core/redraw';
 import { Store } from '../core/store';
+import { showRecordDocuments } from '../core/record-documents';
 import { buildSubTabBar, buildSubTabSection, showSubTab, type SubTabGroup } from '../core/subtabs';
 import { OPEN_PROPERTY, readActiveProperty, setActivePropertyId } from './active-property';
 import { buildCostsSection, withCsvButton } from './costs';
@@ -71,6 +72,7 @@ export function openPropertyDetail(id: string): void {
   fillLeaseForm(property);
   showDetail(true);
   showSubTab(SECTIONS, 'info');
+  showRecordDocuments(byId(`section-${SECTIONS.group}-info`), id);
   afterSave(OPEN_PROPERTY);
 }
 

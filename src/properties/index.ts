@@ -4,6 +4,7 @@ import type { AppModule } from '../core/app-module';
 import { registerActions } from '../core/actions';
 import { byId } from '../core/dom';
 import { drawingOf, registerDrawing } from '../core/redraw';
+import { DOCUMENT_COUNTS } from '../core/record-documents';
 import { DETAIL_KEYS } from './active-property';
 import { buildAddPropertyModal, openAddPropertyModal } from './add-modal';
 import { buildPropertyCosts } from './costs';
@@ -37,7 +38,7 @@ export const propertiesModule: AppModule = {
       ...DUES_ACTIONS,
       ...TAX_ACTIONS,
     });
-    registerDrawing(drawingOf('property-list-view', [PROPERTIES.key], renderPropertyList));
+    registerDrawing(drawingOf('property-list-view', [PROPERTIES.key, DOCUMENT_COUNTS], renderPropertyList));
     // This month's rent status and the rent history; a language switch re-texts them too.
     registerDrawing(drawingOf('p-lease-history', DETAIL_KEYS, drawLeaseRent));
     // The dues block shows for every role, the owner-occupier's too.

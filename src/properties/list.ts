@@ -1,6 +1,6 @@
 import { el, byId } from '../core/dom';
 import { removeById } from '../core/collection';
-import { confirmDelete } from '../core/dialogs';
+import { confirmRecordDelete, documentBadge, removeRecordDocuments } from '../core/record-documents';
 import { pick, t } from '../core/i18n';
 import { TypeTranslator } from '../core/categories';
 import { afterSave } from '../core/redraw';
@@ -57,6 +57,7 @@ function propertyCard(property: Property): HTMLElement {
       { class: 'card-top' },
       el('span', { class: 'badge' }, TypeTranslator.property(property.type)),
       el('span', { class: 'spacer' }),
+      documentBadge(property.id),
       el(
         'button',
         { type: 'button', class: 'btn btn-small btn-delete', 'data-action': 'deleteProperty', 'data-id': property.id },
@@ -92,10 +93,12 @@ export function renderPropertyList(): void {
  * finance payments its rent wrote stay.
  */
 export async function deleteProperty(id: string): Promise<void> {
-  if (!(await confirmDelete())) return;
+  if (!(await confirmRecordDelete(Store.findById(PROPERTIES, id)))) return;
   const list = Store.read(PROPERTIES);
-  if (!list.some((property) => property.id === id)) return;
+  const gone = list.find((property) => property.id === id);
+  if (!gone) return;
   const saved = Store.write(PROPERTIES, removeById(list, id));
+  if (saved) removeRecordDocuments(gone);
   closePropertyDetail();
   afterSave(PROPERTIES.key);
   reportSave(saved, '🗑️ ' + pick(['Gayrimenkul silindi.', 'Property deleted.']));

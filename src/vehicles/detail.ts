@@ -3,6 +3,7 @@ import { dropBackStep, pushBackStep } from '../core/back-steps';
 import { byId, el, maybeById } from '../core/dom';
 import { afterSave, drawingOf, registerDrawing } from '../core/redraw';
 import { Store } from '../core/store';
+import { showRecordDocuments } from '../core/record-documents';
 import { buildSubTabBar, buildSubTabSection, showSubTab, type SubTabGroup } from '../core/subtabs';
 import { buildCostsSection, buildVehicleCosts, withCsvButton } from './costs';
 import { buildDetailFormSections, fillDetailForms, followStoredVehicle } from './detail-forms';
@@ -94,6 +95,7 @@ export function openVehicleDetail(id: string): void {
   fillDetailForms(vehicle);
   showSubTab(VEHICLE_TABS, 'info');
   showDetail(true);
+  showRecordDocuments(byId(`section-${VEHICLE_TABS.group}-info`), id);
   afterSave(OPEN_VEHICLE);
 }
 

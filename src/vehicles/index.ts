@@ -5,6 +5,7 @@ import type { AppModule } from '../core/app-module';
 import { byId } from '../core/dom';
 import { isModuleShown } from '../core/navigation';
 import { registerDrawing } from '../core/redraw';
+import { DOCUMENT_COUNTS } from '../core/record-documents';
 import { buildAddVehicleModal } from './add-vehicle';
 import { wireVehicleDetail } from './detail';
 import { buildVehicleHeader, buildVehicleListView, deleteVehicle, renderVehicleList } from './list';
@@ -19,6 +20,6 @@ export const vehiclesModule: AppModule = {
     wireVehicleDetail();
     registerActions({ deleteVehicle: (id) => void deleteVehicle(id) });
     // The count badge sits above both the list and an open detail, so it follows every change.
-    registerDrawing({ keys: [VEHICLES.key], isShown: () => isModuleShown('vehicles'), draw: renderVehicleList });
+    registerDrawing({ keys: [VEHICLES.key, DOCUMENT_COUNTS], isShown: () => isModuleShown('vehicles'), draw: renderVehicleList });
   },
 };

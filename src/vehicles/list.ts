@@ -1,5 +1,5 @@
 import { removeById } from '../core/collection';
-import { confirmDelete } from '../core/dialogs';
+import { confirmRecordDelete, documentBadge, removeRecordDocuments } from '../core/record-documents';
 import { byId, el } from '../core/dom';
 import { formatGrouped } from '../core/format';
 import { pick, t } from '../core/i18n';
@@ -59,7 +59,13 @@ function vehicleCard(vehicle: Vehicle): HTMLElement {
       'div',
       { class: 'card-top' },
       // Type and plate wrap together, the delete button keeps the top right corner.
-      el('span', { class: 'card-top-tags' }, el('span', { class: 'badge' }, vehicleTypeText(vehicle.type)), el('span', { class: 'plate-badge' }, vehicle.plate || t('noPlate'))),
+      el(
+        'span',
+        { class: 'card-top-tags' },
+        el('span', { class: 'badge' }, vehicleTypeText(vehicle.type)),
+        el('span', { class: 'plate-badge' }, vehicle.plate || t('noPlate')),
+        documentBadge(vehicle.id),
+      ),
       el('button', { type: 'button', class: 'btn btn-small btn-delete card-top-end', 'data-action': 'deleteVehicle', 'data-id': vehicle.id }, t('deleteBtn')),
     ),
     el('h3', { class: 'card-title' }, `${vehicle.brand} ${vehicle.model}`),
@@ -98,11 +104,12 @@ export function renderVehicleList(): void {
  * and dismissal entries stay. Returning to the list draws the list and the reminder bar.
  */
 export async function deleteVehicle(id: string): Promise<void> {
-  if (!(await confirmDelete())) return;
+  if (!(await confirmRecordDelete(Store.findById(VEHICLES, id)))) return;
   const vehicles = Store.read(VEHICLES);
   const rest = removeById(vehicles, id);
   if (rest.length === vehicles.length) return;
   const saved = Store.write(VEHICLES, rest);
+  if (saved) removeRecordDocuments(vehicles.find((vehicle) => vehicle.id === id));
   closeVehicleDetail();
   reportSave(saved, '🗑️ ' + pick(['Araç silindi.', 'Vehicle deleted.']));
 }
