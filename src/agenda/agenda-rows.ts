@@ -5,7 +5,7 @@
  */
 import { epochDay, formatIsoDate, monthAfter, type CalendarDate } from '../core/dates';
 import type { ModuleName } from '../core/navigation';
-import type { CalendarMonth } from '../reminders/due-records';
+import type { CalendarMonth } from '../core/dates';
 import type { Payment } from './forecast';
 import type { Occurrence } from './occurrences';
 import type { RecordPlace } from '../reminders/record-place';

@@ -25,6 +25,8 @@ const creditFields = {
   nextPaymentDate: text(),
   alarmActive: reminderSwitch(),
   alarmPeriod: text(),
+  /** The local day the record was added ("YYYY-MM-DD"); its periods count from the first due on or after it. */
+  addedOn: optionalText(),
 };
 
 const cardFields = {
@@ -41,6 +43,8 @@ const cardFields = {
   alarmActive: reminderSwitch(),
   /** Kept for the form; the card reminder has its own fixed window. */
   alarmPeriod: text(),
+  /** The local day the record was added ("YYYY-MM-DD"); its periods count from the first due on or after it. */
+  addedOn: optionalText(),
 };
 
 const billFields = {
@@ -61,6 +65,8 @@ const billFields = {
   repeatsMonthly: optionalFlag(),
   alarmActive: reminderSwitch(),
   alarmPeriod: text(),
+  /** The local day the record was added ("YYYY-MM-DD"); its periods count from the first due on or after it. */
+  addedOn: optionalText(),
 };
 
 const subscriptionFields = {
@@ -74,6 +80,8 @@ const subscriptionFields = {
   renewalDay: optionalText(),
   alarmActive: reminderSwitch(),
   alarmPeriod: text(),
+  /** The local day the record was added ("YYYY-MM-DD"); its periods count from the first due on or after it. */
+  addedOn: optionalText(),
 };
 
 const taxDebtFields = {
@@ -86,8 +94,12 @@ const taxDebtFields = {
   dueDate: text(),
   /** The day of the month of its instalments, kept as a bill's `dueDay` is. */
   dueDay: optionalText(),
+  /** Months between instalments: "Aylık" (also when absent, as before), "3 Ayda Bir", "6 Ayda Bir" or "Yıllık". */
+  interval: text('Aylık'),
   alarmActive: reminderSwitch(),
   alarmPeriod: text(),
+  /** The local day the record was added ("YYYY-MM-DD"); its periods count from the first due on or after it. */
+  addedOn: optionalText(),
 };
 
 const historyEntryFields = {

@@ -46,7 +46,7 @@ interface DrawnRow {
   done: Set<RowAction>;
 }
 
-/** The drawn rows by reminder id, with what they show: a tap acts on exactly that row's reminder. */
+/** The drawn rows by occurrence (a reminder id may show for several unpaid periods): a tap acts on exactly that row's. */
 const drawnRows = new Map<string, DrawnRow>();
 
 /**
@@ -143,9 +143,9 @@ export function renderTopAlarmBar(): void {
   const properties = Store.shared(PROPERTIES);
   drawnRows.clear();
   const rows = shown.map((item) => {
-    const act = actKindOf(item.id, properties);
+    const act = item.period ? (item.period.obligation.income ? 'collect' : 'pay') : actKindOf(item.id, properties);
     const row = alarmRow(item, act);
-    if (!drawnRows.has(item.id)) drawnRows.set(item.id, { row, item, act, done: new Set() });
+    if (!drawnRows.has(item.occurrence)) drawnRows.set(item.occurrence, { row, item, act, done: new Set() });
     return row;
   });
   list.replaceChildren(...rows);
@@ -176,16 +176,16 @@ function reportSnooze(drawn: DrawnRow, until: number | null): void {
  * The snooze button: a week, or up to the due day when that comes first (see `snoozeUntil`).
  * The row stays where it is for a moment, so that a quick second tap cannot land on the next one.
  */
-export function snoozeAlarmItem(id: string): void {
-  const drawn = rowFor(id, 'snooze');
-  if (drawn) reportSnooze(drawn, Notifications.snoozeAlarm(id, drawn.item.due));
+export function snoozeAlarmItem(key: string): void {
+  const drawn = rowFor(key, 'snooze');
+  if (drawn) reportSnooze(drawn, Notifications.snoozeAlarm(drawn.item.id, drawn.item.due));
 }
 
 /** The "⏰ Ertele" button: the lengths this reminder can be snoozed for, under the button. */
-function chooseAlarmSnooze(id: string): void {
-  const drawn = rowFor(id, 'snooze');
+function chooseAlarmSnooze(key: string): void {
+  const drawn = rowFor(key, 'snooze');
   const button = drawn?.row.querySelector<HTMLElement>('.reminder-snooze-more');
-  if (drawn && button) void barActions.use((actions) => actions.chooseSnoozeLength(button, id, drawn.item.due, nowMs()));
+  if (drawn && button) void barActions.use((actions) => actions.chooseSnoozeLength(button, key, drawn.item, nowMs()));
 }
 
 function snoozeDaysOf(text: string): SnoozeDays | undefined {
@@ -236,20 +236,21 @@ export function cancelAlarmItem(id: string): void {
  * The act button: the record's own pay, collect or renew action. A paid or collected row rests a
  * moment, so that a quick second tap pays nothing twice.
  */
-function actOnAlarm(id: string): void {
-  const drawn = rowFor(id, 'act');
+function actOnAlarm(key: string): void {
+  const drawn = rowFor(key, 'act');
   if (!drawn?.act) return;
+  const { item } = drawn;
   if (drawn.act !== 'renew') {
     drawn.done.add('act');
     settleRow(drawn.row);
   }
-  const properties = Store.shared(PROPERTIES);
-  void barActions.use((actions) => actions.runAlarmAct(id, properties));
+  void barActions.use((actions) => actions.runAlarmAct(item));
 }
 
 /** The title: the record, on the section of this reminder. */
-function openAlarmRecord(id: string): void {
-  void barActions.use((actions) => actions.openAlarmRecord(id));
+function openAlarmRecord(key: string): void {
+  const drawn = drawnRows.get(key);
+  if (drawn) void barActions.use((actions) => actions.openAlarmRecord(drawn.item.id));
 }
 
 /** Wires the bar's buttons; the bar is redrawn whenever one of `keys` (all it is fed by) changes. */
