@@ -69,7 +69,7 @@ const SOURCE_OF_KIND: Readonly<Record<ObligationKind, PaymentSource>> = {
  * periods of no amount and dismissed periods are left out. Reminder switches play no part: a
  * silenced bill is still paid. Ordered by obligation and date.
  */
-export function forecastPayments(books: ReminderBooks, today: CalendarDate, months: number, isDismissed: IsDismissed): Payment[] {
+export function forecastPayments(books: ReminderBooks, today: CalendarDate, months = FORECAST_MONTHS, isDismissed: IsDismissed = () => false): Payment[] {
   const end = epochDay(agendaEnd(today, months));
   const thisMonth = epochDay({ year: today.year, month: today.month, day: 1 });
   const payments: Payment[] = [];
