@@ -61,13 +61,15 @@ export function agendaRows(occurrences: readonly Occurrence[], payments: readonl
     const payment = bySlot.get(slot);
     bySlot.delete(slot);
     const paid = occurrence.paid || payment?.paid === true;
+    const dismissed = occurrence.dismissedBy.length > 0;
     add({
       date: occurrence.date,
       title: occurrence.title,
       ref: occurrence.ref,
-      amount: payment && !paid ? payment.amount : null,
+      // A dismissed period is counted nowhere.
+      amount: payment && !paid && !dismissed ? payment.amount : null,
       payment: paymentKeys.has(occurrence.key),
-      state: paid ? 'paid' : occurrence.dismissedBy.length > 0 ? 'dismissed' : 'due',
+      state: paid ? 'paid' : dismissed ? 'dismissed' : 'due',
       dismissedBy: occurrence.dismissedBy,
     });
   }

@@ -74,9 +74,13 @@ function utcValue(moment: Date): string {
   return moment.toISOString().replace(/\.\d{3}/, '').replace(/[-:]/g, '');
 }
 
-/** Further dates of an event as one list: exactly the days the app shows, a month's end rolled over as it rolls it. */
-function repeatLines({ moreDates = [] }: CalendarEvent): string[] {
-  return moreDates.length === 0 ? [] : [`RDATE;VALUE=DATE:${moreDates.map(dateValue).join(',')}`];
+/**
+ * The dates of a series as one list: exactly the days the app shows, a month's end rolled over
+ * as it rolls it. The start is listed again: the set of dates is the same to any reader, and a
+ * reader that takes only the listed dates once there is a list still has it.
+ */
+function repeatLines({ date, moreDates = [] }: CalendarEvent): string[] {
+  return moreDates.length === 0 ? [] : [`RDATE;VALUE=DATE:${[date, ...moreDates].map(dateValue).join(',')}`];
 }
 
 function eventLines(event: CalendarEvent, stamp: string, sequence: number): string[] {

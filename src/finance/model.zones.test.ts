@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, test } from 'vitest';
+import { emptyPolicyBook } from '../policies/model';
 import { nextPaymentDate } from './model';
-import { recordPayment } from './payments';
+import { applyPayment, planPayment } from '../obligations/payment';
 import { makeBill, makeBook } from './test-fixtures';
 
 /*
@@ -28,7 +29,10 @@ describe.each([
     expect(moment.getTimezoneOffset()).toBe(offsetMinutes);
 
     expect(nextPaymentDate('1', moment)).toBe(nextForDay1);
-    const paid = recordPayment(makeBook({ bills: [makeBill()] }), 'bill', 'zn_bill1', '450', { now: moment, lang: 'tr', makeId: () => 'zn_h' });
-    expect(paid?.book.history[0]?.date).toBe(today);
+    const books = { properties: [], finance: makeBook({ bills: [makeBill()] }), policies: emptyPolicyBook() };
+    const localDay = { year, month, day };
+    const plan = planPayment(books, { kind: 'bill', id: 'zn_bill1' }, localDay)!;
+    const paid = applyPayment(books, plan, '450', { now: moment, lang: 'tr', makeId: () => 'zn_h' });
+    expect(paid?.books.finance.history[0]?.date).toBe(today);
   });
 });

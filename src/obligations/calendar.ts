@@ -22,6 +22,8 @@ export interface Period {
   /** A card's coming month: its last statement stands in for a debt not yet known. */
   readonly estimate: boolean;
   readonly paid: boolean;
+  /** Its place in the obligation's schedule, from which paying it moves a dated record on. */
+  readonly index: number;
 }
 
 /** Unpaid periods are looked for this many months back, no further. */
@@ -35,10 +37,7 @@ export function lookbackStart(today: CalendarDate): CalendarMonth {
   return monthAfter(today, -LOOKBACK_MONTHS);
 }
 
-/**
- * The periods of an obligation from the month `from` (unpaid dated ones from their first,
- * whatever its age) whose due day comes before `end`, days since 1970.
- */
+/** The periods of an obligation from the month `from` whose due day comes before `end`, days since 1970. */
 export function periodsIn(obligation: Obligation, from: CalendarMonth, end: number): Period[] {
   let firstUnpaid = -1;
   return periodsOfSchedule(obligation.schedule, from, end).map((scheduled, index) => {
@@ -53,6 +52,7 @@ export function periodsIn(obligation: Obligation, from: CalendarMonth, end: numb
       amount: obligation.amount,
       estimate,
       paid: scheduled.paid,
+      index: scheduled.index,
     };
   });
 }

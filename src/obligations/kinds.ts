@@ -181,7 +181,9 @@ export function rentObligation(property: Property, today: CalendarDate): Obligat
   const { lease } = property;
   if (!paysRent(property) || lease.amount === '') return null;
   const months = new Set(lease.history.map((payment) => payment.monthKey));
-  const tracked = lease.history.some((payment) => parseMonthKey(payment.monthKey) !== null);
+  // Tracked once a payment is recorded for last month or an earlier one: a first marking this month starts the count.
+  const lastMonth = monthKeyOf(monthAfter(today, -1));
+  const tracked = lease.history.some((payment) => parseMonthKey(payment.monthKey) !== null && payment.monthKey <= lastMonth);
   const fields = {
     name: property.title,
     amount: lease.amount,

@@ -9,9 +9,9 @@ import { withPaymentUpserted, type FinanceBook, type PaymentContext, type Paymen
 import type { BesContract } from '../policies/model';
 import { formatPaymentTime, LEASE_ROLE_LANDLORD, monthNameOf, type Property, type RentPayment } from '../properties/model';
 import { currentPeriod, periodToSettle, type Period } from './calendar';
-import { debtCount, obligationOf, type Obligation, type PayableBooks } from './kinds';
+import { debtCount, obligationOf, type PayableBooks } from './kinds';
 import { linkOf, type ObligationRef } from './refs';
-import { nextDueOf } from './schedule';
+import { dueAfter } from './schedule';
 
 /** What paying an obligation now would do, worked out before anything is asked or written. */
 export interface PaymentPlan {
@@ -139,10 +139,10 @@ export function withRecord(books: PayableBooks, ref: ObligationRef, record: unkn
   }
 }
 
-/** The date a dated record moves to once its first period is paid, and the day it keeps. */
-function movedOn(obligation: Obligation): { date: string; day: string } | null {
-  const { schedule } = obligation;
-  return schedule.type === 'dated' ? { date: formatIsoDate(nextDueOf(schedule)), day: String(schedule.day) } : null;
+/** The date a dated record moves to once `period` is paid (the one after it), and the day it keeps. */
+function movedOn(period: Period): { date: string; day: string } | null {
+  const { schedule } = period.obligation;
+  return schedule.type === 'dated' ? { date: formatIsoDate(dueAfter(schedule, period.index)), day: String(schedule.day) } : null;
 }
 
 interface Paid {
@@ -157,13 +157,12 @@ function paidRecord(books: PayableBooks, plan: PaymentPlan, amount: string, ctx:
   const { ref, period } = plan;
   const { lang } = ctx;
   const monthName = monthNameOf(period.month, lang);
-  const obligation = period.obligation;
   const finance = books.finance;
   switch (ref.kind) {
     case 'credit': {
       const credit = finance.credits.find((entry) => entry.id === ref.id);
       if (!credit) return null;
-      const next = movedOn(obligation);
+      const next = movedOn(period);
       if (!next) return null;
       const record = { ...credit, remainingInstallments: credit.remainingInstallments - 1, nextPaymentDate: next.date };
       return { record, title: titled(['Kredi Taksiti', 'Loan Installment'], lang, credit.bankName, credit.type), type: 'Kredi' };
@@ -178,21 +177,21 @@ function paidRecord(books: PayableBooks, plan: PaymentPlan, amount: string, ctx:
       const bill = finance.bills.find((entry) => entry.id === ref.id);
       if (!bill) return null;
       // A bill that does not repeat is paid once and leaves its list.
-      const next = bill.repeatsMonthly === true ? movedOn(obligation) : null;
+      const next = bill.repeatsMonthly === true ? movedOn(period) : null;
       const record = next ? { ...bill, dueDate: next.date, dueDay: next.day } : null;
       return { record, title: titled(['Fatura', 'Bill'], lang, bill.type, bill.provider), type: 'Fatura' };
     }
     case 'sub': {
       const sub = finance.subscriptions.find((entry) => entry.id === ref.id);
       if (!sub) return null;
-      const next = movedOn(obligation);
+      const next = movedOn(period);
       if (!next) return null;
       return { record: { ...sub, renewalDate: next.date, renewalDay: next.day }, title: titled(['Abonelik', 'Subscription'], lang, sub.platform), type: 'Abonelik' };
     }
     case 'tax': {
       const debt = finance.taxes.find((entry) => entry.id === ref.id);
       if (!debt) return null;
-      const next = movedOn(obligation);
+      const next = movedOn(period);
       if (!next) return null;
       const typed = /^\s*-?\d+\s*$/.test(debt.remaining);
       const remaining = typed ? String(debtCount(debt.remaining) - 1) : debt.remaining;

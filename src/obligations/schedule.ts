@@ -26,7 +26,8 @@ export interface MonthlySchedule {
 /**
  * Dated periods: the first on `first`, then every `step` months on day `day` while `count` lasts
  * (null: it goes on). Without `paid`, every period from `first` on is unpaid, since paying moves
- * `first` on; with it (property tax), the dates stay and `paid` tells which months are recorded.
+ * `first` on past the period paid; with it (property tax), the dates stay and `paid` tells which
+ * months are recorded.
  */
 export interface DatedSchedule {
   readonly type: 'dated';
@@ -100,9 +101,9 @@ function datedDue(schedule: DatedSchedule, firstMonth: CalendarMonth, index: num
   return index === 0 ? schedule.first : dueInMonth(monthAfter(firstMonth, index * schedule.step), schedule.day);
 }
 
-/** The due date that follows a dated schedule's first period: where paying it moves the record. */
-export function nextDueOf(schedule: DatedSchedule): CalendarDate {
-  return datedDue(schedule, monthOfDue(schedule.first, schedule.day), 1);
+/** The due date that follows a dated schedule's period `index`: where paying that period moves the record. */
+export function dueAfter(schedule: DatedSchedule, index: number): CalendarDate {
+  return datedDue(schedule, monthOfDue(schedule.first, schedule.day), index + 1);
 }
 
 /** Past this many periods a walk stops: a year of months many times over, and no stored text can make it endless. */
@@ -112,10 +113,7 @@ function compareMonths(a: CalendarMonth, b: CalendarMonth): number {
   return a.year * 12 + a.month - (b.year * 12 + b.month);
 }
 
-/**
- * The periods of a schedule from the month `from` (a dated schedule without `paid` always from
- * its first, which is unpaid) whose due day is before `end` (days since 1970).
- */
+/** The periods of a schedule from the month `from` whose due day is before `end` (days since 1970). */
 export function periodsOfSchedule(schedule: Schedule, from: CalendarMonth, end: number): ScheduledPeriod[] {
   const out: ScheduledPeriod[] = [];
   if (schedule.type === 'monthly') {
@@ -130,11 +128,13 @@ export function periodsOfSchedule(schedule: Schedule, from: CalendarMonth, end: 
   }
   const firstMonth = monthOfDue(schedule.first, schedule.day);
   const { paid } = schedule;
-  for (let index = 0; index < MAX_PERIODS && (schedule.count === null || index < schedule.count); index++) {
+  // Steps wholly before `from` are skipped without a walk: a date kept from years ago costs nothing.
+  const skipped = Math.max(0, Math.floor(compareMonths(from, firstMonth) / schedule.step) - 1);
+  for (let index = skipped; index < MAX_PERIODS && (schedule.count === null || index < schedule.count); index++) {
     const due = datedDue(schedule, firstMonth, index);
     if (!(epochDay(due) < end)) break;
     const month = index === 0 ? firstMonth : monthAfter(firstMonth, index * schedule.step);
-    if (paid && compareMonths(month, from) < 0) continue;
+    if (compareMonths(month, from) < 0) continue;
     const monthKey = monthKeyOf(month);
     out.push({ month, monthKey, due, paid: paid ? paid(monthKey) : false, index });
   }

@@ -11,8 +11,7 @@ import { lazyPart } from '../core/lazy-part';
 import { afterSave, afterSaveInPlace, registerDrawing, SETTLE_MS } from '../core/redraw';
 import { readText, Store, writeText } from '../core/store';
 import { reportSave, showToast } from '../core/toast';
-import { PROPERTIES } from '../properties/model';
-import { actKindOf, type AlarmActKind } from './alarm-kinds';
+import { isRenewed, type AlarmActKind } from './alarm-kinds';
 import { alarmRow } from './alarm-row';
 import type { AlarmItem } from './engine';
 import { DISMISSED_ALARMS, SNOOZE_DAYS, SNOOZED_ALARMS, snoozeUntil, withSnooze, type SnoozeDays } from './model';
@@ -140,10 +139,9 @@ export function renderTopAlarmBar(): void {
   badge.textContent = t(items.length === 1 ? 'alarmBadgeOne' : 'alarmBadge', items.length);
   bar.hidden = items.length === 0;
   const shown = showingAll ? items : items.slice(0, BAR_SCREENFUL);
-  const properties = Store.shared(PROPERTIES);
   drawnRows.clear();
   const rows = shown.map((item) => {
-    const act = item.period ? (item.period.obligation.income ? 'collect' : 'pay') : actKindOf(item.id, properties);
+    const act = item.period ? (item.period.obligation.income ? 'collect' : 'pay') : isRenewed(item.id) ? 'renew' : null;
     const row = alarmRow(item, act);
     if (!drawnRows.has(item.occurrence)) drawnRows.set(item.occurrence, { row, item, act, done: new Set() });
     return row;
