@@ -22,6 +22,8 @@ export interface AgendaRow {
   amount: number | null;
   /** The row is a payment (the forecast knows its record), whether or not its amount is known. */
   payment: boolean;
+  /** Its amount stands in for one not yet known (a card's coming month). */
+  estimate: boolean;
   state: RowState;
   /** The dismissal keys that hide it from the bar, to take away when it is brought back. */
   dismissedBy: string[];
@@ -69,6 +71,7 @@ export function agendaRows(occurrences: readonly Occurrence[], payments: readonl
       // A dismissed period is counted nowhere.
       amount: payment && !paid && !dismissed ? payment.amount : null,
       payment: paymentKeys.has(occurrence.key),
+      estimate: payment?.estimate === true,
       state: paid ? 'paid' : dismissed ? 'dismissed' : 'due',
       dismissedBy: occurrence.dismissedBy,
     });
@@ -80,6 +83,7 @@ export function agendaRows(occurrences: readonly Occurrence[], payments: readonl
       ref: payment.ref,
       amount: payment.paid ? null : payment.amount,
       payment: true,
+      estimate: payment.estimate,
       state: payment.paid ? 'paid' : 'due',
       dismissedBy: [],
     });

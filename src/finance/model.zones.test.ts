@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import { emptyPolicyBook } from '../policies/model';
-import { nextPaymentDate } from './model';
+import { calendarDateOf } from '../core/dates';
+import { nextPaymentDate } from '../obligations/schedule';
 import { applyPayment, planPayment } from '../obligations/payment';
 import { makeBill, makeBook } from './test-fixtures';
 
@@ -28,7 +29,7 @@ describe.each([
     const moment = new Date(year, month - 1, day, hour, minute);
     expect(moment.getTimezoneOffset()).toBe(offsetMinutes);
 
-    expect(nextPaymentDate('1', moment)).toBe(nextForDay1);
+    expect(nextPaymentDate('1', calendarDateOf(moment))).toBe(nextForDay1);
     const books = { properties: [], finance: makeBook({ bills: [makeBill()] }), policies: emptyPolicyBook() };
     const localDay = { year, month, day };
     const plan = planPayment(books, { kind: 'bill', id: 'zn_bill1' }, localDay)!;

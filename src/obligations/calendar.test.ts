@@ -84,7 +84,7 @@ describe('unpaid periods stay, each its own, oldest first', () => {
     ['a card never paid', makeCard({ dueDay: '15' }), ['2027-02@2027-02-15']],
     ['a card paid through December', makeCard({ dueDay: '15', paidPeriod: '2026-12' }), ['2027-01@2027-01-15', '2027-02@2027-02-15']],
     // A damaged "paid up to" text counts as no payment.
-    ['a card whose paid month is damaged', makeCard({ dueDay: '15', paidPeriod: '2027-01x' }), ['2027-02@2027-02-15']],
+    ['a card whose paid month is damaged', makeCard({ dueDay: '15', paidPeriod: '2027-02x' }), ['2027-02@2027-02-15']],
   ])('%s (kept from before)', (_name, card, expected) => {
     expect(open({ finance: { cards: [card] } }, '2027-02-22')).toEqual(expected);
   });

@@ -8,7 +8,7 @@ import type { Bill, Card, Credit, FinanceBook, Subscription, TaxDebt } from '../
 import type { BesContract, PolicyBook } from '../policies/model';
 import { LEASE_ROLE_LANDLORD, LEASE_ROLE_OWNER_OCCUPIER, type Property, type PropertyTaxInstalment } from '../properties/model';
 import type { ObligationKind, ObligationRef } from './refs';
-import { dayNumberOf, dueInMonth, firstMonthDueFrom, keptDayOf, type Schedule } from './schedule';
+import { dayNumberOf, dueInMonth, firstMonthDueFrom, keptDayOf, nextPaymentDate, type Schedule } from './schedule';
 
 /** The books that hold obligations. */
 export interface PayableBooks {
@@ -258,4 +258,13 @@ export function obligationOf(books: PayableBooks, target: ObligationRef, today: 
     case 'tax':
       return built(finance.taxes, debtObligation);
   }
+}
+
+/**
+ * The next payment date a loan keeps when its form is saved: the stored one while the payment
+ * day stays the same (an instalment paid ahead stays paid), else the next one from today.
+ */
+export function nextPaymentDateOnSave(credit: Credit, previous: Credit | undefined, today: CalendarDate): string {
+  const keeps = previous !== undefined && dayNumberOf(previous.paymentDay) === dayNumberOf(credit.paymentDay) && parseIsoDate(previous.nextPaymentDate) !== null;
+  return keeps ? previous.nextPaymentDate : nextPaymentDate(credit.paymentDay, today);
 }

@@ -13,6 +13,7 @@ import {
   type CalendarDate,
   type CalendarMonth,
   type MonthKey,
+  formatIsoDate,
 } from '../core/dates';
 
 /** Paid on day `day` of every month from `start` on; `paid` tells which months are recorded. */
@@ -139,4 +140,14 @@ export function periodsOfSchedule(schedule: Schedule, from: CalendarMonth, end: 
     out.push({ month, monthKey, due, paid: paid ? paid(monthKey) : false, index });
   }
   return out;
+}
+
+/**
+ * The next instalment date of a loan paid on `paymentDay`, seen on `today`: this month's day
+ * while still ahead, else next month's, a too-large day rolling over ("31" on 30 April is
+ * 1 May). Empty when the day is not a number from 1.
+ */
+export function nextPaymentDate(paymentDay: string, today: CalendarDate): string {
+  const day = dayNumberOf(paymentDay);
+  return day === null ? '' : formatIsoDate(dueDayAfter(day, today));
 }
