@@ -138,6 +138,35 @@ test('a public debt instalment: counted down, due a month on, back in its window
   expect((await storedBook(page)).taxes![0]).toMatchObject({ remaining: '0', dueDate: '2027-01-30' });
 });
 
+test('a public debt every six months (car tax in January and July): paid in January, due again in July, kept on its day', async ({ page }) => {
+  await startOn(page, '2027-01-25', {});
+  await page.getByRole('button', { name: 'Finans' }).click();
+  await page.getByRole('tab', { name: 'Kamu Borçları' }).click();
+  await page.getByRole('button', { name: '+ Borç / Taksit Ekle', exact: true }).click();
+  const modal = page.locator('.modal.open');
+  await modal.getByLabel('Kurum / Vergi Dairesi').fill('Kadıköy Vergi Dairesi');
+  await modal.getByLabel('Taksit Tutarı (₺)').fill('2150');
+  await modal.getByLabel('Kalan Taksit Sayısı').fill('2');
+  await modal.getByLabel('Son Ödeme Tarihi / Vade').fill('2027-01-31');
+  await modal.getByLabel('Taksit Aralığı').selectOption('6 Ayda Bir');
+  await modal.getByRole('button', { name: '💾 Kaydet' }).click();
+  await expect(page.locator('#toast-container')).toContainText('✅ Kamu borcu eklendi.');
+  const alarm = page.locator('#reminder-bar [data-alarm-id^="fin_tax_"]');
+  await expect(alarm).toHaveCount(1);
+
+  await pay(page, 'Kamu Borçları', '#section-fin-taxes', '✅ Ödendi: Kadıköy Vergi Dairesi (31.01.2027), 2150 ₺');
+  await expect(alarm).toHaveCount(0);
+  const card = page.locator('#fin-tax-list .card');
+  await expect(card).toContainText('📅 Vade / Son Ödeme: 2027-07-31');
+  await expect(card).toContainText('⏳ Kalan Taksit: 1');
+  expect((await storedBook(page)).taxes![0]).toMatchObject({ dueDate: '2027-07-31', remaining: '1', interval: '6 Ayda Bir' });
+
+  // Not a month on, as a monthly debt would be (28 February), but six: back a week before 31 July.
+  await walkDays(page, alarm, '2027-01-26', '2027-01-27', null);
+  await walkDays(page, alarm, '2027-02-20', '2027-03-04', null);
+  await walkDays(page, alarm, '2027-07-22', '2027-07-25', '2027-07-24');
+});
+
 // A bill with its amount is paid by the tap itself; one without asks its amount, once.
 const doubleTaps = [
   { name: 'with its amount, asks nothing', amount: '450', typed: null, toast: '✅ Ödendi: BEDAŞ (12.05.2026), 450 ₺' },

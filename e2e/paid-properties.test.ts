@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedStorage } from './fixtures';
-import { changePaidAmount, expectGone, onDay, stored, walkDays, within } from './paid-days';
+import { barIds, changePaidAmount, expectGone, onDay, stored, walkDays, within } from './paid-days';
 
 /**
  * Paid means paid, for a property's rent, dues and tax: due in the bar, paid on its screen, gone
@@ -84,6 +84,65 @@ test.describe('the rent of day 31', () => {
       expect(await financeHistory(page)).toEqual([entry('Aralık 2026', december), entry('Kasım 2026', november)]);
     });
   }
+});
+
+/** Paid or collected in next month's window, this month's already recorded: the press settles next month, never this one again. */
+const EARLY = [
+  {
+    what: 'dues of day 1, January paid',
+    lease: { role: OWNER_OCCUPIER, duesAmount: '1250', duesDay: '1', duesPaidPeriod: '2027-01', history: [] },
+    id: 'prop_zn_p1_dues_2027-02',
+    act: '✅ Ödedim',
+    toast: '✅ Ödendi: Şubat 2027 aidatı, 1250 ₺',
+    stored: { duesPaidPeriod: '2027-02' },
+  },
+  {
+    what: "a landlord's rent of day 5, January collected",
+    lease: { role: LANDLORD, amount: '15000', day: '5', history: [{ id: 'zn_r1', monthKey: '2027-01', monthName: 'Ocak 2027', paidDate: '05.01.2027 10:00:00', amount: '15000', note: '' }] },
+    id: 'prop_zn_p1_rent_2027-02',
+    act: '✅ Tahsil Edildi',
+    toast: '✅ Tahsil edildi: Şubat 2027 kirası (Moda Daire), 15000 ₺',
+    stored: { history: [expect.objectContaining({ monthKey: '2027-02', amount: '15000' }), expect.objectContaining({ id: 'zn_r1' })] },
+  },
+];
+for (const row of EARLY) {
+  test(`${row.what}: on 31 January the bar's press settles February`, async ({ page }) => {
+    await start(page, '2027-01-31', { lease: row.lease });
+    const prefix = row.id.replace(/\d{4}-\d{2}$/, '');
+    expect(await barIds(page, prefix)).toEqual([row.id]);
+    await page.locator(`#reminder-bar [data-alarm-id="${row.id}"]`).getByRole('button', { name: row.act, exact: true }).click();
+    await toast(page, row.toast);
+    await expectGone(page, prefix);
+    expect(await stored(page, 'zintaro_properties')).toEqual([expect.objectContaining({ lease: expect.objectContaining(row.stored) })]);
+    expect(await financeHistory(page)).toEqual([expect.objectContaining({ link: row.id })]);
+    // February's day comes with nothing left to pay.
+    await walkDays(page, '2027-02-01', '2027-02-05', prefix, () => null);
+  });
+}
+
+test("a second press of the month's rent, the rent raised meanwhile, refreshes that month's entry to the rent and time as they are now", async ({ page }) => {
+  await start(page, '2026-11-10', { lease: { role: LANDLORD, amount: '15000', day: '5', history: [] } });
+  await openSection(page, 'Kira & Aidat');
+  const mark = page.locator('#btn-mark-rent-paid');
+  await mark.click();
+  await toast(page, '✅ Tahsil edildi: Kasım 2026 kirası (Moda Daire), 15000 ₺');
+
+  // Later that day, the app opened again, the rent is raised and the month marked again.
+  await page.clock.setFixedTime(new Date('2026-11-10T15:30:00+03:00'));
+  await page.reload();
+  await openSection(page, 'Kira & Aidat');
+  await page.getByLabel('Aylık Kira Tutarı (₺)').fill('16000');
+  await page.getByRole('button', { name: '💾 Bilgileri Kaydet' }).click();
+  await toast(page, '✅ Bilgiler ve bildirim tercihleri kaydedildi.');
+  await mark.click();
+  // December's window opens on 30 November: nothing is asked, November's one entry is refreshed.
+  await toast(page, '✅ Tahsil edildi: Kasım 2026 kirası (Moda Daire), 16000 ₺');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  const entries = page.locator('#p-lease-history .rent-entry');
+  await expect(entries).toHaveCount(1);
+  await expect(entries).toContainText('+ 16.000 ₺');
+  await expect(entries).toContainText('İşlem Tarihi: 10.11.2026 15:30:00');
+  expect(await financeHistory(page)).toEqual([expect.objectContaining({ type: 'Kira', amount: '16000', date: '2026-11-10', income: true, link: 'prop_zn_p1_rent_2026-11' })]);
 });
 
 test('building dues on day 31, for an owner-occupier: due, paid in one tap, its amount changed, gone, back next month, over the year end', async ({ page }) => {
