@@ -27,8 +27,14 @@ export function payButton(kind: PayableKind, id: string): HTMLButtonElement {
   return actionButton(PAY_ACTIONS[kind], id, t('iPaid'), 'btn-success');
 }
 
+/** The card a record's pay button sits in, which stays in place a moment after the payment. */
+function cardOf(kind: PayableKind, id: string): HTMLElement | undefined {
+  const buttons = document.querySelectorAll<HTMLElement>(`[data-action="${PAY_ACTIONS[kind]}"]`);
+  return [...buttons].find((button) => button.dataset.id === id)?.closest<HTMLElement>('.card') ?? undefined;
+}
+
 export function registerPayActions(): void {
   for (const kind of Object.keys(PAY_ACTIONS) as PayableKind[]) {
-    registerActions({ [PAY_ACTIONS[kind]]: (id) => void payFlow.use((flow) => void flow.payObligation({ kind, id })) });
+    registerActions({ [PAY_ACTIONS[kind]]: (id) => void payFlow.use((flow) => void flow.payObligation({ kind, id }, cardOf(kind, id))) });
   }
 }

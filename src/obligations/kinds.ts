@@ -179,7 +179,8 @@ export function paysRent(property: Property): boolean {
 
 export function rentObligation(property: Property, today: CalendarDate): Obligation | null {
   const { lease } = property;
-  if (!paysRent(property) || lease.amount === '') return null;
+  // A rent of no saved amount is still paid (its amount asked); its reminder needs the amount.
+  if (!paysRent(property)) return null;
   const months = new Set(lease.history.map((payment) => payment.monthKey));
   // Tracked once a payment is recorded for last month or an earlier one: a first marking this month starts the count.
   const lastMonth = monthKeyOf(monthAfter(today, -1));

@@ -6,12 +6,12 @@
  */
 import { readAmountText } from '../core/amount';
 import { now } from '../core/clock';
-import { calendarDateOf } from '../core/dates';
+import { calendarDateOf, type CalendarDate } from '../core/dates';
 import { askConfirm } from '../core/dialogs';
 import { formatShortDate, formatTypedLira, parseAmount } from '../core/format';
 import { pick, shownLang } from '../core/i18n';
 import { askPaidAmount } from '../core/paid-amount';
-import { afterSave, SETTLE_MS } from '../core/redraw';
+import { afterSave, afterSaveInPlace, SETTLE_MS } from '../core/redraw';
 import { generateId, readText, Store, writeText } from '../core/store';
 import { whileStoreLocked } from '../core/store-lock';
 import type { TextPair } from '../core/text-pair';
@@ -19,12 +19,14 @@ import { reportSave, showToast } from '../core/toast';
 import { FINANCE, type PaymentContext } from '../finance/model';
 import { POLICIES } from '../policies/model';
 import { monthNameOf, PROPERTIES } from '../properties/model';
-import type { PayableBooks } from './kinds';
-import { applyPayment, bookOfKind, planPayment, undoPayment, withPaidAmount, type PaymentMade, type PaymentPlan } from './payment';
+import { applyPayment, bookOfKind, planPayment, recordOf, undoPayment, withPaidAmount, type PaymentMade, type PaymentPlan } from './payment';
+import { obligationOf, type PayableBooks } from './kinds';
+import { reportRecordGone } from '../core/other-window';
 import type { ObligationRef } from './refs';
 
 const AHEAD: TextPair = ['Sonraki ödeme ({when}) şimdiden ödensin mi?', 'Pay the next one ({when}) early?'];
 const NOTHING_TO_PAY: TextPair = ['ℹ️ Ödenecek bir dönem yok.', 'ℹ️ Nothing is left to pay.'];
+const NO_DAY: TextPair = ['ℹ️ Kira günü kayıtlı değil; önce günü kaydedin.', 'ℹ️ No rent day is saved; save the day first.'];
 const CHANGED_MEANWHILE: TextPair = ['⚠️ Kayıt bu arada değişti; ödeme kaydedilmedi.', '⚠️ The record changed meanwhile; the payment was not recorded.'];
 const NOT_UNDONE: TextPair = ['⚠️ Kayıt bu arada değişti; ödeme geri alınmadı.', '⚠️ The record changed meanwhile; the payment was not undone.'];
 const UNDONE: TextPair = ['↩️ Ödeme geri alındı.', '↩️ Payment undone.'];
@@ -140,14 +142,31 @@ function announce(made: PaymentMade, saved: boolean): void {
   );
 }
 
-async function pay(ref: ObligationRef): Promise<void> {
-  const plan = planPayment(readBooks(), ref, calendarDateOf(now()));
-  if (!plan) return showToast(pick(NOTHING_TO_PAY));
+/** Why a press pays nothing: the record is gone, a rent has no day to fall due on, or nothing is left. */
+function explainNothingToPay(books: PayableBooks, ref: ObligationRef, today: CalendarDate): void {
+  if (recordOf(books, ref) === undefined) return reportRecordGone();
+  showToast(pick(ref.kind === 'rent' && !obligationOf(books, ref, today) ? NO_DAY : NOTHING_TO_PAY));
+}
+
+/**
+ * Redraws after a payment; the tapped card (when given) stays where it is for a moment, so that a
+ * quick second tap cannot land on the card that moves up (a one-off bill leaves its list).
+ */
+function redraw(ref: ObligationRef, row: HTMLElement | undefined): void {
+  if (row?.isConnected) afterSaveInPlace(row, ...keysOf(ref));
+  else afterSave(...keysOf(ref));
+}
+
+async function pay(ref: ObligationRef, row: HTMLElement | undefined): Promise<void> {
+  const books = readBooks();
+  const today = calendarDateOf(now());
+  const plan = planPayment(books, ref, today);
+  if (!plan) return explainNothingToPay(books, ref, today);
   if (plan.early && !(await askConfirm(pick(AHEAD).replace('{when}', formatShortDate(plan.period.due, shownLang()))))) return;
   const amount = knownAmount(plan) ?? (await askPaidAmount(whatIsPaid(plan), plan.period.amount));
   if (amount === null) return;
   const written = await writePayment(plan, amount);
-  afterSave(...keysOf(ref));
+  redraw(ref, row);
   if (!written) return showToast(pick(CHANGED_MEANWHILE));
   announce(written.made, written.saved);
 }
@@ -155,13 +174,13 @@ async function pay(ref: ObligationRef): Promise<void> {
 /** Obligations being paid, and for a moment after: a second tap meanwhile asks nothing and pays nothing. */
 const paying = new Set<string>();
 
-/** Pays the period of `ref` that is due now (see `periodToSettle`). */
-export async function payObligation(ref: ObligationRef): Promise<void> {
+/** Pays the period of `ref` that is due now (see `periodToSettle`); `row` is the card the tap came from. */
+export async function payObligation(ref: ObligationRef, row?: HTMLElement): Promise<void> {
   const key = `${ref.kind}:${ref.id}`;
   if (paying.has(key)) return;
   paying.add(key);
   try {
-    await pay(ref);
+    await pay(ref, row);
   } finally {
     setTimeout(() => paying.delete(key), SETTLE_MS);
   }

@@ -266,14 +266,22 @@ export function applyPayment(books: PayableBooks, plan: PaymentPlan, amount: str
   return { books: { ...changed, finance }, plan: fresh, entry: written, before, after: paid.record };
 }
 
+/** The same JSON value, whatever the order of an object's fields (a record read back is in its schema's order). */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null || Array.isArray(a) !== Array.isArray(b)) return false;
+  const aKeys = Object.keys(a).filter((key) => (a as Record<string, unknown>)[key] !== undefined);
+  const bKeys = Object.keys(b).filter((key) => (b as Record<string, unknown>)[key] !== undefined);
+  return aKeys.length === bKeys.length && aKeys.every((key) => sameValue((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]));
+}
+
 /**
  * Takes back exactly one payment: its entry removed (or the one it refreshed put back) and the
  * record as it was. Null when the record changed since (another payment, an edit), so nothing
  * newer is undone.
  */
 export function undoPayment(books: PayableBooks, made: PaymentMade): PayableBooks | null {
-  const current = recordOf(books, made.plan.ref) ?? null;
-  if (JSON.stringify(current) !== JSON.stringify(made.after ?? null)) return null;
+  if (!sameValue(recordOf(books, made.plan.ref) ?? null, made.after ?? null)) return null;
   const restored = withRecord(books, made.plan.ref, made.before.record ?? null, made.before.index);
   const previous = made.before.entry;
   const history = previous

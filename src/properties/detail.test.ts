@@ -4,7 +4,6 @@ import { Store } from '../core/store';
 import { PROPERTIES, type Property } from './model';
 import { makeInsuranceTerm, makeLease, makeProperty, makeRentPayment, makeTaxInstalment } from './test-fixtures';
 import {
-  answerText,
   barIds,
   byTestId,
   checked,
@@ -39,12 +38,12 @@ const TENANT = 'Kiracıyım (Kira Gideri)';
 const OWNER_OCCUPIER = 'Kendi Evim (Sadece Aidat)';
 
 describe('a stored property with missing or mistyped blocks', () => {
-  /** A rent without a readable amount asks what was paid; one stored as a number is known. */
+  /** None has a rent day: marking the rent says so and records nothing, and every form still saves. */
   test.each([
-    ['no blocks', { id: 'zn_bad', title: XSS }, true],
-    ['null lease and devices', { id: 'zn_bad', title: XSS, lease: null, devices: null, tax: null }, true],
-    ['histories that are no lists', { id: 'zn_bad', title: XSS, lease: { history: {}, amount: 900 }, devices: { history: 'x' }, expenses: 3 }, false],
-  ])('with %s opens with defaults, marks rent and saves every form', async (_name, stored, amountAsked) => {
+    ['no blocks', { id: 'zn_bad', title: XSS }],
+    ['null lease and devices', { id: 'zn_bad', title: XSS, lease: null, devices: null, tax: null }],
+    ['histories that are no lists', { id: 'zn_bad', title: XSS, lease: { history: {}, amount: 900 }, devices: { history: 'x' }, expenses: 3 }],
+  ])('with %s opens with defaults, asks for the rent day and saves every form', async (_name, stored) => {
     startProperties(JSON.stringify([stored]));
     clickAction('openPropertyDetail', 'zn_bad');
     expect(byTestId('property-detail-title').textContent).toBe(XSS);
@@ -63,14 +62,14 @@ describe('a stored property with missing or mistyped blocks', () => {
 
     clickAction('markRentPaid');
     await settleTap();
-    expect(document.getElementById('text-dialog') !== null).toBe(amountAsked);
-    if (amountAsked) await answerText('900');
+    expect(document.getElementById('text-dialog')).toBeNull();
     for (const form of ['form-property-info', 'form-property-insurance', 'form-property-tax', 'form-property-lease']) submit(form);
     const [saved] = storedProperties();
-    expect(saved!.lease.history).toEqual([expect.objectContaining({ amount: '900' })]);
+    expect(saved!.lease.history).toEqual([]);
     expect(saved!.tax.may).toEqual({ dueDate: '', amount: '', alarmActive: true, alarmPeriod: '1hafta' });
-    expect(toasts()).toHaveLength(5);
-    expect(toasts().every((text) => text.startsWith('✅'))).toBe(true);
+    expect(toasts()[0]).toBe('ℹ️ Kira günü kayıtlı değil; önce günü kaydedin.');
+    expect(toasts().slice(1)).toHaveLength(4);
+    expect(toasts().slice(1).every((text) => text.startsWith('✅'))).toBe(true);
   });
 });
 

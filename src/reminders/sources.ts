@@ -255,7 +255,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       desc: (_p, b, ctx) => described(ctx, [['Kira', 'Rent'], typedLiraOrDash(b.amount)]),
     }),
     payable({
-      obligation: rentObligation,
+      obligation: (p, today) => (p.lease.amount === '' ? null : rentObligation(p, today)),
       urgency: MONTHLY_RULES.rent.urgency,
       todayText: MONTHLY_RULES.rent.today,
       title: (p, ctx) => {
