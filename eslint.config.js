@@ -24,7 +24,7 @@ export default tseslint.config(
       '@typescript-eslint/no-non-null-assertion': 'off',
     },
   },
-  // Imports run one way: core ← module models ← insights, reminder engine ← views and forms ← app.
+  // Imports run one way: core ← module models ← insights ← obligations ← reminder engine ← views and forms ← app.
   {
     files: ['src/core/**/*.ts'],
     ignores: TESTS,
@@ -34,8 +34,8 @@ export default tseslint.config(
     files: ['src/{vehicles,properties,finance,policies}/**/*.ts'],
     ignores: TESTS,
     rules: importsOnly(
-      `core/|${MODELS}|insights/`,
-      "A module imports the core, its own folder, other modules' model.ts and the insights only.",
+      `core/|${MODELS}|insights/|obligations/|reminders/model$`,
+      "A module imports the core, its own folder, other modules' model.ts, the insights, the obligations and the reminder maps only.",
     ),
   },
   {
@@ -50,16 +50,22 @@ export default tseslint.config(
     rules: importsOnly(`core/|${MODELS}`, "The insights import the core and the modules' model.ts only."),
   },
   {
+    // The calendar of obligations: every payable record's periods and the one payment command.
+    files: ['src/obligations/**/*.ts'],
+    ignores: TESTS,
+    rules: importsOnly(`core/|${MODELS}|insights/payments$|insights/money$|insights/months$|insights/payment-types$`, "The obligations import the core, the modules' model.ts and the history's totals only."),
+  },
+  {
     files: ['src/reminders/**/*.ts'],
     ignores: TESTS,
-    rules: importsOnly(`core/|${MODELS}`, "The reminders import the core and the modules' model.ts only."),
+    rules: importsOnly(`core/|${MODELS}|obligations/`, "The reminders import the core, the modules' model.ts and the obligations only."),
   },
   {
     files: ['src/data/**/*.ts'],
     ignores: TESTS,
     rules: importsOnly(
-      `core/|${MODELS}|reminders/(?!bar$)|stored-keys$|documents/(db|live|model)$`,
-      'The data panel imports the core, the models, the reminder engine, the stored keys and the documents’ store; only the app draws the bar.',
+      `core/|${MODELS}|obligations/|reminders/(?!bar$)|stored-keys$|documents/(db|live|model)$`,
+      'The data panel imports the core, the models, the obligations, the reminder engine, the stored keys and the documents’ store; only the app draws the bar.',
     ),
   },
   {
@@ -72,8 +78,8 @@ export default tseslint.config(
     files: ['src/agenda/**/*.ts'],
     ignores: TESTS,
     rules: importsOnly(
-      `core/|${MODELS}|reminders/(?!bar$)|stored-keys$|documents/(live|model)$`,
-      'The agenda imports the core, the models, the reminder engine, the stored keys and the documents’ names; only the app draws the bar.',
+      `core/|${MODELS}|obligations/|reminders/(?!bar$)|stored-keys$|documents/(live|model)$`,
+      'The agenda imports the core, the models, the obligations, the reminder engine, the stored keys and the documents’ names; only the app draws the bar.',
     ),
   },
   {
@@ -81,6 +87,7 @@ export default tseslint.config(
     files: [
       'src/**/model.ts',
       'src/reminders/*.ts',
+      'src/obligations/*.ts',
       'src/insights/*.ts',
       'src/agenda/{forecast,occurrences,agenda-rows,search,notice-text,money-axis}.ts',
       'src/finance/history-totals.ts',

@@ -47,23 +47,25 @@ const STORE = {
 /**
  * Hand-computed, from today: what is overdue (the repeating bill of 28 May), then each month's
  * payments. June: card 12.500, rent 15.000, dues 1.250, loan 4.250, Netflix 229,99, public debt
- * 3.000, the bill again 450 (the pension is paid). Then the loan's last two instalments, the
- * debt's last, the November tax and next May's (May's is paid this year).
+ * 3.000, the bill again 450 (the pension is paid). July: the same, the card's statement standing
+ * in for its coming debt, and the pension's 1.000. August: the loan's last instalment, the debt
+ * done. September on: card, rent, dues, Netflix, bill, pension (30.429,99), with the November
+ * tax and next May's (May's is paid this year) 4.250 more.
  */
 const MONTHS_TR: readonly [string, string][] = [
   ['⚠️ Gecikenler', 'Ödemeler: 450 ₺'],
   ['Haziran 2026', 'Ödemeler: 36.679,99 ₺'],
-  ['Temmuz 2026', 'Ödemeler: 25.179,99 ₺'],
-  ['Ağustos 2026', 'Ödemeler: 22.179,99 ₺'],
-  ['Eylül 2026', 'Ödemeler: 17.929,99 ₺'],
-  ['Ekim 2026', 'Ödemeler: 17.929,99 ₺'],
-  ['Kasım 2026', 'Ödemeler: 22.179,99 ₺'],
-  ['Aralık 2026', 'Ödemeler: 17.929,99 ₺'],
-  ['Ocak 2027', 'Ödemeler: 17.929,99 ₺'],
-  ['Şubat 2027', 'Ödemeler: 17.929,99 ₺'],
-  ['Mart 2027', 'Ödemeler: 17.929,99 ₺'],
-  ['Nisan 2027', 'Ödemeler: 17.929,99 ₺'],
-  ['Mayıs 2027', 'Ödemeler: 22.179,99 ₺'],
+  ['Temmuz 2026', 'Ödemeler: 37.679,99 ₺'],
+  ['Ağustos 2026', 'Ödemeler: 34.679,99 ₺'],
+  ['Eylül 2026', 'Ödemeler: 30.429,99 ₺'],
+  ['Ekim 2026', 'Ödemeler: 30.429,99 ₺'],
+  ['Kasım 2026', 'Ödemeler: 34.679,99 ₺'],
+  ['Aralık 2026', 'Ödemeler: 30.429,99 ₺'],
+  ['Ocak 2027', 'Ödemeler: 30.429,99 ₺'],
+  ['Şubat 2027', 'Ödemeler: 30.429,99 ₺'],
+  ['Mart 2027', 'Ödemeler: 30.429,99 ₺'],
+  ['Nisan 2027', 'Ödemeler: 30.429,99 ₺'],
+  ['Mayıs 2027', 'Ödemeler: 34.679,99 ₺'],
 ];
 
 async function openApp(page: Page, store: Record<string, string> = STORE): Promise<void> {
@@ -119,20 +121,22 @@ test.describe('the agenda', () => {
       '15.06.2026 · 14 gün kaldı · Kredi Taksiti: Ziraat · 4.250 ₺',
       '20.06.2026 · 19 gün kaldı · Abonelik Yenileme: Netflix · 229,99 ₺',
       '25.06.2026 · 24 gün kaldı · 34 DT 2026 (Fiat Egea) - TÜVTÜRK Muayenesi',
+      // The repeating bill's next month: a period of its own, named as its reminder names it, before the public debt as bills come before debts.
+      '28.06.2026 · 27 gün kaldı · Fatura Son Ödeme: Elektrik (CK Enerji) · 450 ₺',
       '28.06.2026 · 27 gün kaldı · Kamu Borcu Vadesi: SGK · 3.000 ₺',
-      // The repeating bill's next month: a payment no reminder shows yet.
-      '28.06.2026 · 27 gün kaldı · Fatura Son Ödeme: CK Enerji · 450 ₺',
     ]);
-    // The card's debt counts once; its next due day shows without an amount.
-    expect(await rowsOf(group(page, 'Temmuz 2026'))).toContain('11.07.2026 · 40 gün kaldı · Kredi Kartı Son Ödeme: Bonus');
-    expect(await rowsOf(group(page, 'Mayıs 2027'))).toContain('31.05.2027 · 364 gün kaldı · Emlak Vergisi 1. Taksit: Moda Daire · 4.250 ₺');
+    // The card's last statement stands in for each coming month, marked as an estimate.
+    expect(await rowsOf(group(page, 'Temmuz 2026'))).toContain('11.07.2026 · 40 gün kaldı · Kredi Kartı Son Ödeme: Bonus · 12.500 ₺ · tahmini');
+    // Next year's instalment is a period of the same tax, named as its reminder.
+    expect(await rowsOf(group(page, 'Mayıs 2027'))).toContain('31.05.2027 · 364 gün kaldı · Moda Daire (Daire / Ev) - Emlak Vergisi 1. Taksit · 4.250 ₺');
 
     // The forecast's table holds the same figures as the headings.
     await agenda(page).locator('.forecast-details summary').click();
     const table = await agenda(page).locator('.forecast-table tbody tr').evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => cell.textContent ?? '')));
     expect(table).toEqual(MONTHS_TR.map(([month, total]) => [month === '⚠️ Gecikenler' ? 'Gecikmiş ödemeler' : month, total.replace('Ödemeler: ', '')]));
-    await expect(agenda(page).locator('.forecast-table tfoot td')).toHaveText('253.909,88 ₺');
-    await expect(agenda(page).getByRole('img')).toHaveAttribute('aria-label', 'Aylık ödemeler grafiği; en yüksek ay Haziran 2026, 36.679,99 ₺.');
+    // The twelve months, overdue apart: 36.679,99 + 37.679,99 + 3 × 34.679,99 + 7 × 30.429,99.
+    await expect(agenda(page).locator('.forecast-table tfoot td')).toHaveText('391.409,88 ₺');
+    await expect(agenda(page).getByRole('img')).toHaveAttribute('aria-label', 'Aylık ödemeler grafiği; en yüksek ay Temmuz 2026, 37.679,99 ₺.');
   });
 
   test('filters by module and to payments only; the totals follow the module', async ({ page }) => {

@@ -33,13 +33,6 @@ async function restart(page: Page): Promise<void> {
   await page.reload();
 }
 
-/** Our own amount question, answered with what it offers. */
-async function confirmAmount(page: Page): Promise<void> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.getByRole('button', { name: 'Tamam' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
 async function onRecord(page: Page, module: string, open: string, tab: string): Promise<void> {
   await page.locator(`.nav-tab[data-tab=${module}]`).click();
   if (open) await page.locator(open).first().click();
@@ -51,7 +44,7 @@ interface Case {
   act: string;
   /** Shows the record's screen and presses its own button. */
   onScreen: (page: Page) => Promise<void>;
-  asks: boolean;
+  /** Every record here knows its amount, so the tap pays it and the toast names it. */
   toast: string;
 }
 
@@ -65,11 +58,11 @@ const propertyButton = (id: string, tab: string, button: string) => async (page:
 };
 
 const CASES: readonly Case[] = [
-  { id: 'fin_credit_zn_c1', act: '✅ Ödedim', onScreen: financeButton('payCreditInstallment', 'zn_c1', 'credits'), asks: true, toast: '✅ Taksit ödendi. Kalan: 11' },
-  { id: 'fin_card_zn_k1', act: '✅ Ödedim', onScreen: financeButton('payCard', 'zn_k1', 'cards'), asks: true, toast: '✅ Kart ödemesi kaydedildi: Bonus, 12.500 ₺' },
-  { id: 'fin_bill_zn_b1', act: '✅ Ödedim', onScreen: financeButton('payBill', 'zn_b1', 'bills'), asks: true, toast: '✅ Fatura ödendi olarak kaydedildi.' },
-  { id: 'fin_sub_zn_s1', act: '✅ Ödedim', onScreen: financeButton('paySubscription', 'zn_s1', 'subs'), asks: true, toast: '✅ Abonelik ödemesi kaydedildi: Netflix, 199 ₺' },
-  { id: 'fin_tax_zn_t1', act: '✅ Ödedim', onScreen: financeButton('payTax', 'zn_t1', 'taxes'), asks: true, toast: '✅ Kamu borcu ödemesi kaydedildi: SGK, 3.000 ₺' },
+  { id: 'fin_credit_zn_c1', act: '✅ Ödedim', onScreen: financeButton('payCreditInstallment', 'zn_c1', 'credits'), toast: '✅ Ödendi: Ziraat taksiti (02.06.2026), 4250 ₺' },
+  { id: 'fin_card_zn_k1', act: '✅ Ödedim', onScreen: financeButton('payCard', 'zn_k1', 'cards'), toast: '✅ Ödendi: Bonus (Haziran 2026), 12500 ₺' },
+  { id: 'fin_bill_zn_b1', act: '✅ Ödedim', onScreen: financeButton('payBill', 'zn_b1', 'bills'), toast: '✅ Ödendi: CK Enerji (03.06.2026), 450 ₺' },
+  { id: 'fin_sub_zn_s1', act: '✅ Ödedim', onScreen: financeButton('paySubscription', 'zn_s1', 'subs'), toast: '✅ Ödendi: Netflix (03.06.2026), 199 ₺' },
+  { id: 'fin_tax_zn_t1', act: '✅ Ödedim', onScreen: financeButton('payTax', 'zn_t1', 'taxes'), toast: '✅ Ödendi: SGK (02.06.2026), 3000 ₺' },
   {
     id: 'pol_bes_zn_bes1',
     act: '✅ Ödedim',
@@ -77,33 +70,34 @@ const CASES: readonly Case[] = [
       await onRecord(page, 'policies', '', 'pol-bes');
       await page.locator('#view-policies [data-action=payBes][data-id=zn_bes1]').click();
     },
-    asks: true,
     toast: '✅ Ödendi: Haziran 2026 katkı payı (Anadolu Hayat), 1000 ₺',
   },
-  { id: 'prop_zn_p1_rent_2026-06', act: '✅ Tahsil Edildi', onScreen: propertyButton('zn_p1', 'lease', '#btn-mark-rent-paid'), asks: false, toast: '✅ Haziran 2026 kirası ödendi olarak kaydedildi.' },
-  { id: 'prop_zn_p2_rent_2026-06', act: '✅ Ödedim', onScreen: propertyButton('zn_p2', 'lease', '#btn-mark-rent-paid'), asks: false, toast: '✅ Haziran 2026 kirası ödendi olarak kaydedildi.' },
-  { id: 'prop_zn_p1_dues_2026-06', act: '✅ Ödedim', onScreen: propertyButton('zn_p1', 'lease', '#p-dues-pay'), asks: true, toast: '✅ Ödendi: Haziran 2026 aidatı, 1250 ₺' },
-  { id: 'prop_zn_p1_tax_may', act: '✅ Ödedim', onScreen: propertyButton('zn_p1', 'tax', '#p-tax-may-pay'), asks: true, toast: '✅ Ödendi: Emlak vergisi 1. taksit (Haziran 2026), 4250 ₺' },
+  { id: 'prop_zn_p1_rent_2026-06', act: '✅ Tahsil Edildi', onScreen: propertyButton('zn_p1', 'lease', '#btn-mark-rent-paid'), toast: '✅ Tahsil edildi: Haziran 2026 kirası (Moda Daire), 15000 ₺' },
+  { id: 'prop_zn_p2_rent_2026-06', act: '✅ Ödedim', onScreen: propertyButton('zn_p2', 'lease', '#btn-mark-rent-paid'), toast: '✅ Ödendi: Haziran 2026 kirası (Kiralık Daire), 12000 ₺' },
+  { id: 'prop_zn_p1_dues_2026-06', act: '✅ Ödedim', onScreen: propertyButton('zn_p1', 'lease', '#p-dues-pay'), toast: '✅ Ödendi: Haziran 2026 aidatı, 1250 ₺' },
+  { id: 'prop_zn_p1_tax_may', act: '✅ Ödedim', onScreen: propertyButton('zn_p1', 'tax', '#p-tax-may-pay'), toast: '✅ Ödendi: Emlak vergisi 1. taksit (Haziran 2026), 4250 ₺' },
 ];
 
 test.describe('an act from the bar is the record’s own', () => {
-  for (const { id, act, onScreen, asks, toast } of CASES) {
+  for (const { id, act, onScreen, toast } of CASES) {
     test(`${id}: "${act}" records what the record's screen records`, async ({ page }) => {
       await page.clock.setFixedTime(TODAY);
       await seedStorage(page, EVERY_REMINDER);
       await page.goto('/');
       const toasts = page.locator('#toast-container .toast');
+      const dialog = page.getByRole('alertdialog');
+      const paid = `${toast} Tutarı Değiştir Geri Al`;
 
       await onScreen(page);
-      if (asks) await confirmAmount(page);
-      await expect(toasts.last()).toHaveText(toast);
+      await expect(toasts.last()).toHaveText(paid);
+      await expect(dialog).toHaveCount(0);
       const byScreen = await storedBooks(page);
 
       await restart(page);
       const row = page.locator(`#reminder-bar [data-alarm-id="${id}"]`);
       await row.getByRole('button', { name: act, exact: true }).click();
-      if (asks) await confirmAmount(page);
-      await expect(toasts.last()).toHaveText(toast);
+      await expect(toasts.last()).toHaveText(paid);
+      await expect(dialog).toHaveCount(0);
       expect(await storedBooks(page)).toEqual(byScreen);
       // Where the user was stays on screen; the paid reminder leaves the bar.
       await expect(page.locator('#view-vehicles')).toBeVisible();

@@ -18,13 +18,11 @@ async function save(page: Page, modal: Locator, toast: string): Promise<void> {
   await expect(page.locator('#toast-container')).toContainText(toast);
 }
 
-/** Taps a section's pay button and takes the amount as offered. */
-async function payFrom(page: Page, section: string, question: string): Promise<void> {
+/** Taps a section's pay button: the amount is known, so it is paid at once and the toast names it. */
+async function payFrom(page: Page, section: string, toast: string): Promise<void> {
   await page.locator(section).getByRole('button', { name: '✅ Ödedim' }).click();
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog.getByLabel(question)).toBeVisible();
-  await dialog.getByRole('button', { name: 'Tamam' }).click();
-  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('#toast-container')).toContainText(toast);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
 
 async function expectFigures(page: Page, due: string, paid: string, remaining: string): Promise<void> {
@@ -90,29 +88,28 @@ test('a new user records a loan, a card, a bill, a subscription and a public deb
   await expectFigures(page, '5.900 ₺', '0 ₺', '5.900 ₺');
   await expect(bar.locator('[data-alarm-id^="fin_sub_"]')).toBeVisible();
 
-  // A public debt raises a reminder but leaves the summary alone.
+  // A public debt due this month is still to pay this month, as every other kind.
   modal = await openForm(page, 'Kamu Borçları', '+ Borç / Taksit Ekle');
   await modal.getByLabel('Kurum / Vergi Dairesi').fill('Beşiktaş Vergi Dairesi');
   await modal.getByLabel('Taksit Tutarı (₺)').fill('1850');
   await modal.getByLabel('Son Ödeme Tarihi / Vade').fill('2026-05-15');
   await save(page, modal, '✅ Kamu borcu eklendi.');
   await expect(page.locator('#fin-tax-list .card')).toContainText('⏳ Kalan Taksit: 1');
-  await expectFigures(page, '5.900 ₺', '0 ₺', '5.900 ₺');
+  await expectFigures(page, '7.750 ₺', '0 ₺', '7.750 ₺');
   await expect(bar.locator('[data-alarm-id^="fin_tax_"]')).toBeVisible();
 
   await page.getByRole('tab', { name: 'Banka Kredileri' }).click();
-  await payFrom(page, '#section-fin-credits', 'Garanti BBVA: Ödenen tutar (₺)');
-  await expect(page.locator('#toast-container')).toContainText('✅ Taksit ödendi. Kalan: 23');
+  await payFrom(page, '#section-fin-credits', '✅ Ödendi: Garanti BBVA taksiti (12.05.2026), 4250 ₺');
   await expect(loan).toContainText('📅 Kalan Taksit: 23 / 36');
-  await expectFigures(page, '5.900 ₺', '4.250 ₺', '1.650 ₺');
+  // Its next instalment falls in June: not this month's.
+  await expectFigures(page, '7.750 ₺', '4.250 ₺', '3.500 ₺');
 
   await page.getByRole('tab', { name: 'Düzenli Faturalar' }).click();
-  await payFrom(page, '#section-fin-bills', 'BEDAŞ: Ödenen tutar (₺)');
-  await expect(page.locator('#toast-container')).toContainText('✅ Fatura ödendi olarak kaydedildi.');
+  await payFrom(page, '#section-fin-bills', '✅ Ödendi: BEDAŞ (12.05.2026), 450 ₺');
   await expect(page.locator('#section-fin-bills')).toContainText('Kayıtlı Fatura Yok');
   await expect(bar.locator('[data-alarm-id^="fin_bill_"]')).toHaveCount(0);
   // What was paid this month stays in this month's total.
-  await expectFigures(page, '5.900 ₺', '4.700 ₺', '1.200 ₺');
+  await expectFigures(page, '7.750 ₺', '4.700 ₺', '3.050 ₺');
 
   await page.getByRole('tab', { name: 'Ödeme Geçmişi' }).click();
   const rows = page.locator('#fin-history-list .fin-history-row');
@@ -127,12 +124,12 @@ test('a new user records a loan, a card, a bill, a subscription and a public deb
   await page.getByRole('alertdialog').getByRole('button', { name: 'Evet' }).click();
   await expect(page.locator('#toast-container')).toContainText('🗑️ Harcama kaydı silindi.');
   await expect(rows).toHaveCount(1);
-  await expectFigures(page, '5.450 ₺', '4.250 ₺', '1.200 ₺');
+  await expectFigures(page, '7.300 ₺', '4.250 ₺', '3.050 ₺');
 
   // Everything was written as it happened: a restart shows the same book.
   await page.reload();
   await page.getByRole('button', { name: 'Finans' }).click();
-  await expectFigures(page, '5.450 ₺', '4.250 ₺', '1.200 ₺');
+  await expectFigures(page, '7.300 ₺', '4.250 ₺', '3.050 ₺');
   await expect(page.locator('#fin-credit-list .card')).toContainText('📅 Kalan Taksit: 23 / 36');
 });
 

@@ -226,8 +226,10 @@ test('finance: every add form, and a paid bill in the payment history', async ({
   await page.locator('#view-finance .subtab[data-subtab=bills]').click();
   await exerciseSection(page, page.locator('#section-fin-bills'));
   const paidProvider = (await stored<Book>(page, 'zintaro_finance')).bills![1]!.provider!;
+  // Its amount is known: the tap pays it, and the toast names the typed provider as text.
   await page.locator('#fin-bill-list [data-action=payBill]').last().click();
-  await page.locator('#text-dialog .btn-primary').click();
+  await expect(page.locator('#toast-container')).toContainText('✅ Ödendi: ');
+  await expectShown(page.locator('#toast-container'), [paidProvider]);
   await expect(page.locator('#text-dialog')).toHaveCount(0);
   await reloadAndVisitEverything(page);
 

@@ -66,3 +66,9 @@ export async function answerAmount(page: Page, question: string, preset: string,
 }
 
 export const stored = (page: Page, key: string): Promise<unknown> => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
+
+/** Changes a payment just made through its toast's "Tutarı Değiştir": the same question as the amount dialog, preset with what was paid. */
+export async function changePaidAmount(page: Page, question: string, preset: string, answer: string): Promise<void> {
+  await page.locator('#toast-container').getByRole('button', { name: 'Tutarı Değiştir' }).last().click();
+  await answerAmount(page, question, preset, answer);
+}

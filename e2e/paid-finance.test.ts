@@ -37,15 +37,16 @@ async function walkDays(page: Page, alarm: Locator, from: string, to: string, sh
   }
 }
 
-/** Pays the record shown in a finance section, taking the amount the question offers. */
-async function pay(page: Page, tab: string, section: string, question: string): Promise<void> {
+/**
+ * Pays the record shown in a finance section with one tap: its amount is known, so nothing is
+ * asked and the toast names what was paid.
+ */
+async function pay(page: Page, tab: string, section: string, toast: string): Promise<void> {
   await page.getByRole('button', { name: 'Finans' }).click();
   await page.getByRole('tab', { name: tab }).click();
   await page.locator(section).getByRole('button', { name: '✅ Ödedim' }).click();
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog.getByLabel(question)).toBeVisible();
-  await dialog.getByRole('button', { name: 'Tamam' }).click();
-  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('#toast-container')).toContainText(toast);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
 
 async function storedBook(page: Page): Promise<Book> {
@@ -60,8 +61,7 @@ test('a loan instalment: paid, gone, and next month’s comes in its window, acr
   const alarm = alarmOf(page, 'fin_credit_zn_l1');
   await walkDays(page, alarm, '2026-11-29', '2026-12-03', '2026-12-02');
 
-  await pay(page, 'Banka Kredileri', '#section-fin-credits', 'Ziraat: Ödenen tutar (₺)');
-  await expect(page.locator('#toast-container')).toContainText('✅ Taksit ödendi. Kalan: 11');
+  await pay(page, 'Banka Kredileri', '#section-fin-credits', '✅ Ödendi: Ziraat taksiti (05.12.2026), 12500 ₺');
   await expect(alarm).toHaveCount(0);
   expect((await storedBook(page)).credits![0]).toMatchObject({ nextPaymentDate: '2027-01-05', remainingInstallments: 11 });
 
@@ -76,7 +76,7 @@ test('a credit card statement: the month paid, gone, and next month’s comes in
   const alarm = alarmOf(page, 'fin_card_zn_c1');
   await expect(alarm).toContainText('18 gün gecikti!');
 
-  await pay(page, 'Kredi Kartları', '#section-fin-cards', 'Bonus Platinum: Ödenen tutar (₺)');
+  await pay(page, 'Kredi Kartları', '#section-fin-cards', '✅ Ödendi: Bonus Platinum (Kasım 2026), 12400 ₺');
   await expect(page.locator('#fin-card-list .card')).toContainText('✅ Ödenen Dönem: Kasım 2026');
   expect((await storedBook(page)).cards![0]).toMatchObject({ paidPeriod: '2026-11' });
   await expect(alarm).toHaveCount(0);
@@ -84,7 +84,7 @@ test('a credit card statement: the month paid, gone, and next month’s comes in
   await walkDays(page, alarm, '2026-11-21', '2026-12-03', '2026-11-27');
   await expect(alarm).toContainText('1 gün gecikti!');
 
-  await pay(page, 'Kredi Kartları', '#section-fin-cards', 'Bonus Platinum: Ödenen tutar (₺)');
+  await pay(page, 'Kredi Kartları', '#section-fin-cards', '✅ Ödendi: Bonus Platinum (Aralık 2026), 12400 ₺');
   expect((await storedBook(page)).cards![0]).toMatchObject({ paidPeriod: '2026-12' });
   await expect(alarm).toHaveCount(0);
   await walkDays(page, alarm, '2026-12-04', '2027-01-01', '2026-12-28');
@@ -96,7 +96,7 @@ test('a bill that repeats monthly: paid, kept with next month’s date, back in 
   const alarm = alarmOf(page, 'fin_bill_zn_b1');
   await walkDays(page, alarm, '2026-12-25', '2026-12-28', '2026-12-27');
 
-  await pay(page, 'Düzenli Faturalar', '#section-fin-bills', 'BEDAŞ: Ödenen tutar (₺)');
+  await pay(page, 'Düzenli Faturalar', '#section-fin-bills', '✅ Ödendi: BEDAŞ (30.12.2026), 229,99 ₺');
   await expect(alarm).toHaveCount(0);
   const card = page.locator('#fin-bill-list .card');
   await expect(card).toContainText('📅 Son Ödeme Tarihi: 2027-01-30');
@@ -113,8 +113,7 @@ test('a monthly subscription: paid, renewed a month on, back in its window after
   const alarm = alarmOf(page, 'fin_sub_zn_s1');
   await walkDays(page, alarm, '2026-12-22', '2026-12-26', '2026-12-24');
 
-  await pay(page, 'Abonelikler', '#section-fin-subs', 'Netflix: Ödenen tutar (₺)');
-  await expect(page.locator('#toast-container')).toContainText('✅ Abonelik ödemesi kaydedildi: Netflix, 229,99 ₺');
+  await pay(page, 'Abonelikler', '#section-fin-subs', '✅ Ödendi: Netflix (31.12.2026), 229,99 ₺');
   await expect(alarm).toHaveCount(0);
   await expect(page.locator('#fin-sub-list .card')).toContainText('📅 Yenileme / Çekim: 2027-01-31');
 
@@ -127,37 +126,78 @@ test('a public debt instalment: counted down, due a month on, back in its window
   const alarm = alarmOf(page, 'fin_tax_zn_t1');
   await walkDays(page, alarm, '2026-11-22', '2026-11-24', '2026-11-23');
 
-  await pay(page, 'Kamu Borçları', '#section-fin-taxes', 'SGK: Ödenen tutar (₺)');
+  await pay(page, 'Kamu Borçları', '#section-fin-taxes', '✅ Ödendi: SGK (30.11.2026), 1850 ₺');
   await expect(alarm).toHaveCount(0);
   await expect(page.locator('#fin-tax-list .card')).toContainText('⏳ Kalan Taksit: 1');
   await walkDays(page, alarm, '2026-11-25', '2026-12-23', '2026-12-23');
 
   // The last instalment: nothing is left to pay.
-  await pay(page, 'Kamu Borçları', '#section-fin-taxes', 'SGK: Ödenen tutar (₺)');
+  await pay(page, 'Kamu Borçları', '#section-fin-taxes', '✅ Ödendi: SGK (30.12.2026), 1850 ₺');
   await expect(page.locator('#fin-tax-list .card')).toContainText('✅ Borç bitti');
   await expect(page.locator('#fin-tax-list').getByRole('button', { name: '✅ Ödedim' })).toHaveCount(0);
   expect((await storedBook(page)).taxes![0]).toMatchObject({ remaining: '0', dueDate: '2027-01-30' });
 });
 
-test('a double tap on "✅ Ödedim" asks once and pays once', async ({ page }) => {
-  const bills = [
-    { id: 'zn_b1', type: 'Elektrik', provider: 'BEDAŞ', amount: '450', dueDate: '2026-05-12' },
-    { id: 'zn_b2', type: 'Su', provider: 'İSKİ', amount: '300', dueDate: '2026-05-14' },
-  ];
-  await startOn(page, '2026-05-10', { bills });
+test('a public debt every six months (car tax in January and July): paid in January, due again in July, kept on its day', async ({ page }) => {
+  await startOn(page, '2027-01-25', {});
   await page.getByRole('button', { name: 'Finans' }).click();
-  await page.getByRole('tab', { name: 'Düzenli Faturalar' }).click();
+  await page.getByRole('tab', { name: 'Kamu Borçları' }).click();
+  await page.getByRole('button', { name: '+ Borç / Taksit Ekle', exact: true }).click();
+  const modal = page.locator('.modal.open');
+  await modal.getByLabel('Kurum / Vergi Dairesi').fill('Kadıköy Vergi Dairesi');
+  await modal.getByLabel('Taksit Tutarı (₺)').fill('2150');
+  await modal.getByLabel('Kalan Taksit Sayısı').fill('2');
+  await modal.getByLabel('Son Ödeme Tarihi / Vade').fill('2027-01-31');
+  await modal.getByLabel('Taksit Aralığı').selectOption('6 Ayda Bir');
+  await modal.getByRole('button', { name: '💾 Kaydet' }).click();
+  await expect(page.locator('#toast-container')).toContainText('✅ Kamu borcu eklendi.');
+  const alarm = page.locator('#reminder-bar [data-alarm-id^="fin_tax_"]');
+  await expect(alarm).toHaveCount(1);
 
-  await page.locator('#fin-bill-list .card').first().getByRole('button', { name: '✅ Ödedim' }).dblclick();
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toHaveCount(1);
-  await dialog.getByRole('button', { name: 'Tamam' }).click();
-  await expect(page.locator('#toast-container')).toContainText('✅ Fatura ödendi olarak kaydedildi.');
-  await expect(page.locator('#fin-bill-list .card')).toHaveCount(1);
-  await expect(page.locator('#fin-bill-list .card')).toContainText('İSKİ');
-  await expect(dialog).toHaveCount(0);
+  await pay(page, 'Kamu Borçları', '#section-fin-taxes', '✅ Ödendi: Kadıköy Vergi Dairesi (31.01.2027), 2150 ₺');
+  await expect(alarm).toHaveCount(0);
+  const card = page.locator('#fin-tax-list .card');
+  await expect(card).toContainText('📅 Vade / Son Ödeme: 2027-07-31');
+  await expect(card).toContainText('⏳ Kalan Taksit: 1');
+  expect((await storedBook(page)).taxes![0]).toMatchObject({ dueDate: '2027-07-31', remaining: '1', interval: '6 Ayda Bir' });
 
-  const book = await storedBook(page);
-  expect(book.history).toHaveLength(1);
-  expect(book.bills!.map((bill) => bill.id)).toEqual(['zn_b2']);
+  // Not a month on, as a monthly debt would be (28 February), but six: back a week before 31 July.
+  await walkDays(page, alarm, '2027-01-26', '2027-01-27', null);
+  await walkDays(page, alarm, '2027-02-20', '2027-03-04', null);
+  await walkDays(page, alarm, '2027-07-22', '2027-07-25', '2027-07-24');
 });
+
+// A bill with its amount is paid by the tap itself; one without asks its amount, once.
+const doubleTaps = [
+  { name: 'with its amount, asks nothing', amount: '450', typed: null, toast: '✅ Ödendi: BEDAŞ (12.05.2026), 450 ₺' },
+  { name: 'without an amount, asks once', amount: '', typed: '475', toast: '✅ Ödendi: BEDAŞ (12.05.2026), 475 ₺' },
+];
+
+for (const row of doubleTaps) {
+  test(`a double tap on "✅ Ödedim" for a bill ${row.name} and pays once`, async ({ page }) => {
+    const bills = [
+      { id: 'zn_b1', type: 'Elektrik', provider: 'BEDAŞ', amount: row.amount, dueDate: '2026-05-12' },
+      { id: 'zn_b2', type: 'Su', provider: 'İSKİ', amount: '300', dueDate: '2026-05-14' },
+    ];
+    await startOn(page, '2026-05-10', { bills });
+    await page.getByRole('button', { name: 'Finans' }).click();
+    await page.getByRole('tab', { name: 'Düzenli Faturalar' }).click();
+
+    await page.locator('#fin-bill-list .card').first().getByRole('button', { name: '✅ Ödedim' }).dblclick();
+    const dialog = page.getByRole('alertdialog');
+    if (row.typed !== null) {
+      await expect(dialog).toHaveCount(1);
+      await expect(dialog).toContainText('BEDAŞ (12.05.2026): ödenen tutar (₺)');
+      await dialog.getByRole('textbox').fill(row.typed);
+      await dialog.getByRole('button', { name: 'Tamam' }).click();
+    }
+    await expect(page.locator('#toast-container')).toContainText(row.toast);
+    await expect(page.locator('#fin-bill-list .card')).toHaveCount(1);
+    await expect(page.locator('#fin-bill-list .card')).toContainText('İSKİ');
+    await expect(dialog).toHaveCount(0);
+
+    const book = await storedBook(page);
+    expect(book.history).toEqual([expect.objectContaining({ type: 'Fatura', amount: row.typed ?? row.amount, link: 'fin_bill_zn_b1_2026-05' })]);
+    expect(book.bills!.map((bill) => bill.id)).toEqual(['zn_b2']);
+  });
+}

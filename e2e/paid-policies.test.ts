@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedStorage } from './fixtures';
-import { answerAmount, expectGone, stored, walkDays } from './paid-days';
+import { changePaidAmount, expectGone, stored, walkDays } from './paid-days';
 
 /**
  * Paid means paid, for a pension contribution: due in the bar, paid on its card, gone from the
@@ -27,14 +27,16 @@ test('a contribution on day 31: due, paid once for a double tap, gone, back next
   await seedStorage(page, { zintaro_notif_prompt_shown: 'true', zintaro_policies: JSON.stringify({ bes: CONTRACTS }) });
   await page.goto('/');
   const id = 'pol_bes_zn_b1';
+  /** Pays the contribution with a double tap, then changes the amount paid to `answer` (shown as `shown`). */
   const pay = async (monthName: string, answer: string, shown: string): Promise<void> => {
     await openBes(page);
     const paying = card(page, 'zn_b1');
     await expect(paying.locator('.pol-paid')).toHaveCount(0);
-    // A quick second tap lands on the dialog the first one opened.
+    // Its amount is known: the first tap pays it, and a quick second one asks nothing (not even the next month ahead) and pays nothing.
     await paying.getByRole('button', { name: '✅ Ödedim' }).dblclick();
-    await expect(page.getByRole('alertdialog')).toHaveCount(1);
-    await answerAmount(page, `${monthName} katkı payı (Anadolu Hayat): ödenen tutar (₺)`, '1500', answer);
+    await toast(page, `✅ Ödendi: ${monthName} katkı payı (Anadolu Hayat), 1500 ₺`);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await changePaidAmount(page, `${monthName} katkı payı (Anadolu Hayat): ödenen tutar (₺)`, '1500', answer);
     await toast(page, `✅ Ödendi: ${monthName} katkı payı (Anadolu Hayat), ${shown}`);
     await expect(paying.locator('.pol-paid')).toHaveText('✅ Bu ay ödendi');
     await expect(card(page, 'zn_b2').locator('.pol-paid')).toHaveCount(0);

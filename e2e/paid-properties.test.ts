@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedStorage } from './fixtures';
-import { answerAmount, expectGone, onDay, stored, walkDays, within } from './paid-days';
+import { barIds, changePaidAmount, expectGone, onDay, stored, walkDays, within } from './paid-days';
 
 /**
  * Paid means paid, for a property's rent, dues and tax: due in the bar, paid on its screen, gone
@@ -56,7 +56,8 @@ test.describe('the rent of day 31', () => {
         await expect(page.locator('#p-lease-status')).toHaveText(`🔴 ${monthName} Kirası Ödenmedi / Bekliyor`);
         // Twice quickly: one marking, also where a rolled-over month's button then offers the next one.
         await page.locator('#btn-mark-rent-paid').dblclick();
-        await toast(page, `✅ ${monthName} kirası ödendi olarak kaydedildi.`);
+        await toast(page, `✅ ${income ? 'Tahsil edildi' : 'Ödendi'}: ${monthName} kirası (Moda Daire), 15000 ₺`);
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
         await expect(page.locator('#p-lease-history .rent-entry')).toHaveCount(monthName === 'Kasım 2026' ? 1 : 2);
         await expect(page.locator('#p-lease-history .rent-entry').first()).toContainText(`📅 ${monthName}`);
         await expectGone(page, prefix);
@@ -85,40 +86,99 @@ test.describe('the rent of day 31', () => {
   }
 });
 
-test('building dues on day 31, for an owner-occupier: due, paid with the amount asked, gone, back next month, over the year end', async ({ page }) => {
+/** Paid or collected in next month's window, this month's already recorded: the press settles next month, never this one again. */
+const EARLY = [
+  {
+    what: 'dues of day 1, January paid',
+    lease: { role: OWNER_OCCUPIER, duesAmount: '1250', duesDay: '1', duesPaidPeriod: '2027-01', history: [] },
+    id: 'prop_zn_p1_dues_2027-02',
+    act: '✅ Ödedim',
+    toast: '✅ Ödendi: Şubat 2027 aidatı, 1250 ₺',
+    stored: { duesPaidPeriod: '2027-02' },
+  },
+  {
+    what: "a landlord's rent of day 5, January collected",
+    lease: { role: LANDLORD, amount: '15000', day: '5', history: [{ id: 'zn_r1', monthKey: '2027-01', monthName: 'Ocak 2027', paidDate: '05.01.2027 10:00:00', amount: '15000', note: '' }] },
+    id: 'prop_zn_p1_rent_2027-02',
+    act: '✅ Tahsil Edildi',
+    toast: '✅ Tahsil edildi: Şubat 2027 kirası (Moda Daire), 15000 ₺',
+    stored: { history: [expect.objectContaining({ monthKey: '2027-02', amount: '15000' }), expect.objectContaining({ id: 'zn_r1' })] },
+  },
+];
+for (const row of EARLY) {
+  test(`${row.what}: on 31 January the bar's press settles February`, async ({ page }) => {
+    await start(page, '2027-01-31', { lease: row.lease });
+    const prefix = row.id.replace(/\d{4}-\d{2}$/, '');
+    expect(await barIds(page, prefix)).toEqual([row.id]);
+    await page.locator(`#reminder-bar [data-alarm-id="${row.id}"]`).getByRole('button', { name: row.act, exact: true }).click();
+    await toast(page, row.toast);
+    await expectGone(page, prefix);
+    expect(await stored(page, 'zintaro_properties')).toEqual([expect.objectContaining({ lease: expect.objectContaining(row.stored) })]);
+    expect(await financeHistory(page)).toEqual([expect.objectContaining({ link: row.id })]);
+    // February's day comes with nothing left to pay.
+    await walkDays(page, '2027-02-01', '2027-02-05', prefix, () => null);
+  });
+}
+
+test("a second press of the month's rent, the rent raised meanwhile, refreshes that month's entry to the rent and time as they are now", async ({ page }) => {
+  await start(page, '2026-11-10', { lease: { role: LANDLORD, amount: '15000', day: '5', history: [] } });
+  await openSection(page, 'Kira & Aidat');
+  const mark = page.locator('#btn-mark-rent-paid');
+  await mark.click();
+  await toast(page, '✅ Tahsil edildi: Kasım 2026 kirası (Moda Daire), 15000 ₺');
+
+  // Later that day, the app opened again, the rent is raised and the month marked again.
+  await page.clock.setFixedTime(new Date('2026-11-10T15:30:00+03:00'));
+  await page.reload();
+  await openSection(page, 'Kira & Aidat');
+  await page.getByLabel('Aylık Kira Tutarı (₺)').fill('16000');
+  await page.getByRole('button', { name: '💾 Bilgileri Kaydet' }).click();
+  await toast(page, '✅ Bilgiler ve bildirim tercihleri kaydedildi.');
+  await mark.click();
+  // December's window opens on 30 November: nothing is asked, November's one entry is refreshed.
+  await toast(page, '✅ Tahsil edildi: Kasım 2026 kirası (Moda Daire), 16000 ₺');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  const entries = page.locator('#p-lease-history .rent-entry');
+  await expect(entries).toHaveCount(1);
+  await expect(entries).toContainText('+ 16.000 ₺');
+  await expect(entries).toContainText('İşlem Tarihi: 10.11.2026 15:30:00');
+  expect(await financeHistory(page)).toEqual([expect.objectContaining({ type: 'Kira', amount: '16000', date: '2026-11-10', income: true, link: 'prop_zn_p1_rent_2026-11' })]);
+});
+
+test('building dues on day 31, for an owner-occupier: due, paid in one tap, its amount changed, gone, back next month, over the year end', async ({ page }) => {
   test.setTimeout(120_000);
   await start(page, '2026-11-27', { lease: { role: OWNER_OCCUPIER, duesAmount: '229.99', duesDay: '31', history: [] } });
   const prefix = 'prop_zn_p1_dues_';
-  const payDues = async (monthName: string, answer: string, shown: string): Promise<void> => {
+  /** Pays the month's dues with a double tap: the amount is known, so one payment and no question. */
+  const payDues = async (monthName: string): Promise<void> => {
     await openSection(page, 'Kira & Aidat');
     await expect(page.locator('#p-dues-status')).toHaveText(`🔴 ${monthName} Aidatı Bekliyor`);
-    // A quick second tap lands on the dialog the first one opened.
     await page.locator('#p-dues-pay').dblclick();
-    await expect(page.getByRole('alertdialog')).toHaveCount(1);
-    await answerAmount(page, `${monthName} aidatı: ödenen tutar (₺)`, '229,99', answer);
-    await toast(page, `✅ Ödendi: ${monthName} aidatı, ${shown}`);
+    await toast(page, `✅ Ödendi: ${monthName} aidatı, 229,99 ₺`);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page.locator('#p-dues-status')).toHaveText('✅ Bu ay ödendi');
     await expectGone(page, prefix);
   };
+  const paidAmounts = async (): Promise<unknown[]> => ((await financeHistory(page)) as { amount: unknown }[]).map((entry) => entry.amount);
 
   await walkDays(page, '2026-11-27', '2026-11-29', prefix, (day) => (day >= '2026-11-28' ? `${prefix}2026-11` : null));
-  // What is no amount is refused and nothing is written.
-  await openSection(page, 'Kira & Aidat');
-  await page.locator('#p-dues-pay').click();
-  await answerAmount(page, 'Kasım 2026 aidatı: ödenen tutar (₺)', '229,99', 'iki yüz');
+  await payDues('Kasım 2026');
+  // A changed amount that is no amount is refused and the payment stays as it was.
+  await changePaidAmount(page, 'Kasım 2026 aidatı: ödenen tutar (₺)', '229,99', 'iki yüz');
   await toast(page, '⚠️ Tutar anlaşılmadı (örnek: 229,99 veya 14.500); hiçbir şey değişmedi.');
-  expect(await stored(page, 'zintaro_finance')).toBeNull();
-  await payDues('Kasım 2026', '230,50', '230,5 ₺');
+  expect(await paidAmounts()).toEqual(['229.99']);
 
   await walkDays(page, '2026-11-30', '2026-12-02', prefix, () => null);
   await walkDays(page, '2026-12-27', '2026-12-29', prefix, (day) => (day >= '2026-12-28' ? `${prefix}2026-12` : null));
-  await payDues('Aralık 2026', '229,99', '229,99 ₺');
+  await payDues('Aralık 2026');
+  await changePaidAmount(page, 'Aralık 2026 aidatı: ödenen tutar (₺)', '229,99', '230,50');
+  await toast(page, '✅ Ödendi: Aralık 2026 aidatı, 230,5 ₺');
   await walkDays(page, '2026-12-30', '2027-01-01', prefix, () => null);
   await walkDays(page, '2027-01-27', '2027-01-28', prefix, (day) => (day === '2027-01-28' ? `${prefix}2027-01` : null));
 
   expect(await financeHistory(page)).toEqual([
-    expect.objectContaining({ type: 'Aidat', amount: '229.99', date: '2026-12-29', link: `${prefix}2026-12` }),
-    expect.objectContaining({ type: 'Aidat', amount: '230.5', date: '2026-11-29', link: `${prefix}2026-11` }),
+    expect.objectContaining({ type: 'Aidat', amount: '230.5', date: '2026-12-29', link: `${prefix}2026-12` }),
+    expect.objectContaining({ type: 'Aidat', amount: '229.99', date: '2026-11-29', link: `${prefix}2026-11` }),
   ]);
   expect(await stored(page, 'zintaro_properties')).toEqual([expect.objectContaining({ lease: expect.objectContaining({ duesPaidPeriod: '2026-12' }) })]);
 });
@@ -132,9 +192,10 @@ test("the November property-tax instalment: due, paid, gone over the month and y
   await openSection(page, 'Emlak Vergisi');
   await expect(page.locator('#p-tax-may-status')).toHaveText('✅ Mayıs 2026 taksiti ödendi');
   await expect(page.locator('#p-tax-nov-status')).toHaveText('🔴 Kasım 2026 taksiti bekliyor');
+  // Its amount is known: one tap pays it.
   await page.locator('#p-tax-nov-pay').click();
-  await answerAmount(page, 'Emlak vergisi 2. taksit (Kasım 2026): ödenen tutar (₺)', '850', '850');
   await toast(page, '✅ Ödendi: Emlak vergisi 2. taksit (Kasım 2026), 850 ₺');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.locator('#p-tax-nov-status')).toHaveText('✅ Kasım 2026 taksiti ödendi');
   await expectGone(page, id);
 

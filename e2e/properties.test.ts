@@ -64,7 +64,8 @@ test('a new user: add a property, lease with rent, mark it paid, edit the entry,
   const status = page.locator('#p-lease-status');
   await expect(status).toHaveText('🔴 Mayıs 2026 Kirası Ödenmedi / Bekliyor');
   await page.locator('#btn-mark-rent-paid').click();
-  await toast(page, '✅ Mayıs 2026 kirası ödendi olarak kaydedildi.');
+  // The rent is known, so the tap records it; a landlord's rent is collected, not paid.
+  await toast(page, `✅ Tahsil edildi: Mayıs 2026 kirası (${TITLE}), 15000 ₺`);
   await expect(status).toHaveText('✅ Mayıs 2026 Kirası Ödendi / Tahsil Edildi');
   await expect(status).toHaveCSS('background-color', 'rgb(16, 185, 129)');
   await expect(page.locator('#btn-mark-rent-paid')).toHaveText('✔️ Mayıs 2026 Kirası Ödendi Olarak Kayıtlı');

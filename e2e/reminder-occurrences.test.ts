@@ -112,8 +112,9 @@ test('dismissing one month of a card hides that month only, and the undo and the
   await expect(list.locator('li')).toHaveText(['Kredi Kartı Son Ödeme: Bonus (Kasım 2026)Geri Getir']);
   await list.getByRole('button', { name: 'Geri Getir' }).click();
   await expect(list).toBeHidden();
-  // November's, still unpaid, is the one due again.
-  await expect(card.locator('.reminder-chip')).toHaveText('26 gün gecikti!');
+  // November's, still unpaid, is due again: its own row, above December's.
+  await expect(page.locator('#reminder-bar [data-alarm-id="fin_card_k1"][data-period="2026-11"] .reminder-chip')).toHaveText('26 gün gecikti!');
+  await expect.poll(() => barOf(page)).toEqual([['fin_card_k1', '26 gün gecikti!'], ['fin_card_k1', '4 gün kaldı']]);
 });
 
 test('a double tap on snooze snoozes once, and the row below is left alone', async ({ page }) => {

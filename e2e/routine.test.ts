@@ -64,14 +64,6 @@ class Taps {
     await target.click();
     this.count++;
   }
-
-  /** Our own amount question, answered with the amount it offers; nothing when none was asked. */
-  async confirmAmount(page: Page, asks: boolean): Promise<void> {
-    if (!asks) return;
-    const dialog = page.getByRole('alertdialog');
-    await this.on(dialog.getByRole('button', { name: 'Tamam' }));
-    await expect(dialog).toHaveCount(0);
-  }
 }
 
 async function visit(page: Page, day: string, onVehicles: boolean): Promise<void> {
@@ -93,7 +85,6 @@ interface RecordPlace {
   /** A property whose detail holds it. */
   property?: string;
   button: string;
-  asks: boolean;
 }
 
 const FINANCE_PAY: readonly [prefix: string, tab: string, action: string][] = [
@@ -105,14 +96,17 @@ const FINANCE_PAY: readonly [prefix: string, tab: string, action: string][] = [
 
 function placeOf(id: string): RecordPlace {
   const rent = /^prop_(.+)_rent_\d{4}-\d{2}$/.exec(id);
-  if (rent) return { module: 'properties', tab: 'lease', property: rent[1], button: '#btn-mark-rent-paid', asks: false };
-  if (id.startsWith('pol_bes_')) return { module: 'policies', tab: 'pol-bes', button: `[data-action=payBes][data-id=${id.slice(8)}]`, asks: true };
+  if (rent) return { module: 'properties', tab: 'lease', property: rent[1], button: '#btn-mark-rent-paid' };
+  if (id.startsWith('pol_bes_')) return { module: 'policies', tab: 'pol-bes', button: `[data-action=payBes][data-id=${id.slice(8)}]` };
   const [prefix, tab, action] = FINANCE_PAY.find(([start]) => id.startsWith(start)) ?? [];
   if (!prefix || !tab) throw new Error(`no record screen for ${id}`);
-  return { module: 'finance', tab: `fin-${tab}`, button: `#view-finance [data-action=${action}][data-id=${id.slice(prefix.length)}]`, asks: true };
+  return { module: 'finance', tab: `fin-${tab}`, button: `#view-finance [data-action=${action}][data-id=${id.slice(prefix.length)}]` };
 }
 
-/** Settles a reminder on its record's screen, going there from wherever the last one left the user. */
+/**
+ * Settles a reminder on its record's screen, going there from wherever the last one left the user.
+ * Every record here knows its amount, so its button pays at once, as the bar's does.
+ */
 async function onRecordScreen(page: Page, taps: Taps, id: string): Promise<void> {
   const place = placeOf(id);
   if (!(await page.locator(`#view-${place.module}`).isVisible())) await taps.on(page.locator(`.nav-tab[data-tab=${place.module}]`));
@@ -125,20 +119,15 @@ async function onRecordScreen(page: Page, taps: Taps, id: string): Promise<void>
   const tab = page.locator(`#tab-${place.property ? 'property-' : ''}${place.tab}`);
   if ((await tab.getAttribute('aria-selected')) !== 'true') await taps.on(tab);
   await taps.on(page.locator(place.button));
-  await taps.confirmAmount(page, place.asks);
 }
 
 function propertyTitle(page: Page, id: string): Promise<string> {
   return page.evaluate((key) => (JSON.parse(localStorage.getItem('zintaro_properties') ?? '[]') as { id: string; title: string }[]).find((p) => p.id === key)?.title ?? '', id);
 }
 
-/** Settles a reminder from its row in the bar: its act, and the amount question where one is asked. */
+/** Settles a reminder from its row in the bar: its act, one tap. */
 async function fromBar(page: Page, taps: Taps, id: string): Promise<void> {
-  const row = page.locator(`#reminder-bar [data-alarm-id="${id}"]`);
-  const act = row.locator('.reminder-btn-act');
-  const asks = !id.includes('_rent_');
-  await taps.on(act);
-  await taps.confirmAmount(page, asks);
+  await taps.on(page.locator(`#reminder-bar [data-alarm-id="${id}"] .reminder-btn-act`));
 }
 
 /** The modules in the order a user settles them on their screens, so each is visited once. */
@@ -167,9 +156,26 @@ async function walkMonth(page: Page, seed: Record<string, string>, way: 'screens
   return { taps: taps.count, settled };
 }
 
-for (const [user, seed, most] of [
-  ['the landlord (two flats, a car, a pet, a pension)', LANDLORD, 4],
-  ['the tenant (a car loan, two cards, five monthly bills, three subscriptions)', TENANT, 30],
+/**
+ * What each visit settles, worked out by hand from the due days and the windows (rent and cards
+ * five days, the pension and these bills and subscriptions three): the landlord's rent of the 5th
+ * and the 10th, the pension of the 15th; the tenant's loan of the 7th, the card of the 12th and
+ * the bill and subscription of the 10th and 8th on the 8th; the card of the 20th, the bills of the
+ * 14th and 18th and the subscription of the 16th on the 15th; the bills of the 22nd and 25th on the
+ * 22nd; the subscription of the 26th on the 29th. Nothing of July is open by the 29th.
+ */
+const LANDLORD_SETTLED = ['2026-06-01 prop_zn_p1_rent_2026-06', '2026-06-08 prop_zn_p2_rent_2026-06', '2026-06-15 pol_bes_zn_bes1'];
+const TENANT_SETTLED = [
+  '2026-06-08 fin_bill_zn_b1', '2026-06-08 fin_card_zn_k1', '2026-06-08 fin_credit_zn_c1', '2026-06-08 fin_sub_zn_s1',
+  '2026-06-15 fin_bill_zn_b2', '2026-06-15 fin_bill_zn_b3', '2026-06-15 fin_card_zn_k2', '2026-06-15 fin_sub_zn_s2',
+  '2026-06-22 fin_bill_zn_b4', '2026-06-22 fin_bill_zn_b5',
+  '2026-06-29 fin_sub_zn_s3',
+];
+
+// One tap a reminder from the bar: each amount is known, so nothing is asked.
+for (const [user, seed, expected, most] of [
+  ['the landlord (two flats, a car, a pet, a pension)', LANDLORD, LANDLORD_SETTLED, 3],
+  ['the tenant (a car loan, two cards, five monthly bills, three subscriptions)', TENANT, TENANT_SETTLED, 11],
 ] as const) {
   test(`${user}: June settled from the bar in at most ${most} taps`, async ({ page }, testInfo) => {
     test.setTimeout(120_000);
@@ -179,7 +185,8 @@ for (const [user, seed, most] of [
     const before = await walkMonth(page, seed, 'screens');
     const after = await walkMonth(page, seed, 'bar');
     // The same obligations settled on the same visits, both ways.
-    expect([...after.settled].sort()).toEqual([...before.settled].sort());
+    expect([...before.settled].sort()).toEqual(expected);
+    expect([...after.settled].sort()).toEqual(expected);
     testInfo.annotations.push({ type: 'taps a month', description: `${user}: ${before.taps} on the records' screens, ${after.taps} from the bar` });
     console.log(`${user}: ${before.taps} taps on the records' screens, ${after.taps} from the bar (${after.settled.length} settled)`);
     expect(after.taps).toBeLessThanOrEqual(most);

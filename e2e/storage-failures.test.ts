@@ -58,6 +58,14 @@ async function openFinance(page: Page, tab: string): Promise<void> {
   await page.locator(`#view-finance .subtab[data-subtab=${tab}]`).click();
 }
 
+/**
+ * Both payments below fall due on the 10th, past their three-day window on the 1st: the app asks
+ * to pay them ahead, and the yes is the save. Their amounts are known, so nothing else is asked.
+ */
+async function payAhead(page: Page, due: string): Promise<void> {
+  await page.getByRole('alertdialog', { name: `Sonraki ödeme (${due}) şimdiden ödensin mi?`, exact: true }).getByRole('button', { name: 'Evet' }).click();
+}
+
 interface Save {
   name: string;
   refused: string;
@@ -138,7 +146,7 @@ const SAVES: Save[] = [
     run: async (page) => {
       await openFinance(page, 'credits');
       await page.locator('[data-action=payCreditInstallment]').click();
-      await page.locator('#text-dialog .btn-primary').click();
+      await payAhead(page, '10.06.2026');
     },
   },
   {
@@ -147,7 +155,7 @@ const SAVES: Save[] = [
     run: async (page) => {
       await openFinance(page, 'bills');
       await page.locator('[data-action=payBill]').click();
-      await page.locator('#text-dialog .btn-primary').click();
+      await payAhead(page, '10.06.2026');
     },
   },
   {

@@ -89,10 +89,14 @@ test('rent marked paid in both windows is recorded once', async ({ page, problem
   }
   await expect(b.locator('#p-lease-status')).toHaveAttribute('data-state', 'pending');
   await a.locator('#btn-mark-rent-paid').click();
+  await toast(a, '✅ Tahsil edildi: Mayıs 2026 kirası (Moda Daire), 15000 ₺');
   await expect(b.locator('#p-lease-status')).toHaveAttribute('data-state', 'paid');
+  // The other window's press finds May recorded and June not yet open: it refreshes May's entry, neither a second one nor June's ahead.
   await b.locator('#btn-mark-rent-paid').click();
-  await toast(b, 'ℹ️ Bu ayın kirası zaten ödendi olarak kayıtlı.');
+  await toast(b, '✅ Tahsil edildi: Mayıs 2026 kirası (Moda Daire), 15000 ₺');
+  await expect(b.getByRole('alertdialog')).toHaveCount(0);
   await expect(b.locator('#p-lease-history .rent-entry')).toHaveCount(1);
-  expect(await stored(b, 'zintaro_finance')).toMatchObject({ history: [expect.objectContaining({ type: 'Kira', amount: '15000' })] });
+  expect(await stored(b, 'zintaro_finance')).toMatchObject({ history: [expect.objectContaining({ type: 'Kira', amount: '15000', link: 'prop_zn_p1_rent_2026-05' })] });
+  expect(await stored(b, 'zintaro_properties')).toMatchObject([{ lease: { history: [expect.objectContaining({ monthKey: '2026-05', amount: '15000' })] } }]);
   await expect(a.locator('#p-lease-history .rent-entry')).toHaveCount(1);
 });

@@ -134,7 +134,7 @@ function generator(size: StoreSize, now: Date) {
     cards: times(size.cards, (i) => ({ id: `zn_k${i}`, cardName: `Kart ${i}`, limit: '50000', cutoffDay: '1', dueDay: String(1 + (i % 31)), currentDebt: '12500', minPayment: '2500', alarmActive: true, alarmPeriod: '3gun' })),
     bills: times(size.bills, (i) => ({ id: `zn_b${i}`, type: 'Elektrik', provider: 'CK Enerji', subscriberNo: '123', amount: '450', dueDate: dateIn(spread(i + 1)), isAutoPay: false, alarmActive: true, alarmPeriod: '3gun' })),
     subscriptions: times(size.subscriptions, (i) => ({ id: `zn_s${i}`, platform: 'Netflix', period: 'Aylık', amount: '199', renewalDate: dateIn(spread(i + 2)), alarmActive: true, alarmPeriod: '1ay' })),
-    taxes: times(size.taxes, (i) => ({ id: `zn_t${i}`, debtType: 'SGK Prim Borcu', institution: 'SGK', amount: '3000', remaining: '5', dueDate: dateIn(spread(i + 3)), alarmActive: true, alarmPeriod: '1hafta' })),
+    taxes: times(size.taxes, (i) => ({ id: `zn_t${i}`, debtType: 'SGK Prim Borcu', institution: 'SGK', amount: '3000', remaining: '5', dueDate: dateIn(spread(i + 3)), interval: 'Aylık', alarmActive: true, alarmPeriod: '1hafta' })),
     history: times(size.history, (i) => ({ id: `zn_h${i}`, title: `Fatura Ödemesi: Elektrik (CK Enerji) ${i}`, amount: '450', date: dateIn(-Math.floor(i / 10)), type: 'Fatura' })),
   });
 

@@ -43,6 +43,8 @@ function daysText(days: number): string {
 function figureOf(row: AgendaRow): HTMLElement | null {
   if (row.state === 'paid') return el('span', { class: 'agenda-state agenda-state-paid' }, t('agendaPaid'));
   const amount = row.amount === null ? null : el('span', { class: 'agenda-amount' }, liraOfKurus(row.amount));
+  // A card's coming month: its last statement stands in for a debt not yet known.
+  if (amount && row.estimate) return el('span', { class: 'agenda-figure' }, amount, el('span', { class: 'agenda-state' }, t('agendaEstimate')));
   if (row.state === 'dismissed') return el('span', { class: 'agenda-figure' }, amount, el('span', { class: 'agenda-state' }, t('agendaDismissed')));
   return amount;
 }

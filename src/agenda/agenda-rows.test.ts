@@ -9,6 +9,7 @@ import { makeInspection, makeInsuranceTerm, makeVehicle } from '../vehicles/test
 import { agendaRows, groupAgenda, type AgendaFilter, type AgendaGroup } from './agenda-rows';
 import { forecastPayments, forecastTotals, type Payment } from './forecast';
 import { occurrencesOf } from './occurrences';
+import { dismissedIn } from '../obligations/summary';
 
 /** 27 February 2028: two days before a leap day; three months shown, to the end of April. */
 const TODAY: CalendarDate = { year: 2028, month: 2, day: 27 };
@@ -35,7 +36,7 @@ const BOOKS = makeBooks({
     }),
   ],
   finance: {
-    // Later instalments are no reminder yet: the forecast adds them.
+    // Every instalment is a period of the calendar: the later one is named as the reminder names it.
     credits: [makeCredit({ id: 'c1', bankName: 'Ziraat', monthlyAmount: '700', remainingInstallments: 2, paymentDay: '15', nextPaymentDate: '2028-03-15' })],
     // Day 31: February's due day is 2 March (the debt, counted once), March's the 31st, April's 1 May (past the end).
     cards: [makeCard({ id: 'k1', cardName: 'Bonus', dueDay: '31', currentDebt: '1000' })],
@@ -53,7 +54,7 @@ const DISMISSED: DismissMap = { pol_pet_a1: { dismissedAt: 1 }, 'fin_card_k1@202
 const projected = (payment: Payment): string => `projected ${payment.name}`;
 
 function agenda(filter: AgendaFilter = { module: 'all', paymentsOnly: false }): AgendaGroup[] {
-  const payments = forecastPayments(BOOKS, TODAY, MONTHS);
+  const payments = forecastPayments(BOOKS, TODAY, MONTHS, dismissedIn(DISMISSED));
   const rows = agendaRows(occurrencesOf(BOOKS, DISMISSED, 'tr', TODAY, MONTHS), payments, TODAY, projected);
   return groupAgenda(rows, TODAY, MONTHS, filter);
 }
@@ -94,12 +95,12 @@ describe('the agenda', () => {
           '2028-03-31 · Kredi Kartı Son Ödeme: Bonus · dismissed',
         ],
       ],
-      ['2028-4', 6000, ['2028-04-10 · BES Katkı Payı: Hayat · 300', '2028-04-15 · projected Ziraat · 700', '2028-04-29 · Ev (Daire / Ev) - Bu Ayın Kira Ödemesi · 5000']],
+      ['2028-4', 6000, ['2028-04-10 · BES Katkı Payı: Hayat · 300', '2028-04-15 · Kredi Taksiti: Ziraat · 700', '2028-04-29 · Ev (Daire / Ev) - Bu Ayın Kira Ödemesi · 5000']],
     ]);
   });
 
-  test('the month totals are the forecast\'s', () => {
-    const totals = forecastTotals(forecastPayments(BOOKS, TODAY, MONTHS), TODAY, MONTHS);
+  test('the month totals are the forecast\'s, a dismissed period in neither', () => {
+    const totals = forecastTotals(forecastPayments(BOOKS, TODAY, MONTHS, dismissedIn(DISMISSED)), TODAY, MONTHS);
     const byMonth = new Map(agenda().map((group) => [group.month ? group.month.month : 0, group.total]));
     expect(totals.months.map(({ month }) => byMonth.get(month.month) ?? 0)).toEqual(totals.months.map(({ total }) => total));
   });
@@ -111,7 +112,7 @@ describe('the agenda', () => {
 
   test.each<[string, AgendaFilter, string[]]>([
     ['one module', { module: 'properties', paymentsOnly: false }, ['Ev (Daire / Ev) - Bu Ayın Kira Ödemesi', 'Ev (Daire / Ev) - Bu Ayın Kira Ödemesi', 'Ev (Daire / Ev) - Bu Ayın Kira Ödemesi']],
-    ['payments only', { module: 'all', paymentsOnly: true }, ['BES Katkı Payı: Hayat', 'Ev (Daire / Ev) - Bu Ayın Kira Ödemesi', 'Fatura Son Ödeme: Su (İSKİ)', 'Kredi Kartı Son Ödeme: Bonus', 'BES Katkı Payı: Hayat', 'Kredi Taksiti: Ziraat', 'Ev (Daire / Ev) - Bu Ayın Kira Ödemesi', 'Kredi Kartı Son Ödeme: Bonus', 'BES Katkı Payı: Hayat', 'projected Ziraat', 'Ev (Daire / Ev) - Bu Ayın Kira Ödemesi']],
+    ['payments only', { module: 'all', paymentsOnly: true }, ['BES Katkı Payı: Hayat', 'Ev (Daire / Ev) - Bu Ayın Kira Ödemesi', 'Fatura Son Ödeme: Su (İSKİ)', 'Kredi Kartı Son Ödeme: Bonus', 'BES Katkı Payı: Hayat', 'Kredi Taksiti: Ziraat', 'Ev (Daire / Ev) - Bu Ayın Kira Ödemesi', 'Kredi Kartı Son Ödeme: Bonus', 'BES Katkı Payı: Hayat', 'Kredi Taksiti: Ziraat', 'Ev (Daire / Ev) - Bu Ayın Kira Ödemesi']],
     ['payments of one module', { module: 'vehicles', paymentsOnly: true }, []],
   ])('filters: %s', (_case, filter, titles) => {
     expect(agenda(filter).flatMap((group) => group.rows.map((row) => row.title))).toEqual(titles);

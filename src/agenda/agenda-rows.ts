@@ -5,7 +5,7 @@
  */
 import { epochDay, formatIsoDate, monthAfter, type CalendarDate } from '../core/dates';
 import type { ModuleName } from '../core/navigation';
-import type { CalendarMonth } from '../reminders/due-records';
+import type { CalendarMonth } from '../core/dates';
 import type { Payment } from './forecast';
 import type { Occurrence } from './occurrences';
 import type { RecordPlace } from '../reminders/record-place';
@@ -22,6 +22,8 @@ export interface AgendaRow {
   amount: number | null;
   /** The row is a payment (the forecast knows its record), whether or not its amount is known. */
   payment: boolean;
+  /** Its amount stands in for one not yet known (a card's coming month). */
+  estimate: boolean;
   state: RowState;
   /** The dismissal keys that hide it from the bar, to take away when it is brought back. */
   dismissedBy: string[];
@@ -61,13 +63,16 @@ export function agendaRows(occurrences: readonly Occurrence[], payments: readonl
     const payment = bySlot.get(slot);
     bySlot.delete(slot);
     const paid = occurrence.paid || payment?.paid === true;
+    const dismissed = occurrence.dismissedBy.length > 0;
     add({
       date: occurrence.date,
       title: occurrence.title,
       ref: occurrence.ref,
-      amount: payment && !paid ? payment.amount : null,
+      // A dismissed period is counted nowhere.
+      amount: payment && !paid && !dismissed ? payment.amount : null,
       payment: paymentKeys.has(occurrence.key),
-      state: paid ? 'paid' : occurrence.dismissedBy.length > 0 ? 'dismissed' : 'due',
+      estimate: payment?.estimate === true,
+      state: paid ? 'paid' : dismissed ? 'dismissed' : 'due',
       dismissedBy: occurrence.dismissedBy,
     });
   }
@@ -78,6 +83,7 @@ export function agendaRows(occurrences: readonly Occurrence[], payments: readonl
       ref: payment.ref,
       amount: payment.paid ? null : payment.amount,
       payment: true,
+      estimate: payment.estimate,
       state: payment.paid ? 'paid' : 'due',
       dismissedBy: [],
     });

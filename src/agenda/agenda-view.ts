@@ -29,6 +29,7 @@ import { agendaRows, groupAgenda, matchesFilter, type AgendaFilter, type AgendaR
 import { FORECAST_MONTHS, forecastPayments, forecastTotals } from './forecast';
 import { drawForecast } from './forecast-chart';
 import { occurrencesOf } from './occurrences';
+import { dismissedIn } from '../obligations/summary';
 import { openRecordReturning } from '../reminders/open-record';
 import { decodePlace, MODULE_ICONS, type RecordPlace } from '../reminders/record-place';
 import { drawSearchResults } from './search-view';
@@ -92,8 +93,9 @@ export function renderAgenda(): void {
   const today: CalendarDate = calendarDateOf(now());
   const books = currentBooks();
   drawSearch(books);
-  const payments = forecastPayments(books, today, FORECAST_MONTHS);
-  const occurrences = occurrencesOf(books, Store.shared(DISMISSED_ALARMS), currentLang, today, FORECAST_MONTHS);
+  const dismissed = Store.shared(DISMISSED_ALARMS);
+  const payments = forecastPayments(books, today, FORECAST_MONTHS, dismissedIn(dismissed));
+  const occurrences = occurrencesOf(books, dismissed, currentLang, today, FORECAST_MONTHS);
   const rows = agendaRows(occurrences, payments, today, paymentTitle);
   drawFilters();
   const shownPayments = payments.filter((payment) => matchesFilter(payment.ref, filter));

@@ -19,7 +19,7 @@ const BOOKS = makeBooks({
       makeCredit({ id: 'c3', monthlyAmount: '500', remainingInstallments: 2, paymentDay: '5', nextPaymentDate: '2027-11-05' }),
     ],
     cards: [
-      // December is paid: the debt falls on January's due day, once.
+      // December is paid: the debt falls on January's due day, and stands in for every month after.
       makeCard({ id: 'k1', dueDay: '20', currentDebt: '5000', paidPeriod: '2027-12' }),
       // This month's due day has passed unpaid: overdue.
       makeCard({ id: 'k2', dueDay: '10', currentDebt: '800' }),
@@ -32,7 +32,7 @@ const BOOKS = makeBooks({
     ],
     subscriptions: [
       makeSubscription({ id: 's1', period: 'Yıllık', amount: '1200', renewalDate: '2028-02-29' }),
-      // Never renewed in the app: one overdue charge, then every month from today.
+      // Never renewed in the app: every month since is owed.
       makeSubscription({ id: 's2', period: 'Aylık', amount: '50', renewalDate: '2027-09-20' }),
     ],
     taxes: [
@@ -58,34 +58,35 @@ const BOOKS = makeBooks({
 describe('the forecast of the coming twelve months', () => {
   // Hand-computed, in lira: what each month still costs from today, and what is overdue.
   const EXPECTED: readonly [month: string, lira: number][] = [
-    ['2027-12', 1050], // loan 1000 on the 31st, subscription 50 on the 20th; card, rent, dues and pension paid
-    ['2028-01', 13700.5], // loan 1000, card 5000, bill 100.50, subscription 50, public debt 250, rent 7000, pension 300
-    ['2028-02', 9150.5], // bill 100.50 + 300, yearly subscription 1200, subscription 50, rent 7000 (the 29th), dues 500
-    ['2028-03', 10250.5], // loan 2 × 1000, bill 100.50, subscription 50, rent 7000, dues 500, pension 2 × 300
-    ['2028-04', 7950.5],
-    ['2028-05', 9950.5], // + property tax 2000
-    ['2028-06', 7950.5],
-    ['2028-07', 7950.5],
-    ['2028-08', 7950.5],
-    ['2028-09', 7950.5],
-    ['2028-10', 8350.5], // + public debt 400
-    ['2028-11', 9950.5], // + next year's November property tax 2000
+    ['2027-12', 1050], // loan 1000 on the 31st, subscription 50 on the 20th; card k1, rent, dues and pension paid
+    ['2028-01', 14500.5], // loan 1000, cards 5000 + 800, bill 100.50, subscription 50, public debt 250, rent 7000, pension 300
+    ['2028-02', 14950.5], // cards 5800, bill 100.50 + 300, yearly subscription 1200, subscription 50, rent 7000 (the 29th), dues 500
+    ['2028-03', 16050.5], // loan 2 × 1000, cards 5800, bill 100.50, subscription 50, rent 7000, dues 500, pension 2 × 300
+    ['2028-04', 13750.5], // cards 5800, bill 100.50, subscription 50, rent 7000, dues 500, pension 300
+    ['2028-05', 15750.5], // + property tax 2000
+    ['2028-06', 13750.5],
+    ['2028-07', 13750.5],
+    ['2028-08', 13750.5],
+    ['2028-09', 13750.5],
+    ['2028-10', 14150.5], // + public debt 400
+    ['2028-11', 15750.5], // + next year's November property tax 2000
   ];
 
   test('each month totals its unpaid payments; overdue ones are summed apart', () => {
     const totals = forecastTotals(forecastPayments(BOOKS, TODAY), TODAY);
     const shown = totals.months.map(({ month, total }) => [`${month.year}-${String(month.month).padStart(2, '0')}`, total / 100]);
     expect(shown).toEqual(EXPECTED);
-    // Loan c3 2 × 500, card k2 800, bill 100.50, subscription 50.
-    expect(totals.overdue / 100).toBe(1950.5);
+    // Loan c3 2 × 500, card k2's December 800, bill 100.50, subscription s2's September, October and November 3 × 50.
+    expect(totals.overdue / 100).toBe(2050.5);
   });
 
   test.each([
     ['a loan instalment on its payment day, rolled over in a short month', 'fin_credit_c1', ['2027-12-31', '2028-01-31', '2028-03-02', '2028-03-31']],
-    ['a card debt once, with the paid month shown paid', 'fin_card_k1', ['2027-12-20 paid', '2028-01-20']],
+    ['a card debt on each coming due day, the paid month shown paid', 'fin_card_k1', ['2027-12-20 paid', '2028-01-20', '2028-02-20', '2028-03-20', '2028-04-20', '2028-05-20', '2028-06-20', '2028-07-20', '2028-08-20', '2028-09-20', '2028-10-20', '2028-11-20']],
     ['a leap-day bill', 'fin_bill_b2', ['2028-02-29']],
     ['a yearly subscription', 'fin_sub_s1', ['2028-02-29']],
-    ['a paid property-tax instalment, and the same day a year on', 'prop_p1_tax_nov', ['2027-11-30 paid', '2028-11-30']],
+    // Paid last month: only the same day a year on is left.
+    ['a paid property-tax instalment, and the same day a year on', 'prop_p1_tax_nov', ['2028-11-30']],
     ['a public debt while its count lasts', 'fin_tax_t2', ['2028-10-31']],
   ])('%s', (_case, key, dates) => {
     const payments = forecastPayments(BOOKS, TODAY).filter((payment) => payment.key === key);
@@ -107,8 +108,8 @@ describe('the forecast of the coming twelve months', () => {
 describe('stored dates far from today', () => {
   const MAY_DAY: CalendarDate = { year: 2027, month: 5, day: 1 };
   test.each([
-    // Day 31 of April is 1 May: a subscription of the 31st renewed long ago still charges today.
-    ['an open-ended series from years ago resumes at today', { subscriptions: [makeSubscription({ amount: '10', renewalDate: '2001-01-31' })] }, ['2001-01-31', '2027-05-01', '2027-05-31']],
+    // A subscription of the 31st renewed long ago owes the last twelve months and this one, no more; day 31 of April is 1 May.
+    ['an open-ended series from years ago looks back a year', { subscriptions: [makeSubscription({ amount: '10', renewalDate: '2001-01-31' })] }, ['2026-05-31', '2026-07-01', '2026-07-31', '2026-08-31', '2026-10-01', '2026-10-31', '2026-12-01', '2026-12-31', '2027-01-31', '2027-03-03', '2027-03-31', '2027-05-01', '2027-05-31']],
     // A day past the calendar's end names no date: the series stops there.
     ["a day rolled past the calendar's end", { credits: [makeCredit({ monthlyAmount: '10', remainingInstallments: 1e9, paymentDay: '99999999', nextPaymentDate: '2027-05-05' })] }, ['2027-05-05']],
   ])('%s', (_case, finance, dates) => {

@@ -1,6 +1,6 @@
 /** Month names and amounts as the agenda shows them, in the language's own words. */
 import { formatGrouped, LIRA_SUFFIX } from '../core/format';
-import type { CalendarMonth } from '../reminders/due-records';
+import type { CalendarMonth } from '../core/dates';
 import type { Lang } from '../core/text-pair';
 
 /** Written out by hand: a fresh tab takes tens of milliseconds to make its first date formatter. */

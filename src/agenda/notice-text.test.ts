@@ -9,7 +9,7 @@ const item = (title: string, statusText: string): AlarmItem => ({
   daysRemaining: 0,
   statusText,
   urgency: 'danger',
-  isSnoozed: false,
+  isSnoozed: false, period: null,
   occurrence: title,
   due: { year: 2026, month: 12, day: 24 },
   source: { book: 'vehicles', id: 'zn_1' },

@@ -1,10 +1,13 @@
 /**
  * The agenda's one reader of the reminder sources' due records: each dated record on its date,
- * each monthly one in every month of the agenda, with the state the user gave it (paid,
+ * each obligation's periods from the calendar, with the state the user gave them (paid,
  * dismissed). Pure: the books, the dismissal map, the language and today come in.
  */
-import { epochDay, formatIsoDate, monthAfter, monthKeyOf, type CalendarDate } from '../core/dates';
-import type { CalendarMonth, DueRecord } from '../reminders/due-records';
+import { epochDay, type CalendarDate } from '../core/dates';
+import { lookbackStart, monthsEnd, periodsIn } from '../obligations/calendar';
+import { occurrenceKeyOf, reminderIdOf } from '../obligations/refs';
+import type { DueRecord } from '../reminders/due-records';
+import { datedOccurrenceKey } from '../reminders/occurrences';
 import { dueContext } from '../reminders/due-rules';
 import type { DismissMap } from '../reminders/model';
 import { dueRecordsOf, type ReminderBooks } from '../reminders/sources';
@@ -26,43 +29,37 @@ export interface Occurrence {
 }
 
 /** The first day of the month `months` after today's month: where the agenda ends. */
-export function agendaEnd(today: CalendarDate, months: number): CalendarDate {
-  return { ...monthAfter(today, months), day: 1 };
-}
+export const agendaEnd = monthsEnd;
 
-/**
- * A dismissal hides a reminder by its id for good; one made for a single occurrence carries the
- * occurrence's date or month after "@".
- */
-function dismissalKeys(dismissed: DismissMap, id: string, date: CalendarDate, month: CalendarMonth): string[] {
-  const keys = [id, `${id}@${formatIsoDate(date)}`, `${id}@${monthKeyOf({ ...month, day: 1 })}`];
-  return keys.filter((key) => Object.hasOwn(dismissed, key));
+/** The keys of the dismissal map that hide an occurrence: its id (for good), or its own date or month. */
+function dismissalKeys(dismissed: DismissMap, keys: readonly string[]): string[] {
+  return [...new Set(keys)].filter((key) => Object.hasOwn(dismissed, key));
 }
 
 function occurrencesOfRecord(record: DueRecord, dismissed: DismissMap, today: CalendarDate, months: number, out: Occurrence[]): void {
   const end = epochDay(agendaEnd(today, months));
-  const ref = placeOfKey(record.kind === 'dated' ? record.id : record.key);
   if (record.kind === 'dated') {
     if (epochDay(record.due) >= end) return;
     const { id, due } = record;
-    out.push({ key: id, date: due, title: record.title, ref, paid: false, dismissedBy: dismissalKeys(dismissed, id, due, due) });
+    out.push({ key: id, date: due, title: record.title, ref: placeOfKey(id), paid: false, dismissedBy: dismissalKeys(dismissed, [id, datedOccurrenceKey(id, due)]) });
     return;
   }
   // Worded once: a record makes its texts when they are read.
   const title = record.title;
-  for (let offset = 0; offset < months; offset++) {
-    const month = monthAfter(today, offset);
-    const { id, due, paid } = record.occurrenceIn(month);
-    // Not `>=`: a day rolled past the calendar's end reads as NaN and is no day at all.
-    if (!(epochDay(due) < end)) continue;
-    out.push({ key: record.key, date: due, title, ref, paid, dismissedBy: dismissalKeys(dismissed, id, due, month) });
+  const ref = placeOfKey(record.key);
+  const thisMonth = epochDay({ year: today.year, month: today.month, day: 1 });
+  for (const period of periodsIn(record.obligation, lookbackStart(today), end)) {
+    // A paid period shows while it is this month's or later; an unpaid one from the calendar's first.
+    if (period.paid && epochDay(period.due) < thisMonth) continue;
+    const keys = [reminderIdOf(period.ref, period.monthKey), occurrenceKeyOf(period.ref, period)];
+    out.push({ key: record.key, date: period.due, title, ref, paid: period.paid, dismissedBy: dismissalKeys(dismissed, keys) });
   }
 }
 
 /**
  * Every due day from the sources whose reminder switch is on: dated ones of any age up to the
- * end of the agenda's last month, monthly ones in each of its months from this one (the bar
- * knows no earlier month), in collection order.
+ * end of the agenda's last month, and every period of the obligations, the unpaid ones from the
+ * calendar's first, in collection order.
  */
 export function occurrencesOf(books: ReminderBooks, dismissed: DismissMap, lang: string, today: CalendarDate, months: number): Occurrence[] {
   const out: Occurrence[] = [];

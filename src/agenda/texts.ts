@@ -21,6 +21,7 @@ export const AGENDA_TEXTS = {
   agendaToday: ['Bugün', 'Today'],
   agendaPaid: ['✅ Ödendi', '✅ Paid'],
   agendaDismissed: ['Kapatıldı', 'Dismissed'],
+  agendaEstimate: ['tahmini', 'estimate'],
   agendaRestore: ['↩️ Geri Getir', '↩️ Bring Back'],
   agendaRestored: ['✅ Hatırlatma geri getirildi.', '✅ Reminder brought back.'],
   agendaForecastTitle: ['📊 Önümüzdeki 12 Ayın Ödemeleri', '📊 Payments of the Next 12 Months'],

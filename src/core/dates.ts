@@ -13,6 +13,22 @@ export interface CalendarDate {
 /** A calendar month written YYYY-MM with a two-digit month. */
 export type MonthKey = string;
 
+/** A calendar month; a `CalendarDate` names its own month. */
+export type CalendarMonth = Pick<CalendarDate, 'year' | 'month'>;
+
+const MONTH_KEY = /^(\d{4})-(0[1-9]|1[0-2])$/;
+
+/** A stored "YYYY-MM" as its month, or null for any other text (typed over, damaged: "2026-05x"). */
+export function parseMonthKey(text: unknown): CalendarMonth | null {
+  const match = typeof text === 'string' ? MONTH_KEY.exec(text) : null;
+  return match ? { year: Number(match[1]), month: Number(match[2]) } : null;
+}
+
+/** Whether a text is a well-formed month key. */
+export function isMonthKey(text: unknown): text is MonthKey {
+  return parseMonthKey(text) !== null;
+}
+
 const DAY_MS = 86_400_000;
 /** Days of a full 400-year cycle, after which the Gregorian calendar repeats exactly. */
 const CYCLE_DAYS = 146_097;
@@ -125,7 +141,7 @@ function pad4(value: number): string {
   return String(value).padStart(4, '0');
 }
 
-export function monthKeyOf(date: CalendarDate): MonthKey {
+export function monthKeyOf(date: CalendarMonth | CalendarDate): MonthKey {
   return pad4(date.year) + '-' + pad2(date.month);
 }
 

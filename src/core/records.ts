@@ -36,3 +36,8 @@ export type InsuranceTerm = RecordOf<typeof insuranceTermFields>;
 
 /** The insurance block as stored: every field read on its own. */
 export const InsuranceTermSchema = record(insuranceTermFields);
+
+/** A record being added gets `today` (YYYY-MM-DD) as the day it was added; an edited one keeps its own. */
+export function withAddedOn<R extends { addedOn?: string }>(record: R, previous: R | undefined, today: string): R {
+  return previous || record.addedOn ? record : { ...record, addedOn: today };
+}

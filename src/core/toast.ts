@@ -20,26 +20,26 @@ function leave(toast: HTMLElement): void {
   setTimeout(() => toast.remove(), TOAST_FADE_MS);
 }
 
-/** Adds a transient message under those already showing; its text is plain text. */
-export function showToast(message: string, action?: ToastAction): void {
+/** Adds a transient message under those already showing; its text is plain text. Its buttons each work once and close it. */
+export function showToast(message: string, ...actions: ToastAction[]): void {
   const container = byId('toast-container');
   const toast = document.createElement('div');
   toast.className = 'toast';
   toast.textContent = message;
-  if (action) {
+  for (const action of actions) {
     const button = document.createElement('button');
     button.type = 'button';
     button.className = 'toast-action';
     button.textContent = action.label;
     button.addEventListener('click', () => {
-      button.disabled = true;
+      for (const other of toast.querySelectorAll('button')) other.disabled = true;
       leave(toast);
       action.run();
     }, { once: true });
     toast.append(' ', button);
   }
   container.append(toast);
-  setTimeout(() => leave(toast), action ? ACTION_TOAST_VISIBLE_MS : TOAST_VISIBLE_MS);
+  setTimeout(() => leave(toast), actions.length > 0 ? ACTION_TOAST_VISIBLE_MS : TOAST_VISIBLE_MS);
 }
 
 const NOT_SAVED = [

@@ -1,7 +1,7 @@
 import ICAL from 'ical.js';
 import { describe, expect, test } from 'vitest';
 import { formatIsoDate, type CalendarDate } from '../core/dates';
-import { MONTHLY_RULES } from '../reminders/due-rules';
+import { MONTHLY_WINDOWS } from '../obligations/kinds';
 import { makeBill, makeCard, makeCredit } from '../finance/test-fixtures';
 import { makeBes, makeCertificate, makeIdDocument, makePet } from '../policies/test-fixtures';
 import { makeProperty } from '../properties/test-fixtures';
@@ -19,11 +19,12 @@ function eventsOf(input: BooksInput, today: CalendarDate = TODAY, lang = 'tr', d
 
 const dismissals = (...keys: string[]): DismissMap => Object.fromEntries(keys.map((key) => [key, { dismissedAt: 0 }]));
 
-/** uid → date and alarm, what a calendar acts on; a monthly one with its day and exceptions. */
+/** uid → date and alarm, what a calendar acts on; a series with how many further dates it has, and the next. */
 function schedule(events: readonly CalendarEvent[]): Record<string, string> {
   return Object.fromEntries(
     events.map((event) => {
-      const repeat = event.monthDay === undefined ? '' : ` every ${event.monthDay}${(event.exceptions ?? []).map((date) => ` except ${formatIsoDate(date)}`).join('')}`;
+      const more = event.moreDates ?? [];
+      const repeat = more.length === 0 ? '' : ` +${more.length} next ${formatIsoDate(more[0]!)}`;
       return [event.uid, `${formatIsoDate(event.date)} -${event.alarmDaysBefore}${repeat}`];
     }),
   );
@@ -45,7 +46,7 @@ describe('dated reminders', () => {
     ['kasko two years ahead', { vehicles: [kasko('2028-04-10', '1ay')] }, { vehicle_zn_v1_kasko: '2028-04-10 -30' }],
     ['kasko 400 days past', { vehicles: [kasko('2025-03-06', '1ay')] }, { vehicle_zn_v1_kasko: '2025-03-06 -30' }],
     ['a maintenance target without a window', { vehicles: [makeVehicle({ maintenance: { activeAlarm: { targetDate: '2026-05-01', targetKm: '', alarmPeriod: '', alarmActive: true, createdAt: '' } } })] }, { vehicle_zn_v1_maintenance: '2026-05-01 -7' }],
-    ['a loan instalment', { finance: { credits: [makeCredit({ nextPaymentDate: '2026-04-21', alarmPeriod: '' })] } }, { fin_credit_zn_credit1: '2026-04-21 -3' }],
+    ['a loan instalment', { finance: { credits: [makeCredit({ nextPaymentDate: '2026-04-21', alarmPeriod: '' })] } }, { fin_credit_zn_credit1: '2026-04-21 -3 +11 next 2026-05-15' }],
     ['a bill', { finance: { bills: [makeBill({ dueDate: '2026-04-15', alarmPeriod: '1hafta' })] } }, { fin_bill_zn_bill1: '2026-04-15 -7' }],
     ['a passport without a window', { policies: { idPassports: [makeIdDocument({ expiryDate: '2027-01-01', alarmPeriod: '' })] } }, { pol_doc_d1: '2027-01-01 -90' }],
     ['a certificate', { policies: { certificates: [makeCertificate({ renewalDate: '2026-09-01' })] } }, { pol_cert_r1: '2026-09-01 -30' }],
@@ -82,23 +83,23 @@ describe('monthly payments', () => {
 
   test('one repeating event with the day, its texts and no month in its uid', () => {
     const events = eventsOf({ properties: [rent('12')] });
-    expect(schedule(events)).toEqual({ prop_p1_rent: '2026-04-12 -5 every 12' });
+    expect(schedule(events)).toEqual({ prop_p1_rent: '2026-04-12 -5 +11 next 2026-05-12' });
     expect(events[0]).toMatchObject({ summary: 'Kadıköy Evi (Daire / Ev) - Bu Ayın Kira Tahsilatı', description: 'Tutar: 15.000 ₺ | Her Ayın: 12' });
   });
 
   // Today is 10 April 2026. Each starts at the earliest occurrence the bar could show, unpaid and not dismissed.
   test.each([
-    ['a rent never paid: this month\'s, already past', { properties: [rent('5')] }, {}, { prop_p1_rent: '2026-04-05 -5 every 5' }],
-    ['a rent on day 31: April\'s on its last day (the app says 1 May)', { properties: [rent('31')] }, {}, { prop_p1_rent: '2026-04-30 -5 every 31' }],
-    ['a rent paid for April', { properties: [rent('20', paid('2026-04'))] }, {}, { prop_p1_rent: '2026-05-20 -5 every 20' }],
-    ['a rent paid for April and June', { properties: [rent('20', paid('2026-04', '2026-06'))] }, {}, { prop_p1_rent: '2026-05-20 -5 every 20 except 2026-06-20' }],
-    ['a rent paid for February, not March', { properties: [rent('20', paid('2026-02'))] }, {}, { prop_p1_rent: '2026-03-20 -5 every 20' }],
-    ['a rent month dismissed', { properties: [rent('20')] }, dismissals('prop_p1_rent_2026-04'), { prop_p1_rent: '2026-05-20 -5 every 20' }],
-    ['a card paid for March', { finance: { cards: [makeCard({ dueDay: '20', paidPeriod: '2026-03' })] } }, {}, { fin_card_zn_card1: '2026-04-20 -5 every 20' }],
-    ['a card unpaid since February', { finance: { cards: [makeCard({ dueDay: '20', paidPeriod: '2026-02' })] } }, {}, { fin_card_zn_card1: '2026-03-20 -5 every 20' }],
-    ['a card\'s March dismissed', { finance: { cards: [makeCard({ dueDay: '20', paidPeriod: '2026-02' })] } }, dismissals('fin_card_zn_card1@2026-03'), { fin_card_zn_card1: '2026-04-20 -5 every 20' }],
+    ['a rent never paid: this month\'s, already past', { properties: [rent('5')] }, {}, { prop_p1_rent: '2026-04-05 -5 +11 next 2026-05-05' }],
+    ['a rent on day 31: April\'s on 1 May, as the app says', { properties: [rent('31')] }, {}, { prop_p1_rent: '2026-05-01 -5 +11 next 2026-05-31' }],
+    ['a rent paid for April', { properties: [rent('20', paid('2026-04'))] }, {}, { prop_p1_rent: '2026-05-20 -5 +10 next 2026-06-20' }],
+    ['a rent paid for April and June', { properties: [rent('20', paid('2026-04', '2026-06'))] }, {}, { prop_p1_rent: '2026-05-20 -5 +9 next 2026-07-20' }],
+    ['a rent paid for February, not March', { properties: [rent('20', paid('2026-02'))] }, {}, { prop_p1_rent: '2026-03-20 -5 +12 next 2026-04-20' }],
+    ['a rent month dismissed', { properties: [rent('20')] }, dismissals('prop_p1_rent_2026-04'), { prop_p1_rent: '2026-05-20 -5 +10 next 2026-06-20' }],
+    ['a card paid for March', { finance: { cards: [makeCard({ dueDay: '20', paidPeriod: '2026-03' })] } }, {}, { fin_card_zn_card1: '2026-04-20 -5 +11 next 2026-05-20' }],
+    ['a card unpaid since February', { finance: { cards: [makeCard({ dueDay: '20', paidPeriod: '2026-02' })] } }, {}, { fin_card_zn_card1: '2026-03-20 -5 +12 next 2026-04-20' }],
+    ['a card\'s March dismissed', { finance: { cards: [makeCard({ dueDay: '20', paidPeriod: '2026-02' })] } }, dismissals('fin_card_zn_card1@2026-03'), { fin_card_zn_card1: '2026-04-20 -5 +11 next 2026-05-20' }],
     ['a card dismissed by its plain id', { finance: { cards: [makeCard({ dueDay: '20' })] } }, dismissals('fin_card_zn_card1'), {}],
-    ['dues paid for April on day 30', { properties: [makeProperty({ lease: { duesAmount: '750', duesDay: '30', duesPaidPeriod: '2026-04' } })] }, {}, { prop_p1_dues: '2026-05-30 -3 every 30' }],
+    ['dues paid for April on day 30', { properties: [makeProperty({ lease: { duesAmount: '750', duesDay: '30', duesPaidPeriod: '2026-04' } })] }, {}, { prop_p1_dues: '2026-05-30 -3 +10 next 2026-06-30' }],
     ['a pension paid a year and more ahead', { policies: { bes: [makeBes({ paymentDay: '1', paidPeriod: '2027-12' })] } }, {}, {}],
   ] as const)('%s', (_name, input, dismissed, expected) => {
     expect(schedule(eventsOf(input as BooksInput, TODAY, 'tr', dismissed))).toEqual(expected);
@@ -118,10 +119,10 @@ describe('monthly payments', () => {
       card: firstAlarm('fin_card_zn_card1'),
       pension: firstAlarm('pol_bes_e1'),
     }).toEqual({
-      rent: MONTHLY_RULES.rent.window,
-      dues: MONTHLY_RULES.dues.window,
-      card: MONTHLY_RULES.card.window,
-      pension: MONTHLY_RULES.pension.window,
+      rent: MONTHLY_WINDOWS.rent,
+      dues: MONTHLY_WINDOWS.dues,
+      card: MONTHLY_WINDOWS.card,
+      pension: MONTHLY_WINDOWS.pension,
     });
   });
 
@@ -153,4 +154,6 @@ test('a file made after a payment names the same event, starting later', () => {
   expect([before.startDate.toString(), after.startDate.toString()]).toEqual(['2026-04-28', '2026-05-28']);
   expect(after.sequence).toBeGreaterThan(before.sequence);
   expect(after.isRecurring()).toBe(true);
+  // The paid April is gone; May on is left.
+  expect(after.iterator().next().toString()).toBe('2026-05-28');
 });

@@ -1,17 +1,18 @@
 /**
- * The calendar's events, made from the reminder sources' own due records and the bar's own
- * occurrence rule, so that dates, switches, payments and the month roll-over are exactly the
- * bar's: paid months and dismissed due days are left out.
+ * The calendar's events, made from the reminder sources' own due records and the calendar of
+ * obligations, so that dates, switches, payments and the month roll-over are exactly the bar's
+ * and the agenda's: paid and dismissed periods are left out.
  */
-import { daysInMonth, monthAfter, type CalendarDate } from '../core/dates';
-import type { CalendarMonth, DatedDueRecord, MonthlyDueRecord, MonthlyOccurrence } from '../reminders/due-records';
+import { epochDay, type CalendarDate } from '../core/dates';
+import { lookbackStart, monthsEnd, periodsIn } from '../obligations/calendar';
+import { dismissedIn } from '../obligations/summary';
+import type { DatedDueRecord, PayableDueRecord } from '../reminders/due-records';
 import { dueContext } from '../reminders/due-rules';
 import { Dismissals, type DismissMap } from '../reminders/model';
-import { firstCountedMonth, type MonthsAround } from '../reminders/occurrences';
 import { dueRecordsOf, type ReminderBooks } from '../reminders/sources';
 import type { CalendarEvent } from './ics';
 
-/** How many months on a monthly payment's first unpaid month is looked for, and its paid or dismissed months listed. */
+/** How many months on an obligation's periods are written, from today's month. */
 export const MONTHS_AHEAD = 12;
 
 function datedEvent(record: DatedDueRecord, dismissals: Dismissals): CalendarEvent | null {
@@ -20,37 +21,20 @@ function datedEvent(record: DatedDueRecord, dismissals: Dismissals): CalendarEve
   return { uid: id, date: due, summary: record.title, description: record.desc, alarmDaysBefore: record.window };
 }
 
-/** A month's due day as a calendar repeats it: the day, or the month's last day when the month is shorter. */
-function calendarDay({ year, month }: CalendarMonth, day: number): CalendarDate {
-  return { year, month, day: Math.min(day, daysInMonth(year, month)) };
-}
-
 /**
- * One repeating event per monthly payment, from its earliest unpaid, undismissed month on;
- * later months already paid or dismissed are its exceptions.
+ * One event per obligation on every unpaid, undismissed period up to the end of the months
+ * ahead, overdue ones included: the first is its start, the others its further dates.
  */
-function monthlyEvent(record: MonthlyDueRecord, months: MonthsAround, dismissals: Dismissals): CalendarEvent | null {
-  const left = (occurrence: MonthlyOccurrence): boolean => occurrence.paid || dismissals.hides(occurrence.id, occurrence.key);
-  const first = firstCountedMonth(record, months);
-  let start: CalendarMonth | null = null;
-  const exceptions: CalendarDate[] = [];
-  for (let ahead = 0; ahead <= MONTHS_AHEAD; ahead++) {
-    const month = monthAfter(first, ahead);
-    if (!left(record.occurrenceIn(month))) start ??= month;
-    else if (start) exceptions.push(calendarDay(month, record.day));
-  }
-  if (!start) return null;
-  return {
-    uid: record.key,
-    date: calendarDay(start, record.day),
-    monthDay: record.day,
-    exceptions,
-    summary: record.title,
-    description: record.desc,
-    alarmDaysBefore: record.window,
-  };
+function payableEvent(record: PayableDueRecord, dismissed: DismissMap, today: CalendarDate): CalendarEvent | null {
+  const isDismissed = dismissedIn(dismissed);
+  const end = epochDay(monthsEnd(today, MONTHS_AHEAD));
+  const dates = periodsIn(record.obligation, lookbackStart(today), end)
+    .filter((period) => !period.paid && !isDismissed(period))
+    .map((period) => period.due);
+  const [first, ...more] = dates;
+  if (!first) return null;
+  return { uid: record.key, date: first, moreDates: more, summary: record.title, description: record.desc, alarmDaysBefore: record.window };
 }
-
 /** Two records sharing an id would share a uid; later ones get a numbered one. */
 function withUniqueUids(events: CalendarEvent[]): CalendarEvent[] {
   const used = new Map<string, number>();
@@ -63,16 +47,14 @@ function withUniqueUids(events: CalendarEvent[]): CalendarEvent[] {
 
 /**
  * The calendar events of the books on `today` in the language `lang`: one per dated reminder
- * whose switch is on, whatever its date, and one repeating event per monthly payment.
+ * whose switch is on, whatever its date, and one per obligation with all its coming periods.
  */
 export function calendarEvents(books: ReminderBooks, dismissed: DismissMap, lang: string, today: CalendarDate): CalendarEvent[] {
   const dismissals = new Dismissals(dismissed);
-  const ctx = dueContext(lang, today);
-  const dated: CalendarEvent[] = [];
-  const monthly: CalendarEvent[] = [];
-  for (const record of dueRecordsOf(books, ctx)) {
-    const event = record.kind === 'dated' ? datedEvent(record, dismissals) : monthlyEvent(record, ctx.months, dismissals);
-    if (event) (record.kind === 'dated' ? dated : monthly).push(event);
+  const events: CalendarEvent[] = [];
+  for (const record of dueRecordsOf(books, dueContext(lang, today))) {
+    const event = record.kind === 'dated' ? datedEvent(record, dismissals) : payableEvent(record, dismissed, today);
+    if (event) events.push(event);
   }
-  return withUniqueUids([...dated, ...monthly]);
+  return withUniqueUids(events);
 }

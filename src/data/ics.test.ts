@@ -129,8 +129,8 @@ describe('the calendar file', () => {
   });
 });
 
-describe('a monthly payment', () => {
-  /** The first `count` dates a calendar reader makes of the event, exceptions left out. */
+describe('a series of periods', () => {
+  /** The first `count` dates a calendar reader makes of the event. */
   function datesOf(event: CalendarEvent, count: number): string[] {
     const [parsed] = parsedEvents(buildCalendar([event], EXPORTED_AT));
     const iterator = new ICAL.Event(parsed).iterator();
@@ -139,39 +139,17 @@ describe('a monthly payment', () => {
     return dates;
   }
 
-  const monthly = (day: number, start: string, exceptions: string[] = []): CalendarEvent => {
-    const date = (text: string) => ({ year: Number(text.slice(0, 4)), month: Number(text.slice(5, 7)), day: Number(text.slice(8, 10)) });
-    return makeEvent({ uid: 'fin_card_zn_k1', date: date(start), monthDay: day, exceptions: exceptions.map(date), alarmDaysBefore: 5 });
-  };
+  const date = (text: string) => ({ year: Number(text.slice(0, 4)), month: Number(text.slice(5, 7)), day: Number(text.slice(8, 10)) });
 
-  // A month without the day has the event on its last day: never a month missed.
+  // The days are the app's own, a month's end rolled over as it rolls it (day 31 of April is 1 May).
   test.each([
-    [15, '2026-11-15', ['2026-11-15', '2026-12-15', '2027-01-15', '2027-02-15', '2027-03-15']],
-    [28, '2027-01-28', ['2027-01-28', '2027-02-28', '2027-03-28']],
-    [29, '2027-01-29', ['2027-01-29', '2027-02-28', '2027-03-29']],
-    [29, '2028-01-29', ['2028-01-29', '2028-02-29', '2028-03-29']], // leap year
-    [30, '2027-01-30', ['2027-01-30', '2027-02-28', '2027-03-30', '2027-04-30']],
-    [30, '2027-02-28', ['2027-02-28', '2027-03-30', '2027-04-30']], // starting on February's stand-in
-    [30, '2027-05-30', ['2027-05-30', '2027-06-30', '2027-07-30', '2027-08-30', '2027-09-30', '2027-10-30', '2027-11-30', '2027-12-30', '2028-01-30', '2028-02-29', '2028-03-30']],
-    [31, '2026-10-31', ['2026-10-31', '2026-11-30', '2026-12-31', '2027-01-31', '2027-02-28', '2027-03-31', '2027-04-30']],
-    // A stored day past 31 (the app rolls it into the next month) repeats on the last day.
-    [35, '2026-10-31', ['2026-10-31', '2026-11-30', '2026-12-31']],
-  ])('on day %i from %s falls on %j', (day, start, dates) => {
-    expect(datesOf(monthly(day, start), dates.length)).toEqual(dates);
-  });
-
-  test('leaves out its exceptions and writes one rule, not copies', () => {
-    const event = monthly(30, '2026-12-30', ['2027-02-28', '2027-04-30']);
-    expect(datesOf(event, 4)).toEqual(['2026-12-30', '2027-01-30', '2027-03-30', '2027-05-30']);
-    const text = unfold(buildCalendar([event], EXPORTED_AT));
-    expect(text.match(/BEGIN:VEVENT/g)).toHaveLength(1);
-    expect(text).toContain('RRULE:FREQ=MONTHLY;BYMONTHDAY=30\r\n');
-    expect(text).toContain('EXDATE;VALUE=DATE:20270228,20270430\r\n');
-  });
-
-  test('day 30 keeps February for ten years; further on a fresh export adds more', () => {
-    const februaries = datesOf(monthly(30, '2026-12-30'), 200).filter((date) => date.slice(5, 7) === '02');
-    expect(februaries).toEqual(['2027-02-28', '2028-02-29', '2029-02-28', '2030-02-28', '2031-02-28', '2032-02-29', '2033-02-28', '2034-02-28', '2035-02-28', '2036-02-29']);
+    [['2027-01-31', '2027-03-03', '2027-03-31', '2027-05-01']],
+    [['2027-01-15', '2027-04-15', '2027-07-15']],
+    [['2028-01-29', '2028-02-29', '2028-03-29']],
+  ])('reads back as exactly %j, in one event', (dates) => {
+    const event = makeEvent({ uid: 'fin_card_zn_k1', date: date(dates[0]!), moreDates: dates.slice(1).map(date), alarmDaysBefore: 5 });
+    expect(datesOf(event, 20)).toEqual(dates);
+    expect(unfold(buildCalendar([event], EXPORTED_AT)).match(/BEGIN:VEVENT/g)).toHaveLength(1);
   });
 
   test('a dated event does not repeat', () => {

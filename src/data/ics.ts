@@ -2,7 +2,7 @@
  * A small iCalendar (RFC 5545) writer for all-day reminder events. Pure: events and the
  * moment of the export in, the file's text out.
  */
-import { addDays, daysInMonth, formatIsoDate, type CalendarDate } from '../core/dates';
+import { addDays, formatIsoDate, type CalendarDate } from '../core/dates';
 import { utf8Size } from './utf8';
 
 export interface CalendarEvent {
@@ -13,10 +13,8 @@ export interface CalendarEvent {
   description: string;
   /** Days before the event at which its alarm fires. */
   alarmDaysBefore: number;
-  /** Repeats every month on this day of the month, from `date` on (see `monthlyRepeat`). */
-  monthDay?: number;
-  /** Dates of the repeat left out (already paid, dismissed); on the repeat's own days. */
-  exceptions?: readonly CalendarDate[];
+  /** The further dates of a series (an obligation's later periods), after `date`. */
+  moreDates?: readonly CalendarDate[];
 }
 
 const CRLF = '\r\n';
@@ -76,33 +74,13 @@ function utcValue(moment: Date): string {
   return moment.toISOString().replace(/\.\d{3}/, '').replace(/[-:]/g, '');
 }
 
-/** How many years of Februaries a repeat on day 29 or 30 lists its stand-in days for. */
-export const FEBRUARY_YEARS = 10;
-
 /**
- * The repeat of a monthly payment on day `day`, from `start` on. A calendar leaves out a month
- * without that day (RFC 5545), where the app rolls it into the next month (day 31 of April is
- * 1 May). Such a month has its event on its last day instead, a day to three before the app's
- * due day, rather than missing the month: day 31 repeats on the last day of every month, day 29
- * or 30 on that day with February's last day added for the coming years (readers differ on
- * BYSETPOS, which could say it in one rule).
+ * The dates of a series as one list: exactly the days the app shows, a month's end rolled over
+ * as it rolls it. The start is listed again: the set of dates is the same to any reader, and a
+ * reader that takes only the listed dates once there is a list still has it.
  */
-export function monthlyRepeat(start: CalendarDate, day: number): string[] {
-  if (day <= 28) return [`RRULE:FREQ=MONTHLY;BYMONTHDAY=${day}`];
-  if (day >= 31) return ['RRULE:FREQ=MONTHLY;BYMONTHDAY=-1'];
-  const firstYear = start.month <= 2 ? start.year : start.year + 1;
-  const februaries: string[] = [];
-  for (let year = firstYear; year < firstYear + FEBRUARY_YEARS; year++) {
-    const last = daysInMonth(year, 2);
-    if (last < day) februaries.push(dateValue({ year, month: 2, day: last }));
-  }
-  return [`RRULE:FREQ=MONTHLY;BYMONTHDAY=${day}`, `RDATE;VALUE=DATE:${februaries.join(',')}`];
-}
-
-function repeatLines({ date, monthDay, exceptions = [] }: CalendarEvent): string[] {
-  if (monthDay === undefined) return [];
-  const lines = monthlyRepeat(date, monthDay);
-  return exceptions.length === 0 ? lines : [...lines, `EXDATE;VALUE=DATE:${exceptions.map(dateValue).join(',')}`];
+function repeatLines({ date, moreDates = [] }: CalendarEvent): string[] {
+  return moreDates.length === 0 ? [] : [`RDATE;VALUE=DATE:${[date, ...moreDates].map(dateValue).join(',')}`];
 }
 
 function eventLines(event: CalendarEvent, stamp: string, sequence: number): string[] {

@@ -8,7 +8,7 @@ import { monthNameOf } from '../properties/model';
 import { alarmPeriodField, alarmSwitchField, financeKind } from './finance-kind';
 import { CardSchema, type Card } from './model';
 import { payButton } from './pay-button';
-import { parseMonthKey } from './paid-state';
+import { parseMonthKey } from '../core/dates';
 import { emptyState, footerGroup, infoLine, recordCard } from './record-card';
 import { LIST_IDS } from './screen';
 

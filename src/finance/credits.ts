@@ -6,7 +6,9 @@ import type { ChoiceOption, FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
 import { readWith } from '../core/schema';
 import { alarmPeriodField, alarmSwitchField, financeKind } from './finance-kind';
-import { CreditSchema, nextPaymentDateOnSave, type Credit } from './model';
+import { CreditSchema, type Credit } from './model';
+import { nextPaymentDateOnSave } from '../obligations/kinds';
+import { calendarDateOf } from '../core/dates';
 import { payButton } from './pay-button';
 import { isCreditPaidOff } from './paid-state';
 import { emptyState, infoLine, paidOffNote, recordCard } from './record-card';
@@ -107,7 +109,7 @@ export const creditKind = financeKind('credits', {
     titles: { add: ['🏦 Yeni Kredi Ekle', '🏦 Add New Loan'], edit: ['🏦 Kredi Bilgilerini Düzenle', '🏦 Edit Loan Installment'] },
     messages: { saved: ['Kredi eklendi.', 'Loan saved.'], updated: ['Kredi bilgileri güncellendi.', 'Loan updated.'] },
     blank: () => readWith(CreditSchema, {}),
-    derive: (credit, previous) => ({ ...credit, nextPaymentDate: nextPaymentDateOnSave(credit, previous, now()) }),
+    derive: (credit, previous) => ({ ...credit, nextPaymentDate: nextPaymentDateOnSave(credit, previous, calendarDateOf(now())) }),
   },
   deleted: ['Kredi silindi.', 'Loan deleted.'],
   actions: { add: 'openAddCreditModal', edit: 'editCredit', remove: 'deleteCredit' },

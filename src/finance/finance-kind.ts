@@ -1,4 +1,6 @@
 import { now } from '../core/clock';
+import { isoDateOf } from '../core/dates';
+import { withAddedOn } from '../core/records';
 import type { FieldSpec } from '../core/forms';
 import { shownLang } from '../core/i18n';
 import { periodOptions } from '../core/period-options';
@@ -16,8 +18,14 @@ export function financeKind<K extends RecordList, F extends object = RecordOfLis
   list: K,
   config: Omit<RecordKindConfig<RecordOfList<K>, F>, 'collection'>,
 ): RecordKind {
+  const { derive } = config.form;
   return createRecordKind<RecordOfList<K>, F>({
     ...config,
+    form: {
+      ...config.form,
+      // A record keeps the day it was added: its periods count from there.
+      derive: (record, previous) => withAddedOn(derive ? derive(record, previous) : record, previous, isoDateOf(now())),
+    },
     collection: {
       keys: [FINANCE.key],
       // A copy of this list alone: the book's years of payment history need no copy for it.

@@ -6,7 +6,7 @@ import { paymentTypeName, typesIn } from '../insights/payment-types';
 import type { PaymentFilter } from '../insights/payments';
 import { monthNameOf } from '../properties/model';
 import type { PaymentHistoryEntry } from './model';
-import { historyMonths } from './month-summary';
+import { monthOfDate } from '../insights/months';
 
 /** The history's month and type choices: screen state only, never stored. */
 
@@ -25,6 +25,16 @@ export function resetHistoryFilter(): void {
 interface Offered {
   months: string[];
   types: string[];
+}
+
+/** The months that have entries, newest first; an entry of no readable date is in none. */
+function historyMonths(history: readonly PaymentHistoryEntry[]): string[] {
+  const months = new Set<string>();
+  for (const entry of history) {
+    const month = monthOfDate(entry.date);
+    if (month !== null) months.add(month);
+  }
+  return [...months].sort().reverse();
 }
 
 /** What the choices offer: the months and the kinds the history holds. */

@@ -1,16 +1,41 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setCurrentLang } from '../core/i18n';
 import { isModalOpen } from '../core/modal';
 import { SETTLE_MS } from '../core/redraw';
 import { Notifications } from '../reminders/notifications';
+import type { FinanceBook } from './model';
 import { makeBill, makeBook, makeCard, makeCredit, makeHistoryEntry, makeSubscription, makeTax } from './test-fixtures';
-import { answerConfirm, click, FINANCE_KEY, figures, input, pay, startFinance as start, stored, storedText, submit, text, texts } from './test-page';
+import {
+  amountDialog,
+  answerConfirm,
+  answerText,
+  click,
+  endTapTimers,
+  FINANCE_KEY,
+  figures,
+  input,
+  startFinance as start,
+  stored,
+  storedText,
+  submit,
+  tapPay,
+  text,
+  texts,
+  toastButtons,
+  toastMessages,
+  useTapTimers,
+  writeFromOtherWindow,
+} from './test-page';
+
+beforeEach(() => {
+  useTapTimers();
+});
 
 afterEach(() => {
+  endTapTimers();
   setCurrentLang('tr');
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe('the finance screen', () => {
@@ -59,15 +84,15 @@ describe('the finance screen', () => {
 
   test.each([
     {
-      why: '4250 + an empty card + 450 + yearly 1200 = 5.900 ₺; public debts never count',
+      why: '4250 + an empty card + 450 + yearly 1200 + a public debt of 7777 due this month = 13.677 ₺; one due in June waits',
       book: {
         credits: [makeCredit({ monthlyAmount: '4250' })],
         cards: [makeCard({ currentDebt: '' })],
         bills: [makeBill({ amount: '450' })],
         subscriptions: [makeSubscription({ period: 'Yıllık', amount: '1200' })],
-        taxes: [makeTax({ amount: '7777' })],
+        taxes: [makeTax({ amount: '7777' }), makeTax({ id: 'zn_tax2', amount: '1000', dueDate: '2026-06-30' })],
       },
-      figures: ['5.900 ₺', '0 ₺', '5.900 ₺'],
+      figures: ['13.677 ₺', '0 ₺', '13.677 ₺'],
     },
     {
       why: 'a loan of 4250 and a card debt of 1000 are 5.250 ₺ due',
@@ -261,35 +286,118 @@ describe('forms', () => {
 });
 
 describe('payments and deletes', () => {
-  test('paying an instalment and a bill records both, newest first, and moves the figures', async () => {
-    vi.useFakeTimers();
-    start(makeBook({ credits: [makeCredit({ remainingInstallments: 1 })], bills: [makeBill()] }));
+  const NOT_SAVED = '⚠️ Kaydedilemedi: cihazın depolama alanı dolu veya kullanılamıyor.';
+
+  test('paying an instalment ahead and a bill due records both, newest first, and moves the figures', async () => {
+    start(makeBook({ credits: [makeCredit({ remainingInstallments: 1 })], bills: [makeBill({ dueDate: '2026-05-12' })] }));
     expect(figures()).toEqual(['4.700 ₺', '0 ₺', '4.700 ₺']);
 
-    await pay('payCreditInstallment', 'zn_credit1');
-    expect(texts('.toast')).toEqual(['✅ Taksit ödendi. Kalan: 0']);
+    // The instalment of the 15th is past its three days' window: paying it now is asked first.
+    await tapPay('payCreditInstallment', 'zn_credit1');
+    expect(document.getElementById('confirm-dialog')!.textContent).toContain('Sonraki ödeme (15.05.2026) şimdiden ödensin mi?');
+    await answerConfirm(true);
+    expect(toastMessages()).toEqual(['✅ Ödendi: Garanti BBVA taksiti (15.05.2026), 4250 ₺']);
     vi.advanceTimersByTime(SETTLE_MS);
     expect(texts('#fin-credit-list .card-line')[0]).toBe('📅 Kalan Taksit: 0 / 36');
 
     setCurrentLang('en');
-    await pay('payBill', 'zn_bill1');
-    expect(texts('.toast')[1]).toBe('✅ Bill marked as paid.');
+    await tapPay('payBill', 'zn_bill1');
+    expect(document.getElementById('text-dialog')).toBeNull();
+    expect(toastMessages()[1]).toBe('✅ Paid: BEDAŞ (5/12/2026), 450 ₺');
+    expect(toastButtons()).toEqual(['Change amount', 'Undo']);
     vi.advanceTimersByTime(SETTLE_MS);
     expect(text('#fin-bill-list .empty-state h4')).toBe('No Regular Bills Registered');
-    expect(stored().history.map((entry) => [entry.title, entry.amount, entry.date, entry.type])).toEqual([
-      ['Bill: Elektrik (BEDAŞ)', '450', '2026-05-10', 'Fatura'],
-      ['Kredi Taksiti: Garanti BBVA (İhtiyaç Kredisi)', '4250', '2026-05-10', 'Kredi'],
+    expect(stored().history.map((entry) => [entry.title, entry.amount, entry.date, entry.type, entry.link])).toEqual([
+      ['Bill: Elektrik (BEDAŞ)', '450', '2026-05-10', 'Fatura', 'fin_bill_zn_bill1_2026-05'],
+      ['Kredi Taksiti: Garanti BBVA (İhtiyaç Kredisi)', '4250', '2026-05-10', 'Kredi', 'fin_credit_zn_credit1_2026-05'],
     ]);
     expect(texts('#fin-history-list .fin-history-title')).toEqual(['Bill: Elektrik (BEDAŞ)', 'Kredi Taksiti: Garanti BBVA (İhtiyaç Kredisi)']);
     expect(figures()).toEqual(['4.700 ₺', '4.700 ₺', '0 ₺']);
   });
 
+  interface OneTapCase {
+    kind: string;
+    book: Partial<FinanceBook>;
+    action: string;
+    id: string;
+    list: 'credits' | 'cards' | 'subscriptions' | 'taxes';
+    /** The record once paid. */
+    after: Record<string, unknown>;
+    /** The history entry: title, amount, type, link. */
+    entry: string[];
+    toast: string;
+  }
+
+  /** Each due inside its window on 10 May, with its amount known: one tap pays it, nothing is asked. */
+  test.each<OneTapCase>([
+    {
+      kind: 'a loan instalment',
+      book: { credits: [makeCredit({ paymentDay: '12', nextPaymentDate: '2026-05-12' })] },
+      action: 'payCreditInstallment', id: 'zn_credit1', list: 'credits',
+      after: { remainingInstallments: 23, nextPaymentDate: '2026-06-12' },
+      entry: ['Kredi Taksiti: Garanti BBVA (İhtiyaç Kredisi)', '4250', 'Kredi', 'fin_credit_zn_credit1_2026-05'],
+      toast: '✅ Ödendi: Garanti BBVA taksiti (12.05.2026), 4250 ₺',
+    },
+    {
+      kind: 'a card with a debt',
+      book: { cards: [makeCard({ dueDay: '12' })] },
+      action: 'payCard', id: 'zn_card1', list: 'cards',
+      after: { paidPeriod: '2026-05', currentDebt: '12400' },
+      entry: ['Kredi Kartı: Bonus Platinum (Mayıs 2026)', '12400', 'Kart', 'fin_card_zn_card1_2026-05'],
+      toast: '✅ Ödendi: Bonus Platinum (Mayıs 2026), 12400 ₺',
+    },
+    {
+      kind: 'a subscription',
+      book: { subscriptions: [makeSubscription({ renewalDate: '2026-05-12' })] },
+      action: 'paySubscription', id: 'zn_sub1', list: 'subscriptions',
+      after: { renewalDate: '2026-06-12', renewalDay: '12' },
+      entry: ['Abonelik: Netflix', '199', 'Abonelik', 'fin_sub_zn_sub1_2026-05'],
+      toast: '✅ Ödendi: Netflix (12.05.2026), 199 ₺',
+    },
+    {
+      kind: 'a public debt',
+      book: { taxes: [makeTax({ dueDate: '2026-05-15' })] },
+      action: 'payTax', id: 'zn_tax1', list: 'taxes',
+      after: { remaining: '5', dueDate: '2026-06-15', dueDay: '15' },
+      entry: ['Kamu Borcu: Beşiktaş Vergi Dairesi (SGK Prim Borcu)', '1850', 'Kamu Borcu', 'fin_tax_zn_tax1_2026-05'],
+      toast: '✅ Ödendi: Beşiktaş Vergi Dairesi (15.05.2026), 1850 ₺',
+    },
+  ])('$kind is paid in one tap with its amount and moved on', async ({ book, action, id, list, after, entry, toast }) => {
+    start(makeBook(book));
+    await tapPay(action, id);
+    expect(document.getElementById('text-dialog')).toBeNull();
+    expect(stored()[list][0]).toMatchObject(after);
+    expect(stored().history.map((paid) => [paid.title, paid.amount, paid.type, paid.link])).toEqual([entry]);
+    expect(toastMessages()).toEqual([toast]);
+  });
+
+  test('a card without a debt asks what was paid, and records the answer for its month', async () => {
+    start(makeBook({ cards: [makeCard({ dueDay: '12', currentDebt: '' })] }));
+    await tapPay('payCard', 'zn_card1');
+    expect(amountDialog()).toEqual(['Bonus Platinum (Mayıs 2026): ödenen tutar (₺)', '']);
+    await answerText('1.250,50');
+    expect(stored().cards[0]).toMatchObject({ paidPeriod: '2026-05', currentDebt: '' });
+    expect(stored().history.map((paid) => [paid.title, paid.amount, paid.link])).toEqual([['Kredi Kartı: Bonus Platinum (Mayıs 2026)', '1250.5', 'fin_card_zn_card1_2026-05']]);
+    expect(toastMessages()).toEqual(['✅ Ödendi: Bonus Platinum (Mayıs 2026), 1250,5 ₺']);
+  });
+
+  test('a month paid in another window while its amount was asked is not paid twice, and it says so', async () => {
+    const book = makeBook({ cards: [makeCard({ dueDay: '12', currentDebt: '' })] });
+    start(book);
+    await tapPay('payCard', 'zn_card1');
+    const paidElsewhere = makeBook({ cards: [makeCard({ dueDay: '12', currentDebt: '', paidPeriod: '2026-05' })], history: [makeHistoryEntry({ link: 'fin_card_zn_card1_2026-05' })] });
+    writeFromOtherWindow(paidElsewhere);
+    await answerText('500');
+    expect(stored()).toEqual(paidElsewhere);
+    expect(toastMessages()).toEqual(['⚠️ Kayıt bu arada değişti; ödeme kaydedilmedi.']);
+  });
+
   test('a refused payment reports the refusal and the screen still shows the stored state', async () => {
-    vi.useFakeTimers();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    start(makeBook({ bills: [makeBill()] }), true);
-    await pay('payBill', 'zn_bill1');
-    expect(texts('.toast')).toEqual(['⚠️ Kaydedilemedi: cihazın depolama alanı dolu veya kullanılamıyor.']);
+    start(makeBook({ bills: [makeBill({ dueDate: '2026-05-12' })] }), true);
+    await tapPay('payBill', 'zn_bill1');
+    expect(toastMessages()).toEqual([NOT_SAVED]);
+    expect(toastButtons()).toEqual([]);
     vi.advanceTimersByTime(SETTLE_MS);
     expect(texts('#fin-bill-list .card')).toHaveLength(1);
     expect(figures()).toEqual(['450 ₺', '0 ₺', '450 ₺']);
@@ -336,11 +444,10 @@ describe('stored records of any shape', () => {
   const reminderTitles = (): string[] => Notifications.calculateActiveAlarms().map((alarm) => alarm.title);
 
   test('a loan whose counts are stored as text shows them and can still be paid', async () => {
-    vi.useFakeTimers();
-    start({ credits: [{ ...makeCredit(), totalInstallments: '36', remainingInstallments: '12' }] });
+    start({ credits: [{ ...makeCredit({ paymentDay: '12', nextPaymentDate: '2026-05-12' }), totalInstallments: '36', remainingInstallments: '12' }] });
     expect(texts('#fin-credit-list .card-line')[0]).toBe('📅 Kalan Taksit: 12 / 36');
-    await pay('payCreditInstallment', 'zn_credit1');
-    expect(texts('.toast')).toEqual(['✅ Taksit ödendi. Kalan: 11']);
+    await tapPay('payCreditInstallment', 'zn_credit1');
+    expect(toastMessages()).toEqual(['✅ Ödendi: Garanti BBVA taksiti (12.05.2026), 4250 ₺']);
     vi.advanceTimersByTime(SETTLE_MS);
     expect(texts('#fin-credit-list .card-line')[0]).toBe('📅 Kalan Taksit: 11 / 36');
     expect(stored().credits[0]).toMatchObject({ totalInstallments: 36, remainingInstallments: 11 });
@@ -351,7 +458,9 @@ describe('stored records of any shape', () => {
     start({ bills: [{ id: 'zn_water', type: 'Su', amount: '300', dueDate: '2026-05-12' }] });
     expect(text('#fin-bill-list .card-title')).toBe('📄 Su (Abone No Yok)');
     expect(reminderTitles()).toEqual(['Fatura Son Ödeme: Su']);
-    await pay('payBill', 'zn_water');
+    await tapPay('payBill', 'zn_water');
+    expect(toastMessages()).toEqual(['✅ Ödendi: Su (12.05.2026), 300 ₺']);
+    vi.advanceTimersByTime(SETTLE_MS);
     expect(stored().history[0]?.title).toBe('Fatura: Su');
     expect(texts('#fin-history-list .fin-history-title')).toEqual(['Fatura: Su']);
   });

@@ -1,6 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import fc from 'fast-check';
-import { FINANCE, nextPaymentDate, nextPaymentDateOnSave, withPaymentUpserted } from './model';
+import { FINANCE, withPaymentUpserted } from './model';
+import { calendarDateOf } from '../core/dates';
+import { nextPaymentDateOnSave } from '../obligations/kinds';
+import { nextPaymentDate } from '../obligations/schedule';
 import { makeBill, makeBook, makeCard, makeCredit, makeHistoryEntry, makeSubscription, makeTax } from './test-fixtures';
 
 /** Noon on a local calendar day, far from any midnight. */
@@ -20,11 +23,11 @@ describe('nextPaymentDate', () => {
     { today: [2026, 12, 31], day: '31', expected: '2027-01-31', why: 'the last day of the year' },
   ])('$why', ({ today, day, expected }) => {
     const [year, month, date] = today as [number, number, number];
-    expect(nextPaymentDate(day, localNoon(year, month, date))).toBe(expected);
+    expect(nextPaymentDate(day, calendarDateOf(localNoon(year, month, date)))).toBe(expected);
   });
 
   test.each(['', 'abc', '0'])('no date for the day text %j', (day) => {
-    expect(nextPaymentDate(day, localNoon(2026, 5, 10))).toBe('');
+    expect(nextPaymentDate(day, calendarDateOf(localNoon(2026, 5, 10)))).toBe('');
   });
 
   test('a day up to 28 gives the first later date with that day number', () => {
@@ -35,7 +38,7 @@ describe('nextPaymentDate', () => {
         do walk.setDate(walk.getDate() + 1);
         while (walk.getDate() !== day);
         const expected = `${walk.getFullYear()}-${String(walk.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-        expect(nextPaymentDate(String(day), today)).toBe(expected);
+        expect(nextPaymentDate(String(day), calendarDateOf(today))).toBe(expected);
       }),
     );
   });
@@ -52,7 +55,7 @@ describe('nextPaymentDateOnSave', () => {
     { why: 'a new loan is counted from today', stored: null, day: '5', expected: '2026-06-05' },
   ])('$why', ({ stored, day, expected }) => {
     const previous = stored ? makeCredit(stored) : undefined;
-    expect(nextPaymentDateOnSave(makeCredit({ ...stored, paymentDay: day }), previous, now)).toBe(expected);
+    expect(nextPaymentDateOnSave(makeCredit({ ...stored, paymentDay: day }), previous, calendarDateOf(now))).toBe(expected);
   });
 });
 

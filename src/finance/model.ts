@@ -1,4 +1,3 @@
-import { calendarDateOf, dayOfMonth, daysBetween, formatIsoDate, monthAfter, parseDayOfMonth, parseIsoDate, type CalendarDate } from '../core/dates';
 import type { JsonObject } from '../core/normalize';
 import { count, flag, idList, onDemand, optionalFlag, optionalText, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
 import { objectBook } from '../core/store';
@@ -25,6 +24,8 @@ const creditFields = {
   nextPaymentDate: text(),
   alarmActive: reminderSwitch(),
   alarmPeriod: text(),
+  /** The local day the record was added ("YYYY-MM-DD"); its periods count from the first due on or after it. */
+  addedOn: optionalText(),
 };
 
 const cardFields = {
@@ -41,6 +42,8 @@ const cardFields = {
   alarmActive: reminderSwitch(),
   /** Kept for the form; the card reminder has its own fixed window. */
   alarmPeriod: text(),
+  /** The local day the record was added ("YYYY-MM-DD"); its periods count from the first due on or after it. */
+  addedOn: optionalText(),
 };
 
 const billFields = {
@@ -61,6 +64,8 @@ const billFields = {
   repeatsMonthly: optionalFlag(),
   alarmActive: reminderSwitch(),
   alarmPeriod: text(),
+  /** The local day the record was added ("YYYY-MM-DD"); its periods count from the first due on or after it. */
+  addedOn: optionalText(),
 };
 
 const subscriptionFields = {
@@ -74,6 +79,8 @@ const subscriptionFields = {
   renewalDay: optionalText(),
   alarmActive: reminderSwitch(),
   alarmPeriod: text(),
+  /** The local day the record was added ("YYYY-MM-DD"); its periods count from the first due on or after it. */
+  addedOn: optionalText(),
 };
 
 const taxDebtFields = {
@@ -86,8 +93,12 @@ const taxDebtFields = {
   dueDate: text(),
   /** The day of the month of its instalments, kept as a bill's `dueDay` is. */
   dueDay: optionalText(),
+  /** Months between instalments: "Aylık" (also when absent, as before), "3 Ayda Bir", "6 Ayda Bir" or "Yıllık". */
+  interval: text('Aylık'),
   alarmActive: reminderSwitch(),
   alarmPeriod: text(),
+  /** The local day the record was added ("YYYY-MM-DD"); its periods count from the first due on or after it. */
+  addedOn: optionalText(),
 };
 
 const historyEntryFields = {
@@ -160,66 +171,6 @@ export interface PaymentContext {
 /** A pair in the given language. */
 export function inLang(pair: TextPair, lang: Lang): string {
   return lang === 'en' ? pair[1] : pair[0];
-}
-
-/**
- * The first date after `today` on day `day` of a month: this month's when it is still ahead,
- * else next month's, a too-large day rolling over into the month after.
- */
-function paymentDayAfter(day: number, today: CalendarDate): CalendarDate {
-  const candidate = dayOfMonth(today.year, today.month, day);
-  if (daysBetween(today, candidate) > 0) return candidate;
-  const next = monthAfter(today);
-  return dayOfMonth(next.year, next.month, day);
-}
-
-/** A stored day-of-month text as its number from 1, or null. */
-export function paymentDayOf(text: string): number | null {
-  const day = parseDayOfMonth(text);
-  return day === null || day < 1 ? null : day;
-}
-
-/**
- * The month a day-of-month date belongs to: day 31 of November falls on 1 December and is still
- * November's; any other date belongs to its own month.
- */
-export function monthOfDay(due: CalendarDate, day: number | null): Pick<CalendarDate, 'year' | 'month'> {
-  if (day !== null && due.day < day) {
-    const before = monthAfter(due, -1);
-    if (daysBetween(dayOfMonth(before.year, before.month, day), due) === 0) return before;
-  }
-  return { year: due.year, month: due.month };
-}
-
-/**
- * The day of the month a dated bill, subscription or public debt falls due on: its kept day while
- * the date is that day of its month (or that day rolled over from the month before), else the
- * date's own day.
- */
-export function keptDayOf(storedDay: string | undefined, date: CalendarDate): number {
-  const day = paymentDayOf(storedDay ?? '');
-  if (day === null) return date.day;
-  const month = monthOfDay(date, day);
-  return daysBetween(dayOfMonth(month.year, month.month, day), date) === 0 ? day : date.day;
-}
-
-/**
- * The next instalment date for a day of the month, on the local calendar of `now`: this
- * month's day when it is still ahead, else next month's, a too-large day rolling over into
- * the month after ("31" on 30 April is 1 May). Empty when the day is not a number from 1.
- */
-export function nextPaymentDate(paymentDay: string, now: Date): string {
-  const day = paymentDayOf(paymentDay);
-  return day === null ? '' : formatIsoDate(paymentDayAfter(day, calendarDateOf(now)));
-}
-
-/**
- * The next payment date a loan keeps when its form is saved: the stored one while the payment
- * day stays the same (an instalment paid ahead stays paid), else the next one from today.
- */
-export function nextPaymentDateOnSave(credit: Credit, previous: Credit | undefined, now: Date): string {
-  const keeps = previous !== undefined && paymentDayOf(previous.paymentDay) === paymentDayOf(credit.paymentDay) && parseIsoDate(previous.nextPaymentDate) !== null;
-  return keeps ? previous.nextPaymentDate : nextPaymentDate(credit.paymentDay, now);
 }
 
 /** The book with the payment first in its history. */

@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, test } from 'vitest';
-import { nextPaymentDate } from './model';
-import { recordPayment } from './payments';
+import { emptyPolicyBook } from '../policies/model';
+import { calendarDateOf } from '../core/dates';
+import { nextPaymentDate } from '../obligations/schedule';
+import { applyPayment, planPayment } from '../obligations/payment';
 import { makeBill, makeBook } from './test-fixtures';
 
 /*
@@ -27,8 +29,11 @@ describe.each([
     const moment = new Date(year, month - 1, day, hour, minute);
     expect(moment.getTimezoneOffset()).toBe(offsetMinutes);
 
-    expect(nextPaymentDate('1', moment)).toBe(nextForDay1);
-    const paid = recordPayment(makeBook({ bills: [makeBill()] }), 'bill', 'zn_bill1', '450', { now: moment, lang: 'tr', makeId: () => 'zn_h' });
-    expect(paid?.book.history[0]?.date).toBe(today);
+    expect(nextPaymentDate('1', calendarDateOf(moment))).toBe(nextForDay1);
+    const books = { properties: [], finance: makeBook({ bills: [makeBill()] }), policies: emptyPolicyBook() };
+    const localDay = { year, month, day };
+    const plan = planPayment(books, { kind: 'bill', id: 'zn_bill1' }, localDay)!;
+    const paid = applyPayment(books, plan, '450', { now: moment, lang: 'tr', makeId: () => 'zn_h' });
+    expect(paid?.books.finance.history[0]?.date).toBe(today);
   });
 });

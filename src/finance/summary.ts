@@ -5,7 +5,10 @@ import { formatGrouped, LIRA_SUFFIX } from '../core/format';
 import { drawingOf, registerDrawing } from '../core/redraw';
 import { Store } from '../core/store';
 import { FINANCE } from './model';
-import { summarize } from './month-summary';
+import { dismissedIn, summarize } from '../obligations/summary';
+import { POLICIES } from '../policies/model';
+import { PROPERTIES } from '../properties/model';
+import { DISMISSED_ALARMS } from '../reminders/model';
 
 const FIGURE_IDS = { due: 'fin-total-due', paid: 'fin-total-paid', remaining: 'fin-total-rem', rentCollected: 'fin-total-rent' } as const;
 
@@ -43,7 +46,8 @@ export function buildSummaryCard(): HTMLElement {
 
 /** Recomputes this month's figures from the book. */
 function renderFinanceSummary(): void {
-  const summary = summarize(Store.shared(FINANCE), calendarDateOf(now()));
+  const books = { properties: Store.shared(PROPERTIES), finance: Store.shared(FINANCE), policies: Store.shared(POLICIES) };
+  const summary = summarize(books, calendarDateOf(now()), dismissedIn(Store.shared(DISMISSED_ALARMS)));
   for (const key of ['due', 'paid', 'remaining', 'rentCollected'] as const) {
     byId(FIGURE_IDS[key]).textContent = formatGrouped(summary[key]) + LIRA_SUFFIX;
   }
@@ -51,5 +55,5 @@ function renderFinanceSummary(): void {
 
 /** The figures are drawn whenever the finance screen is shown and the book changed. */
 export function registerSummaryDrawing(): void {
-  registerDrawing(drawingOf(FIGURE_IDS.due, [FINANCE.key], renderFinanceSummary));
+  registerDrawing(drawingOf(FIGURE_IDS.due, [FINANCE.key, PROPERTIES.key, POLICIES.key, DISMISSED_ALARMS.key], renderFinanceSummary));
 }

@@ -16,6 +16,14 @@ const DEBT_TYPES: readonly ChoiceOption[] = [
   { value: 'Diğer', text: ['Diğer', 'Other'] },
 ];
 
+/** How often an instalment falls due; paying moves the due date on by it, keeping its day. */
+const INTERVALS: readonly ChoiceOption[] = [
+  { value: 'Aylık', text: ['Aylık', 'Monthly'] },
+  { value: '3 Ayda Bir', text: ['3 Ayda Bir', 'Every 3 months'] },
+  { value: '6 Ayda Bir', text: ['6 Ayda Bir', 'Every 6 months'] },
+  { value: 'Yıllık', text: ['Yıllık', 'Yearly'] },
+];
+
 const ROWS: readonly FormRow<TaxDebt>[] = [
   [
     { id: 'tax-type', field: 'debtType', kind: 'select', label: ['Borç Türü', 'Debt Type'], options: DEBT_TYPES },
@@ -48,8 +56,9 @@ const ROWS: readonly FormRow<TaxDebt>[] = [
   ],
   [
     { id: 'tax-due-date', field: 'dueDate', kind: 'date', label: ['Son Ödeme Tarihi / Vade', 'Due Date / Maturity'], required: true },
-    alarmPeriodField('tax-alarm-period', ['1hafta', '1ay']),
+    { id: 'tax-interval', field: 'interval', kind: 'select', label: ['Taksit Aralığı', 'Instalment Interval'], options: INTERVALS },
   ],
+  alarmPeriodField('tax-alarm-period', ['1hafta', '1ay']),
   alarmSwitchField('tax-alarm-active', ['🔔 Vade & Taksit Bildirimini Al', '🔔 Get Maturity & Installment Alert']),
 ];
 

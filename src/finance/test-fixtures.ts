@@ -67,6 +67,7 @@ export function makeTax(overrides: Partial<TaxDebt> = {}): TaxDebt {
     id: 'zn_tax1',
     debtType: 'SGK Prim Borcu',
     institution: 'Beşiktaş Vergi Dairesi',
+    interval: 'Aylık',
     amount: '1850',
     remaining: '6',
     dueDate: '2026-05-30',

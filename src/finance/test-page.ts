@@ -1,5 +1,4 @@
 /** DOM test harness of the finance screen: the entry page with this module on 10 May 2026. */
-import { vi } from 'vitest';
 import { wireActions } from '../core/actions';
 import { setClock } from '../core/clock';
 import { wireModalClosing } from '../core/modal';
@@ -7,7 +6,10 @@ import { useStorage } from '../core/store';
 import { memoryStorage } from '../test-support/app-page';
 import { startModule } from '../test-support/module-page';
 import { financeModule } from './index';
+import { settleTap } from '../test-support/pay-steps';
 import type { FinanceBook } from './model';
+
+export { answerConfirm, answerText, endTapTimers, pressToastButton, settleTap, toastButtons, toastMessages, useTapTimers } from '../test-support/pay-steps';
 
 export const FINANCE_KEY = 'zintaro_finance';
 /** 10 May 2026, 09:00 local time. */
@@ -73,44 +75,16 @@ export const submit = (formId: string): void => {
   document.getElementById(formId)!.dispatchEvent(new Event('submit', { cancelable: true }));
 };
 
-/**
- * Lets an action run on to its end: the payment code arriving, a dialog's answer taken (no
- * timers, so fake ones do not matter).
- */
-export async function flush(): Promise<void> {
-  await vi.dynamicImportSettled();
-  for (let step = 0; step < 10; step += 1) await Promise.resolve();
-}
-
-/** Answers the open yes/no dialog. */
-export async function answerConfirm(yes: boolean): Promise<void> {
-  await flush();
-  const dialog = document.getElementById('confirm-dialog');
-  if (!dialog) throw new Error('no confirmation open');
-  dialog.querySelector<HTMLElement>(yes ? '.btn-danger' : '.btn-secondary')!.click();
-  await flush();
-}
-
-/** Answers the open amount dialog: OK with its preset or a typed text, or null to cancel. */
-export async function answerAmount(typed?: string | null): Promise<void> {
-  await flush();
-  const dialog = document.getElementById('text-dialog');
-  if (!dialog) throw new Error('no text dialog open');
-  if (typed === null) dialog.querySelector<HTMLElement>('.btn-secondary')!.click();
-  else {
-    if (typed !== undefined) dialog.querySelector<HTMLInputElement>('input')!.value = typed;
-    dialog.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
-  }
-  await flush();
-}
-
-/** The preset of the open amount dialog. */
-export const amountPreset = (): string | undefined => document.querySelector<HTMLInputElement>('#text-dialog input')?.value;
-
-/** Taps a record's pay button and confirms the amount as offered (or as typed). */
-export async function pay(action: string, id: string, typed?: string): Promise<void> {
+/** Taps a record's pay button and lets the payment run on to its end, or to the question it asks. */
+export async function tapPay(action: string, id: string): Promise<void> {
   click(`[data-action="${action}"][data-id="${id}"]`);
-  await answerAmount(typed);
+  await settleTap();
+}
+
+/** The open amount dialog's question and preset. */
+export function amountDialog(): [question: string, preset: string] {
+  const dialog = document.getElementById('text-dialog');
+  return [dialog?.querySelector('label')?.textContent ?? '', dialog?.querySelector('input')?.value ?? ''];
 }
 
 /** Another window's write of the book, which this one learns of only by reading. */

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FINANCE } from '../finance/model';
 import { makeBes } from './test-fixtures';
 import {
@@ -8,20 +8,28 @@ import {
   cardText,
   cardsIn,
   clickAction,
+  endTapTimers,
   fillForm,
   isOpen,
   SETTLE_MS,
+  settleTap,
   startPolicies,
   storedBook,
   storedFinanceHistory,
   submitForm,
   switchLanguage,
   textDialog,
+  toastMessages,
   toasts,
+  useTapTimers,
 } from './test-page';
 
+beforeEach(() => {
+  useTapTimers();
+});
+
 afterEach(() => {
-  vi.useRealTimers();
+  endTapTimers();
   vi.restoreAllMocks();
 });
 
@@ -43,6 +51,8 @@ describe('pension contracts', () => {
       paymentDay: '31',
       alarmActive: true,
       alarmPeriod: '3gun',
+      // Its months count from the day it was added.
+      addedOn: '2026-05-10',
     });
     expect(toasts()).toEqual(['✅ BES eklendi.']);
     expect(cardText(cardsIn('list-bes')[0]!)).toEqual([
@@ -82,14 +92,17 @@ describe('paying a contribution', () => {
   const stored = { bes: [makeBes({ id: 'e1', paymentDay: '12', amount: '1000.5' }), makeBes({ id: 'e2', company: 'Allianz Yaşam', paymentDay: '12' })] };
   const payButton = (id: string): HTMLButtonElement => byTestId('list-bes').querySelector<HTMLButtonElement>(`[data-action="payBes"][data-id="${id}"]`)!;
 
-  test('asks the amount as the app shows it, records the month with its payment, and the card says so', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
-    const storage = startPolicies({ stored });
+  async function pay(id: string): Promise<void> {
     cardsIn('list-bes');
-    payButton('e1').click();
-    expect(textDialog()).toEqual(['Mayıs 2026 katkı payı (Anadolu Hayat): ödenen tutar (₺)', '1000,5']);
-    await answerText('1.000,50');
+    payButton(id).click();
+    await settleTap();
+  }
 
+  test("one tap pays the contract's amount, records the month with its payment, and the card says so", async () => {
+    const storage = startPolicies({ stored });
+    await pay('e1');
+
+    expect(document.getElementById('text-dialog')).toBeNull();
     expect(storedBook(storage).bes.map((contract) => contract.paidPeriod)).toEqual(['2026-05', undefined]);
     expect(storedFinanceHistory(storage)).toEqual([
       {
@@ -101,7 +114,7 @@ describe('paying a contribution', () => {
         link: 'pol_bes_e1_2026-05',
       },
     ]);
-    expect(toasts()).toEqual(['✅ Ödendi: Mayıs 2026 katkı payı (Anadolu Hayat), 1000,5 ₺']);
+    expect(toastMessages()).toEqual(['✅ Ödendi: Mayıs 2026 katkı payı (Anadolu Hayat), 1000,5 ₺']);
     // The paid card stays as it was a moment, inert, so that a quick second tap acts on nothing.
     const [held, next] = byTestId('list-bes').querySelectorAll<HTMLElement>('.card');
     expect([held!.classList.contains('row-settling'), held!.inert, next!.inert]).toEqual([true, true, false]);
@@ -112,39 +125,39 @@ describe('paying a contribution', () => {
     expect(cardsIn('list-bes')[0]!.querySelector('.pol-paid')?.textContent).toBe('✅ Paid this month');
   });
 
-  test('paying the month again updates its one finance entry', async () => {
-    const storage = startPolicies({ stored });
-    for (const amount of ['1000', '1200']) {
-      cardsIn('list-bes');
-      payButton('e1').click();
-      await answerText(amount);
-    }
-    expect(storedFinanceHistory(storage)).toEqual([expect.objectContaining({ link: 'pol_bes_e1_2026-05', amount: '1200' })]);
+  test('a contract without an amount asks it as typed, and records it', async () => {
+    const storage = startPolicies({ stored: { bes: [makeBes({ paymentDay: '12', amount: '' })] } });
+    await pay('e1');
+    expect(textDialog()).toEqual(['Mayıs 2026 katkı payı (Anadolu Hayat): ödenen tutar (₺)', '']);
+    await answerText('1.000,50');
+    expect(storedBook(storage).bes[0]!.paidPeriod).toBe('2026-05');
+    expect(storedFinanceHistory(storage)).toEqual([expect.objectContaining({ amount: '1000.5', link: 'pol_bes_e1_2026-05' })]);
+    expect(toastMessages()).toEqual(['✅ Ödendi: Mayıs 2026 katkı payı (Anadolu Hayat), 1000,5 ₺']);
   });
 
   test('a contribution day of 31 falls on 1 December in November: that is the month paid', async () => {
     const storage = startPolicies({ stored: { bes: [makeBes({ paymentDay: '31', paidPeriod: '2026-10' })] }, now: new Date(2026, 11, 1, 9).getTime() });
-    cardsIn('list-bes');
-    payButton('e1').click();
-    expect(textDialog()[0]).toBe('Kasım 2026 katkı payı (Anadolu Hayat): ödenen tutar (₺)');
-    await answerText('1000');
+    await pay('e1');
+    expect(toastMessages()).toEqual(['✅ Ödendi: Kasım 2026 katkı payı (Anadolu Hayat), 1000 ₺']);
     expect(storedBook(storage).bes[0]!.paidPeriod).toBe('2026-11');
+    vi.advanceTimersByTime(SETTLE_MS);
     // December's contribution, due on the 31st, is the next one: the card shows no paid line.
     expect(cardsIn('list-bes')[0]!.querySelector('.pol-paid')).toBeNull();
   });
 
-  test.each<[string, string | null, readonly string[] | undefined, number]>([
-    ['no amount', 'bin lira', undefined, 1],
-    ['a cancelled dialog', null, undefined, 0],
-    ['a refused finance write', '1000', [FINANCE.key], 1],
-  ])('%s changes nothing', async (_name, answer, refuse, toastCount) => {
-    const storage = startPolicies({ stored, refuseWrites: refuse });
+  /** A contract without an amount asks it (answered here, or cancelled with null); one with an amount asks nothing. */
+  test.each<[string, string, string | null | undefined, readonly string[] | undefined, readonly string[]]>([
+    ['no amount typed', '', 'bin lira', undefined, ['⚠️ Tutar anlaşılmadı (örnek: 229,99 veya 14.500); hiçbir şey değişmedi.']],
+    ['a cancelled amount dialog', '', null, undefined, []],
+    ['a refused finance write', '1000', undefined, [FINANCE.key], ['⚠️ Kaydedilemedi: cihazın depolama alanı dolu veya kullanılamıyor.']],
+  ])('%s changes nothing', async (_name, amount, answer, refuse, shownToasts) => {
+    const storage = startPolicies({ stored: { bes: [makeBes({ paymentDay: '12', amount })] }, refuseWrites: refuse });
     const before = storage.data.get('zintaro_policies');
-    cardsIn('list-bes');
-    payButton('e1').click();
-    await answerText(answer);
+    await pay('e1');
+    expect(document.getElementById('text-dialog') !== null).toBe(answer !== undefined);
+    if (answer !== undefined) await answerText(answer);
     expect(storage.data.get('zintaro_policies')).toBe(before);
     expect(storage.data.has(FINANCE.key)).toBe(false);
-    expect(toasts()).toHaveLength(toastCount);
+    expect(toastMessages()).toEqual(shownToasts);
   });
 });

@@ -1,13 +1,16 @@
 import { now } from '../core/clock';
-import { calendarDateOf } from '../core/dates';
+import { calendarDateOf, isoDateOf } from '../core/dates';
 import { formatTypedLira } from '../core/format';
 import type { FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
 import { periodOptions } from '../core/period-options';
 import { createRecordKind } from '../core/record-kind';
+import { withAddedOn } from '../core/records';
 import { readWith } from '../core/schema';
 import { PAY_BES_ACTION } from './bes-paying';
-import { BES_PERIODS, BesContractSchema, isBesPaidNow, type BesContract } from './model';
+import { BES_PERIODS, BesContractSchema, type BesContract } from './model';
+import { payStatusOf } from '../obligations/calendar';
+import { pensionObligation } from '../obligations/kinds';
 import { bookList, cardList, type PolicySection, type PolicyTab } from './section';
 
 const BADGE = ['Bireysel Emeklilik', 'Pension (BES)'] as const;
@@ -88,6 +91,13 @@ const SECTION = {
   actions: { add: 'openAddBesModal', edit: 'editBes', remove: 'deleteBes' },
 } satisfies PolicySection;
 
+/** Whether the contribution a press would pay is recorded: shown on the card until the next one is due. */
+function isPaidNow(contract: BesContract): boolean {
+  const today = calendarDateOf(now());
+  const obligation = pensionObligation(contract, today);
+  return (obligation && payStatusOf(obligation, today)?.paid) ?? false;
+}
+
 export const besTab: PolicyTab = {
   section: SECTION,
   kind: createRecordKind<BesContract>({
@@ -101,7 +111,7 @@ export const besTab: PolicyTab = {
         { icon: '📅', label: ['Katkı Payı Günü', 'Payment Day'], value: `${pick(EVERY_MONTH_ON)} ${contract.paymentDay}` },
       ],
       reminderOn: contract.alarmActive,
-      payment: { action: PAY_BES_ACTION, paid: isBesPaidNow(contract, calendarDateOf(now())) },
+      payment: { action: PAY_BES_ACTION, paid: isPaidNow(contract) },
     })),
     form: {
       modalId: 'modal-add-bes',
@@ -114,6 +124,7 @@ export const besTab: PolicyTab = {
       },
       messages: { saved: ['BES eklendi.', 'Pension saved.'], updated: ['BES sözleşmesi güncellendi.', 'Pension updated.'] },
       blank: () => readWith(BesContractSchema, {}),
+      derive: (contract, previous) => withAddedOn(contract, previous, isoDateOf(now())),
     },
     deleted: ['BES silindi.', 'BES deleted.'],
     actions: SECTION.actions,

@@ -1,14 +1,15 @@
 import { describe, expect, test } from 'vitest';
+import { payStatusOf } from '../obligations/calendar';
+import { pensionObligation } from '../obligations/kinds';
+import { applyPayment, planPayment } from '../obligations/payment';
 import { makeBes, makePet } from './test-fixtures';
 import type { CalendarDate } from '../core/dates';
-import { withPaymentUpserted, emptyFinanceBook } from '../finance/model';
+import { emptyFinanceBook } from '../finance/model';
 import {
   POLICIES,
-  besMonthToPay,
+  emptyPolicyBook,
   documentWindowCode,
-  isBesPaidNow,
   normalizePolicyBook,
-  payBes,
   petFormFields,
   petFromForm,
   type PolicyBook,
@@ -193,6 +194,7 @@ describe('petFromForm', () => {
 });
 
 describe('paying a pension contribution', () => {
+  const booksWith = (contract: ReturnType<typeof makeBes>) => ({ properties: [], finance: emptyFinanceBook(), policies: { ...emptyPolicyBook(), bes: [contract] } });
   const context = (lang: 'tr' | 'en' = 'tr') => ({ now: new Date(2026, 11, 1, 9), lang, makeId: () => 'zn_pay' });
 
   /** Day 31 of November falls on 1 December and belongs to November; paid shows until the next month's is due. */
@@ -205,34 +207,19 @@ describe('paying a pension contribution', () => {
     ['December paid, on 1 January', '31', '2026-12', { year: 2027, month: 1, day: 1 }, '2027-01', false],
     ['December paid, on 31 December', '31', '2026-12', { year: 2026, month: 12, day: 31 }, '2026-12', true],
   ])('%s', (_name, paymentDay, paidPeriod, today, month, paid) => {
-    const contract = makeBes({ paymentDay, paidPeriod });
-    const due = besMonthToPay(contract, today);
-    expect(`${due.year}-${String(due.month).padStart(2, '0')}`).toBe(month);
-    expect(isBesPaidNow(contract, today)).toBe(paid);
+    const obligation = pensionObligation(makeBes({ paymentDay, paidPeriod }), today)!;
+    const status = payStatusOf(obligation, today)!;
+    expect([status.period.monthKey, status.paid]).toEqual([month, paid]);
   });
 
-  test('records the month as the last paid one and writes a linked "BES" entry; paying it again updates that entry', () => {
+  test('records the month as the last paid one and writes a linked "BES" entry', () => {
     const contract = makeBes({ paymentDay: '31', paidPeriod: '2026-10' });
-    const november = { year: 2026, month: 11 };
-    const first = payBes(contract, november, '1500', context());
-    expect(first.contract).toEqual({ ...contract, paidPeriod: '2026-11' });
-    expect(first.payment).toEqual({
-      id: 'zn_pay',
-      title: 'BES Katkı Payı: Anadolu Hayat (Kasım 2026)',
-      amount: '1500',
-      date: '2026-12-01',
-      type: 'BES',
-      link: 'pol_bes_e1_2026-11',
-    });
-    const again = payBes(first.contract, november, '1600.75', { ...context('en'), makeId: () => 'zn_other' });
-    expect(again.contract.paidPeriod).toBe('2026-11');
-    expect(again.payment.title).toBe('Pension Contribution: Anadolu Hayat (November 2026)');
-    const book = withPaymentUpserted(withPaymentUpserted(emptyFinanceBook(), first.payment), again.payment);
-    expect(book.history).toEqual([{ ...again.payment, id: 'zn_pay' }]);
-  });
-
-  test('a later stored month is never moved back', () => {
-    const paid = payBes(makeBes({ paidPeriod: '2027-02' }), { year: 2026, month: 12 }, '1000', context());
-    expect(paid.contract.paidPeriod).toBe('2027-02');
+    const books = booksWith(contract);
+    const plan = planPayment(books, { kind: 'pension', id: 'e1' }, { year: 2026, month: 12, day: 1 })!;
+    const first = applyPayment(books, plan, '1500', context())!;
+    expect(first.books.policies.bes[0]).toEqual({ ...contract, paidPeriod: '2026-11' });
+    expect(first.entry).toEqual({ id: 'zn_pay', title: 'BES Katkı Payı: Anadolu Hayat (Kasım 2026)', amount: '1500', date: '2026-12-01', type: 'BES', link: 'pol_bes_e1_2026-11' });
+    const english = applyPayment(books, plan, '1600.75', context('en'))!;
+    expect(english.entry.title).toBe('Pension Contribution: Anadolu Hayat (November 2026)');
   });
 });

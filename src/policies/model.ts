@@ -1,10 +1,7 @@
-import type { CalendarDate } from '../core/dates';
 import type { JsonObject } from '../core/normalize';
 import type { AlarmPeriodCode } from '../core/records';
 import { idList, optionalText, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
 import { objectBook } from '../core/store';
-import type { PaymentContext, PaymentHistoryEntry } from '../finance/model';
-import { isPeriodPaid, monthKeyOfMonth, monthNameOf, monthToSettle, paidPeriodAfter, paymentEntry, type CalendarMonth } from '../properties/model';
 
 /*
  * Every field of the book is a text (dates, amounts and days as typed) except the reminder
@@ -40,6 +37,8 @@ const besFields = {
   alarmActive: reminderSwitch(),
   /** Kept for the form; the pension reminder has its own fixed window. */
   alarmPeriod: text(),
+  /** The local day the record was added ("YYYY-MM-DD"); its periods count from the first due on or after it. */
+  addedOn: optionalText(),
 };
 export const BesContractSchema = record(besFields);
 export type BesContract = RecordOf<typeof besFields>;
@@ -168,34 +167,3 @@ export function petFromForm(form: PetFormFields): Pet {
 
 /* ---------- Pension contributions ---------- */
 
-/** The month whose contribution a payment today settles: the one the bar shows. */
-export function besMonthToPay(contract: BesContract, today: CalendarDate): CalendarMonth {
-  return monthToSettle(today, contract.paymentDay, (month) => isPeriodPaid(contract.paidPeriod, month));
-}
-
-/** Whether the contribution due now is recorded: shown on the card until the next month's is due. */
-export function isBesPaidNow(contract: BesContract, today: CalendarDate): boolean {
-  return isPeriodPaid(contract.paidPeriod, monthKeyOfMonth(besMonthToPay(contract, today)));
-}
-
-export interface BesPayment {
-  contract: BesContract;
-  payment: PaymentHistoryEntry;
-  /** The month paid, named in the language of the moment. */
-  monthName: string;
-}
-
-/**
- * The contribution of `month` paid with `amount` (in its stored form); the finance entry is linked
- * to the contract and month, so paying that month again updates it.
- */
-export function payBes(contract: BesContract, month: CalendarMonth, amount: string, ctx: PaymentContext): BesPayment {
-  const monthKey = monthKeyOfMonth(month);
-  const monthName = monthNameOf(month, ctx.lang);
-  const payment = paymentEntry(ctx, ['BES Katkı Payı', 'Pension Contribution'], contract.company, monthName, {
-    amount,
-    type: 'BES',
-    link: `pol_bes_${contract.id}_${monthKey}`,
-  });
-  return { contract: { ...contract, paidPeriod: paidPeriodAfter(contract.paidPeriod, monthKey) }, payment, monthName };
-}

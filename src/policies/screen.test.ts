@@ -153,7 +153,7 @@ describe('what every kind shares', () => {
     {
       list: 'bes', open: 'openAddBesModal', form: 'form-add-bes',
       fill: { 'bes-company': 'Anadolu', 'bes-participant': 'Ayşe', 'bes-amount': '1500', 'bes-payment-day': '15' },
-      fields: ['company', 'participant', 'contractNo', 'amount', 'paymentDay', 'alarmActive', 'alarmPeriod'],
+      fields: ['company', 'participant', 'contractNo', 'amount', 'paymentDay', 'alarmActive', 'alarmPeriod', 'addedOn'],
     },
     {
       list: 'idPassports', open: 'openAddDocModal', form: 'form-add-doc',

@@ -15,9 +15,10 @@ import { startModule } from '../test-support/module-page';
 import { policiesModule } from './index';
 import { FINANCE, type PaymentHistoryEntry } from '../finance/model';
 import { POLICIES, emptyPolicyBook, type PolicyBook } from './model';
-import { byTestId, clickAction, settle } from '../test-support/page-actions';
+import { byTestId, clickAction } from '../test-support/page-actions';
 export { SETTLE_MS } from '../core/redraw';
-export { answerConfirm, byTestId, clickAction, switchLanguage, toasts } from '../test-support/page-actions';
+export { byTestId, clickAction, switchLanguage, toasts } from '../test-support/page-actions';
+export { answerConfirm, answerText, endTapTimers, pressToastButton, settleTap, toastButtons, toastMessages, useTapTimers } from '../test-support/pay-steps';
 
 /** 10 May 2026, noon, local time. */
 const TODAY_MS = new Date(2026, 4, 10, 12).getTime();
@@ -69,17 +70,6 @@ export function storedBook(storage: ReturnType<typeof memoryStorage>): PolicyBoo
 export function storedFinanceHistory(storage: ReturnType<typeof memoryStorage>): PaymentHistoryEntry[] {
   const book = JSON.parse(storage.data.get(FINANCE.key) ?? '{}') as { history?: PaymentHistoryEntry[] };
   return book.history ?? [];
-}
-
-/** Answers the open text dialog with a text, or cancels it with null. */
-export async function answerText(answer: string | null): Promise<void> {
-  const dialog = byTestId('text-dialog');
-  if (answer === null) dialog.querySelector<HTMLButtonElement>('button[type="button"]')!.click();
-  else {
-    dialog.querySelector<HTMLInputElement>('input')!.value = answer;
-    dialog.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
-  }
-  await settle();
 }
 
 /** The open text dialog's question and preset answer. */

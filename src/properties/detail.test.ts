@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { Store } from '../core/store';
 import { PROPERTIES, type Property } from './model';
 import { makeInsuranceTerm, makeLease, makeProperty, makeRentPayment, makeTaxInstalment } from './test-fixtures';
@@ -9,29 +9,41 @@ import {
   checked,
   choose,
   clickAction,
+  endTapTimers,
   labelOf,
   openDetail,
   setChecked,
   setValue,
+  settleTap,
   startProperties,
   storedProperties,
   submit,
   switchLanguage,
   textOf,
   toasts,
+  useTapTimers,
   valueOf as value,
 } from './test-page';
+
+beforeEach(() => {
+  useTapTimers();
+});
+
+afterEach(() => {
+  endTapTimers();
+});
 
 const XSS = '<b>bold</b><img src=x onerror=alert(1)>';
 const TENANT = 'Kiracıyım (Kira Gideri)';
 const OWNER_OCCUPIER = 'Kendi Evim (Sadece Aidat)';
 
 describe('a stored property with missing or mistyped blocks', () => {
+  /** None has a rent day: marking the rent says so and records nothing, and every form still saves. */
   test.each([
     ['no blocks', { id: 'zn_bad', title: XSS }],
     ['null lease and devices', { id: 'zn_bad', title: XSS, lease: null, devices: null, tax: null }],
     ['histories that are no lists', { id: 'zn_bad', title: XSS, lease: { history: {}, amount: 900 }, devices: { history: 'x' }, expenses: 3 }],
-  ])('with %s opens with defaults, marks rent and saves every form', (_name, stored) => {
+  ])('with %s opens with defaults, asks for the rent day and saves every form', async (_name, stored) => {
     startProperties(JSON.stringify([stored]));
     clickAction('openPropertyDetail', 'zn_bad');
     expect(byTestId('property-detail-title').textContent).toBe(XSS);
@@ -49,12 +61,15 @@ describe('a stored property with missing or mistyped blocks', () => {
     expect(byTestId('p-device-history').textContent).toBe('Henüz kayıtlı cihaz bakımı bulunmuyor.');
 
     clickAction('markRentPaid');
+    await settleTap();
+    expect(document.getElementById('text-dialog')).toBeNull();
     for (const form of ['form-property-info', 'form-property-insurance', 'form-property-tax', 'form-property-lease']) submit(form);
     const [saved] = storedProperties();
-    expect(saved!.lease.history).toHaveLength(1);
+    expect(saved!.lease.history).toEqual([]);
     expect(saved!.tax.may).toEqual({ dueDate: '', amount: '', alarmActive: true, alarmPeriod: '1hafta' });
-    expect(toasts()).toHaveLength(5);
-    expect(toasts().every((text) => text.startsWith('✅'))).toBe(true);
+    expect(toasts()[0]).toBe('ℹ️ Kira günü kayıtlı değil; önce günü kaydedin.');
+    expect(toasts().slice(1)).toHaveLength(4);
+    expect(toasts().slice(1).every((text) => text.startsWith('✅'))).toBe(true);
   });
 });
 
@@ -103,7 +118,7 @@ describe('opening the detail', () => {
   test('a second property opened after the first shows its own rent, care and expenses', () => {
     const second = makeProperty({
       id: 'p2',
-      lease: makeLease({ history: [makeRentPayment({ id: 'r9', monthKey: '2026-05', monthName: 'Mayıs 2026' })] }),
+      lease: makeLease({ amount: '15000', day: '16', history: [makeRentPayment({ id: 'r9', monthKey: '2026-05', monthName: 'Mayıs 2026' })] }),
       devices: { activeAlarm: null, history: [{ id: 'c9', deviceType: 'Klima', maintenanceDate: '2026-02-01', nextDate: '', details: '', alarmPeriod: '1hafta', alarmActive: true }] },
       expenses: [{ id: 'e9', date: '2026-03-01', amount: '40', details: 'Boya' }],
     });
@@ -282,6 +297,9 @@ describe('the lease role', () => {
         alarmPeriod: '3ay',
         duesAmount: '750',
         duesDay: '15',
+        // Both amounts were first saved today: their months count from here.
+        rentSince: '2026-05-14',
+        duesSince: '2026-05-14',
         history,
       }),
     );

@@ -1,3 +1,5 @@
+import { now } from '../core/clock';
+import { isoDateOf } from '../core/dates';
 import { bindText, byId, el, maybeById, type TextSource } from '../core/dom';
 import { pick } from '../core/i18n';
 import { onSubmit } from '../core/form-modal';
@@ -207,8 +209,19 @@ export function fillLeaseForm(property: Property): void {
 }
 
 /** Every field is written whatever the role, the hidden lease fields included; the history stays. */
+/**
+ * The day a rent or dues amount is first saved: their months count from there. A lease kept from
+ * before that day was stored keeps its own rule (see the calendar of obligations).
+ */
+function withPaymentsSince(previous: PropertyLease, lease: PropertyLease): PropertyLease {
+  const today = isoDateOf(now());
+  const rentSince = previous.amount === '' && lease.amount !== '' ? today : lease.rentSince;
+  const duesSince = previous.duesAmount === '' && lease.duesAmount !== '' ? today : lease.duesSince;
+  return { ...lease, rentSince, duesSince };
+}
+
 function saveLease(): void {
-  const change = changeActiveProperty((property) => ({ ...property, lease: LEASE_FORM.over(property.lease) }));
+  const change = changeActiveProperty((property) => ({ ...property, lease: withPaymentsSince(property.lease, LEASE_FORM.over(property.lease)) }));
   if (!change) return reportRecordGone();
   if (change.saved) LEASE_FORM.markSaved(change.stored.lease);
   afterSave(PROPERTIES.key);

@@ -1,20 +1,9 @@
-import {
-  calendarDateOf,
-  dayOfMonth,
-  isoDateOf,
-  monthAfter,
-  monthKeyOf,
-  parseDayOfMonth,
-  parseIsoDate,
-  type CalendarDate,
-  type MonthKey,
-} from '../core/dates';
+import { monthKeyOf, type CalendarDate, type MonthKey } from '../core/dates';
 import type { ListChange } from '../core/record-kind';
 import { InsuranceTermSchema } from '../core/records';
 import { idList, onDemand, optionalRecord, optionalText, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
 import { listBook } from '../core/store';
 import type { Lang } from '../core/text-pair';
-import type { PaymentContext, PaymentHistoryEntry } from '../finance/model';
 
 /** Stored kinds of property, in Turkish whatever the interface language. */
 export const PROPERTY_TYPES = ['Daire / Ev', 'İşyeri / Dükkan', 'Yazlık / Villa', 'Arsa / Tarla'] as const;
@@ -69,6 +58,10 @@ const leaseFields = {
   duesAlarmActive: reminderSwitch(),
   /** The last month ("YYYY-MM") whose dues payment is recorded. */
   duesPaidPeriod: optionalText(),
+  /** The local day ("YYYY-MM-DD") a rent was first saved; its months count from the first due on or after it. */
+  rentSince: optionalText(),
+  /** The same for the dues. */
+  duesSince: optionalText(),
   /** Months marked paid, newest first, at most one per month. */
   history: idList(RentPaymentSchema),
 };
@@ -183,33 +176,6 @@ export function monthKeyOfMonth(month: CalendarMonth): MonthKey {
   return monthKeyOf({ ...month, day: 1 });
 }
 
-/**
- * The month a payment made today settles, for a payment due on `dayText` of every month: last
- * month's when its day rolled over into this month (day 31 of November falls on 1 December) and
- * it is still unpaid, else this month's. It is the month whose reminder the bar shows.
- */
-export function monthToSettle(today: CalendarDate, dayText: string, isPaid: (month: MonthKey) => boolean): CalendarMonth {
-  const thisMonth = { year: today.year, month: today.month };
-  const day = parseDayOfMonth(dayText);
-  if (day === null || day < 1) return thisMonth;
-  const lastMonth = monthAfter(today, -1);
-  const lastDue = dayOfMonth(lastMonth.year, lastMonth.month, day);
-  const rolledIntoThisMonth = lastDue.year === today.year && lastDue.month === today.month;
-  return rolledIntoThisMonth && !isPaid(monthKeyOfMonth(lastMonth)) ? lastMonth : thisMonth;
-}
-
-const MONTH_KEY = /^\d{4}-(0[1-9]|1[0-2])$/;
-
-/** Whether a stored "last paid month" covers the month; an absent or unreadable one covers none. */
-export function isPeriodPaid(paidPeriod: string | undefined, month: MonthKey): boolean {
-  return paidPeriod !== undefined && MONTH_KEY.test(paidPeriod) && paidPeriod >= month;
-}
-
-/** The later of a stored "last paid month" and a newly paid one: paying never moves it back. */
-export function paidPeriodAfter(paidPeriod: string | undefined, month: MonthKey): MonthKey {
-  return isPeriodPaid(paidPeriod, month) ? paidPeriod! : month;
-}
-
 function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
@@ -228,127 +194,9 @@ export function formatPaymentTime(moment: Date, lang: Lang): string {
   return `${pad2(day)}.${pad2(month)}.${year} ${pad2(hours)}:${clock}`;
 }
 
-export function isMonthPaid(lease: PropertyLease, monthKey: MonthKey): boolean {
-  return lease.history.some((payment) => payment.monthKey === monthKey);
-}
-
-/** The month whose rent a marking today records: the earliest unpaid one of the bar's. */
-export function rentMonthToMark(lease: PropertyLease, today: CalendarDate): CalendarMonth {
-  return monthToSettle(today, lease.day, (month) => isMonthPaid(lease, month));
-}
-
-/** The month whose dues a payment today settles. */
-export function duesMonthToPay(lease: PropertyLease, today: CalendarDate): CalendarMonth {
-  return monthToSettle(today, lease.duesDay, (month) => isPeriodPaid(lease.duesPaidPeriod, month));
-}
-
-/** A property's change together with the finance payment-history entry that records it. */
-export interface PropertyPayment {
-  property: Property;
-  payment: PaymentHistoryEntry;
-  /** The month paid, named in the language of the moment. */
-  monthName: string;
-}
-
-function inLang(pair: readonly [string, string], lang: Lang): string {
-  return lang === 'en' ? pair[1] : pair[0];
-}
-
-/**
- * The finance entry of a payment: titled "Kind: name (detail)" in the language of the moment,
- * dated the day it was made, and linked to its obligation and period, so that paying that period
- * again updates it.
- */
-export function paymentEntry(
-  { now, lang, makeId }: PaymentContext,
-  kind: readonly [string, string],
-  name: string,
-  detail: string,
-  fields: Pick<PaymentHistoryEntry, 'amount' | 'type' | 'link'>,
-): PaymentHistoryEntry {
-  return { id: makeId(), title: `${inLang(kind, lang)}: ${name} (${detail})`, date: isoDateOf(now), ...fields };
-}
-
-/**
- * Marks the rent of the month the bar shows paid: one rent entry per month (a second marking
- * refreshes its time and amount, keeping its month name and note) and one finance entry per month,
- * found again by its link. The amount is the saved lease amount, "0" when none is saved; a
- * landlord's rent is money received.
- */
-export function markRent(property: Property, ctx: PaymentContext): PropertyPayment {
-  const { now, lang, makeId } = ctx;
-  const today = calendarDateOf(now);
-  const month = rentMonthToMark(property.lease, today);
-  const monthKey = monthKeyOfMonth(month);
-  const monthName = monthNameOf(month, lang);
-  const amount = property.lease.amount === '' ? '0' : property.lease.amount;
-  const paidDate = formatPaymentTime(now, lang);
-  const history = property.lease.history;
-  const index = history.findIndex((payment) => payment.monthKey === monthKey);
-  const nextHistory =
-    index >= 0
-      ? history.map((payment, i) => (i === index ? { ...payment, paidDate, amount } : payment))
-      : [{ id: makeId(), monthKey, monthName, paidDate, amount, note: inLang(['Kira tahsil edildi', 'Rent processed'], lang) }, ...history];
-  const payment = paymentEntry(ctx, ['Kira', 'Rent'], property.title, monthName, {
-    amount,
-    type: 'Kira',
-    link: `prop_${property.id}_rent_${monthKey}`,
-  });
-  if (property.lease.role === LEASE_ROLE_LANDLORD) payment.income = true;
-  return { property: { ...property, lease: { ...property.lease, history: nextHistory } }, payment, monthName };
-}
-
-/** The dues of `month` paid with `amount` (in its stored form): the last paid month moves up to it. */
-export function payDues(property: Property, month: CalendarMonth, amount: string, ctx: PaymentContext): PropertyPayment {
-  const monthKey = monthKeyOfMonth(month);
-  const monthName = monthNameOf(month, ctx.lang);
-  const payment = paymentEntry(ctx, ['Aidat', 'Dues'], property.title, monthName, { amount, type: 'Aidat', link: `prop_${property.id}_dues_${monthKey}` });
-  const lease = { ...property.lease, duesPaidPeriod: paidPeriodAfter(property.lease.duesPaidPeriod, monthKey) };
-  return { property: { ...property, lease }, payment, monthName };
-}
-
 /* ---------- Property tax instalments ---------- */
 
 export type TaxInstalmentKey = 'may' | 'nov';
-
-/** The month of an instalment's due date, its period; null while it has no readable date. */
-export function taxPeriodOf(instalment: PropertyTaxInstalment): CalendarMonth | null {
-  const due = parseIsoDate(instalment.dueDate);
-  return due && { year: due.year, month: due.month };
-}
-
-/** Paid while the recorded period is the month of its due date; a new due date is unpaid again. */
-export function isTaxInstalmentPaid(instalment: PropertyTaxInstalment): boolean {
-  const period = taxPeriodOf(instalment);
-  return period !== null && instalment.paidPeriod === monthKeyOfMonth(period);
-}
-
-const INSTALMENT_NAMES: Readonly<Record<TaxInstalmentKey, readonly [string, string]>> = {
-  may: ['1. Taksit', '1st Inst.'],
-  nov: ['2. Taksit', '2nd Inst.'],
-};
-
-/** The instalment of its due date's month paid with `amount` (stored form); null while it has no due date. */
-export function payTaxInstalment(
-  property: Property,
-  key: TaxInstalmentKey,
-  amount: string,
-  ctx: PaymentContext,
-): PropertyPayment | null {
-  const instalment = property.tax[key];
-  const period = taxPeriodOf(instalment);
-  if (!period) return null;
-  const monthKey = monthKeyOfMonth(period);
-  const monthName = monthNameOf(period, ctx.lang);
-  const detail = `${inLang(INSTALMENT_NAMES[key], ctx.lang)}, ${monthName}`;
-  const payment = paymentEntry(ctx, ['Emlak Vergisi', 'Property Tax'], property.title, detail, {
-    amount,
-    type: 'Emlak Vergisi',
-    link: `prop_${property.id}_tax_${key}_${monthKey}`,
-  });
-  const tax = { ...property.tax, [key]: { ...instalment, paidPeriod: monthKey } };
-  return { property: { ...property, tax }, payment, monthName };
-}
 
 /* ---------- Rent history entries ---------- */
 

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { setClock } from '../core/clock';
 import { makeLease, makeProperty, makeRentPayment } from './test-fixtures';
 import {
   answerConfirm,
@@ -7,22 +8,32 @@ import {
   barIds,
   byTestId,
   clickAction,
+  endTapTimers,
   FINANCE_KEY,
   openDetail,
   SETTLE_MS,
   PROPERTIES_KEY,
   setValue,
+  settleTap,
   startProperties,
   storedFinanceHistory,
   storedProperties,
   storedText,
+  submit,
   switchLanguage,
   textDialogPreset,
+  textDialogQuestion,
+  toastMessages,
   toasts,
+  useTapTimers,
 } from './test-page';
 
+beforeEach(() => {
+  useTapTimers();
+});
+
 afterEach(() => {
-  vi.useRealTimers();
+  endTapTimers();
   vi.restoreAllMocks();
 });
 
@@ -30,6 +41,7 @@ const NOT_SAVED = '⚠️ Kaydedilemedi: cihazın depolama alanı dolu veya kull
 const badge = (): HTMLElement => byTestId('p-lease-status');
 const button = (): HTMLElement => byTestId('btn-mark-rent-paid');
 const rows = (): HTMLElement[] => [...byTestId('p-lease-history').querySelectorAll<HTMLElement>('.entry')];
+const months = (): string[] => storedProperties()[0]!.lease.history.map((entry) => entry.monthKey);
 
 /** A rent day of 16 is two days ahead of 14 May: this month's rent reminder is in the bar. */
 function openWith(lease = makeLease({ amount: '15000', day: '16' }), refuse?: string[]): void {
@@ -37,14 +49,23 @@ function openWith(lease = makeLease({ amount: '15000', day: '16' }), refuse?: st
   openDetail('p1', 'lease');
 }
 
+async function markRent(): Promise<void> {
+  clickAction('markRentPaid');
+  await settleTap();
+}
+
+/** 1 December 2026: a rent day of 31 fell on 1 December, which is November's. */
+const DECEMBER_FIRST = new Date(2026, 11, 1, 9).getTime();
+
 describe('marking this month paid', () => {
-  test('turns the status green, records the rent and the payment, and takes the rent reminder out of the bar', () => {
+  test('one tap turns the status green, records the rent and the payment, and takes the rent reminder out of the bar', async () => {
     openWith();
     expect(barIds()).toEqual(['prop_p1_rent_2026-05']);
     expect(button().textContent).toBe('✅ Bu Ayın (Mayıs 2026) Kirasını Ödendi Olarak İşaretle');
     expect(button().classList.contains('btn-primary')).toBe(true);
-    clickAction('markRentPaid');
+    await markRent();
 
+    expect(document.getElementById('text-dialog')).toBeNull();
     expect(badge().textContent).toBe('✅ Mayıs 2026 Kirası Ödendi / Tahsil Edildi');
     expect(badge().classList.contains('rent-paid')).toBe(true);
     expect(button().textContent).toBe('✔️ Mayıs 2026 Kirası Ödendi Olarak Kayıtlı');
@@ -62,68 +83,80 @@ describe('marking this month paid', () => {
       },
     ]);
     expect(byTestId('reminder-bar').hidden).toBe(true);
-    expect(toasts()).toEqual(['✅ Mayıs 2026 kirası ödendi olarak kaydedildi.']);
+    expect(toastMessages()).toEqual(['✅ Tahsil edildi: Mayıs 2026 kirası (Kadıköy Evi), 15000 ₺']);
   });
 
-  test('uses the saved amount, not one typed but unsaved; a month already paid (here or in another window) records nothing more', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  test('uses the saved amount, not one typed but unsaved; pressed again for a month already recorded, it refreshes its one entry', async () => {
     openWith();
     setValue('p-lease-amount', '99999');
-    clickAction('markRentPaid');
-    vi.advanceTimersByTime(SETTLE_MS);
-    clickAction('markRentPaid');
+    await markRent();
     expect(storedProperties()[0]!.lease.history.map((entry) => entry.amount)).toEqual(['15000']);
     expect(storedFinanceHistory().map((entry) => entry.amount)).toEqual(['15000']);
-    expect(toasts().at(-1)).toBe('ℹ️ Bu ayın kirası zaten ödendi olarak kayıtlı.');
-  });
 
-  test('a quick second tap, once a rolled-over November is marked, does not mark December too', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    startProperties([makeProperty({ lease: makeLease({ amount: '15000', day: '31' }) })], { now: new Date(2026, 11, 1, 9).getTime() });
-    openDetail('p1', 'lease');
-    clickAction('markRentPaid');
-    expect(button().textContent).toBe('✅ Bu Ayın (Aralık 2026) Kirasını Ödendi Olarak İşaretle');
-    clickAction('markRentPaid');
-    expect(storedProperties()[0]!.lease.history.map((entry) => entry.monthKey)).toEqual(['2026-11']);
-    expect(toasts()).toEqual(['✅ Kasım 2026 kirası ödendi olarak kaydedildi.']);
-    // A moment later the button marks again.
+    // The next day, with a new amount saved: the month's one entry takes the amount and the time of the press.
+    setValue('p-lease-amount', '16000');
+    submit('form-property-lease');
     vi.advanceTimersByTime(SETTLE_MS);
-    clickAction('markRentPaid');
-    expect(storedProperties()[0]!.lease.history.map((entry) => entry.monthKey)).toEqual(['2026-12', '2026-11']);
+    setClock(() => new Date(2026, 4, 15, 10).getTime());
+    await markRent();
+    expect(storedProperties()[0]!.lease.history).toEqual([expect.objectContaining({ monthKey: '2026-05', amount: '16000', paidDate: '15.05.2026 10:00:00' })]);
+    expect(storedFinanceHistory()).toEqual([expect.objectContaining({ link: 'prop_p1_rent_2026-05', amount: '16000', date: '2026-05-15' })]);
+    expect(toastMessages().at(-1)).toBe('✅ Tahsil edildi: Mayıs 2026 kirası (Kadıköy Evi), 16000 ₺');
   });
 
-  test("a tenant's rent is money paid: its finance entry is no income", () => {
+  test('a quick second tap, once a rolled-over November is marked, does not mark December too', async () => {
+    startProperties([makeProperty({ lease: makeLease({ amount: '15000', day: '31' }) })], { now: DECEMBER_FIRST });
+    openDetail('p1', 'lease');
+    await markRent();
+    expect(button().textContent).toBe('✅ Bu Ayın (Aralık 2026) Kirasını Ödendi Olarak İşaretle');
+    await markRent();
+    expect(months()).toEqual(['2026-11']);
+    expect(document.getElementById('confirm-dialog')).toBeNull();
+    expect(toastMessages()).toEqual(['✅ Tahsil edildi: Kasım 2026 kirası (Kadıköy Evi), 15000 ₺']);
+    // A moment later the button marks again: December's rent, a month ahead, is asked first.
+    vi.advanceTimersByTime(SETTLE_MS);
+    await markRent();
+    expect(byTestId('confirm-dialog').textContent).toContain('Sonraki ödeme (31.12.2026) şimdiden ödensin mi?');
+    await answerConfirm(true);
+    expect(months()).toEqual(['2026-12', '2026-11']);
+  });
+
+  test("a tenant's rent is money paid: its finance entry is no income", async () => {
     openWith(makeLease({ role: 'Kiracıyım (Kira Gideri)', amount: '9000', day: '16' }));
-    clickAction('markRentPaid');
+    await markRent();
     expect(storedFinanceHistory()).toEqual([expect.not.objectContaining({ income: expect.anything() })]);
     expect(storedFinanceHistory()[0]).toMatchObject({ type: 'Kira', amount: '9000', link: 'prop_p1_rent_2026-05' });
+    expect(toastMessages()).toEqual(['✅ Ödendi: Mayıs 2026 kirası (Kadıköy Evi), 9000 ₺']);
   });
 
-  test('a rent day of 31 falls on 1 December in November: the status and the marking are November\'s until it is paid', () => {
-    startProperties([makeProperty({ lease: makeLease({ amount: '15000', day: '31' }) })], { now: new Date(2026, 11, 1, 9).getTime() });
+  test("a rent day of 31 falls on 1 December in November: the status and the marking are November's until it is paid", async () => {
+    startProperties([makeProperty({ lease: makeLease({ amount: '15000', day: '31' }) })], { now: DECEMBER_FIRST });
     openDetail('p1', 'lease');
     expect(badge().textContent).toBe('🔴 Kasım 2026 Kirası Ödenmedi / Bekliyor');
     expect(button().textContent).toBe('✅ Kasım 2026 Kirasını Ödendi Olarak İşaretle');
-    clickAction('markRentPaid');
+    await markRent();
     expect(storedProperties()[0]!.lease.history.map((entry) => [entry.monthKey, entry.monthName])).toEqual([['2026-11', 'Kasım 2026']]);
     expect(storedFinanceHistory()).toEqual([expect.objectContaining({ link: 'prop_p1_rent_2026-11', date: '2026-12-01' })]);
-    expect(toasts()).toEqual(['✅ Kasım 2026 kirası ödendi olarak kaydedildi.']);
+    expect(toastMessages()).toEqual(['✅ Tahsil edildi: Kasım 2026 kirası (Kadıköy Evi), 15000 ₺']);
     // November recorded, the box turns to December's rent, due on the 31st.
     expect(badge().textContent).toBe('🔴 Aralık 2026 Kirası Ödenmedi / Bekliyor');
     expect(button().textContent).toBe('✅ Bu Ayın (Aralık 2026) Kirasını Ödendi Olarak İşaretle');
   });
 
-  test('with no saved amount records "0" and shows 0', () => {
-    openWith(makeLease());
-    clickAction('markRentPaid');
-    expect(rows()[0]!.querySelector('.entry-amount')!.textContent).toBe('+ 0 ₺');
-    expect(storedFinanceHistory()).toEqual([expect.objectContaining({ amount: '0' })]);
+  test('with no saved amount asks it, and records what was typed', async () => {
+    openWith(makeLease({ day: '16' }));
+    await markRent();
+    expect(textDialogQuestion()).toBe('Mayıs 2026 kirası (Kadıköy Evi): ödenen tutar (₺)');
+    expect(textDialogPreset()).toBe('');
+    await answerText('15.000');
+    expect(rows()[0]!.querySelector('.entry-amount')!.textContent).toBe('+ 15.000 ₺');
+    expect(storedFinanceHistory()).toEqual([expect.objectContaining({ amount: '15000', link: 'prop_p1_rent_2026-05' })]);
   });
 
-  test('when the finance book refuses, the marking is taken back and only the refusal shows', () => {
+  test('when the finance book refuses, the marking is taken back and only the refusal shows', async () => {
     openWith(undefined, [FINANCE_KEY]);
     const before = storedText(PROPERTIES_KEY);
-    clickAction('markRentPaid');
+    await markRent();
     expect(storedText(PROPERTIES_KEY)).toBe(before);
     expect(storedText(FINANCE_KEY)).toBeUndefined();
     expect(barIds()).toEqual(['prop_p1_rent_2026-05']);
@@ -131,17 +164,17 @@ describe('marking this month paid', () => {
     expect(toasts()).toEqual([NOT_SAVED]);
   });
 
-  test('when the property refuses, the finance book is not written', () => {
+  test('when the property refuses, the finance book is not written', async () => {
     openWith(undefined, [PROPERTIES_KEY]);
-    clickAction('markRentPaid');
+    await markRent();
     expect(storedText(FINANCE_KEY)).toBeUndefined();
     expect(badge().dataset.state).toBe('pending');
     expect(toasts()).toEqual([NOT_SAVED]);
   });
 
-  test('a Turkish entry keeps its month name and note after a switch to English; the row texts switch', () => {
+  test('a Turkish entry keeps its month name and note after a switch to English; the row texts switch', async () => {
     openWith();
-    clickAction('markRentPaid');
+    await markRent();
     switchLanguage('en');
     const text = rows()[0]!.textContent ?? '';
     expect(text).toContain('📅 Mayıs 2026');
@@ -233,9 +266,8 @@ describe('editing a rent entry through two text dialogs', () => {
 
 describe("deleting this month's rent entry", () => {
   test('holds the row in place a moment, then turns the status back to pending and keeps the finance payment', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     openWith();
-    clickAction('markRentPaid');
+    await markRent();
     const id = storedProperties()[0]!.lease.history[0]!.id;
     clickAction('deleteLeasePayment', id);
     await answerConfirm(true);
@@ -251,7 +283,7 @@ describe("deleting this month's rent entry", () => {
     expect(toasts().at(-1)).toBe('🗑️ Kira kaydı silindi.');
 
     // Marked again, the month's finance entry is updated, not added.
-    clickAction('markRentPaid');
+    await markRent();
     expect(storedFinanceHistory()).toEqual([expect.objectContaining({ link: 'prop_p1_rent_2026-05', amount: '15000' })]);
   });
 });

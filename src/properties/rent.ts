@@ -6,27 +6,23 @@ import { askText, confirmDelete } from '../core/dialogs';
 import { entryActions } from '../core/record-kind';
 import { formatGroupedLira } from '../core/format';
 import { pick, shownLang, t } from '../core/i18n';
-import { reportRecordGone } from '../core/other-window';
 import { afterSave, afterSaveInPlace, SETTLE_MS } from '../core/redraw';
-import { generateId, Store } from '../core/store';
+import { Store } from '../core/store';
 import { reportSave, showToast } from '../core/toast';
-import { FINANCE } from '../finance/model';
 import { readActiveProperty } from './active-property';
 import { withCsvButton } from './costs';
 import {
-  isMonthPaid,
-  markRent,
-  monthKeyOfMonth,
   monthNameOf,
   PROPERTIES,
-  rentMonthToMark,
   withoutRentPayment,
   withRentPaymentEdited,
   type Property,
   type RentPayment,
 } from './model';
 import { NOT_AN_AMOUNT } from '../core/paid-amount';
-import { propertyWithId, savePropertyPayment, showPaidState, type PropertyReader } from './paying';
+import { payPropertyObligation, showPaidState } from './paying';
+import { payStatusOf } from '../obligations/calendar';
+import { rentObligation } from '../obligations/kinds';
 
 /** Under the lease fields: this month's status badge and the mark-paid button. */
 export function buildRentStatusBox(): HTMLElement {
@@ -63,8 +59,10 @@ export function buildRentHistoryBlock(): HTMLElement {
  */
 function drawRentStatus(property: Property): void {
   const today = calendarDateOf(now());
-  const month = rentMonthToMark(property.lease, today);
-  const paid = isMonthPaid(property.lease, monthKeyOfMonth(month));
+  const obligation = rentObligation(property, today);
+  const shown = obligation && payStatusOf(obligation, today);
+  const month = shown?.period.month ?? today;
+  const paid = shown?.paid ?? false;
   const m = monthNameOf(month, shownLang());
   const thisMonth = month.month === today.month && month.year === today.year;
   const status = paid ? pick([`✅ ${m} Kirası Ödendi / Tahsil Edildi`, `✅ ${m} Rent Paid`]) : pick([`🔴 ${m} Kirası Ödenmedi / Bekliyor`, `🔴 ${m} Rent Pending`]);
@@ -107,49 +105,17 @@ export function drawLeaseRent(): void {
   drawList(byId('p-lease-history'), property.lease.history, rows, () => el('p', { class: 'list-empty' }, t('pLeaseEmpty')));
 }
 
-const ALREADY_PAID = ['ℹ️ Bu ayın kirası zaten ödendi olarak kayıtlı.', "ℹ️ This month's rent is already recorded as paid."] as const;
-
 /**
- * Runs a rent marking alone among the app's windows where the platform can tell them apart, so
- * that two windows marking the same month cannot both read it unpaid and both record a payment.
+ * The button rests a moment after a press, so that a quick second tap does not pay the month
+ * the first one brings up.
  */
-function whileRentLocked(step: () => void): Promise<void> {
-  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
-  if (!locks) {
-    step();
-    return Promise.resolve();
-  }
-  return locks.request('zintaro-rent', step);
-}
-
-/**
- * Read, checked and written under the lock: a month already marked paid (in any window) records
- * nothing more, and its finance entry, found by its link, is never added twice.
- */
-function markRentPaidNow(read: PropertyReader): void {
-  const property = read();
-  if (!property) return reportRecordGone();
-  const moment = now();
-  if (isMonthPaid(property.lease, monthKeyOfMonth(rentMonthToMark(property.lease, calendarDateOf(moment))))) {
-    afterSave(PROPERTIES.key, FINANCE.key);
-    return showToast(pick(ALREADY_PAID));
-  }
-  const marking = markRent(property, { now: moment, lang: shownLang(), makeId: generateId });
-  const saved = savePropertyPayment(marking.property, marking.payment);
-  afterSave(PROPERTIES.key, FINANCE.key);
-  const m = marking.monthName;
-  reportSave(saved, pick([`✅ ${m} kirası ödendi olarak kaydedildi.`, `✅ ${m} rent marked as paid.`]));
-}
-
-/**
- * The button rests a moment after a press: once a rolled-over month is marked it offers the next
- * one, which a quick second tap would mark too.
- */
-function markRentPaid(): Promise<void> {
+function markRentPaid(): void {
+  const property = readActiveProperty();
+  if (!property) return;
   const button = byId<HTMLButtonElement>('btn-mark-rent-paid');
   button.disabled = true;
   setTimeout(() => (button.disabled = false), SETTLE_MS);
-  return whileRentLocked(() => markRentPaidNow(readActiveProperty));
+  payPropertyObligation({ kind: 'rent', id: property.id });
 }
 
 /**
@@ -189,10 +155,9 @@ async function deleteLeasePayment(id: string): Promise<void> {
   reportSave(saved, '🗑️ ' + pick(['Kira kaydı silindi.', 'Rent record deleted.']));
 }
 
-/** The mark-paid button, the same marking of a property named by id (its reminder's), and the buttons of a history row. */
+/** The mark-paid button and the buttons of a history row. */
 export const RENT_ACTIONS = {
-  markRentPaid: () => void markRentPaid(),
-  markRentPaidOf: (id: string) => void whileRentLocked(() => markRentPaidNow(propertyWithId(id))),
+  markRentPaid,
   editLeasePayment: (id: string) => void editLeasePayment(id),
   deleteLeasePayment: (id: string) => void deleteLeasePayment(id),
 } as const;

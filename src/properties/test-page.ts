@@ -12,11 +12,12 @@ import { memoryStorage } from '../test-support/app-page';
 import { startModule } from '../test-support/module-page';
 import { propertiesModule } from './index';
 import type { Property } from './model';
-import { byTestId, clickAction, settle } from '../test-support/page-actions';
+import { byTestId, clickAction } from '../test-support/page-actions';
 // The cost summary's code, loaded on first use in the app, is here at once: a test never ends while it is still arriving.
 import './costs-view';
 export { SETTLE_MS } from '../core/redraw';
-export { answerConfirm, byTestId, choose, clickAction, setChecked, setValue, submit, switchLanguage } from '../test-support/page-actions';
+export { byTestId, choose, clickAction, setChecked, setValue, submit, switchLanguage } from '../test-support/page-actions';
+export { answerConfirm, answerText, endTapTimers, pressToastButton, settleTap, toastButtons, toastMessages, useTapTimers } from '../test-support/pay-steps';
 
 export const PROPERTIES_KEY = 'zintaro_properties';
 export const FINANCE_KEY = 'zintaro_finance';
@@ -91,19 +92,6 @@ export const labelOf = (id: string): string => textOf(`label[for="${id}"]:not(.s
 export function openDetail(id: string, section = 'info'): void {
   clickAction('openPropertyDetail', id);
   clickAction('switchPropertySubTab', section);
-}
-
-/** Answers the open text dialog with a text, or cancels it with null. */
-export async function answerText(answer: string | null): Promise<void> {
-  const dialog = document.getElementById('text-dialog');
-  if (!dialog) throw new Error('no text dialog open');
-  if (answer === null) {
-    dialog.querySelector<HTMLButtonElement>('button[type="button"]')!.click();
-  } else {
-    dialog.querySelector<HTMLInputElement>('input')!.value = answer;
-    dialog.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
-  }
-  await settle();
 }
 
 export function textDialogPreset(): string {

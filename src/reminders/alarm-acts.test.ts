@@ -1,26 +1,9 @@
 import { expect, test } from 'vitest';
-import { LEASE_ROLE_LANDLORD, LEASE_ROLE_TENANT } from '../properties/model';
-import { makeProperty } from '../properties/test-fixtures';
-import { alarmActOf } from './alarm-acts';
-import { actKindOf } from './alarm-kinds';
+import { renewActOf } from './alarm-acts';
+import { isRenewed } from './alarm-kinds';
 import { reminderKey } from './reminder-keys';
 
-const PROPERTIES = [makeProperty({ id: 'p1', lease: { role: LEASE_ROLE_LANDLORD } }), makeProperty({ id: 'p2', lease: { role: LEASE_ROLE_TENANT } })];
-
 test.each([
-  // Payments: the record's own pay action with the record's id.
-  ['fin_credit_zn_1', { kind: 'pay', action: 'payCreditInstallment', id: 'zn_1' }],
-  ['fin_card_zn_1', { kind: 'pay', action: 'payCard', id: 'zn_1' }],
-  ['fin_bill_zn_1', { kind: 'pay', action: 'payBill', id: 'zn_1' }],
-  ['fin_sub_zn_1', { kind: 'pay', action: 'paySubscription', id: 'zn_1' }],
-  ['fin_tax_zn_1', { kind: 'pay', action: 'payTax', id: 'zn_1' }],
-  ['pol_bes_zn_1', { kind: 'pay', action: 'payBes', id: 'zn_1' }],
-  ['prop_p1_dues_2026-05', { kind: 'pay', action: 'payDuesOf', id: 'p1' }],
-  ['prop_p1_tax_may', { kind: 'pay', action: 'payMayTaxOf', id: 'p1' }],
-  ['prop_p1_tax_nov', { kind: 'pay', action: 'payNovTaxOf', id: 'p1' }],
-  // The rent is collected by a landlord and paid by a tenant, with the same marking.
-  ['prop_p1_rent_2026-05', { kind: 'collect', action: 'markRentPaidOf', id: 'p1' }],
-  ['prop_p2_rent_2026-05', { kind: 'pay', action: 'markRentPaidOf', id: 'p2' }],
   // Expiries: the date field, in the detail's section or the record's edit form.
   ['vehicle_v1_kasko', { kind: 'renew', field: 'v-kasko-end-date', edit: null, place: { module: 'vehicles', tab: 'insurance', id: 'v1' }, id: 'v1' }],
   ['vehicle_v1_traffic', { kind: 'renew', field: 'v-traffic-end-date', edit: null, place: { module: 'vehicles', tab: 'insurance', id: 'v1' }, id: 'v1' }],
@@ -36,19 +19,17 @@ test.each([
   ['prop_p1_device', null],
   ['prop_p1_lease_renewal', null],
   ['other_zn_1', null],
+  // Payments are no renewal: they go through the payment command.
+  ['fin_credit_zn_1', null],
+  ['prop_p1_rent_2026-05', null],
 ])('%s', (id, act) => {
-  expect(alarmActOf(id, PROPERTIES)).toEqual(act);
+  expect(renewActOf(id)).toEqual(act);
 });
 
-test.each(['kasko', 'traffic', 'inspection', 'maintenance', 'dask', 'home', 'taxMay', 'taxNov', 'leaseRenewal', 'rent', 'dues', 'device',
-  'credit', 'card', 'bill', 'subscription', 'publicDebt', 'health', 'pension', 'document', 'certificate', 'pet'] as const)(
-  "the row's label for a %s reminder names the act a tap runs",
+test.each(['kasko', 'traffic', 'inspection', 'maintenance', 'dask', 'home', 'leaseRenewal', 'device', 'health', 'document', 'certificate', 'pet'] as const)(
+  "the row's label for a %s reminder says whether a tap renews it",
   (source) => {
-    for (const property of ['p1', 'p2']) {
-      // Rent and dues ids carry their month.
-      const key = reminderKey(source, property);
-      const id = source === 'rent' || source === 'dues' ? `${key}_2026-05` : key;
-      expect(actKindOf(id, PROPERTIES)).toBe(alarmActOf(id, PROPERTIES)?.kind ?? null);
-    }
+    const id = reminderKey(source, 'p1');
+    expect(isRenewed(id)).toBe(renewActOf(id) !== null);
   },
 );

@@ -3,7 +3,9 @@
  * description; then the act (pay, collect, renew) where the record has one, the quick snooze
  * with the choice of lengths beside it, and dismiss. Data only as text.
  */
+import { formatIsoDate } from '../core/dates';
 import { el } from '../core/dom';
+import { MONTHLY_KINDS } from '../obligations/refs';
 import { t, type TextKey } from '../core/i18n';
 import type { AlarmActKind } from './alarm-kinds';
 import type { AlarmItem } from './engine';
@@ -21,7 +23,7 @@ function actButton(item: AlarmItem, act: AlarmActKind | null): HTMLElement | nul
   if (!act) return null;
   return el(
     'button',
-    { type: 'button', class: `reminder-btn reminder-btn-act reminder-btn-${act}`, 'data-action': 'actOnAlarm', 'data-id': item.id },
+    { type: 'button', class: `reminder-btn reminder-btn-act reminder-btn-${act}`, 'data-action': 'actOnAlarm', 'data-id': item.occurrence },
     t(ACT_LABELS[act]),
   );
 }
@@ -34,7 +36,7 @@ function snoozeButtons(item: AlarmItem): HTMLElement {
       type: 'button',
       class: 'reminder-btn reminder-snooze-more',
       'data-action': 'chooseAlarmSnooze',
-      'data-id': item.id,
+      'data-id': item.occurrence,
       'aria-haspopup': 'menu',
       'aria-expanded': 'false',
       'aria-controls': SNOOZE_MENU_ID,
@@ -49,7 +51,7 @@ function snoozeButtons(item: AlarmItem): HTMLElement {
     { class: 'reminder-snooze' },
     el(
       'button',
-      { type: 'button', class: 'reminder-btn reminder-btn-snooze', 'data-action': 'snoozeAlarmItem', 'data-id': item.id },
+      { type: 'button', class: 'reminder-btn reminder-btn-snooze', 'data-action': 'snoozeAlarmItem', 'data-id': item.occurrence },
       t(item.isSnoozed ? 'alarmSnoozeAgain' : 'alarmSnooze'),
     ),
     choose,
@@ -64,16 +66,23 @@ const keepAmountsWhole = (text: string): string => text.replace(/(\d) ₺/g, '$1
  * texts in a narrow list and beside them in a wide one. The buttons' area takes whatever the
  * reminder offers and wraps whole buttons when they do not fit on one line.
  */
+/** The period a row stands for: a monthly payment's month, else its due date. */
+function periodOf(item: AlarmItem): string {
+  const { period } = item;
+  if (period && MONTHLY_KINDS.has(period.ref.kind)) return period.monthKey;
+  return formatIsoDate(item.due);
+}
+
 export function alarmRow(item: AlarmItem, act: AlarmActKind | null): HTMLLIElement {
   return el(
     'li',
-    { class: 'reminder-item', 'data-alarm-id': item.id, 'data-urgency': item.urgency },
+    { class: 'reminder-item', 'data-alarm-id': item.id, 'data-period': periodOf(item), 'data-urgency': item.urgency },
     el(
       'div',
       { class: 'reminder-item-text' },
       el(
         'button',
-        { type: 'button', class: 'reminder-item-open', 'data-action': 'openAlarmRecord', 'data-id': item.id },
+        { type: 'button', class: 'reminder-item-open', 'data-action': 'openAlarmRecord', 'data-id': item.occurrence },
         el('span', { class: 'reminder-item-title' }, item.title),
       ),
       el(
@@ -88,7 +97,7 @@ export function alarmRow(item: AlarmItem, act: AlarmActKind | null): HTMLLIEleme
       { class: 'reminder-item-actions' },
       actButton(item, act),
       snoozeButtons(item),
-      el('button', { type: 'button', class: 'reminder-btn reminder-btn-dismiss', 'data-action': 'cancelAlarmItem', 'data-id': item.id }, t('alarmDismiss')),
+      el('button', { type: 'button', class: 'reminder-btn reminder-btn-dismiss', 'data-action': 'cancelAlarmItem', 'data-id': item.occurrence }, t('alarmDismiss')),
     ),
   );
 }

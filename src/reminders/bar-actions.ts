@@ -3,9 +3,10 @@
  * act, offer the snooze lengths. Loaded with the bar's first drawing, after the first screen.
  */
 import { runAction } from '../core/actions';
-import { calendarDateOf, type CalendarDate } from '../core/dates';
-import type { Property } from '../properties/model';
-import { alarmActOf, type RenewAct } from './alarm-acts';
+import { calendarDateOf } from '../core/dates';
+import { payObligation } from '../obligations/pay-command';
+import { renewActOf, type RenewAct } from './alarm-acts';
+import type { AlarmItem } from './engine';
 import { windowOfReminder } from './alarm-window';
 import { snoozeChoices } from './model';
 import { reminderBooks } from './notifications';
@@ -31,15 +32,18 @@ function renewFrom(act: RenewAct): void {
   field.scrollIntoView({ block: 'center' });
 }
 
-/** The record's own pay, collect or renew action, so the history entry, the paid period and the toast are the record screen's. */
-export function runAlarmAct(id: string, properties: readonly Property[]): void {
-  const act = alarmActOf(id, properties);
-  if (act?.kind === 'renew') renewFrom(act);
-  else if (act) runAction(act.action, act.id);
+/** A payment through the one payment command, as the record's screen pays; or the record's date to renew. */
+export function runAlarmAct(item: AlarmItem): void {
+  if (item.period) {
+    void payObligation(item.period.ref);
+    return;
+  }
+  const act = renewActOf(item.id);
+  if (act) renewFrom(act);
 }
 
-/** The lengths this reminder can be snoozed for, under its "⏰ Ertele" button. */
-export function chooseSnoozeLength(button: HTMLElement, id: string, due: CalendarDate, nowMs: number): void {
-  const windowDays = windowOfReminder(reminderBooks(), id, calendarDateOf(new Date(nowMs)));
-  toggleSnoozeMenu(button, id, snoozeChoices(nowMs, due, windowDays));
+/** The lengths this reminder can be snoozed for, under its "⏰ Ertele" button; the menu names the row by `key`. */
+export function chooseSnoozeLength(button: HTMLElement, key: string, item: AlarmItem, nowMs: number): void {
+  const windowDays = item.period?.obligation.window ?? windowOfReminder(reminderBooks(), item.id, calendarDateOf(new Date(nowMs)));
+  toggleSnoozeMenu(button, key, snoozeChoices(nowMs, item.due, windowDays));
 }

@@ -34,8 +34,10 @@ const ids = (): string[] => items().map((item) => item.dataset.alarmId ?? '');
 const text = (selector: string, root: ParentNode = bar()): string => root.querySelector(selector)?.textContent ?? '';
 const toasts = (): string[] => [...document.querySelectorAll('.toast')].map((node) => node.textContent ?? '');
 
+/** Taps a button of the row of reminder `id` (a settling row has lost its id: its first row then). */
 function press(action: string, id: string): void {
-  bar().querySelector<HTMLElement>(`[data-action="${action}"][data-id="${id}"]`)!.click();
+  const row = bar().querySelector(`[data-alarm-id="${id}"]`) ?? bar().querySelector('.row-settling');
+  row!.querySelector<HTMLElement>(`[data-action="${action}"]`)!.click();
 }
 
 beforeAll(() => {

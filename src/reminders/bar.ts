@@ -11,8 +11,7 @@ import { lazyPart } from '../core/lazy-part';
 import { afterSave, afterSaveInPlace, registerDrawing, SETTLE_MS } from '../core/redraw';
 import { readText, Store, writeText } from '../core/store';
 import { reportSave, showToast } from '../core/toast';
-import { PROPERTIES } from '../properties/model';
-import { actKindOf, type AlarmActKind } from './alarm-kinds';
+import { isRenewed, type AlarmActKind } from './alarm-kinds';
 import { alarmRow } from './alarm-row';
 import type { AlarmItem } from './engine';
 import { DISMISSED_ALARMS, SNOOZE_DAYS, SNOOZED_ALARMS, snoozeUntil, withSnooze, type SnoozeDays } from './model';
@@ -43,7 +42,7 @@ interface DrawnRow {
   done: Set<RowAction>;
 }
 
-/** The drawn rows by reminder id, with what they show: a tap acts on exactly that row's reminder. */
+/** The drawn rows by occurrence (a reminder id may show for several unpaid periods): a tap acts on exactly that row's. */
 const drawnRows = new Map<string, DrawnRow>();
 
 /**
@@ -132,12 +131,11 @@ export function renderTopAlarmBar(): void {
   const items = Notifications.calculateActiveAlarms();
   badge.textContent = t(items.length === 1 ? 'alarmBadgeOne' : 'alarmBadge', items.length);
   bar.hidden = items.length === 0;
-  const properties = Store.shared(PROPERTIES);
   drawnRows.clear();
   const rowOf = (item: AlarmItem): HTMLLIElement => {
-    const act = actKindOf(item.id, properties);
+    const act = item.period ? (item.period.obligation.income ? 'collect' : 'pay') : isRenewed(item.id) ? 'renew' : null;
     const row = alarmRow(item, act);
-    if (!drawnRows.has(item.id)) drawnRows.set(item.id, { row, item, act, done: new Set() });
+    if (!drawnRows.has(item.occurrence)) drawnRows.set(item.occurrence, { row, item, act, done: new Set() });
     return row;
   };
   list.replaceChildren();
@@ -160,16 +158,16 @@ function reportSnooze(drawn: DrawnRow, until: number | null): void {
  * The snooze button: a week, or up to the due day when that comes first (see `snoozeUntil`).
  * The row stays where it is for a moment, so that a quick second tap cannot land on the next one.
  */
-export function snoozeAlarmItem(id: string): void {
-  const drawn = rowFor(id, 'snooze');
-  if (drawn) reportSnooze(drawn, Notifications.snoozeAlarm(id, drawn.item.due));
+export function snoozeAlarmItem(key: string): void {
+  const drawn = rowFor(key, 'snooze');
+  if (drawn) reportSnooze(drawn, Notifications.snoozeAlarm(drawn.item.id, drawn.item.due));
 }
 
 /** The "⏰ Ertele" button: the lengths this reminder can be snoozed for, under the button. */
-function chooseAlarmSnooze(id: string): void {
-  const drawn = rowFor(id, 'snooze');
+function chooseAlarmSnooze(key: string): void {
+  const drawn = rowFor(key, 'snooze');
   const button = drawn?.row.querySelector<HTMLElement>('.reminder-snooze-more');
-  if (drawn && button) void barActions.use((actions) => actions.chooseSnoozeLength(button, id, drawn.item.due, nowMs()));
+  if (drawn && button) void barActions.use((actions) => actions.chooseSnoozeLength(button, key, drawn.item, nowMs()));
 }
 
 function snoozeDaysOf(text: string): SnoozeDays | undefined {
@@ -201,8 +199,8 @@ function undoDismissal(key: string): void {
  * record's own reminder switch is left as it is. The row stays in place for a moment, no
  * longer a reminder, and the toast offers an undo.
  */
-export function cancelAlarmItem(id: string): void {
-  const drawn = rowFor(id, 'dismiss');
+export function cancelAlarmItem(occurrence: string): void {
+  const drawn = rowFor(occurrence, 'dismiss');
   if (!drawn) return;
   const key = drawn.item.occurrence;
   const saved = Notifications.dismissAlarm(key, drawn.item.title);
@@ -220,20 +218,21 @@ export function cancelAlarmItem(id: string): void {
  * The act button: the record's own pay, collect or renew action. A paid or collected row rests a
  * moment, so that a quick second tap pays nothing twice.
  */
-function actOnAlarm(id: string): void {
-  const drawn = rowFor(id, 'act');
+function actOnAlarm(key: string): void {
+  const drawn = rowFor(key, 'act');
   if (!drawn?.act) return;
   if (drawn.act !== 'renew') {
     drawn.done.add('act');
     settleRow(drawn.row);
   }
-  const properties = Store.shared(PROPERTIES);
-  void barActions.use((actions) => actions.runAlarmAct(id, properties));
+  const { item } = drawn;
+  void barActions.use((actions) => actions.runAlarmAct(item));
 }
 
 /** The title: the record, on the section of this reminder. */
-function openAlarmRecord(id: string): void {
-  void barActions.use((actions) => actions.openAlarmRecord(id));
+function openAlarmRecord(key: string): void {
+  const drawn = drawnRows.get(key);
+  if (drawn) void barActions.use((actions) => actions.openAlarmRecord(drawn.item.id));
 }
 
 /** Wires the bar's buttons; the bar is redrawn whenever one of `keys` (all it is fed by) changes. */

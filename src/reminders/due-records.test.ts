@@ -1,6 +1,6 @@
-import { describe, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { formatIsoDate, type CalendarDate } from '../core/dates';
-import type { DueRecord, MonthlyDueRecord } from './due-records';
+import type { DueRecord } from './due-records';
 import { dueContext } from './due-rules';
 import { dueRecordsOf } from './sources';
 import { makeBill, makeCard, makeCredit, makeSubscription, makeTax } from '../finance/test-fixtures';
@@ -17,21 +17,10 @@ function recordsOf(input: BooksInput): DueRecord[] {
 
 /** What a calendar, an agenda or a forecast reads of a record besides its texts. */
 function outline(record: DueRecord) {
-  const [id, when] = record.kind === 'dated' ? [record.id, formatIsoDate(record.due)] : [record.key, `day ${record.day}`];
-  return [id, when, record.window, record.amount, record.todayText];
-}
-
-function monthlyRecord(input: BooksInput): MonthlyDueRecord {
-  const [record] = recordsOf(input);
-  if (record?.kind !== 'monthly') throw new Error('no monthly record');
-  return record;
-}
-
-function occurrences(record: MonthlyDueRecord, months: readonly (readonly [number, number])[]) {
-  return months.map(([year, month]) => {
-    const { id, key, due, paid } = record.occurrenceIn({ year, month });
-    return [id, key, formatIsoDate(due), paid];
-  });
+  if (record.kind === 'dated') return [record.id, formatIsoDate(record.due), record.window, record.amount, record.todayText];
+  const { schedule } = record.obligation;
+  const when = schedule.type === 'monthly' ? `day ${schedule.day}` : formatIsoDate(schedule.first);
+  return [record.key, when, record.window, record.amount, record.todayText];
 }
 
 test('every source yields its record whatever today\'s window, with its window, amount and today text', () => {
@@ -91,13 +80,13 @@ test('every source yields its record whatever today\'s window, with its window, 
     ['pol_cert_r1', '2027-03-02', 90, undefined, 'dueToday'],
     ['pol_pet_a1', '2027-03-03', 7, undefined, 'dueToday'],
   ]);
-  expect(records.find((record) => record.kind === 'monthly' && record.key === 'fin_card_zn_card1')).toMatchObject({
+  expect(records.find((record) => record.kind === 'payable' && record.key === 'fin_card_zn_card1')).toMatchObject({
     title: 'Kredi Kartı Son Ödeme: Bonus Platinum',
     desc: 'Borç: 12.400 ₺ | Asgari: - ₺',
   });
 });
 
-test('switched off, owner-occupied, unpriced, undated, paid-off and paid records yield no record', () => {
+test('switched off, owner-occupied, unpriced, undated and paid-off records yield no record; a paid instalment still has its next year', () => {
   const records = recordsOf({
     vehicles: [makeVehicle({ insurance: { kasko: { endDate: '2026-04-25', alarmActive: false }, traffic: { endDate: '2026-02-30' } } })],
     properties: [
@@ -113,7 +102,10 @@ test('switched off, owner-occupied, unpriced, undated, paid-off and paid records
     },
     policies: { bes: [makeBes({ paymentDay: '22', alarmActive: false })] },
   });
-  expect(records.map(outline)).toEqual([['prop_p1_tax_nov', '2026-11-30', 7, '', 'dueToday']]);
+  expect(records.map(outline)).toEqual([
+    ['prop_p1_tax_may', '2026-05-31', 7, '', 'dueToday'],
+    ['prop_p1_tax_nov', '2026-11-30', 7, '', 'dueToday'],
+  ]);
 });
 
 test('each record names where it is stored', () => {
@@ -130,51 +122,4 @@ test('each record names where it is stored', () => {
     { book: 'finance', list: 'bills', id: 'zn_bill1' },
     { book: 'policies', list: 'pets', id: 'a1' },
   ]);
-});
-
-describe('the occurrence of any month', () => {
-  const history = (...months: string[]) => months.map((monthKey) => ({ id: monthKey, monthKey, monthName: '', paidDate: '', amount: '', note: '' }));
-
-  test('rent: the month in the id (its own dismissal key), day 31 rolled over, each recorded month paid', () => {
-    const rent = monthlyRecord({ properties: [makeProperty({ lease: { amount: '15000', day: '31', history: history('2026-04', '2026-06') } })] });
-    expect([rent.key, rent.day]).toEqual(['prop_p1_rent', 31]);
-    expect(occurrences(rent, [[2026, 4], [2026, 5], [2026, 6], [2026, 12], [2027, 2], [2028, 2]])).toEqual([
-      ['prop_p1_rent_2026-04', 'prop_p1_rent_2026-04', '2026-05-01', true],
-      ['prop_p1_rent_2026-05', 'prop_p1_rent_2026-05', '2026-05-31', false],
-      ['prop_p1_rent_2026-06', 'prop_p1_rent_2026-06', '2026-07-01', true],
-      ['prop_p1_rent_2026-12', 'prop_p1_rent_2026-12', '2026-12-31', false],
-      ['prop_p1_rent_2027-02', 'prop_p1_rent_2027-02', '2027-03-03', false], // day 31 of a 28-day February
-      ['prop_p1_rent_2028-02', 'prop_p1_rent_2028-02', '2028-03-02', false], // and of a leap February
-    ]);
-  });
-
-  test('dues: paid up to their last paid month; paid rent plays no part', () => {
-    const dues = monthlyRecord({ properties: [makeProperty({ lease: { duesAmount: '1250', duesDay: '30', duesPaidPeriod: '2026-04', history: history('2026-05') } })] });
-    expect(occurrences(dues, [[2026, 3], [2026, 4], [2026, 5], [2027, 2]])).toEqual([
-      ['prop_p1_dues_2026-03', 'prop_p1_dues_2026-03', '2026-03-30', true],
-      ['prop_p1_dues_2026-04', 'prop_p1_dues_2026-04', '2026-04-30', true],
-      ['prop_p1_dues_2026-05', 'prop_p1_dues_2026-05', '2026-05-30', false],
-      ['prop_p1_dues_2027-02', 'prop_p1_dues_2027-02', '2027-03-02', false],
-    ]);
-  });
-
-  test('card and pension: the same id in every month, the month in the dismissal key, paid up to their last paid month', () => {
-    const card = monthlyRecord({ finance: { cards: [makeCard({ dueDay: '30', paidPeriod: '2026-02' })] } });
-    expect(occurrences(card, [[2026, 2], [2026, 4], [2026, 12]])).toEqual([
-      ['fin_card_zn_card1', 'fin_card_zn_card1@2026-02', '2026-03-02', true],
-      ['fin_card_zn_card1', 'fin_card_zn_card1@2026-04', '2026-04-30', false],
-      ['fin_card_zn_card1', 'fin_card_zn_card1@2026-12', '2026-12-30', false],
-    ]);
-    const pension = monthlyRecord({ policies: { bes: [makeBes({ paymentDay: '5', paidPeriod: '2026-07' })] } });
-    expect(occurrences(pension, [[2026, 7], [2026, 8]])).toEqual([
-      ['pol_bes_e1', 'pol_bes_e1@2026-07', '2026-07-05', true],
-      ['pol_bes_e1', 'pol_bes_e1@2026-08', '2026-08-05', false],
-    ]);
-  });
-
-  // A paid month is a YYYY-MM text: anything else stored there (typed over, damaged) is no payment.
-  test.each([['2026-13'], ['2026-4'], ['soon'], ['9999'], ['']])('a card paid period %j marks no month paid', (paidPeriod) => {
-    const card = monthlyRecord({ finance: { cards: [makeCard({ paidPeriod })] } });
-    expect(occurrences(card, [[2026, 1], [2026, 4]]).map((row) => row[3])).toEqual([false, false]);
-  });
 });

@@ -4,21 +4,23 @@ import './texts';
  * computation. Pure: today and the language come in through the context.
  */
 import { I18N, shownLang, type Dictionary } from '../core/i18n';
-import { calendarDateOf, epochDay, parseDayOfMonth, parseIsoDate, type CalendarDate } from '../core/dates';
+import { calendarDateOf, epochDay, parseIsoDate, type CalendarDate } from '../core/dates';
 import { formatShortDate } from '../core/format';
 import { ALARM_PERIOD_DAYS } from '../core/records';
 import type {
   DatedDueRecord,
   DueContext,
   DueRecord,
-  MonthlyDueRecord,
+  PayableDueRecord,
   RecordRef,
   TodayTextKey,
   Urgency,
   UrgencyRule,
 } from './due-records';
 import type { Dismissals } from './model';
-import { datedOccurrenceKey, dueMonths, monthsAround } from './occurrences';
+import { datedOccurrenceKey } from './occurrences';
+import { daysUntil, openPeriods, type Period } from '../obligations/calendar';
+import { occurrenceKeyOf, reminderIdOf } from '../obligations/refs';
 
 export type { Urgency } from './due-records';
 
@@ -36,6 +38,8 @@ export interface AlarmItem {
   readonly occurrence: string;
   readonly due: CalendarDate;
   readonly source: RecordRef;
+  /** The period of an obligation this reminder asks to pay; null for a date to keep (an expiry, a target). */
+  readonly period: Period | null;
   readonly title: string;
   readonly desc: string;
   /** Days from today to the due day: 0 today, negative past. */
@@ -65,7 +69,7 @@ function splitAt(template: string, placeholder: string): SplitText {
 
 /** The context of a computation on `today`; any language code but "en" gives Turkish. */
 export function dueContext(langCode: string, today: CalendarDate): DueContext {
-  return { lang: shownLang(langCode), today, months: monthsAround(today) };
+  return { lang: shownLang(langCode), today };
 }
 
 export function createContext(langCode: string, now: Date): ReminderContext {
@@ -93,25 +97,18 @@ export function periodWindow(code: string): number {
 /** Urgency of every dated reminder. */
 export const datedUrgency: UrgencyRule = (days) => (days <= 3 ? 'danger' : days <= 10 ? 'warning' : 'info');
 
-/** The fixed window, urgency and today text of one kind of monthly payment day. */
+/** The urgency and today text of one kind of monthly payment day (their windows are the obligation's). */
 export interface MonthlyRule {
-  window: number;
   urgency: UrgencyRule;
   today: TodayTextKey;
 }
 
 export const MONTHLY_RULES = {
-  rent: { window: 5, urgency: (days) => (days <= 0 ? 'danger' : 'warning'), today: 'payToday' },
-  dues: { window: 3, urgency: (days) => (days <= 0 ? 'danger' : 'warning'), today: 'dueToday' },
-  card: { window: 5, urgency: (days) => (days <= 1 ? 'danger' : 'warning'), today: 'dueToday' },
-  pension: { window: 3, urgency: () => 'info', today: 'payToday' },
+  rent: { urgency: (days) => (days <= 0 ? 'danger' : 'warning'), today: 'payToday' },
+  dues: { urgency: (days) => (days <= 0 ? 'danger' : 'warning'), today: 'dueToday' },
+  card: { urgency: (days) => (days <= 1 ? 'danger' : 'warning'), today: 'dueToday' },
+  pension: { urgency: () => 'info', today: 'payToday' },
 } as const satisfies Record<string, MonthlyRule>;
-
-/** The day number of a stored day text, or null when it yields no reminder. */
-export function dueDayOf(text: string): number | null {
-  const day = parseDayOfMonth(text);
-  return day !== null && day >= 1 ? day : null;
-}
 
 /** The status of a due day so many days away; one day has its own words ("1 day left"). */
 function statusOf(ctx: ReminderContext, days: number, todayText: string): string {
@@ -142,6 +139,7 @@ export class ActiveAlarm implements AlarmItem {
     key: string | null,
     readonly daysRemaining: number,
     ctx: ReminderContext,
+    readonly period: Period | null = null,
   ) {
     this.#record = record;
     this.#key = key;
@@ -187,27 +185,26 @@ export class ActiveAlarm implements AlarmItem {
 }
 
 /** A dated reminder today, unless its date lies beyond its window or was dismissed. There is no lower bound. */
-function datedAlarm(record: DatedDueRecord, ctx: ReminderContext, dismissals: Dismissals): ActiveAlarm | null {
+function datedAlarm(record: DatedDueRecord, ctx: ReminderContext, dismissals: Dismissals, out: ActiveAlarm[]): void {
   const days = epochDay(record.due) - ctx.todayNumber;
-  if (days > record.window) return null;
+  if (days > record.window) return;
   const { id, due } = record;
-  return dismissals.hidesDate(id, due) ? null : new ActiveAlarm(record, id, due, null, days, ctx);
+  if (!dismissals.hidesDate(id, due)) out.push(new ActiveAlarm(record, id, due, null, days, ctx));
 }
 
-/** The first month due today (see `dueMonths`) whose window is open and whose occurrence was not dismissed. */
-function monthlyAlarm(record: MonthlyDueRecord, ctx: ReminderContext, dismissals: Dismissals): ActiveAlarm | null {
-  for (const month of dueMonths(record, ctx.months)) {
-    const days = epochDay(record.dueIn(month)) - ctx.todayNumber;
-    if (days > record.window) continue;
-    const { id, key, due } = record.occurrenceIn(month);
-    if (!dismissals.hides(id, key)) return new ActiveAlarm(record, id, due, key, days, ctx);
+/** One reminder for each open period of an obligation (overdue, or its window open) that was not dismissed, oldest first. */
+function payableAlarms(record: PayableDueRecord, ctx: ReminderContext, dismissals: Dismissals, out: ActiveAlarm[]): void {
+  for (const period of openPeriods(record.obligation, ctx.today)) {
+    const id = reminderIdOf(period.ref, period.monthKey);
+    const key = occurrenceKeyOf(period.ref, period);
+    if (!dismissals.hides(id, key)) out.push(new ActiveAlarm(record, id, period.due, key, daysUntil(period, ctx.today), ctx, period));
   }
-  return null;
 }
 
-/** The reminder a due record gives today, or null when none is due or the due one was dismissed. */
-export function alarmToday(record: DueRecord, ctx: ReminderContext, dismissals: Dismissals): ActiveAlarm | null {
-  return record.kind === 'dated' ? datedAlarm(record, ctx, dismissals) : monthlyAlarm(record, ctx, dismissals);
+/** Adds the reminders a due record gives today: none when nothing is due or the due ones were dismissed. */
+export function alarmsToday(record: DueRecord, ctx: ReminderContext, dismissals: Dismissals, out: ActiveAlarm[]): void {
+  if (record.kind === 'dated') datedAlarm(record, ctx, dismissals, out);
+  else payableAlarms(record, ctx, dismissals, out);
 }
 
 /** A reminder made by `checkDateAlarm`, which names no stored record. */
@@ -227,5 +224,5 @@ export function checkDateAlarm(
   const days = epochDay(due) - ctx.todayNumber;
   if (days > periodWindow(periodCode)) return null;
   const statusText = statusOf(ctx, days, ctx.texts.dueToday);
-  return { id, occurrence: datedOccurrenceKey(id, due), due, title, desc, daysRemaining: days, statusText, urgency: datedUrgency(days), isSnoozed: false };
+  return { id, occurrence: datedOccurrenceKey(id, due), due, period: null, title, desc, daysRemaining: days, statusText, urgency: datedUrgency(days), isSnoozed: false };
 }

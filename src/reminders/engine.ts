@@ -3,7 +3,7 @@
  * books, the two maps, the language and the moment are its only inputs.
  */
 import { calendarDateOf, daysBetween, type CalendarDate } from '../core/dates';
-import { alarmToday, createContext, type ActiveAlarm, type AlarmItem, type SnoozeNotice } from './due-rules';
+import { alarmsToday, createContext, type ActiveAlarm, type AlarmItem, type SnoozeNotice } from './due-rules';
 import { Dismissals, snoozeEndOf, SNOOZE_MS, type DismissMap, type SnoozeEntry, type SnoozeMap } from './model';
 import { dueRecordsOf, type ReminderBooks } from './sources';
 
@@ -51,12 +51,8 @@ export function computeActiveAlarms({ books, snoozed, dismissed, lang, now }: Re
   const dismissals = new Dismissals(dismissed);
   const nowMs = now.getTime();
   const active: ActiveAlarm[] = [];
-  for (const record of dueRecordsOf(books, { ...ctx, openOn: ctx.todayNumber })) {
-    const item = alarmToday(record, ctx, dismissals);
-    if (!item) continue;
-    applySnooze(item, snoozed, nowMs);
-    active.push(item);
-  }
+  for (const record of dueRecordsOf(books, ctx)) alarmsToday(record, ctx, dismissals, active);
+  for (const item of active) applySnooze(item, snoozed, nowMs);
   return active.sort(
     (a, b) => Number(a.isSnoozed) - Number(b.isSnoozed) || a.daysRemaining - b.daysRemaining,
   );

@@ -67,12 +67,13 @@ describe(`in ${ZONE}`, () => {
     expect(alarmsAt(kasko('2026-04-08'), now)).toHaveLength(0);
   });
 
+  // Late on 30 April April's rent is overdue and May's window is open; just after midnight April is gone (never tracked).
   test.each([
-    [[2026, 5, 1, 0, 5] as const, 'prop_p1_rent_2026-05', 4],
-    [[2026, 4, 30, 23, 55] as const, 'prop_p1_rent_2026-04', -25],
-  ])('at %j the rent of day 5 is %s, %i days', (time, id, days) => {
+    [[2026, 5, 1, 0, 5] as const, [['prop_p1_rent_2026-05', 4]]],
+    [[2026, 4, 30, 23, 55] as const, [['prop_p1_rent_2026-04', -25], ['prop_p1_rent_2026-05', 5]]],
+  ])('at %j the rent of day 5 shows %j', (time, rows) => {
     const books = makeBooks({ properties: [makeProperty({ lease: { amount: '9000', day: '5' } })] });
-    expect(alarmsAt(books, at(time))).toEqual([expect.objectContaining({ id, daysRemaining: days })]);
+    expect(alarmsAt(books, at(time))).toEqual(rows.map(([id, days]) => expect.objectContaining({ id, daysRemaining: days })));
   });
 
   test('a snooze ending late in the evening shows that local day', () => {
@@ -95,11 +96,11 @@ describe(`in ${ZONE}`, () => {
         const now = at([2026, month, day, Math.floor(minute / 60), minute % 60]);
         const books = makeBooks({ finance: { cards: [makeCard({ dueDay: String(dueDay) })] } });
         const found = alarmsAt(books, now)[0];
-        // Counted by the platform's own calendar: this month's due day, or last month's when it rolled into this month.
+        // Counted by the platform's own calendar: the oldest shown is last month's when it rolled into this month, else this month's in its window.
         const daysTo = (due: Date): number => Math.round((due.getTime() - new Date(2026, month - 1, day).getTime()) / 86_400_000);
         const current = daysTo(new Date(2026, month - 1, dueDay));
         const last = new Date(2026, month - 2, dueDay);
-        const expected = current <= 5 ? current : last.getMonth() === month - 1 ? daysTo(last) : undefined;
+        const expected = last.getMonth() === month - 1 ? daysTo(last) : current <= 5 ? current : undefined;
         expect(found?.daysRemaining).toBe(expected);
       }),
     );

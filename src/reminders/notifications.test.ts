@@ -180,7 +180,7 @@ describe('checkDateAlarm', () => {
   test('evaluates one date for today in the current language', () => {
     setCurrentLang('en');
     expect(Notifications.checkDateAlarm('2026-04-20', '3gun', 'T', 'D', 'x')).toEqual({
-      id: 'x', occurrence: 'x@2026-04-20', due: { year: 2026, month: 4, day: 20 },
+      id: 'x', occurrence: 'x@2026-04-20', due: { year: 2026, month: 4, day: 20 }, period: null,
       title: 'T', desc: 'D', daysRemaining: 0, statusText: 'Due today!', urgency: 'danger', isSnoozed: false,
     });
     expect(Notifications.checkDateAlarm('2026-04-24', '3gun', 'T', 'D', 'x')).toBeNull();

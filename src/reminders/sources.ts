@@ -5,16 +5,29 @@
  * yields a due record whatever today's window says.
  */
 import { TypeTranslator } from '../core/categories';
-import { daysBetween, epochDay, formatIsoDate, monthKeyOf, parseIsoDate, type CalendarDate } from '../core/dates';
+import { daysBetween, epochDay, formatIsoDate, parseIsoDate, type CalendarDate } from '../core/dates';
 import { formatGroupedLira, formatTypedLira } from '../core/format';
 import type { TextPair } from '../core/text-pair';
 import type { FinanceBook } from '../finance/model';
 import type { PolicyBook } from '../policies/model';
-import { LEASE_ROLE_LANDLORD, LEASE_ROLE_OWNER_OCCUPIER, type Property, type PropertyTaxInstalment } from '../properties/model';
+import { LEASE_ROLE_LANDLORD, type Property } from '../properties/model';
+import {
+  billObligation,
+  cardObligation,
+  creditObligation,
+  debtObligation,
+  duesObligation,
+  paysRent,
+  pensionObligation,
+  rentObligation,
+  subscriptionObligation,
+  taxObligation,
+} from '../obligations/kinds';
+import { dayNumberOf } from '../obligations/schedule';
 import { formatKm, readKm, type MaintenanceAlarm, type Vehicle } from '../vehicles/model';
 import {
   dated,
-  monthly,
+  payable,
   type DueContext,
   type DueRecord,
   type FinanceList,
@@ -23,9 +36,8 @@ import {
   type RefOf,
   type Source,
 } from './due-records';
-import { MONTHLY_RULES } from './due-rules';
+import { datedUrgency, MONTHLY_RULES } from './due-rules';
 import { kmTargetDate } from './km-estimate';
-import { paidMonthsIn, paidUpTo } from './paid-months';
 
 /** The four stored books that feed reminders. */
 export interface ReminderBooks {
@@ -112,14 +124,12 @@ function typedLiraOrDash(amount: string): string {
   return amount === '' ? '-' : formatTypedLira(amount);
 }
 
-/** A tax instalment's payment is recorded for the month of its due date. */
-function taxPaid(instalment: PropertyTaxInstalment, due: CalendarDate): boolean {
-  return instalment.paidPeriod === monthKeyOf(due);
-}
+/** A dated payment's urgency and today text, as every dated reminder's. */
+const DATED_RULE = { urgency: datedUrgency, todayText: 'dueToday' } as const;
 
-/** The owner-occupier pays dues only: no lease renewal and no rent. */
-function paysRent(property: Property): boolean {
-  return property.lease.role !== LEASE_ROLE_OWNER_OCCUPIER;
+/** The day of the month as a description shows it: its number. */
+function dayText(text: string): string {
+  return String(dayNumberOf(text) ?? '');
 }
 
 const AMOUNT: TextPair = ['Tutar', 'Amount'];
@@ -222,25 +232,17 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       title: (p, _b, ctx) => propertyTitle(p, tx(['Konut Sigortası Bitiyor', 'Home Insurance Due'], ctx), ctx),
       desc: (_p, b, ctx) => described(ctx, [POLICY, orDash(b.policyNo)]),
     }),
-    dated({
-      id: (p) => `prop_${p.id}_tax_may`,
-      block: (p) => p.tax.may,
-      date: (b) => b.dueDate,
-      defaultPeriod: '1hafta',
-      settled: taxPaid,
-      title: (p, _b, ctx) => propertyTitle(p, tx(['Emlak Vergisi 1. Taksit', 'Property Tax (1st Inst.)'], ctx), ctx),
-      desc: (_p, b, ctx) => described(ctx, [AMOUNT, typedLiraOrDash(b.amount)]),
-      amount: (_p, b) => b.amount,
+    payable({
+      obligation: (p) => taxObligation('taxMay', p, p.tax.may),
+      ...DATED_RULE,
+      title: (p, ctx) => propertyTitle(p, tx(['Emlak Vergisi 1. Taksit', 'Property Tax (1st Inst.)'], ctx), ctx),
+      desc: (p, ctx) => described(ctx, [AMOUNT, typedLiraOrDash(p.tax.may.amount)]),
     }),
-    dated({
-      id: (p) => `prop_${p.id}_tax_nov`,
-      block: (p) => p.tax.nov,
-      date: (b) => b.dueDate,
-      defaultPeriod: '1hafta',
-      settled: taxPaid,
-      title: (p, _b, ctx) => propertyTitle(p, tx(['Emlak Vergisi 2. Taksit', 'Property Tax (2nd Inst.)'], ctx), ctx),
-      desc: (_p, b, ctx) => described(ctx, [AMOUNT, typedLiraOrDash(b.amount)]),
-      amount: (_p, b) => b.amount,
+    payable({
+      obligation: (p) => taxObligation('taxNov', p, p.tax.nov),
+      ...DATED_RULE,
+      title: (p, ctx) => propertyTitle(p, tx(['Emlak Vergisi 2. Taksit', 'Property Tax (2nd Inst.)'], ctx), ctx),
+      desc: (p, ctx) => described(ctx, [AMOUNT, typedLiraOrDash(p.tax.nov.amount)]),
     }),
     dated({
       id: (p) => `prop_${p.id}_lease_renewal`,
@@ -252,34 +254,22 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
         propertyTitle(p, tx(['Kira Sözleşmesi / TÜFE Artış Dönemi', 'Lease Renewal Period'], ctx), ctx),
       desc: (_p, b, ctx) => described(ctx, [['Kira', 'Rent'], typedLiraOrDash(b.amount)]),
     }),
-    monthly({
-      key: (p) => `prop_${p.id}_rent`,
-      monthInId: true,
-      block: (p) => p.lease,
-      alarmSwitch: (b) => b.alarmActive,
-      day: (b) => b.day,
-      rule: MONTHLY_RULES.rent,
-      applies: (p, b) => paysRent(p) && b.amount !== '',
-      paid: (b) => paidMonthsIn(b.history),
-      title: (p, b, ctx) => {
-        const turkish = 'Bu Ayın Kira ' + (b.role === LEASE_ROLE_LANDLORD ? 'Tahsilatı' : 'Ödemesi');
+    payable({
+      obligation: (p, today) => (p.lease.amount === '' ? null : rentObligation(p, today)),
+      urgency: MONTHLY_RULES.rent.urgency,
+      todayText: MONTHLY_RULES.rent.today,
+      title: (p, ctx) => {
+        const turkish = 'Bu Ayın Kira ' + (p.lease.role === LEASE_ROLE_LANDLORD ? 'Tahsilatı' : 'Ödemesi');
         return propertyTitle(p, tx([turkish, 'Monthly Rent Payment'], ctx), ctx);
       },
-      desc: (_p, b, day, ctx) => described(ctx, [AMOUNT, formatGroupedLira(b.amount)], [DAY_OF_MONTH, String(day)]),
-      amount: (_p, b) => b.amount,
+      desc: (p, ctx) => described(ctx, [AMOUNT, formatGroupedLira(p.lease.amount)], [DAY_OF_MONTH, dayText(p.lease.day)]),
     }),
-    monthly({
-      key: (p) => `prop_${p.id}_dues`,
-      monthInId: true,
-      block: (p) => p.lease,
-      alarmSwitch: (b) => b.duesAlarmActive,
-      day: (b) => b.duesDay,
-      rule: MONTHLY_RULES.dues,
-      applies: (_p, b) => b.duesAmount !== '',
-      paid: (b) => paidUpTo(b.duesPaidPeriod),
-      title: (p, _b, ctx) => propertyTitle(p, tx(['Bina / Site Aidat Ödemesi', 'Building / Dues Payment'], ctx), ctx),
-      desc: (_p, b, day, ctx) => described(ctx, [AMOUNT, formatGroupedLira(b.duesAmount)], [DAY_OF_MONTH, String(day)]),
-      amount: (_p, b) => b.duesAmount,
+    payable({
+      obligation: duesObligation,
+      urgency: MONTHLY_RULES.dues.urgency,
+      todayText: MONTHLY_RULES.dues.today,
+      title: (p, ctx) => propertyTitle(p, tx(['Bina / Site Aidat Ödemesi', 'Building / Dues Payment'], ctx), ctx),
+      desc: (p, ctx) => described(ctx, [AMOUNT, formatGroupedLira(p.lease.duesAmount)], [DAY_OF_MONTH, dayText(p.lease.duesDay)]),
     }),
     dated({
       id: (p) => `prop_${p.id}_device`,
@@ -292,66 +282,47 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
     }),
   ]),
   group((books) => books.finance.credits, inFinance('credits'), [
-    dated({
-      id: (c) => `fin_credit_${c.id}`,
-      block: (c) => c,
-      date: (c) => c.nextPaymentDate,
-      defaultPeriod: '3gun',
-      // A loan paid off keeps its card, but nothing is due any more.
-      applies: (c) => c.remainingInstallments > 0,
-      title: (c, _b, ctx) => named(ctx, ['Kredi Taksiti', 'Loan Installment'], c.bankName),
-      desc: (c, _b, ctx) =>
+    payable({
+      obligation: creditObligation,
+      ...DATED_RULE,
+      title: (c, ctx) => named(ctx, ['Kredi Taksiti', 'Loan Installment'], c.bankName),
+      desc: (c, ctx) =>
         described(ctx, [AMOUNT, formatTypedLira(c.monthlyAmount)], [['Kalan', 'Remaining'], `${c.remainingInstallments}/${c.totalInstallments}`]),
-      amount: (c) => c.monthlyAmount,
     }),
   ]),
   group((books) => books.finance.cards, inFinance('cards'), [
-    monthly({
-      key: (c) => `fin_card_${c.id}`,
-      monthInId: false,
-      block: (c) => c,
-      alarmSwitch: (c) => c.alarmActive,
-      day: (c) => c.dueDay,
-      rule: MONTHLY_RULES.card,
-      paid: (c) => paidUpTo(c.paidPeriod),
-      title: (c, _b, ctx) => named(ctx, ['Kredi Kartı Son Ödeme', 'Credit Card Payment Due'], c.cardName),
-      desc: (c, _b, _day, ctx) =>
+    payable({
+      obligation: cardObligation,
+      urgency: MONTHLY_RULES.card.urgency,
+      todayText: MONTHLY_RULES.card.today,
+      title: (c, ctx) => named(ctx, ['Kredi Kartı Son Ödeme', 'Credit Card Payment Due'], c.cardName),
+      desc: (c, ctx) =>
         described(ctx, [['Borç', 'Debt'], formatGroupedLira(c.currentDebt)], [['Asgari', 'Min'], formatTypedLira(orDash(c.minPayment))]),
-      amount: (c) => c.currentDebt,
     }),
   ]),
   group((books) => books.finance.bills, inFinance('bills'), [
-    dated({
-      id: (b) => `fin_bill_${b.id}`,
-      block: (b) => b,
-      date: (b) => b.dueDate,
-      defaultPeriod: '3gun',
+    payable({
+      obligation: billObligation,
+      ...DATED_RULE,
       // A bill without a provider shows no empty brackets.
-      title: (b, _b, ctx) => named(ctx, ['Fatura Son Ödeme', 'Bill Due'], billTypeName(b.type, ctx)) + (b.provider === '' ? '' : ` (${b.provider})`),
-      desc: (b, _b, ctx) => described(ctx, [AMOUNT, formatTypedLira(b.amount)]),
-      amount: (b) => b.amount,
+      title: (b, ctx) => named(ctx, ['Fatura Son Ödeme', 'Bill Due'], billTypeName(b.type, ctx)) + (b.provider === '' ? '' : ` (${b.provider})`),
+      desc: (b, ctx) => described(ctx, [AMOUNT, formatTypedLira(b.amount)]),
     }),
   ]),
   group((books) => books.finance.subscriptions, inFinance('subscriptions'), [
-    dated({
-      id: (s) => `fin_sub_${s.id}`,
-      block: (s) => s,
-      date: (s) => s.renewalDate,
-      defaultPeriod: '3gun',
-      title: (s, _b, ctx) => named(ctx, ['Abonelik Yenileme', 'Subscription Renewal'], s.platform),
-      desc: (s, _b, ctx) => described(ctx, [AMOUNT, formatTypedLira(s.amount)]),
-      amount: (s) => s.amount,
+    payable({
+      obligation: subscriptionObligation,
+      ...DATED_RULE,
+      title: (s, ctx) => named(ctx, ['Abonelik Yenileme', 'Subscription Renewal'], s.platform),
+      desc: (s, ctx) => described(ctx, [AMOUNT, formatTypedLira(s.amount)]),
     }),
   ]),
   group((books) => books.finance.taxes, inFinance('taxes'), [
-    dated({
-      id: (t) => `fin_tax_${t.id}`,
-      block: (t) => t,
-      date: (t) => t.dueDate,
-      defaultPeriod: '1hafta',
-      title: (t, _b, ctx) => named(ctx, ['Kamu Borcu Vadesi', 'Public Debt Due'], t.institution),
-      desc: (t, _b, ctx) => described(ctx, [AMOUNT, formatTypedLira(t.amount)]),
-      amount: (t) => t.amount,
+    payable({
+      obligation: debtObligation,
+      ...DATED_RULE,
+      title: (t, ctx) => named(ctx, ['Kamu Borcu Vadesi', 'Public Debt Due'], t.institution),
+      desc: (t, ctx) => described(ctx, [AMOUNT, formatTypedLira(t.amount)]),
     }),
   ]),
   group((books) => books.policies.healthLife, inPolicies('healthLife'), [
@@ -366,17 +337,12 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
     }),
   ]),
   group((books) => books.policies.bes, inPolicies('bes'), [
-    monthly({
-      key: (b) => `pol_bes_${b.id}`,
-      monthInId: false,
-      block: (b) => b,
-      alarmSwitch: (b) => b.alarmActive,
-      day: (b) => b.paymentDay,
-      rule: MONTHLY_RULES.pension,
-      paid: (b) => paidUpTo(b.paidPeriod),
-      title: (b, _b, ctx) => named(ctx, ['BES Katkı Payı', 'Pension (BES) Contribution'], b.company),
-      desc: (b, _b, _day, ctx) => described(ctx, [['Katılımcı', 'Participant'], b.participant], [AMOUNT, formatTypedLira(b.amount)]),
-      amount: (b) => b.amount,
+    payable({
+      obligation: pensionObligation,
+      urgency: MONTHLY_RULES.pension.urgency,
+      todayText: MONTHLY_RULES.pension.today,
+      title: (b, ctx) => named(ctx, ['BES Katkı Payı', 'Pension (BES) Contribution'], b.company),
+      desc: (b, ctx) => described(ctx, [['Katılımcı', 'Participant'], b.participant], [AMOUNT, formatTypedLira(b.amount)]),
     }),
   ]),
   group((books) => books.policies.idPassports, inPolicies('idPassports'), [
