@@ -58,8 +58,8 @@ export default tseslint.config(
     files: ['src/data/**/*.ts'],
     ignores: TESTS,
     rules: importsOnly(
-      `core/|${MODELS}|reminders/(?!bar$)|stored-keys$`,
-      'The data panel imports the core, the models, the reminder engine and the stored keys; only the app draws the bar.',
+      `core/|${MODELS}|reminders/(?!bar$)|stored-(keys|settings)$`,
+      'The data panel imports the core, the models, the reminder engine and the stored keys and settings; only the app draws the bar.',
     ),
   },
   {
@@ -78,7 +78,7 @@ export default tseslint.config(
       'src/insights/*.ts',
       'src/agenda/{forecast,occurrences,agenda-rows,search,notice-text}.ts',
     ],
-    ignores: [...TESTS, 'src/reminders/{bar,bar-actions,snooze-menu,open-record}.ts', 'src/reminders/notifications.ts', 'src/insights/{bar-chart,chart-toggle}.ts'],
+    ignores: [...TESTS, 'src/reminders/{bar,bar-actions,bar-focus,snooze-menu,open-record}.ts', 'src/reminders/notifications.ts', 'src/insights/{bar-chart,chart-toggle}.ts'],
     rules: {
       'no-restricted-globals': ['error', 'document', 'window', 'localStorage', 'navigator'],
     },

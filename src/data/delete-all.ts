@@ -2,6 +2,7 @@ import { askConfirm } from '../core/dialogs';
 import { pick } from '../core/i18n';
 import { showToast } from '../core/toast';
 import { hasStorage, replaceAppTexts } from '../core/store';
+import { whileStoreLocked } from '../core/store-lock';
 import { showFreshData } from './fresh-data';
 import { DATA_TEXTS } from './texts';
 
@@ -22,7 +23,7 @@ export async function deleteAllData(): Promise<void> {
   }
   if (!(await askConfirm(pick(DATA_TEXTS.deleteQuestion)))) return;
   if (!(await askConfirm(pick(DATA_TEXTS.deleteQuestionFinal)))) return;
-  const deleted = deleteAllTexts();
+  const deleted = await whileStoreLocked(deleteAllTexts);
   showFreshData();
   showToast(pick(deleted ? DATA_TEXTS.deleted : DATA_TEXTS.deleteIncomplete));
 }

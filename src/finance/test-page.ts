@@ -1,4 +1,5 @@
 /** DOM test harness of the finance screen: the entry page with this module on 10 May 2026. */
+import { answerableDialog } from '../test-support/answer-dialog';
 import { vi } from 'vitest';
 import { wireActions } from '../core/actions';
 import { setClock } from '../core/clock';
@@ -85,8 +86,7 @@ export async function flush(): Promise<void> {
 /** Answers the open yes/no dialog. */
 export async function answerConfirm(yes: boolean): Promise<void> {
   await flush();
-  const dialog = document.getElementById('confirm-dialog');
-  if (!dialog) throw new Error('no confirmation open');
+  const dialog = await answerableDialog('confirm-dialog');
   dialog.querySelector<HTMLElement>(yes ? '.btn-danger' : '.btn-secondary')!.click();
   await flush();
 }
@@ -94,8 +94,7 @@ export async function answerConfirm(yes: boolean): Promise<void> {
 /** Answers the open amount dialog: OK with its preset or a typed text, or null to cancel. */
 export async function answerAmount(typed?: string | null): Promise<void> {
   await flush();
-  const dialog = document.getElementById('text-dialog');
-  if (!dialog) throw new Error('no text dialog open');
+  const dialog = await answerableDialog('text-dialog');
   if (typed === null) dialog.querySelector<HTMLElement>('.btn-secondary')!.click();
   else {
     if (typed !== undefined) dialog.querySelector<HTMLInputElement>('input')!.value = typed;

@@ -1,4 +1,5 @@
 import type { OfflineRelease } from './release';
+import { APPLY_RELEASE } from './cache-name';
 import { activateRelease, cacheFirst, precache } from './worker-steps';
 import '../agenda/notice-click';
 
@@ -10,11 +11,18 @@ declare const self: ServiceWorkerGlobalScope & { readonly __ZINTARO_RELEASE__: O
 
 const RELEASE: OfflineRelease = self.__ZINTARO_RELEASE__;
 const network = (request: Request): Promise<Response> => fetch(request);
+/** The app's folder, whose address the entry page is cached under (the release's first file). */
+const APP_FOLDER = new URL('./', self.location.href).href;
 
 // A new release waits while pages of the older one are open, since a running page still loads
-// the older files on demand; the browser hands over to it once they are closed, at the next start.
+// the older files on demand; the browser hands over to it once they are closed, at the next start,
+// or at once when a page offers the user to reload and the user does.
 self.addEventListener('install', (event) => {
   event.waitUntil(precache(self.caches, RELEASE, self.location.href, network));
+});
+
+self.addEventListener('message', (event) => {
+  if (event.data === APPLY_RELEASE) event.waitUntil(self.skipWaiting());
 });
 
 self.addEventListener('activate', (event) => {
@@ -23,5 +31,5 @@ self.addEventListener('activate', (event) => {
 });
 
 self.addEventListener('fetch', (event) => {
-  event.respondWith(cacheFirst(self.caches, RELEASE.cacheName, event.request, network));
+  event.respondWith(cacheFirst(self.caches, RELEASE.cacheName, event.request, network, APP_FOLDER));
 });

@@ -2,6 +2,7 @@
  * DOM test harness of the policies screen: the module started on the entry page on a fixed day,
  * with the reminder bar drawn beside it as the app draws it.
  */
+import { answerableDialog } from '../test-support/answer-dialog';
 import { vi } from 'vitest';
 import { wireActions } from '../core/actions';
 import { setClock } from '../core/clock';
@@ -73,7 +74,7 @@ export function storedFinanceHistory(storage: ReturnType<typeof memoryStorage>):
 
 /** Answers the open text dialog with a text, or cancels it with null. */
 export async function answerText(answer: string | null): Promise<void> {
-  const dialog = byTestId('text-dialog');
+  const dialog = await answerableDialog('text-dialog');
   if (answer === null) dialog.querySelector<HTMLButtonElement>('button[type="button"]')!.click();
   else {
     dialog.querySelector<HTMLInputElement>('input')!.value = answer;

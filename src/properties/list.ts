@@ -1,3 +1,4 @@
+import { whileStoreLocked } from '../core/store-lock';
 import { el, byId } from '../core/dom';
 import { removeById } from '../core/collection';
 import { confirmDelete } from '../core/dialogs';
@@ -93,10 +94,12 @@ export function renderPropertyList(): void {
  */
 export async function deleteProperty(id: string): Promise<void> {
   if (!(await confirmDelete())) return;
-  const list = Store.read(PROPERTIES);
-  if (!list.some((property) => property.id === id)) return;
-  const saved = Store.write(PROPERTIES, removeById(list, id));
-  closePropertyDetail();
-  afterSave(PROPERTIES.key);
-  reportSave(saved, '🗑️ ' + pick(['Gayrimenkul silindi.', 'Property deleted.']));
+  await whileStoreLocked(() => {
+    const list = Store.read(PROPERTIES);
+    if (!list.some((property) => property.id === id)) return;
+    const saved = Store.write(PROPERTIES, removeById(list, id));
+    closePropertyDetail();
+    afterSave(PROPERTIES.key);
+    reportSave(saved, '🗑️ ' + pick(['Gayrimenkul silindi.', 'Property deleted.']));
+  });
 }

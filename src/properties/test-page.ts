@@ -1,4 +1,5 @@
 /** DOM test harness of the properties screen: the entry page with this module on a fixed day. */
+import { answerableDialog } from '../test-support/answer-dialog';
 import { vi } from 'vitest';
 import { wireActions } from '../core/actions';
 import { setClock } from '../core/clock';
@@ -95,8 +96,7 @@ export function openDetail(id: string, section = 'info'): void {
 
 /** Answers the open text dialog with a text, or cancels it with null. */
 export async function answerText(answer: string | null): Promise<void> {
-  const dialog = document.getElementById('text-dialog');
-  if (!dialog) throw new Error('no text dialog open');
+  const dialog = await answerableDialog('text-dialog');
   if (answer === null) {
     dialog.querySelector<HTMLButtonElement>('button[type="button"]')!.click();
   } else {

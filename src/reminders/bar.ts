@@ -10,6 +10,7 @@ import { shownLang, t } from '../core/i18n';
 import { lazyPart } from '../core/lazy-part';
 import { afterSave, afterSaveInPlace, registerDrawing, SETTLE_MS } from '../core/redraw';
 import { readText, Store, writeText } from '../core/store';
+import { whileStoreLocked } from '../core/store-lock';
 import { reportSave, showToast } from '../core/toast';
 import { PROPERTIES } from '../properties/model';
 import { actKindOf, type AlarmActKind } from './alarm-kinds';
@@ -79,7 +80,7 @@ function settleRow(row: HTMLElement): void {
  * On a phone the card can be folded to its heading and the most urgent reminder, so the chosen
  * screen starts on the first screen; the choice is kept. Wider screens always show the list.
  */
-const FOLDED_KEY = 'zintaro_bar_folded';
+export const FOLDED_KEY = 'zintaro_bar_folded';
 const FOLD_TEXTS = { fold: ['▲ Daralt', '▲ Fold'], unfold: ['▼ Tümünü Aç', '▼ Unfold'] } as const;
 
 /** The card's fixed frame (heading, badge, agenda and fold buttons), its list and its "show all" button, built on the first redraw. */
@@ -105,7 +106,8 @@ function barParts(bar: HTMLElement): BarParts {
     list: el('ul', { class: 'reminder-list', id: 'reminder-list' }),
     showAll: el('button', { type: 'button', class: 'reminder-btn reminder-show-all', 'data-action': 'showAllAlarms' }),
   };
-  const heading = el('h2', { class: 'reminder-bar-title', text: 'alarmHeader' });
+  // Focus lands here when the last row acted on leaves the list.
+  const heading = el('h2', { class: 'reminder-bar-title', text: 'alarmHeader', tabindex: -1 });
   const agenda = el('button', { type: 'button', class: 'reminder-bar-btn reminder-agenda', 'data-action': 'openAgenda', text: 'alarmOpenAgenda' });
   const fold = el('button', { type: 'button', class: 'reminder-bar-btn reminder-fold', 'aria-controls': 'reminder-list', 'data-action': 'toggleAlarmFold' });
   showFolded(bar, fold, readText(FOLDED_KEY) === 'true');
@@ -117,14 +119,14 @@ function barParts(bar: HTMLElement): BarParts {
   return fresh;
 }
 
-/** The fold button: folds or unfolds the card and keeps the choice for the next start. */
+/** The fold button: folds or unfolds the card and keeps the choice for the next start (and the other windows). */
 function toggleAlarmFold(): void {
   const bar = maybeById(BAR_ID);
   const fold = bar?.querySelector<HTMLElement>('.reminder-fold');
   if (!bar || !fold) return;
   const folded = !bar.classList.contains('reminder-bar-folded');
   showFolded(bar, fold, folded);
-  writeText(FOLDED_KEY, String(folded));
+  void whileStoreLocked(() => writeText(FOLDED_KEY, String(folded)));
 }
 
 /**
@@ -135,6 +137,8 @@ export function renderTopAlarmBar(): void {
   const bar = maybeById(BAR_ID);
   if (!bar || settling) return;
   const { badge, list, showAll } = barParts(bar);
+  const fold = bar.querySelector<HTMLElement>('.reminder-fold');
+  if (fold) showFolded(bar, fold, readText(FOLDED_KEY) === 'true');
   barActions.loaded()?.closeSnoozeMenu(false);
   const items = Notifications.calculateActiveAlarms();
   badge.textContent = t(items.length === 1 ? 'alarmBadgeOne' : 'alarmBadge', items.length);
@@ -148,11 +152,29 @@ export function renderTopAlarmBar(): void {
     if (!drawnRows.has(item.id)) drawnRows.set(item.id, { row, item, act, done: new Set() });
     return row;
   });
-  list.replaceChildren(...rows);
+  replaceKeepingFocus(bar, list, rows);
   showAll.hidden = shown.length === items.length;
   showAll.textContent = t('alarmShowAll', items.length);
   // The acting code is fetched once the bar is on screen, so that it never delays it.
   if (items.length > 0) afterNextPaint(() => void barActions.preload());
+}
+
+/**
+ * Puts the new rows in with the focus kept on the same button of the same reminder (a row acted
+ * on moved it to the next one; see `moveFocusPast`), else on the heading, never dropped onto the page.
+ */
+function replaceKeepingFocus(bar: HTMLElement, list: HTMLElement, rows: readonly HTMLElement[]): void {
+  const focused = document.activeElement;
+  const id = focused instanceof HTMLElement && list.contains(focused) ? focused.closest<HTMLElement>('[data-alarm-id]')?.dataset.alarmId : undefined;
+  list.replaceChildren(...rows);
+  if (id === undefined || !(focused instanceof HTMLElement)) return;
+  const again = rows.find((row) => row.dataset.alarmId === id)?.querySelector<HTMLElement>(`[data-action="${focused.dataset.action ?? ''}"]`);
+  (again ?? bar.querySelector<HTMLElement>('.reminder-bar-title'))?.focus({ preventScroll: true });
+}
+
+/** Moves the focus on from a row acted on, once the acting code is here (it is fetched with the bar's first drawing). */
+function focusPast(drawn: DrawnRow, pressed: Element | null): void {
+  void barActions.use((actions) => actions.moveFocusPast(drawn.row, pressed));
 }
 
 /** The "show all" button: every reminder from now on; focus stays in the list where the new ones begin. */
@@ -165,9 +187,10 @@ function showAllAlarms(): void {
 /** Ends a snooze that was stored (or refused): the row settles, the toast says until when. */
 function reportSnooze(drawn: DrawnRow, until: number | null): void {
   if (until !== null) {
-    drawn.done.add('snooze');
+    const pressed = document.activeElement;
     afterSaveInPlace(drawn.row, SNOOZED_ALARMS.key);
-  }
+    focusPast(drawn, pressed);
+  } else drawn.done.delete('snooze');
   const untilText = until === null ? '' : formatShortDate(calendarDateOf(new Date(until)), shownLang());
   reportSave(until !== null, t('toastSnoozed', untilText));
 }
@@ -178,7 +201,10 @@ function reportSnooze(drawn: DrawnRow, until: number | null): void {
  */
 export function snoozeAlarmItem(id: string): void {
   const drawn = rowFor(id, 'snooze');
-  if (drawn) reportSnooze(drawn, Notifications.snoozeAlarm(id, drawn.item.due));
+  if (!drawn) return;
+  // Taken at once: the write waits for the store lock, and a second tap must not snooze again.
+  drawn.done.add('snooze');
+  void whileStoreLocked(() => reportSnooze(drawn, Notifications.snoozeAlarm(id, drawn.item.due)));
 }
 
 /** The "⏰ Ertele" button: the lengths this reminder can be snoozed for, under the button. */
@@ -199,17 +225,22 @@ function snoozeAlarmFor(choice: string): void {
   const drawn = rowFor(choice.slice(split + 1), 'snooze');
   barActions.loaded()?.closeSnoozeMenu(false);
   if (split < 0 || days === undefined || !drawn) return;
-  const at = nowMs();
-  const until = snoozeUntil(at, drawn.item.due, days * DAY_MS);
-  const saved = Store.write(SNOOZED_ALARMS, withSnooze(Store.read(SNOOZED_ALARMS), drawn.item.id, at, until));
-  reportSnooze(drawn, saved ? until : null);
+  drawn.done.add('snooze');
+  void whileStoreLocked(() => {
+    const at = nowMs();
+    const until = snoozeUntil(at, drawn.item.due, days * DAY_MS);
+    const saved = Store.write(SNOOZED_ALARMS, withSnooze(Store.read(SNOOZED_ALARMS), drawn.item.id, at, until));
+    reportSnooze(drawn, saved ? until : null);
+  });
 }
 
 /** The undo of a dismissal: the entry removed, the reminder back in the bar. */
 function undoDismissal(key: string): void {
-  const saved = Notifications.restoreAlarm(key);
-  afterSave(DISMISSED_ALARMS.key);
-  reportSave(saved, t('toastRestored'));
+  void whileStoreLocked(() => {
+    const saved = Notifications.restoreAlarm(key);
+    afterSave(DISMISSED_ALARMS.key);
+    reportSave(saved, t('toastRestored'));
+  });
 }
 
 /**
@@ -220,15 +251,22 @@ function undoDismissal(key: string): void {
 export function cancelAlarmItem(id: string): void {
   const drawn = rowFor(id, 'dismiss');
   if (!drawn) return;
+  drawn.done.add('dismiss');
+  void whileStoreLocked(() => dismissDrawn(drawn));
+}
+
+function dismissDrawn(drawn: DrawnRow): void {
   const key = drawn.item.occurrence;
   const saved = Notifications.dismissAlarm(key, drawn.item.title);
   if (!saved) {
+    drawn.done.delete('dismiss');
     reportSave(saved, t('toastDismissed'));
     return;
   }
-  drawn.done.add('dismiss');
+  const pressed = document.activeElement;
   drawn.row.removeAttribute('data-alarm-id');
   afterSaveInPlace(drawn.row, DISMISSED_ALARMS.key);
+  focusPast(drawn, pressed);
   showToast(t('toastDismissed'), { label: t('alarmUndo'), run: () => undoDismissal(key) });
 }
 
@@ -264,5 +302,5 @@ export function initReminderBar(keys: readonly string[]): void {
     showAllAlarms,
     toggleAlarmFold,
   });
-  registerDrawing({ keys, isShown: () => true, draw: renderTopAlarmBar, region: () => maybeById(BAR_ID) });
+  registerDrawing({ keys: [...keys, FOLDED_KEY], isShown: () => true, draw: renderTopAlarmBar, region: () => maybeById(BAR_ID) });
 }

@@ -1,3 +1,4 @@
+import { whileStoreLocked } from '../core/store-lock';
 import { removeById } from '../core/collection';
 import { confirmDelete } from '../core/dialogs';
 import { byId, el } from '../core/dom';
@@ -97,10 +98,12 @@ export function renderVehicleList(): void {
  */
 export async function deleteVehicle(id: string): Promise<void> {
   if (!(await confirmDelete())) return;
-  const vehicles = Store.read(VEHICLES);
-  const rest = removeById(vehicles, id);
-  if (rest.length === vehicles.length) return;
-  const saved = Store.write(VEHICLES, rest);
-  closeVehicleDetail();
-  reportSave(saved, '🗑️ ' + pick(['Araç silindi.', 'Vehicle deleted.']));
+  await whileStoreLocked(() => {
+    const vehicles = Store.read(VEHICLES);
+    const rest = removeById(vehicles, id);
+    if (rest.length === vehicles.length) return;
+    const saved = Store.write(VEHICLES, rest);
+    closeVehicleDetail();
+    reportSave(saved, '🗑️ ' + pick(['Araç silindi.', 'Vehicle deleted.']));
+  });
 }
