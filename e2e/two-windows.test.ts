@@ -62,7 +62,7 @@ test('a vehicle saved in one window shows in the other at once; a km save there 
   await expect(b.locator('#vehicle-list-view')).toBeVisible();
 });
 
-test('a loan deleted in one window is not brought back by the other window\'s open edit form', async ({ page, problems }) => {
+test('a loan deleted in one window is not brought back by the other window\'s open edit form, which keeps the typing until closed', async ({ page, problems }) => {
   const [a, b] = await twoWindows(page, problems);
   for (const window of [a, b]) await window.getByRole('button', { name: 'Finans' }).click();
   await b.locator('#fin-credit-list .card .btn-edit').click();
@@ -75,8 +75,14 @@ test('a loan deleted in one window is not brought back by the other window\'s op
   await b.locator('#c-bank').fill('Akbank');
   await b.locator('#form-add-credit [type=submit]').click();
   await toast(b, '⚠️ Bu kayıt başka bir pencerede silindi.');
-  await expect(b.locator('#modal-add-credit')).toBeHidden();
+  // Nothing is saved, and nothing typed is lost from sight: the form stays, saying why.
+  await expect(b.locator('#modal-add-credit')).toBeVisible();
+  await expect(b.locator('#c-bank')).toHaveValue('Akbank');
+  await expect(b.locator('#modal-add-credit .other-window-note')).toHaveText(/^⚠️ Bu kayıt başka bir pencerede silindi\. Yazdıklarınız/);
   await expect(b.locator('#fin-credit-list .card')).toHaveCount(0);
+  expect(await stored(b, 'zintaro_finance')).toMatchObject({ credits: [] });
+  await b.locator('#modal-add-credit').getByRole('button', { name: 'İptal' }).click();
+  await expect(b.locator('#modal-add-credit')).toBeHidden();
   expect(await stored(b, 'zintaro_finance')).toMatchObject({ credits: [] });
 });
 

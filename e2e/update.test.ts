@@ -44,11 +44,11 @@ const runsNextRelease = (page: Page): Promise<boolean> => page.evaluate((mark) =
 const hasWaitingRelease = (page: Page): Promise<boolean> =>
   page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting));
 
-for (const [lang, notice] of [
-  ['tr', '🔄 Yeni sürüm yüklendi.'],
-  ['en', '🔄 A new version was installed.'],
+for (const [lang, notice, ready, reload] of [
+  ['tr', '🔄 Yeni sürüm yüklendi.', '🔄 Yeni sürüm hazır', 'Yenile'],
+  ['en', '🔄 A new version was installed.', '🔄 A new version is ready', 'Reload'],
 ] as const) {
-  test(`a new release waits, takes over at the next start, says so once (${lang}) and leaves only its cache`, async ({ page, context }) => {
+  test(`a new release waits, offered, takes over at the next start, says so once (${lang}) and leaves only its cache`, async ({ page, context }) => {
     deploy('current');
     await seedStorage(page, { zintaro_notif_prompt_shown: 'true', zintaro_lang: lang });
     await page.goto(server.url);
@@ -57,11 +57,13 @@ for (const [lang, notice] of [
     expect(firstCache).toMatch(/^zintaro-[0-9a-f]{16}$/);
 
     deploy('next');
-    // A reload finds the new release and installs it; it waits while this release's page is open.
+    // A reload finds the new release and installs it; it waits while this release's page is open, and says so.
     await page.reload();
     await expect.poll(() => hasWaitingRelease(page)).toBe(true);
     expect(await runsNextRelease(page)).toBe(false);
-    await expect(page.locator('.toast')).toHaveCount(0);
+    const offer = page.locator('.toast', { hasText: ready });
+    await expect(offer.getByRole('button', { name: reload })).toBeVisible();
+    await expect(page.locator('.toast')).toHaveCount(1);
 
     // The app is closed and started again: the new release has taken over.
     await page.close();
