@@ -56,7 +56,8 @@ test('a loan saved over a damaged finance book leaves the copy as it was found',
   await startWith(page, { zintaro_finance: text });
   await page.getByRole('button', { name: 'Finans' }).click();
   await page.locator('#btn-open-add-credit').click();
-  for (const [id, value] of [['#c-bank', 'Akbank'], ['#c-amount', '1000'], ['#c-day', '5'], ['#c-total', '12'], ['#c-remaining', '12']]) await page.locator(id).fill(value);
+  const typed = [['#c-bank', 'Akbank'], ['#c-amount', '1000'], ['#c-day', '5'], ['#c-total', '12'], ['#c-remaining', '12']] as const;
+  for (const [id, value] of typed) await page.locator(id).fill(value);
   await page.locator('#form-add-credit [type=submit]').click();
   await expect(page.locator('#toast-container')).toContainText('✅ Kredi eklendi.');
   const texts = await appTexts(page);

@@ -11,8 +11,6 @@ declare const self: ServiceWorkerGlobalScope & { readonly __ZINTARO_RELEASE__: O
 
 const RELEASE: OfflineRelease = self.__ZINTARO_RELEASE__;
 const network = (request: Request): Promise<Response> => fetch(request);
-/** The app's folder, whose address the entry page is cached under (the release's first file). */
-const APP_FOLDER = new URL('./', self.location.href).href;
 
 // A new release waits while pages of the older one are open, since a running page still loads
 // the older files on demand; the browser hands over to it once they are closed, at the next start,
@@ -31,5 +29,5 @@ self.addEventListener('activate', (event) => {
 });
 
 self.addEventListener('fetch', (event) => {
-  event.respondWith(cacheFirst(self.caches, RELEASE.cacheName, event.request, network, APP_FOLDER));
+  event.respondWith(cacheFirst(self.caches, RELEASE.cacheName, event.request, network));
 });

@@ -64,27 +64,10 @@ export async function activateRelease(storage: WorkerCaches, cacheName: string):
  * else goes to the network and is passed on unstored.
  *
  * A page of the app is found whatever its query (`./?open=agenda`, which the daily notice opens,
- * or `index.html?x=1`): the page reads its own query. A page address the cache does not hold at
- * all gets the entry page when the network cannot answer, so offline every address of the app opens it.
+ * or `index.html?x=1`): the page reads its own query, the cache holds it without one.
  */
-export async function cacheFirst(
-  storage: WorkerCaches,
-  cacheName: string,
-  request: Request,
-  network: Network,
-  /** The app's folder address, under which the entry page is cached. */
-  entry?: string,
-): Promise<Response> {
-  const stored = await storage.match(request, { cacheName, ignoreVary: true });
-  if (stored) return stored;
-  if (request.mode !== 'navigate') return network(request);
-  const page = await storage.match(request, { cacheName, ignoreVary: true, ignoreSearch: true });
-  if (page) return page;
-  try {
-    return await network(request);
-  } catch (error) {
-    const entryPage = entry === undefined ? undefined : await storage.match(entry, { cacheName, ignoreVary: true });
-    if (entryPage) return entryPage;
-    throw error;
-  }
+export async function cacheFirst(storage: WorkerCaches, cacheName: string, request: Request, network: Network): Promise<Response> {
+  const options = { cacheName, ignoreVary: true };
+  const stored = (await storage.match(request, options)) ?? (request.mode === 'navigate' ? await storage.match(request, { ...options, ignoreSearch: true }) : undefined);
+  return stored ?? network(request);
 }
