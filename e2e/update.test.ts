@@ -84,3 +84,32 @@ for (const [lang, notice, ready, reload] of [
     await expect(next.locator('.toast')).toHaveCount(0);
   });
 }
+
+test('a release installed while the app stays open is offered, and "Yenile" applies it at once; another open window offers to reload', async ({ page, context }) => {
+  deploy('current');
+  await seedStorage(page, { zintaro_notif_prompt_shown: 'true' });
+  await page.goto(server.url);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  const other = await context.newPage();
+  await other.goto(server.url);
+  await other.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+  deploy('next');
+  // Back in view, the app looks for a new release: installed, it waits and is offered.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  const offer = page.locator('.toast', { hasText: '🔄 Yeni sürüm hazır' });
+  await expect(offer).toBeVisible();
+  expect(await runsNextRelease(page)).toBe(false);
+
+  await Promise.all([page.waitForEvent('load'), offer.getByRole('button', { name: 'Yenile' }).click()]);
+  await expect(page.locator('.toast', { hasText: '🔄 Yeni sürüm yüklendi.' })).toBeVisible();
+  expect(await runsNextRelease(page)).toBe(true);
+  expect(await appCaches(page)).toHaveLength(1);
+
+  // The other window still runs the older release, now without its files: it offers to reload, and does not by itself.
+  const otherOffer = other.locator('.toast', { hasText: '🔄 Yeni sürüm hazır' });
+  await expect(otherOffer).toBeVisible();
+  expect(await runsNextRelease(other)).toBe(false);
+  await Promise.all([other.waitForEvent('load'), otherOffer.getByRole('button', { name: 'Yenile' }).click()]);
+  expect(await runsNextRelease(other)).toBe(true);
+});

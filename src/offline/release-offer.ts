@@ -28,6 +28,11 @@ function offerWaiting(registration: ServiceWorkerRegistration): void {
   const waiting = registration.waiting;
   if (!waiting || !navigator.serviceWorker.controller) return;
   offerRelease(() => {
+    // Another window may have applied it meanwhile: then this page only has to start again.
+    if (registration.waiting !== waiting) {
+      location.reload();
+      return;
+    }
     applying = true;
     waiting.postMessage(APPLY_RELEASE);
   });
