@@ -161,15 +161,19 @@ export function renderTopAlarmBar(): void {
 
 /**
  * Puts the new rows in with the focus kept on the same button of the same reminder (a row acted
- * on moved it to the next one; see `moveFocusPast`), else on the heading, never dropped onto the page.
+ * on moved it to the next one; see `moveFocusPast`), else on the heading, or on the shown
+ * module's title once the card is gone: never dropped onto the page.
  */
 function replaceKeepingFocus(bar: HTMLElement, list: HTMLElement, rows: readonly HTMLElement[]): void {
   const focused = document.activeElement;
-  const id = focused instanceof HTMLElement && list.contains(focused) ? focused.closest<HTMLElement>('[data-alarm-id]')?.dataset.alarmId : undefined;
+  const inBar = focused instanceof HTMLElement && bar.contains(focused);
+  const id = inBar ? focused.closest<HTMLElement>('[data-alarm-id]')?.dataset.alarmId : undefined;
   list.replaceChildren(...rows);
-  if (id === undefined || !(focused instanceof HTMLElement)) return;
+  if (!inBar || (id === undefined && !bar.hidden)) return;
   const again = rows.find((row) => row.dataset.alarmId === id)?.querySelector<HTMLElement>(`[data-action="${focused.dataset.action ?? ''}"]`);
-  (again ?? bar.querySelector<HTMLElement>('.reminder-bar-title'))?.focus({ preventScroll: true });
+  const title = bar.hidden ? document.querySelector<HTMLElement>('[id^="view-"]:not([hidden]) .module-title') : bar.querySelector<HTMLElement>('.reminder-bar-title');
+  if (title && !again) title.tabIndex = -1;
+  (again ?? title)?.focus({ preventScroll: true });
 }
 
 /** Moves the focus on from a row acted on, once the acting code is here (it is fetched with the bar's first drawing). */
