@@ -1,4 +1,4 @@
-import { readText, writeText } from './store';
+import { readText, storeChangesTaken, writeText } from './store';
 
 /**
  * One change of the stored books at a time among the app's windows (a second tab, the installed
@@ -7,7 +7,7 @@ import { readText, writeText } from './store';
  * (an old browser, tests) there is one window and the step simply runs, at once.
  *
  * A window's copy of the device store takes another window's writes a moment after they were
- * made, and the lock can be handed over sooner. So each change is numbered: the number is stored
+ * made, and the lock can be handed over sooner. So each step that changed the store is numbered: the number is stored
  * last, beside the books, and a window holds a lock named after the newest number it wrote, which
  * the browser tells every window at once. A step starts only once this window's store has
  * taken the newest change (or after a second, should that window have gone meanwhile).
@@ -49,9 +49,13 @@ function caughtUp(number: number): Promise<void> {
 /** Lets go of this window's previous mark once it holds the next one. */
 let dropMark: (() => void) | null = null;
 
-/** Numbers this change after the newest, stores the number and holds its mark (asked for before the store lock goes). */
+/**
+ * Numbers this change after the newest, stores the number and holds its mark (asked for before
+ * the store lock goes). A number the store refused (a full device) is not marked, so that no
+ * window waits for it.
+ */
 function markChange(locks: LockManager, number: number): void {
-  writeText(CHANGE_NUMBER_KEY, String(number));
+  if (!writeText(CHANGE_NUMBER_KEY, String(number))) return;
   void locks.request(CHANGE_MARK + number, { mode: 'shared' }, () => {
     dropMark?.();
     return new Promise<void>((release) => (dropMark = release));
@@ -66,10 +70,12 @@ export function whileStoreLocked<T>(step: () => T | Promise<T>): Promise<T> {
   return locks.request(STORE_LOCK, async () => {
     const newest = await newestChange(locks);
     await caughtUp(newest);
+    const taken = storeChangesTaken();
     try {
       return await step();
     } finally {
-      markChange(locks, Math.max(newest, changeNumberOf(readText(CHANGE_NUMBER_KEY))) + 1);
+      // A step that changed nothing (a refused save, a record gone) has nothing to number.
+      if (storeChangesTaken() !== taken) markChange(locks, Math.max(newest, changeNumberOf(readText(CHANGE_NUMBER_KEY))) + 1);
     }
   }) as Promise<T>;
 }

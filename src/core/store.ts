@@ -35,6 +35,13 @@ const copyPending = new Map<string, string>();
 const foundUnreadable = new Map<string, boolean>();
 /** The text last copied of each key, so that reading it again copies nothing twice. */
 const copiedTexts = new Map<string, string>();
+/** How many changes the store took in this window (writes and removals), for whoever must tell a change from none. */
+let changesTaken = 0;
+
+export function storeChangesTaken(): number {
+  return changesTaken;
+}
+
 /** Hears of a key found unreadable after start-up had its say. */
 let unreadableListener: ((key: string) => void) | null = null;
 
@@ -120,6 +127,7 @@ export function replaceAppTexts(texts: ReadonlyMap<string, string>, keep: (key: 
   // A key written again is not removed first: another window would see its record vanish for a moment.
   for (const key of keys) if (!texts.has(key) && !keep(key)) attempt(() => store.removeItem!(key));
   for (const [key, text] of texts) attempt(() => store.setItem(key, text));
+  changesTaken++;
   return complete;
 }
 
@@ -138,6 +146,7 @@ export function removeText(key: string): boolean {
   try {
     if (!storage?.removeItem) return false;
     storage.removeItem(key);
+    changesTaken++;
     return true;
   } catch (error) {
     console.warn('Storage removal refused', key, error);
@@ -181,6 +190,7 @@ export function writeText(key: string, text: string): boolean {
   }
   try {
     storage.setItem(key, text);
+    changesTaken++;
     return true;
   } catch (error) {
     console.warn('Storage write refused', key, error);

@@ -190,8 +190,9 @@ export function buildTaxForm(): HTMLFormElement {
 }
 
 /**
- * Title, type and address of the open property. Drawn only when the detail opens or its
- * information is saved: a language switch leaves the type badge in the language it was drawn in.
+ * Title, type and address of the open property. Drawn when the detail opens, when its
+ * information is saved and when another window changed what it shows: a language switch leaves
+ * the type badge in the language it was drawn in.
  */
 export function drawDetailHeader(property: Property): void {
   headerDrawnFrom = headerOf(property);
