@@ -20,7 +20,7 @@ const KEEP_MINE: TextPair = ['Buradaki: {value}', 'This window’s: {value}'];
 const KEEP_THEIRS: TextPair = ['Diğer pencereninki: {value}', 'The other window’s: {value}'];
 
 /** A field's value as the user reads it in the form: the option's text, on or off, an amount with its comma. */
-export function shownFieldValue(conflict: Pick<FieldConflict, 'field'>, value: unknown): string {
+function shownFieldValue(conflict: Pick<FieldConflict, 'field'>, value: unknown): string {
   const { field } = conflict;
   if (field.kind === 'switch') return pick(value === false ? ON_OFF[1] : ON_OFF[0]);
   const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';

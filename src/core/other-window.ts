@@ -63,6 +63,8 @@ export interface RecordWatch {
 export function recordWatch(): RecordWatch {
   // Made when first asked for, with the form it goes into.
   let note: HTMLElement | null = null;
+  let seenRecord: object = {};
+  let gone = false;
   const element = (): HTMLElement => (note ??= el('p', { class: 'info-box other-window-note', role: 'status', hidden: true }));
   const show = (change: OtherWindowChange | null): void => {
     const shown = element();
@@ -70,14 +72,12 @@ export function recordWatch(): RecordWatch {
     if (change) bindText(shown, NOTES[change]);
     gone = change === 'gone';
   };
-  let seenText = '';
-  let gone = false;
   return {
     get element() {
       return element();
     },
     seen(record) {
-      seenText = JSON.stringify(record);
+      seenRecord = record;
       show(null);
     },
     followed(record, typed) {
@@ -85,10 +85,10 @@ export function recordWatch(): RecordWatch {
         if (typed) show('gone');
         return typed;
       }
-      const text = JSON.stringify(record);
-      // A save of this window's own (a log entry of the open record) is no news.
-      const changed = text !== seenText && otherWindowChanging;
-      seenText = text;
+      // A save of this window's own (a log entry of the open record) is no news; records with
+      // years of logs are compared only when another window changed something.
+      const changed = otherWindowChanging && JSON.stringify(record) !== JSON.stringify(seenRecord);
+      seenRecord = record;
       if (changed) show(typed ? 'changed' : null);
       else if (gone) show(null);
       return true;

@@ -119,14 +119,14 @@ function barParts(bar: HTMLElement): BarParts {
   return fresh;
 }
 
-/** The fold button: folds or unfolds the card and keeps the choice for the next start (and the other windows). */
+/** The fold button: folds or unfolds the card and keeps the choice for the next start (the other windows follow it). */
 function toggleAlarmFold(): void {
   const bar = maybeById(BAR_ID);
   const fold = bar?.querySelector<HTMLElement>('.reminder-fold');
   if (!bar || !fold) return;
   const folded = !bar.classList.contains('reminder-bar-folded');
   showFolded(bar, fold, folded);
-  void whileStoreLocked(() => writeText(FOLDED_KEY, String(folded)));
+  writeText(FOLDED_KEY, String(folded));
 }
 
 /**
