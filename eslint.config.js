@@ -64,8 +64,8 @@ export default tseslint.config(
     files: ['src/data/**/*.ts'],
     ignores: TESTS,
     rules: importsOnly(
-      `core/|${MODELS}|obligations/|reminders/(?!bar$)|stored-keys$|documents/(db|live|model)$`,
-      'The data panel imports the core, the models, the obligations, the reminder engine, the stored keys and the documents’ store; only the app draws the bar.',
+      `core/|${MODELS}|obligations/|reminders/(?!bar$)|stored-(keys|settings)$|documents/(db|live|model)$`,
+      'The data panel imports the core, the models, the obligations, the reminder engine, the stored keys and settings and the documents’ store; only the app draws the bar.',
     ),
   },
   {
@@ -92,7 +92,7 @@ export default tseslint.config(
       'src/agenda/{forecast,occurrences,agenda-rows,search,notice-text,money-axis}.ts',
       'src/finance/history-totals.ts',
     ],
-    ignores: [...TESTS, 'src/reminders/{bar,bar-actions,snooze-menu,open-record}.ts', 'src/reminders/notifications.ts', 'src/insights/{bar-chart,chart-toggle}.ts'],
+    ignores: [...TESTS, 'src/reminders/{bar,bar-actions,bar-focus,snooze-menu,open-record}.ts', 'src/reminders/notifications.ts', 'src/insights/{bar-chart,chart-toggle}.ts'],
     rules: {
       'no-restricted-globals': ['error', 'document', 'window', 'localStorage', 'navigator'],
     },

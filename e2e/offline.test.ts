@@ -71,6 +71,23 @@ test('offline, a reload shows the app and both legal pages load, all from the wo
   settle();
 });
 
+test('offline, the app opens at an address with a query: the daily notice\'s and any other', async ({ page, context, problems }) => {
+  await installOffline(page);
+  await context.setOffline(true);
+  const settle = expectOnlyIconsToFail(page, problems);
+  for (const address of ['/?open=agenda', '/index.html?x=1']) {
+    const response = await page.goto(address);
+    expect(response?.fromServiceWorker(), address).toBe(true);
+    await expect(page.locator('.slogan-bar [data-i18n="appSlogan"]'), address).not.toBeEmpty();
+    await expect(page.locator('.bottom-nav')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+  }
+  // The notice's address opens the agenda, as it does online.
+  await page.goto('/?open=agenda');
+  await expect(page.getByRole('dialog', { name: /Ajanda/ })).toBeVisible();
+  settle();
+});
+
 test('offline, the icons are not served: they were never cached', async ({ page, context, problems }) => {
   await installOffline(page);
   await context.setOffline(true);

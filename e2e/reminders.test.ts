@@ -56,13 +56,13 @@ test('seeded reminders show in the bar; snooze and dismiss hold across a reload'
   await expect(item(page, 'pol_pet_a1')).toContainText('Pamuk - Kuduz Aşısı');
   await expect(item(page, 'vehicle_v1_kasko')).toHaveAttribute('data-urgency', 'info');
 
-  // The card is due tomorrow: its snooze ends when that day begins.
-  await card.getByRole('button', { name: '⏰ 1 Hafta Ertele' }).click();
+  // The card is due tomorrow: its snooze ends when that day begins, and the button says so.
+  await card.getByRole('button', { name: '⏰ Son Güne Kadar Ertele' }).click();
   await expect(page.locator('#toast-container')).toContainText('⏰ Bildirim 11.05.2026 tarihine kadar ertelendi.');
   await expectIds(page, ['prop_p1_rent_2026-05', 'pol_pet_a1', 'vehicle_v1_kasko', 'fin_card_k1']);
   await expect(card).toHaveAttribute('data-urgency', 'snoozed');
   await expect(card.locator('.reminder-chip')).toHaveText('⏳ Ertelendi (Hatırlatma: 11.05.2026)');
-  await expect(card.getByRole('button', { name: '⏳ 1 Hafta Daha Ertele' })).toBeVisible();
+  await expect(card.getByRole('button', { name: '⏰ Son Güne Kadar Ertele' })).toBeVisible();
   await expect(bar.locator('.reminder-bar-badge')).toHaveText('4 Uyarı');
 
   await item(page, 'pol_pet_a1').getByRole('button', { name: '❌ Kapat' }).click();
@@ -90,7 +90,7 @@ test('seeded reminders show in the bar; snooze and dismiss hold across a reload'
   await expect(card.locator('.reminder-chip')).toHaveText('⏳ Snoozed (Reminder: 5/11/2026)');
   await expect(rent).toContainText('Kadıköy Daire (Flat / House) - Monthly Rent Payment');
   await expect(rent).toContainText('Amount: 15.000 ₺ | Day of month: 12');
-  await expect(card.getByRole('button', { name: '⏳ Snooze Another Week' })).toBeVisible();
+  await expect(card.getByRole('button', { name: '⏰ Snooze Until Due Day' })).toBeVisible();
 });
 
 test('an empty store hides the bar', async ({ page }) => {
@@ -184,8 +184,10 @@ test.describe('the snooze choice', () => {
     await item(page, 'fin_card_zn_k1').getByRole('button', { name: '⏰ Ertele', exact: true }).click();
     expect(await choices(page)).toEqual(['1 gün 02.06.2026', '3 gün 04.06.2026']);
     await menu(page).getByRole('menuitem', { name: '3 gün' }).click();
-    const snoozed = await page.evaluate(() => JSON.parse(localStorage.getItem('zintaro_snoozed_alarms') ?? '{}') as Record<string, { snoozedUntil: number }>);
-    expect(snoozed['fin_card_zn_k1']?.snoozedUntil).toBe(new Date('2026-06-04T00:00:00+03:00').getTime());
+    // Written under the store lock, a moment after the tap.
+    const snoozedUntil = (): Promise<number | undefined> =>
+      page.evaluate(() => (JSON.parse(localStorage.getItem('zintaro_snoozed_alarms') ?? '{}') as Record<string, { snoozedUntil: number }>)['fin_card_zn_k1']?.snoozedUntil);
+    await expect.poll(snoozedUntil).toBe(new Date('2026-06-04T00:00:00+03:00').getTime());
     await expect(page.locator('#toast-container')).toContainText('⏰ Bildirim 04.06.2026 tarihine kadar ertelendi.');
   });
 

@@ -1,3 +1,4 @@
+import { writeFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { test, expect, seedStorage } from './fixtures';
 
@@ -62,7 +63,7 @@ test('a vehicle saved in one window shows in the other at once; a km save there 
   await expect(b.locator('#vehicle-list-view')).toBeVisible();
 });
 
-test('a loan deleted in one window is not brought back by the other window\'s open edit form', async ({ page, problems }) => {
+test('a loan deleted in one window is not brought back by the other window\'s open edit form, which keeps the typing until closed', async ({ page, problems }) => {
   const [a, b] = await twoWindows(page, problems);
   for (const window of [a, b]) await window.getByRole('button', { name: 'Finans' }).click();
   await b.locator('#fin-credit-list .card .btn-edit').click();
@@ -75,8 +76,14 @@ test('a loan deleted in one window is not brought back by the other window\'s op
   await b.locator('#c-bank').fill('Akbank');
   await b.locator('#form-add-credit [type=submit]').click();
   await toast(b, '⚠️ Bu kayıt başka bir pencerede silindi.');
-  await expect(b.locator('#modal-add-credit')).toBeHidden();
+  // Nothing is saved, and nothing typed is lost from sight: the form stays, saying why.
+  await expect(b.locator('#modal-add-credit')).toBeVisible();
+  await expect(b.locator('#c-bank')).toHaveValue('Akbank');
+  await expect(b.locator('#modal-add-credit .other-window-note')).toHaveText(/^⚠️ Bu kayıt başka bir pencerede silindi\. Yazdıklarınız/);
   await expect(b.locator('#fin-credit-list .card')).toHaveCount(0);
+  expect(await stored(b, 'zintaro_finance')).toMatchObject({ credits: [] });
+  await b.locator('#modal-add-credit').getByRole('button', { name: 'İptal' }).click();
+  await expect(b.locator('#modal-add-credit')).toBeHidden();
   expect(await stored(b, 'zintaro_finance')).toMatchObject({ credits: [] });
 });
 
@@ -99,4 +106,173 @@ test('rent marked paid in both windows is recorded once', async ({ page, problem
   expect(await stored(b, 'zintaro_finance')).toMatchObject({ history: [expect.objectContaining({ type: 'Kira', amount: '15000', link: 'prop_zn_p1_rent_2026-05' })] });
   expect(await stored(b, 'zintaro_properties')).toMatchObject([{ lease: { history: [expect.objectContaining({ monthKey: '2026-05', amount: '15000' })] } }]);
   await expect(a.locator('#p-lease-history .rent-entry')).toHaveCount(1);
+});
+
+/** The loans stored, by bank, in the order kept. */
+const banks = async (page: Page): Promise<string[]> =>
+  ((await stored(page, 'zintaro_finance')) as { credits: { bankName: string }[] }).credits.map((credit) => credit.bankName);
+
+/** Opens the add-loan form of a window and types a loan into it, ready to be sent. */
+async function typeNewLoan(window: Page, bank: string): Promise<void> {
+  await window.locator('#btn-open-add-credit').click();
+  await window.locator('#c-bank').fill(bank);
+  await window.locator('#c-amount').fill('1000');
+  await window.locator('#c-day').fill('5');
+  await window.locator('#c-total').fill('12');
+  await window.locator('#c-remaining').fill('12');
+}
+
+const send = (window: Page, formId: string): Promise<void> =>
+  window.evaluate((id) => (document.getElementById(id) as HTMLFormElement).requestSubmit(), formId);
+
+test('loans added in both windows at the same moment are all kept, and each window says so truly', async ({ page, problems }) => {
+  const [a, b] = await twoWindows(page, problems);
+  for (const window of [a, b]) await window.getByRole('button', { name: 'Finans' }).click();
+  const expected = ['Ziraat'];
+  for (let round = 1; round <= 4; round++) {
+    await Promise.all([typeNewLoan(a, `A${round}`), typeNewLoan(b, `B${round}`)]);
+    // Both saves start in the same moment, each in its own window.
+    await Promise.all([send(a, 'form-add-credit'), send(b, 'form-add-credit')]);
+    expected.push(`A${round}`, `B${round}`);
+    await expect.poll(async () => (await banks(a)).sort()).toEqual([...expected].sort());
+    for (const window of [a, b]) await expect(window.locator('#modal-add-credit')).toBeHidden();
+  }
+  for (const window of [a, b]) {
+    await expect(window.locator('#toast-container .toast', { hasText: '✅ Kredi eklendi.' })).not.toHaveCount(0);
+    await expect(window.locator('#fin-credit-list .card')).toHaveCount(expected.length);
+  }
+});
+
+test('snoozes and dismissals made in both windows at once are all kept', async ({ page, problems }) => {
+  const [a, b] = await twoWindows(page, problems);
+  // Both policies end in two weeks: both are in the bar.
+  const soon = { ...term, endDate: '2026-05-28' };
+  await a.evaluate((vehicles) => localStorage.setItem('zintaro_vehicles', vehicles), JSON.stringify([{ ...JSON.parse(STORE.zintaro_vehicles)[0], insurance: { kasko: soon, traffic: soon } }]));
+  for (const window of [a, b]) await window.reload();
+  const row = (window: Page, id: string) => window.locator(`#reminder-bar [data-alarm-id="${id}"]`);
+  for (const window of [a, b]) await expect(row(window, 'vehicle_zn_v1_traffic')).toBeVisible();
+  const press = (window: Page, id: string, button: string): Promise<void> =>
+    window.evaluate(([alarm, kind]) => document.querySelector<HTMLElement>(`[data-alarm-id="${alarm}"] .${kind}`)!.click(), [id, button]);
+  const keysOf = async (key: string): Promise<string[]> => Object.keys(((await stored(a, key)) as object | null) ?? {}).sort();
+  // One map written by both windows in the same moment, each for its own reminder.
+  await Promise.all([press(a, 'vehicle_zn_v1_kasko', 'reminder-btn-snooze'), press(b, 'vehicle_zn_v1_traffic', 'reminder-btn-snooze')]);
+  await expect.poll(() => keysOf('zintaro_snoozed_alarms')).toEqual(['vehicle_zn_v1_kasko', 'vehicle_zn_v1_traffic']);
+  for (const window of [a, b]) {
+    for (const id of ['vehicle_zn_v1_kasko', 'vehicle_zn_v1_traffic']) await expect(row(window, id)).toHaveAttribute('data-urgency', 'snoozed');
+  }
+  await Promise.all([press(a, 'vehicle_zn_v1_traffic', 'reminder-btn-dismiss'), press(b, 'vehicle_zn_v1_kasko', 'reminder-btn-dismiss')]);
+  await expect.poll(() => keysOf('zintaro_dismissed_alarms')).toEqual(['vehicle_zn_v1_kasko@2026-05-28', 'vehicle_zn_v1_traffic@2026-05-28']);
+});
+
+test('"save" after another window paid writes only the bank typed: the remaining count and the payment stay', async ({ page, problems }) => {
+  const [a, b] = await twoWindows(page, problems);
+  for (const window of [a, b]) await window.getByRole('button', { name: 'Finans' }).click();
+  await b.locator('#fin-credit-list .card .btn-edit').click();
+  await b.locator('#c-bank').fill('Akbank');
+
+  await a.locator('[data-action="payCreditInstallment"][data-id="zn_l1"]').click();
+  await a.getByRole('alertdialog').getByRole('button', { name: 'Tamam' }).click();
+  await expect.poll(() => stored(a, 'zintaro_finance')).toMatchObject({ credits: [expect.objectContaining({ remainingInstallments: 99 })] });
+  await expect(b.locator('#modal-add-credit .other-window-note')).toHaveText(/^ℹ️ Bu kayıt başka bir pencerede değiştirildi\./);
+  // The untouched count follows; what was typed stays.
+  await expect(b.locator('#c-remaining')).toHaveValue('99');
+  await expect(b.locator('#c-bank')).toHaveValue('Akbank');
+
+  await b.locator('#form-add-credit [type=submit]').click();
+  await toast(b, '✅ Kredi bilgileri güncellendi.');
+  await expect(b.getByRole('alertdialog')).toHaveCount(0);
+  const book = (await stored(b, 'zintaro_finance')) as { credits: object[]; history: object[] };
+  expect(book.credits).toEqual([expect.objectContaining({ bankName: 'Akbank', remainingInstallments: 99 })]);
+  expect(book.history).toHaveLength(1);
+  await expect(a.locator('#fin-credit-list .card')).toContainText('Akbank');
+});
+
+test('both windows typed the brand of one vehicle: the second save asks which one, naming both', async ({ page, problems }) => {
+  const [a, b] = await twoWindows(page, problems);
+  for (const window of [a, b]) await window.locator('[data-action="openVehicleDetail"][data-id="zn_v1"]').first().click();
+  await b.locator('#v-brand').fill('Opel');
+  await a.locator('#v-brand').fill('Fiat');
+  await a.locator('#form-vehicle-info [type=submit]').click();
+  await toast(a, 'Araç genel bilgileri güncellendi.');
+  await expect(b.locator('#vehicle-detail-view .other-window-note')).toHaveText(/^ℹ️ Bu kayıt başka bir pencerede değiştirildi\./);
+  await expect(b.locator('#v-brand')).toHaveValue('Opel');
+
+  await b.locator('#form-vehicle-info [type=submit]').click();
+  const choice = b.getByRole('alertdialog');
+  await expect(choice).toHaveText(/“Marka” başka bir pencerede “Fiat” olarak değiştirildi; burada “Opel” girdiniz\. Hangisi kaydedilsin\?/);
+  await choice.getByRole('button', { name: 'İptal' }).click();
+  expect(await stored(b, 'zintaro_vehicles')).toEqual([expect.objectContaining({ brand: 'Fiat' })]);
+
+  await b.locator('#form-vehicle-info [type=submit]').click();
+  await b.getByRole('alertdialog').getByRole('button', { name: 'Buradaki: Opel' }).click();
+  await toast(b, 'Araç genel bilgileri güncellendi.');
+  expect(await stored(b, 'zintaro_vehicles')).toEqual([expect.objectContaining({ brand: 'Opel', model: 'Megane' })]);
+  await expect(a.locator('#v-brand')).toHaveValue('Opel');
+
+  // The other way round, on a property: the other window's value kept, shown in the field.
+  for (const window of [a, b]) {
+    await window.getByRole('button', { name: 'Evim' }).click();
+    await window.locator('[data-action="openPropertyDetail"][data-id="zn_p1"]').first().click();
+  }
+  await b.locator('#p-title').fill('Moda Evi');
+  await a.locator('#p-title').fill('Kadıköy Daire');
+  await a.locator('#form-property-info [type=submit]').click();
+  await toast(a, 'Mülk genel bilgileri güncellendi.');
+  await b.locator('#form-property-info [type=submit]').click();
+  await b.getByRole('alertdialog').getByRole('button', { name: 'Diğer pencereninki: Kadıköy Daire' }).click();
+  await toast(b, 'Mülk genel bilgileri güncellendi.');
+  await expect(b.locator('#p-title')).toHaveValue('Kadıköy Daire');
+  expect(await stored(b, 'zintaro_properties')).toEqual([expect.objectContaining({ title: 'Kadıköy Daire' })]);
+});
+
+test("another window's restore or delete keeps what this window typed in a detail", async ({ page, problems }, testInfo) => {
+  const [a, b] = await twoWindows(page, problems);
+  await b.locator('[data-action="openVehicleDetail"][data-id="zn_v1"]').first().click();
+  await b.locator('#v-km').fill('71000');
+
+  // A backup of exactly what is stored, restored in the other window: the same vehicle again.
+  const data = await a.evaluate(() =>
+    Object.fromEntries(Object.keys(localStorage).filter((key) => key.startsWith('zintaro_')).map((key) => [key, JSON.parse(localStorage.getItem(key) ?? 'null') as unknown])),
+  );
+  const file = testInfo.outputPath('same-data.json');
+  await writeFile(file, JSON.stringify({ app: 'zintaro', format: 1, exportedAt: '2026-05-14T06:00:00.000Z', data }));
+  await a.locator('#btn-data-panel').click();
+  const [chooser] = await Promise.all([a.waitForEvent('filechooser'), a.getByRole('button', { name: 'Yedekten Geri Yükle' }).click()]);
+  await chooser.setFiles(file);
+  await a.getByRole('alertdialog').getByRole('button', { name: 'Evet' }).click();
+  await toast(a, '✅ Yedek geri yüklendi.');
+  await expect(b.locator('#vehicle-detail-view')).toBeVisible();
+  await expect(b.locator('#v-km')).toHaveValue('71000');
+
+  // Deleted there: the typing stays on screen, saying why it cannot be saved, until the user leaves.
+  await a.locator('#btn-data-panel').click();
+  await a.getByRole('button', { name: 'Tüm Verileri Sil' }).click();
+  await a.getByRole('alertdialog').getByRole('button', { name: 'Evet' }).click();
+  await a.getByRole('alertdialog').getByRole('button', { name: 'Evet' }).click();
+  await toast(a, '🗑️ Tüm veriler silindi.');
+  await expect(b.locator('#vehicle-detail-view .other-window-note')).toHaveText(/^⚠️ Bu kayıt başka bir pencerede silindi\./);
+  await expect(b.locator('#v-km')).toHaveValue('71000');
+  await b.locator('#form-vehicle-info [type=submit]').click();
+  await toast(b, '⚠️ Bu kayıt başka bir pencerede silindi.');
+  expect(await stored(b, 'zintaro_vehicles')).toBeNull();
+  await b.locator('#btn-vehicle-back').click();
+  await expect(b.locator('#vehicle-list-view')).toBeVisible();
+});
+
+test('the sound switch and the folded bar follow into the other window, so its next tap flips what it shows', async ({ page, problems }) => {
+  const [a, b] = await twoWindows(page, problems);
+  for (const window of [a, b]) await expect(window.locator('#btn-sound-toggle')).toHaveText('🔔');
+  await a.locator('#btn-sound-toggle').click();
+  await expect(b.locator('#btn-sound-toggle')).toHaveText('🔕');
+  await expect(b.locator('#btn-sound-toggle')).toHaveAccessibleName('🔕 Sesli Bildirimler Kapalı');
+  await b.locator('#btn-sound-toggle').click();
+  await toast(b, '🔔 Sesli Bildirimler Açık');
+  await expect(a.locator('#btn-sound-toggle')).toHaveText('🔔');
+  expect(await a.evaluate(() => localStorage.getItem('zintaro_sound_enabled'))).toBe('true');
+
+  // The card folds on a phone.
+  for (const window of [a, b]) await window.setViewportSize({ width: 390, height: 800 });
+  await a.locator('.reminder-fold').click();
+  await expect(b.locator('#reminder-bar')).toHaveClass(/reminder-bar-folded/);
+  await expect(b.locator('.reminder-fold')).toHaveAttribute('aria-expanded', 'false');
 });

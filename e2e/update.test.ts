@@ -44,11 +44,11 @@ const runsNextRelease = (page: Page): Promise<boolean> => page.evaluate((mark) =
 const hasWaitingRelease = (page: Page): Promise<boolean> =>
   page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting));
 
-for (const [lang, notice] of [
-  ['tr', '🔄 Yeni sürüm yüklendi.'],
-  ['en', '🔄 A new version was installed.'],
+for (const [lang, notice, ready, reload] of [
+  ['tr', '🔄 Yeni sürüm yüklendi.', '🔄 Yeni sürüm hazır', 'Yenile'],
+  ['en', '🔄 A new version was installed.', '🔄 A new version is ready', 'Reload'],
 ] as const) {
-  test(`a new release waits, takes over at the next start, says so once (${lang}) and leaves only its cache`, async ({ page, context }) => {
+  test(`a new release waits, offered, takes over at the next start, says so once (${lang}) and leaves only its cache`, async ({ page, context }) => {
     deploy('current');
     await seedStorage(page, { zintaro_notif_prompt_shown: 'true', zintaro_lang: lang });
     await page.goto(server.url);
@@ -57,11 +57,13 @@ for (const [lang, notice] of [
     expect(firstCache).toMatch(/^zintaro-[0-9a-f]{16}$/);
 
     deploy('next');
-    // A reload finds the new release and installs it; it waits while this release's page is open.
+    // A reload finds the new release and installs it; it waits while this release's page is open, and says so.
     await page.reload();
     await expect.poll(() => hasWaitingRelease(page)).toBe(true);
     expect(await runsNextRelease(page)).toBe(false);
-    await expect(page.locator('.toast')).toHaveCount(0);
+    const offer = page.locator('.toast', { hasText: ready });
+    await expect(offer.getByRole('button', { name: reload })).toBeVisible();
+    await expect(page.locator('.toast')).toHaveCount(1);
 
     // The app is closed and started again: the new release has taken over.
     await page.close();
@@ -82,3 +84,32 @@ for (const [lang, notice] of [
     await expect(next.locator('.toast')).toHaveCount(0);
   });
 }
+
+test('a release installed while the app stays open is offered, and "Yenile" applies it at once; another open window offers to reload', async ({ page, context }) => {
+  deploy('current');
+  await seedStorage(page, { zintaro_notif_prompt_shown: 'true' });
+  await page.goto(server.url);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  const other = await context.newPage();
+  await other.goto(server.url);
+  await other.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+  deploy('next');
+  // Back in view, the app looks for a new release: installed, it waits and is offered.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  const offer = page.locator('.toast', { hasText: '🔄 Yeni sürüm hazır' });
+  await expect(offer).toBeVisible();
+  expect(await runsNextRelease(page)).toBe(false);
+
+  await Promise.all([page.waitForEvent('load'), offer.getByRole('button', { name: 'Yenile' }).click()]);
+  await expect(page.locator('.toast', { hasText: '🔄 Yeni sürüm yüklendi.' })).toBeVisible();
+  expect(await runsNextRelease(page)).toBe(true);
+  expect(await appCaches(page)).toHaveLength(1);
+
+  // The other window still runs the older release, now without its files: it offers to reload, and does not by itself.
+  const otherOffer = other.locator('.toast', { hasText: '🔄 Yeni sürüm hazır' });
+  await expect(otherOffer).toBeVisible();
+  expect(await runsNextRelease(other)).toBe(false);
+  await Promise.all([other.waitForEvent('load'), otherOffer.getByRole('button', { name: 'Yenile' }).click()]);
+  expect(await runsNextRelease(other)).toBe(true);
+});

@@ -31,6 +31,8 @@ async function recordService(page: Page): Promise<void> {
   await form.getByLabel('Değişen Parçalar & Yapılan İşlemler').fill('Yağ ve filtreler');
   await form.getByLabel('Hatırlatma Süresi').selectOption('1ay');
   await form.locator('button[type=submit]').click();
+  // Saved once it says so (the save waits its turn among the app's windows).
+  await expect(page.locator('#toast-container')).toContainText('✅ Bakım kaydedildi.');
 }
 
 const maintenance = (page: Page) => page.locator('#reminder-bar [data-alarm-id="vehicle_zn_v1_maintenance"]');

@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { expect, test, vi } from 'vitest';
-import { initApp } from './app';
+import { followOtherWindow, initApp } from './app';
+import { isModalOpen } from './core/modal';
+import { PROMPT_DELAY_MS, PROMPT_ID } from './core/permission-prompt';
 import { setClock } from './core/clock';
 import { afterSave } from './core/redraw';
-import { PROMPT_ANSWERED_KEY, writeText, useStorage } from './core/store';
+import { PROMPT_ANSWERED_KEY, SOUND_KEY, writeText, useStorage } from './core/store';
 import { loadAppPage, memoryStorage } from './test-support/app-page';
 
 const NOW = new Date(2026, 4, 10, 9).getTime();
@@ -59,4 +61,30 @@ test('the hidden modules are built after the first screen, or as soon as a tab o
   expect(document.querySelectorAll('#property-list .card')).toHaveLength(1);
   document.querySelector<HTMLElement>('.nav-tab[data-tab="finance"]')!.click();
   expect(document.querySelectorAll('#fin-credit-list')).toHaveLength(1);
+});
+
+test('settings another window stored show here at once: the sound, over a choice this window could not store, and the answered prompt', () => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  setClock(() => NOW);
+  const storage = memoryStorage({}, [SOUND_KEY]);
+  useStorage(storage);
+  loadAppPage();
+  initApp();
+  vi.advanceTimersByTime(PROMPT_DELAY_MS);
+  expect(isModalOpen(PROMPT_ID)).toBe(true);
+  const sound = document.getElementById('btn-sound-toggle')!;
+  expect(sound.textContent).toBe('🔔');
+  // Refused here: the choice holds in this window for now.
+  sound.click();
+  expect(sound.textContent).toBe('🔕');
+
+  storage.data.set(SOUND_KEY, 'true');
+  followOtherWindow({ key: SOUND_KEY });
+  expect(sound.textContent).toBe('🔔');
+  storage.data.set(PROMPT_ANSWERED_KEY, 'true');
+  followOtherWindow({ key: PROMPT_ANSWERED_KEY });
+  expect(isModalOpen(PROMPT_ID)).toBe(false);
+  vi.restoreAllMocks();
+  vi.useRealTimers();
 });

@@ -7,11 +7,14 @@ import { applyShellTexts, bindPageTexts } from './core/page-texts';
 import {
   buildPermissionPrompt,
   checkAndPromptNotifications,
+  followPromptAnswer,
   wirePermissionPrompt,
 } from './core/permission-prompt';
+import { followingOtherWindow } from './core/other-window';
 import { afterSave, drawStaleShown, redrawAll } from './core/redraw';
-import { toggleSound } from './core/sound-button';
-import { APP_KEY_PREFIX, LANG_KEY, readSetting, THEME_KEY, writeText } from './core/store';
+import { followSoundSetting, toggleSound } from './core/sound-button';
+import { APP_KEY_PREFIX, LANG_KEY, PROMPT_ANSWERED_KEY, readSetting, SOUND_KEY, THEME_KEY, writeText } from './core/store';
+import { whileStoreLocked } from './core/store-lock';
 import { applyTheme, storedTheme, toggleTheme } from './core/theme';
 import { reportSave } from './core/toast';
 import { initReminderBar } from './reminders';
@@ -78,32 +81,44 @@ export function showModule(name: string): void {
  * The header's language button: store, re-text, redraw everything, confirm in the new language
  * (or report that the store refused; the language still changes for this session).
  */
-export function toggleLanguage(): void {
-  const next = currentLang === 'tr' ? 'en' : 'tr';
-  setCurrentLang(next);
-  const saved = writeText(LANG_KEY, next);
-  updateStaticTexts();
-  renderEverything();
-  reportSave(saved, t('toastLangChanged'));
+export function toggleLanguage(): Promise<void> {
+  return whileStoreLocked(() => {
+    const next = currentLang === 'tr' ? 'en' : 'tr';
+    setCurrentLang(next);
+    const saved = writeText(LANG_KEY, next);
+    updateStaticTexts();
+    renderEverything();
+    reportSave(saved, t('toastLangChanged'));
+  });
+}
+
+/** The settings another window changed, shown here too (the fold of the bar follows by the redraw rule). */
+function followSettings(key: string | null): void {
+  if (key === null || key === THEME_KEY) applyTheme(storedTheme());
+  if (key === null || key === SOUND_KEY) followSoundSetting();
+  if (key === null || key === PROMPT_ANSWERED_KEY) followPromptAnswer();
 }
 
 /**
  * Another window of the app wrote the store (a null key: it was cleared). What is shown here
  * follows at once, by the one redraw rule, so that a save here never starts from a stale screen;
- * an open detail whose record was deleted there goes back to its list.
+ * an open form keeps what was typed in it, and an open detail whose record was deleted there
+ * goes back to its list unless something is typed in it.
  */
 export function followOtherWindow(event: Pick<StorageEvent, 'key'>): void {
   const { key } = event;
   if (key !== null && !key.startsWith(APP_KEY_PREFIX)) return;
   buildEveryModule();
-  if (key === null || key === THEME_KEY) applyTheme(storedTheme());
-  if (key === null || key === LANG_KEY) {
-    setCurrentLang(readSetting(LANG_KEY, 'tr'));
-    updateStaticTexts();
-    renderEverything();
-  } else afterSave(key);
-  leaveDetailOfGoneVehicle();
-  leaveDetailOfGoneProperty();
+  followingOtherWindow(() => {
+    followSettings(key);
+    if (key === null || key === LANG_KEY) {
+      setCurrentLang(readSetting(LANG_KEY, 'tr'));
+      updateStaticTexts();
+      renderEverything();
+    } else afterSave(key);
+    leaveDetailOfGoneVehicle();
+    leaveDetailOfGoneProperty();
+  });
 }
 
 function wireShell(): void {

@@ -1,10 +1,9 @@
 /**
  * Every stored book of the app, in one place: the four modules' books and the two reminder maps,
- * each with its schema and default (their descriptors live beside their records). The shell's
- * four settings are raw texts the core reads itself (`THEME_KEY`, `LANG_KEY`, `SOUND_KEY`,
- * `PROMPT_ANSWERED_KEY`).
+ * each with its schema and default (their descriptors live beside their records). The raw
+ * settings beside them are listed with the values they take in `stored-settings.ts`.
  */
-import { LANG_KEY, PROMPT_ANSWERED_KEY, SOUND_KEY, THEME_KEY, type StoredBook } from './core/store';
+import type { StoredBook } from './core/store';
 import { FINANCE } from './finance/model';
 import { POLICIES } from './policies/model';
 import { PROPERTIES } from './properties/model';
@@ -16,14 +15,3 @@ export const STORED_BOOKS: readonly StoredBook<unknown>[] = [VEHICLES, PROPERTIE
 
 /** The keys whose change can change what the reminder bar shows: every book and both maps. */
 export const REMINDER_FEEDS: readonly string[] = STORED_BOOKS.map((book) => book.key);
-
-/** The raw settings the app stores beside its books: the shell's four, the backup time, the folded bar. */
-export const STORED_SETTINGS: readonly string[] = [
-  THEME_KEY,
-  LANG_KEY,
-  SOUND_KEY,
-  PROMPT_ANSWERED_KEY,
-  'zintaro_last_backup',
-  'zintaro_bar_folded',
-  'zintaro_last_module',
-];

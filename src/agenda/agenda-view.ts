@@ -3,6 +3,7 @@
  * coming twelve months, and every due day from the overdue ones on, month by month with each
  * month's payments. A row opens its record; a dismissed reminder can be brought back.
  */
+import { whileStoreLocked } from '../core/store-lock';
 import './texts';
 import '../reminders/texts';
 import './agenda.css';
@@ -192,10 +193,12 @@ function restoreAgendaReminder(indexText: string): void {
   const row = shownRows[index];
   const item = byId(LIST_ID).querySelector<HTMLElement>(`[data-row="${index}"]`);
   if (!row || !item || row.dismissedBy.length === 0) return;
-  const kept = Object.entries(Store.read(DISMISSED_ALARMS)).filter(([key]) => !row.dismissedBy.includes(key));
-  const saved = Store.write(DISMISSED_ALARMS, Object.fromEntries(kept));
-  afterSaveInPlace(item, DISMISSED_ALARMS.key);
-  reportSave(saved, t('agendaRestored'));
+  void whileStoreLocked(() => {
+    const kept = Object.entries(Store.read(DISMISSED_ALARMS)).filter(([key]) => !row.dismissedBy.includes(key));
+    const saved = Store.write(DISMISSED_ALARMS, Object.fromEntries(kept));
+    afterSaveInPlace(item, DISMISSED_ALARMS.key);
+    reportSave(saved, t('agendaRestored'));
+  });
 }
 
 function filterAgendaModule(value: string): void {

@@ -1,3 +1,5 @@
+import { isRepeatClick } from './answer-guard';
+
 /**
  * Named actions that cards and rows call with a record id. Markup carries
  * data-action / data-id and one delegated listener runs them, so the page needs no inline script.
@@ -23,6 +25,11 @@ export function wireActions(root: Document = document): void {
     if (!(target instanceof Element)) return;
     const trigger = target.closest<HTMLElement>('[data-action]');
     if (!trigger || (trigger instanceof HTMLButtonElement && trigger.disabled)) return;
+    // A double tap acts once: its second half would pay, delete or snooze a second time.
+    if (isRepeatClick(event)) {
+      event.preventDefault();
+      return;
+    }
     if (runAction(trigger.dataset.action ?? '', trigger.dataset.id ?? '')) event.preventDefault();
   });
 }

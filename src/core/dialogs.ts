@@ -1,10 +1,12 @@
 import { el } from './dom';
 import { dropBackStep, pushBackStep } from './back-steps';
+import { guardAnswers } from './answer-guard';
 import { pick, t } from './i18n';
 
 /**
- * Our own yes/no and text dialogs: some phone hosts silently answer the browser's built-in
- * confirm and prompt with "no", which would make deleting or editing impossible there.
+ * Our own yes/no, choice and text dialogs (the rarer kinds are made with `askQuestion` where they are used): some phone hosts silently answer the browser's
+ * built-in confirm and prompt with "no", which would make deleting or editing impossible there.
+ * Every one of them is guarded against a press meant for what came before it (`guardAnswers`).
  */
 
 const YES = ['Evet', 'Yes'] as const;
@@ -15,9 +17,10 @@ const CANCEL = ['İptal', 'Cancel'] as const;
 /** The dialog answered last, while it waits for the coming frame to close (see `closeDialog`). */
 let closing: (() => void) | null = null;
 
-/** Shows a dialog; Back answers it as `dismiss` does (no, cancel). */
+/** Shows a dialog, focused on itself until its answers are ready; Back answers it as `dismiss` does (no, cancel). */
 function openDialog(dialog: HTMLDialogElement, dismiss: () => void): () => void {
   closing?.();
+  dialog.tabIndex = -1;
   document.body.append(dialog);
   if (typeof dialog.showModal === 'function') dialog.showModal();
   else dialog.setAttribute('open', '');
@@ -45,34 +48,87 @@ function closeDialog(dialog: HTMLDialogElement, backStep: () => void): void {
   });
 }
 
-/** Asks a yes/no question; resolves true only on "yes". Escape or a close counts as "no". */
-export function askConfirm(question: string): Promise<boolean> {
+/** Focus onto `target` once the answers take presses, unless the user already moved it elsewhere. */
+function focusWhenReady(dialog: HTMLDialogElement, target: HTMLElement): () => void {
+  return () => {
+    const focused = document.activeElement;
+    if (dialog.isConnected && (focused === dialog || focused === document.body || !dialog.contains(focused))) target.focus();
+  };
+}
+
+/** One answer of a question: its button's text, what it stands for, and its look. */
+export interface Answer<T> {
+  text: string;
+  value: T;
+  /** The button's look: the danger of a yes, the calm of a no. */
+  look: string;
+}
+
+export interface Question<T> {
+  id: string;
+  message: string;
+  answers: readonly Answer<T>[];
+  /** The answer of Escape, Back and a close. */
+  dismissed: T;
+  /** The answer focused once the answers are ready: the one that changes nothing. */
+  safe: number;
+  /** Shown between the message and the answers (a choice to tick). */
+  extra?: HTMLElement;
+}
+
+/** Shows a question with a row of answer buttons; resolves the answer pressed. */
+export function askQuestion<T>(question: Question<T>): Promise<T> {
   return new Promise((resolve) => {
-    const message = el('p', { class: 'dialog-message', id: 'confirm-dialog-message' }, question);
-    const yes = el('button', { type: 'button', class: 'btn btn-danger' }, pick(YES));
-    const no = el('button', { type: 'button', class: 'btn btn-secondary' }, pick(NO));
+    const messageId = `${question.id}-message`;
+    const message = el('p', { class: 'dialog-message', id: messageId }, question.message);
+    const buttons = question.answers.map((answer) => el('button', { type: 'button', class: `btn ${answer.look}` }, answer.text));
     const dialog = el(
       'dialog',
-      { class: 'app-dialog', id: 'confirm-dialog', role: 'alertdialog', 'aria-labelledby': message.id },
+      { class: 'app-dialog', id: question.id, role: 'alertdialog', 'aria-labelledby': messageId },
       message,
-      el('div', { class: 'dialog-actions' }, no, yes),
+      question.extra,
+      el('div', { class: 'dialog-actions' }, ...buttons),
     );
     let settled = false;
-    const finish = (answer: boolean): void => {
+    const finish = (answer: T): void => {
       if (settled) return;
       settled = true;
       closeDialog(dialog, backStep);
       resolve(answer);
     };
-    yes.addEventListener('click', () => finish(true));
-    no.addEventListener('click', () => finish(false));
+    buttons.forEach((button, index) =>
+      button.addEventListener('click', () => {
+        if (!button.disabled) finish(question.answers[index]!.value);
+      }),
+    );
     dialog.addEventListener('cancel', (event) => {
       event.preventDefault();
-      finish(false);
+      finish(question.dismissed);
     });
-    const backStep = openDialog(dialog, () => finish(false));
-    no.focus();
+    const backStep = openDialog(dialog, () => finish(question.dismissed));
+    dialog.focus();
+    guardAnswers(dialog, buttons, focusWhenReady(dialog, buttons[question.safe]!));
   });
+}
+
+/** The yes/no question every confirmation asks, "no" first and focused. */
+export function yesNoQuestion(question: string, extra?: HTMLElement): Question<boolean> {
+  return {
+    id: 'confirm-dialog',
+    message: question,
+    answers: [
+      { text: pick(NO), value: false, look: 'btn-secondary' },
+      { text: pick(YES), value: true, look: 'btn-danger' },
+    ],
+    dismissed: false,
+    safe: 0,
+    extra,
+  };
+}
+
+/** Asks a yes/no question; resolves true only on "yes". Escape or a close counts as "no". */
+export function askConfirm(question: string): Promise<boolean> {
+  return askQuestion(yesNoQuestion(question));
 }
 
 /** The delete confirmation every delete asks first. */
@@ -99,15 +155,20 @@ export function askText(question: string, preset: string): Promise<string | null
     };
     form.addEventListener('submit', (event) => {
       event.preventDefault();
-      finish(input.value);
+      // A submit by script or Enter is an answer only once the answers take presses.
+      if (!ok.disabled) finish(input.value);
     });
-    cancel.addEventListener('click', () => finish(null));
+    cancel.addEventListener('click', () => {
+      if (!cancel.disabled) finish(null);
+    });
     dialog.addEventListener('cancel', (event) => {
       event.preventDefault();
       finish(null);
     });
     const backStep = openDialog(dialog, () => finish(null));
+    // The text can be typed at once; only the answers wait.
     input.focus();
     input.select();
+    guardAnswers(dialog, [ok, cancel], () => undefined);
   });
 }

@@ -117,6 +117,15 @@ export function maybeById<T extends HTMLElement = HTMLElement>(id: string): T | 
   return document.getElementById(id) as T | null;
 }
 
+/**
+ * Puts the focus where the eye goes after a change of screen (a detail's heading, the card that
+ * opened it), when the element is on the page and not hidden.
+ */
+export function focusShown(selector: string): void {
+  const target = document.querySelector<HTMLElement>(selector);
+  if (target?.isConnected && target.closest('[hidden]') === null) target.focus();
+}
+
 export function show(node: HTMLElement, visible: boolean): void {
   node.hidden = !visible;
 }

@@ -8,6 +8,8 @@ import { listBook, useStorage, Store } from './store';
 import { memoryStorage } from '../test-support/app-page';
 import { settle } from '../test-support/page-actions';
 import { periodOptions } from './period-options';
+import { answerableDialog } from '../test-support/answer-dialog';
+import { followingOtherWindow } from './other-window';
 
 /** A loan of its own: form fields of every kind, a log the form never shows, and two derived fields. */
 const loanFields = {
@@ -129,7 +131,8 @@ describe('add/edit modal', () => {
         bankName: 'Akbank',
         amount: '200',
         installments: 11,
-        alarmPeriod: '1hafta',
+        // Shown as the preset '1hafta' but left as it was: an untouched field is not written.
+        alarmPeriod: '',
         alarmActive: false,
         payments: [{ month: '2026-01' }],
         label: 'Akbank · 200',
@@ -221,9 +224,27 @@ describe('a record changed or deleted in another window while its form is open',
   const akbank = { id: 'zn_1', bankName: 'Akbank', amount: '100', installments: 12, payments: [] };
   /** What another window writes over the store. */
   const writeElsewhere = (loans: object[]): void => void storage.data.set('zintaro_test_loans', JSON.stringify(loans));
-  const dialogButton = (text: string): HTMLButtonElement =>
-    [...document.querySelectorAll<HTMLButtonElement>('#confirm-dialog button')].find((button) => button.textContent === text)!;
-  const question = (): string | null => document.getElementById('confirm-dialog-message')?.textContent ?? null;
+  const choiceButton = (text: string): HTMLButtonElement =>
+    [...document.querySelectorAll<HTMLButtonElement>('#choice-dialog button')].find((button) => button.textContent === text)!;
+  const question = (): string | null => document.getElementById('choice-dialog-message')?.textContent ?? null;
+  const note = (): string | null => {
+    const shown = document.querySelector<HTMLElement>('#modal-add-loan .other-window-note');
+    return shown && !shown.hidden ? shown.textContent : null;
+  };
+  /** Submits and lets the save run on to its question, if it has one. */
+  async function submitAndSettle(): Promise<void> {
+    submit();
+    // The question's code arrives on its first use.
+    await vi.dynamicImportSettled();
+    await settle();
+  }
+  /** Answers the open choice once it takes presses, and lets the save run on. */
+  async function choose(text: string): Promise<void> {
+    await answerableDialog('choice-dialog');
+    choiceButton(text).click();
+    await vi.dynamicImportSettled();
+    await settle();
+  }
 
   beforeEach(() => {
     setup([akbank]);
@@ -231,52 +252,82 @@ describe('a record changed or deleted in another window while its form is open',
     input('c-amount').value = '200';
   });
 
-  test('deleted: nothing is written, the modal closes, the list is redrawn and the message shown', () => {
+  test('deleted: nothing is written, the typing stays in the open form under a note, and the message shows', () => {
     writeElsewhere([]);
     submit();
     expect(stored()).toEqual([]);
-    expect(isModalOpen('modal-add-loan')).toBe(false);
-    expect(EditState.creditId).toBeUndefined();
+    expect(isModalOpen('modal-add-loan')).toBe(true);
+    expect(input('c-amount').value).toBe('200');
+    expect(note()).toBe('⚠️ Bu kayıt başka bir pencerede silindi. Yazdıklarınız siz kapatana kadar burada duruyor, ama kaydedilemez.');
     expect(redraw).toHaveBeenCalledOnce();
     expect(toasts()).toEqual(['⚠️ Bu kayıt başka bir pencerede silindi.']);
     expect(question()).toBeNull();
   });
 
-  test('changed, "yes": the form is laid over the record as stored now, keeping what the form does not show', async () => {
-    writeElsewhere([{ ...akbank, installments: 11, payments: [{ month: '2026-02' }] }]);
+  test('changed in other fields: only the typed field is written onto the record as stored now, with no question', () => {
+    writeElsewhere([{ ...akbank, bankName: 'Garanti', installments: 11, payments: [{ month: '2026-02' }] }]);
     submit();
-    expect(question()).toBe('Bu kayıt başka bir pencerede değiştirildi. Yine de kaydedilsin mi?');
-    expect(stored()).toEqual([{ ...akbank, installments: 11, payments: [{ month: '2026-02' }] }]);
-    dialogButton('Evet').click();
-    await settle();
+    expect(question()).toBeNull();
     expect(stored()).toEqual([
-      expect.objectContaining({ id: 'zn_1', amount: '200', installments: 12, payments: [{ month: '2026-02' }], amountBefore: '100' }),
+      expect.objectContaining({ id: 'zn_1', bankName: 'Garanti', amount: '200', installments: 11, payments: [{ month: '2026-02' }], amountBefore: '100' }),
     ]);
     expect(isModalOpen('modal-add-loan')).toBe(false);
     expect(toasts()).toEqual(['✅ Kredi bilgileri güncellendi.']);
   });
 
-  test('changed, "no": nothing is written and the open form shows the stored record; saving it then asks no more', async () => {
-    const changed = { ...akbank, bankName: 'Garanti', installments: 11 };
-    writeElsewhere([changed]);
-    submit();
-    dialogButton('Hayır').click();
-    await settle();
-    expect(stored()).toEqual([changed]);
-    expect(isModalOpen('modal-add-loan')).toBe(true);
-    expect([input('c-bank').value, input('c-amount').value, input('c-installments').value]).toEqual(['Garanti', '100', '11']);
-    submit();
-    expect(question()).toBeNull();
-    expect(stored()).toEqual([expect.objectContaining({ bankName: 'Garanti', installments: 11 })]);
+  test('the same field changed there: the user chooses, naming both values; "this window" writes the typed one and nothing else', async () => {
+    writeElsewhere([{ ...akbank, amount: '150', installments: 11 }]);
+    await submitAndSettle();
+    expect(question()).toBe('“Tutar” başka bir pencerede “150” olarak değiştirildi; burada “200” girdiniz. Hangisi kaydedilsin?');
+    expect(stored()).toEqual([{ ...akbank, amount: '150', installments: 11 }]);
+    await choose('Buradaki: 200');
+    expect(stored()).toEqual([expect.objectContaining({ amount: '200', installments: 11, amountBefore: '150' })]);
+    expect(isModalOpen('modal-add-loan')).toBe(false);
   });
 
-  test('deleted while the question was open: "yes" writes nothing and says it is gone', async () => {
-    writeElsewhere([{ ...akbank, installments: 11 }]);
-    submit();
+  test('"the other window" keeps its value and shows it; the form saves without it, and "Cancel" writes nothing', async () => {
+    writeElsewhere([{ ...akbank, amount: '150' }]);
+    input('c-bank').value = 'Akbank Şube';
+    await submitAndSettle();
+    await choose('İptal');
+    expect(stored()).toEqual([{ ...akbank, amount: '150' }]);
+    expect(isModalOpen('modal-add-loan')).toBe(true);
+    await submitAndSettle();
+    await choose('Diğer pencereninki: 150');
+    expect(stored()).toEqual([expect.objectContaining({ bankName: 'Akbank Şube', amount: '150' })]);
+  });
+
+  test('a choice is named by its option text; a field typed to the value the other window stored is no conflict', async () => {
+    writeElsewhere([{ ...akbank, alarmActive: false, alarmPeriod: '3gun' }]);
+    input('c-alarm').checked = false;
+    input('c-alarm-period').value = '1ay';
+    await submitAndSettle();
+    expect(question()).toBe('“Süre” başka bir pencerede “3 Gün Önce” olarak değiştirildi; burada “1 Ay Önce” girdiniz. Hangisi kaydedilsin?');
+    await choose('Buradaki: 1 Ay Önce');
+    expect(question()).toBeNull();
+    expect(stored()).toEqual([expect.objectContaining({ amount: '200', alarmActive: false, alarmPeriod: '1ay' })]);
+  });
+
+  test('changed again while the question was open: asked again with the newest value; deleted meanwhile: nothing is written', async () => {
+    writeElsewhere([{ ...akbank, amount: '150' }]);
+    await submitAndSettle();
+    writeElsewhere([{ ...akbank, amount: '175' }]);
+    await choose('Buradaki: 200');
+    expect(question()).toBe('“Tutar” başka bir pencerede “175” olarak değiştirildi; burada “200” girdiniz. Hangisi kaydedilsin?');
     writeElsewhere([]);
-    dialogButton('Evet').click();
-    await settle();
+    await choose('Buradaki: 200');
     expect(stored()).toEqual([]);
     expect(toasts()).toEqual(['⚠️ Bu kayıt başka bir pencerede silindi.']);
+  });
+
+  test('following the other window: untouched fields show its values, typed ones stay, and the note says so', () => {
+    writeElsewhere([{ ...akbank, bankName: 'Garanti', amount: '150' }]);
+    followingOtherWindow(() => modal.follow());
+    expect([input('c-bank').value, input('c-amount').value]).toEqual(['Garanti', '200']);
+    expect(note()).toBe('ℹ️ Bu kayıt başka bir pencerede değiştirildi. Yazdıklarınız duruyor; kaydedince yalnız değiştirdiğiniz alanlar yazılır.');
+    writeElsewhere([]);
+    followingOtherWindow(() => modal.follow());
+    expect(note()).toContain('silindi');
+    expect(input('c-amount').value).toBe('200');
   });
 });

@@ -1,10 +1,13 @@
 import { bindText, resolveText, type TextSource } from './dom';
 import { applyFormData, type EditOutcome, type WithId } from './collection';
 import { EditState, type EditStateField } from './edit-state';
+import { saveTypedFields } from './field-conflicts';
+import { filledForm, type FieldConflict } from './filled-form';
 import { fillFields, recordFromForm, resetFields, type FormRow } from './forms';
 import { buildFormModal, onSubmit, type FormModalOptions } from './form-modal';
-import { closeModal, openModal } from './modal';
-import { confirmSaveOverChange, reportRecordGone } from './other-window';
+import { closeModal, isModalOpen, openModal } from './modal';
+import { recordWatch, reportRecordGone } from './other-window';
+import { whileStoreLocked } from './store-lock';
 import { reportSave } from './toast';
 import { generateId } from './store';
 import { showRecordDocuments } from './record-documents';
@@ -48,15 +51,18 @@ export interface EditableModalConfig<R extends WithId, F extends object = R> {
 export interface EditableModal {
   openForAdd(): void;
   openForEdit(id: string): void;
+  /** After another window changed the collection: the open edit form follows it, keeping what was typed. */
+  follow(): void;
 }
 
 /**
  * The add/edit pattern: opening for adding clears the edit state and the form; opening for
- * editing fills it from the record; submitting lays the form over the edited record or adds one,
- * writes, closes, redraws and confirms (or reports that nothing was saved).
- * Another window may have changed the store meanwhile: the edited record is read afresh on
- * submit; when it is gone nothing is written, when it changed since the form was filled the user
- * chooses between saving over it and seeing the stored record in the form.
+ * editing fills it from the record; submitting adds a record, or lays the fields typed since
+ * the form was filled over the edited record as stored now; it writes under the store lock,
+ * closes, redraws and confirms (or reports that nothing was saved).
+ * Another window may change the record while the form is open: the fields not typed here follow
+ * it, a field typed here that it changed too is the user's choice, and when it deletes the
+ * record the form stays, saying so, until the user closes it.
  */
 export function createEditableModal<R extends WithId, F extends object = R>(config: EditableModalConfig<R, F>): EditableModal {
   const { view } = config;
@@ -64,15 +70,17 @@ export function createEditableModal<R extends WithId, F extends object = R>(conf
   const toForm = (record: R): F => (view ? view.toForm(record) : (record as unknown as F));
   const fromForm = (form: F): R => (view ? view.fromForm(form) : (form as unknown as R));
 
+  const watch = recordWatch();
   const parts = buildFormModal({
     modalId: config.modalId,
     formId: config.formId,
     title: config.titles.add,
     submitText: 'saveBtn',
     rows: config.rows,
-    before: config.before,
+    before: [watch.element, ...(config.before ?? [])],
     after: config.after,
   });
+  const typed = filledForm(config.rows);
 
   /** The record's documents follow its fields, inside the part that scrolls. */
   const documentsPlace = parts.form.querySelector<HTMLElement>('.modal-body')!;
@@ -85,6 +93,7 @@ export function createEditableModal<R extends WithId, F extends object = R>(conf
   function openForAdd(): void {
     EditState[config.editKey] = undefined;
     setMode(false);
+    watch.seen({});
     parts.form.reset();
     resetFields(config.rows);
     config.prepare?.(undefined);
@@ -92,13 +101,12 @@ export function createEditableModal<R extends WithId, F extends object = R>(conf
     openModal(config.modalId);
   }
 
-  /** The edited record as stored when the form was filled from it. */
-  let filledText = '';
-
   function fillForEdit(record: R): void {
-    filledText = JSON.stringify(record);
+    watch.seen(record);
     fillFields(config.rows, toForm(record));
     config.prepare?.(record);
+    // What the form shows after its own preparation is what counts as untyped.
+    typed.markSaved(toForm(record));
   }
 
   function openForEdit(id: string): void {
@@ -113,21 +121,16 @@ export function createEditableModal<R extends WithId, F extends object = R>(conf
 
   function closeAfterSave(): void {
     EditState[config.editKey] = undefined;
+    watch.seen({});
     closeModal(config.modalId);
     parts.form.reset();
     resetFields(config.rows);
   }
 
-  function formData(previous: R | undefined): Partial<R> {
-    const base = previous ?? ({ ...config.blank(), id: '' } as R);
-    const record = fromForm(recordFromForm(config.rows, toForm(base)));
+  function save(list: R[], editingId: string | undefined, previous: R | undefined, form: F): void {
+    const record = fromForm(form);
     const data: Partial<R> = config.derive ? config.derive(record, previous) : record;
     delete data.id;
-    return data;
-  }
-
-  function save(list: R[], editingId: string | undefined, previous: R | undefined): void {
-    const data = formData(previous);
     const outcome = applyFormData(list, editingId, data, generateId, config.newFirst);
     const saved = config.persist(outcome);
     if (saved) closeAfterSave();
@@ -135,36 +138,49 @@ export function createEditableModal<R extends WithId, F extends object = R>(conf
     reportSave(saved, '✅ ' + resolveText(outcome.mode === 'edit' ? config.messages.updated : config.messages.saved));
   }
 
-  /** Nothing is written: another window deleted the record (or the record holding the list). */
-  function endAsGone(): undefined {
-    closeAfterSave();
+  /** Nothing is written: another window deleted the record (or the record holding the list); the typing stays. */
+  function reportGone(): readonly FieldConflict[] {
+    watch.followed(undefined, true);
     config.redraw();
     reportRecordGone();
-    return undefined;
+    return [];
   }
 
-  /** The edited record read afresh; undefined when it is gone. */
-  function storedEdited(list: R[], editingId: string): R | undefined {
-    return list.find((entry) => entry.id === editingId) ?? endAsGone();
-  }
-
-  async function submit(): Promise<void> {
+  function add(): void {
     const list = config.load();
-    if (!list) return endAsGone();
-    const editingId = EditState[config.editKey];
-    if (editingId === undefined) return save(list, undefined, undefined);
-    const stored = storedEdited(list, editingId);
-    if (!stored) return;
-    if (JSON.stringify(stored) === filledText) return save(list, editingId, stored);
-    if (!(await confirmSaveOverChange())) return fillForEdit(stored);
-    // The answer may have taken a while: what is laid over is the record as stored now.
-    const fresh = config.load();
-    if (!fresh) return endAsGone();
-    const current = storedEdited(fresh, editingId);
-    if (current) save(fresh, editingId, current);
+    if (!list) {
+      reportGone();
+      return;
+    }
+    save(list, undefined, undefined, recordFromForm(config.rows, toForm({ ...config.blank(), id: '' } as R)));
   }
 
-  onSubmit(parts.form, () => void submit());
+  /** One attempt at an edit, under the store lock: the typed fields over the record as stored now. */
+  function edit(editingId: string): readonly FieldConflict[] {
+    const list = config.load();
+    const stored = list?.find((entry) => entry.id === editingId);
+    if (!list || !stored) return reportGone();
+    const { record, conflicts } = typed.over(toForm(stored));
+    if (conflicts.length > 0) return conflicts;
+    save(list, editingId, stored, record);
+    return [];
+  }
 
-  return { openForAdd, openForEdit };
+  function submit(): Promise<void> {
+    const editingId = EditState[config.editKey];
+    return editingId === undefined ? whileStoreLocked(add) : saveTypedFields(() => edit(editingId));
+  }
+
+  function follow(): void {
+    const editingId = EditState[config.editKey];
+    if (editingId === undefined || !isModalOpen(config.modalId)) return;
+    const stored = config.load()?.find((entry) => entry.id === editingId);
+    if (stored) typed.follow(toForm(stored));
+    // The form stays open even with nothing typed: it closes when the user closes it.
+    watch.followed(stored, stored ? typed.isTyped() : true);
+  }
+
+  onSubmit(parts.form, submit);
+
+  return { openForAdd, openForEdit, follow };
 }

@@ -40,10 +40,20 @@ export function buildFormModal<R>(options: FormModalOptions<R>): FormModalParts 
   return { modal, form, title, submit };
 }
 
-/** Runs `handler` on a valid submit of the form, without leaving the page. */
-export function onSubmit(form: HTMLFormElement, handler: () => void): void {
+/**
+ * Runs `handler` on a valid submit of the form, without leaving the page. A save may wait for
+ * another window's change to end (see `whileStoreLocked`): until it is done the form's submit
+ * buttons are disabled, so that a second tap (or Enter) cannot save the same form twice.
+ */
+export function onSubmit(form: HTMLFormElement, handler: () => void | Promise<void>): void {
   form.addEventListener('submit', (event) => {
     event.preventDefault();
-    handler();
+    const result = handler();
+    if (!result) return;
+    const buttons = [...form.querySelectorAll<HTMLButtonElement>('button[type="submit"]')].filter((button) => !button.disabled);
+    for (const button of buttons) button.disabled = true;
+    void result.finally(() => {
+      for (const button of buttons) button.disabled = false;
+    });
   });
 }

@@ -9,12 +9,6 @@ export function isRecord(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A text field: texts as they are, finite numbers as their digits, anything else the default. */
-export function asText(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return fallback;
-}
 
 /** A reminder switch: only a stored false (or "false") switches it off. */
 export function asSwitch(value: unknown): boolean {

@@ -39,11 +39,19 @@ export function buildPermissionPrompt(): void {
   );
 }
 
-/** Offers the prompt 700 ms from now, unless it was answered or permission is granted. */
+const isAnswered = (): boolean => (readText(PROMPT_ANSWERED_KEY) ?? '') !== '';
+
+/** Offers the prompt 700 ms from now, unless it was answered (here or, meanwhile, in another window) or permission is granted. */
 export function checkAndPromptNotifications(): void {
-  const answered = (readText(PROMPT_ANSWERED_KEY) ?? '') !== '';
-  if (answered || isPermissionGranted()) return;
-  setTimeout(() => openModal(PROMPT_ID), PROMPT_DELAY_MS);
+  if (isAnswered() || isPermissionGranted()) return;
+  setTimeout(() => {
+    if (!isAnswered()) openModal(PROMPT_ID);
+  }, PROMPT_DELAY_MS);
+}
+
+/** Another window answered the prompt: it goes here too. */
+export function followPromptAnswer(): void {
+  if (isAnswered()) closeModal(PROMPT_ID);
 }
 
 function celebrateGrant(): void {

@@ -1,16 +1,18 @@
 /**
  * One record kind: its list, its add/edit modal, its delete and their named actions, over a
- * collection that says where the records are stored. Every change reads the records afresh,
- * writes the whole collection back, names the stored keys it wrote for the redraw rule, and
- * confirms (or reports that nothing was saved).
+ * collection that says where the records are stored. Every change reads the records afresh and
+ * writes the whole collection back in one step under the store lock, names the stored keys it
+ * wrote for the redraw rule, and confirms (or reports that nothing was saved).
  */
 import { registerActions } from './actions';
 import { removeById, type EditOutcome, type WithId } from './collection';
 import { drawList, el, maybeById, resolveText, type TextSource } from './dom';
 import { t } from './i18n';
 import { createEditableModal, type EditableModal, type EditableModalConfig } from './edit-modal';
+import { isModalOpen } from './modal';
 import { afterSave, drawingOf, registerDrawing } from './redraw';
 import { confirmRecordDelete, DOCUMENT_COUNTS, documentBadge, removeRecordDocuments } from './record-documents';
+import { whileStoreLocked } from './store-lock';
 import { reportSave } from './toast';
 
 export type ListChange<R> = EditOutcome<R> | { mode: 'delete'; list: R[]; id: string };
@@ -66,13 +68,15 @@ export function createRecordKind<R extends WithId, F extends object = R>(config:
 
   async function remove(id: string): Promise<void> {
     if (!(await confirmRecordDelete(collection.read()?.find((record) => record.id === id)))) return;
-    const records = collection.read();
-    if (!records) return;
-    const gone = records.find((record) => record.id === id);
-    const saved = collection.write({ mode: 'delete', list: removeById(records, id), id });
-    if (saved) removeRecordDocuments(gone);
-    afterSave(...collection.keys);
-    reportSave(saved, '🗑️ ' + resolveText(config.deleted));
+    await whileStoreLocked(() => {
+      const records = collection.read();
+      if (!records) return;
+      const gone = records.find((record) => record.id === id);
+      const saved = collection.write({ mode: 'delete', list: removeById(records, id), id });
+      if (saved) removeRecordDocuments(gone);
+      afterSave(...collection.keys);
+      reportSave(saved, '🗑️ ' + resolveText(config.deleted));
+    });
   }
 
   function build(): void {
@@ -88,6 +92,8 @@ export function createRecordKind<R extends WithId, F extends object = R>(config:
       [actions.remove]: (id) => void remove(id),
     });
     registerDrawing(drawingOf(list.id, [...collection.keys, DOCUMENT_COUNTS], render));
+    const editing = modal;
+    registerDrawing({ keys: collection.keys, isShown: () => isModalOpen(form.modalId), draw: () => editing.follow() });
   }
 
   return { build, render };

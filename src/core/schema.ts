@@ -7,7 +7,7 @@
  * of records on a slow phone), so they do no more than the reading itself.
  */
 import { nowMs } from './clock';
-import { asFlag, asSwitch, asText, isRecord } from './normalize';
+import { asFlag, asSwitch, isRecord } from './normalize';
 
 /** How one stored field reads; its reading always succeeds. */
 export interface FieldSchema<T> {
@@ -31,6 +31,43 @@ export type RecordOf<E extends Readonly<Record<string, FieldSchema<unknown>>>> =
 /** One object type out of an intersection, so that records read as plain shapes in messages. */
 type Flat<T> = { [K in keyof T]: T[K] };
 
+/**
+ * Who hears of stored data a reading had to leave out (a value of the wrong type, an entry that
+ * is no record): the store, which keeps a copy of the text before anything can replace it. Set
+ * only while a stored key is read; a log read on demand later reports to the reading it came from.
+ */
+type LossListener = () => void;
+let lossListener: LossListener | null = null;
+
+/** Runs a reading; `listener` hears of every stored value it had to leave out. */
+export function readReportingLosses<T>(read: () => T, listener: LossListener): T {
+  const before = lossListener;
+  lossListener = listener;
+  try {
+    return read();
+  } finally {
+    lossListener = before;
+  }
+}
+
+/** A stored value was present but could not be read: null (nothing at all) is no loss. */
+function lost(value: unknown): void {
+  if (value !== null && value !== undefined) lossListener?.();
+}
+
+/** A switch or flag as the app stores it (true, false, or their texts); anything else is left out. */
+function isFlagValue(value: unknown): boolean {
+  return typeof value === 'boolean' || value === 'true' || value === 'false';
+}
+
+/** A text field: texts as they are, finite numbers as their digits, anything else the default. */
+function asTextReporting(value: unknown, fallback: string): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  lost(value);
+  return fallback;
+}
+
 function field<T>(read: (value: unknown) => T, fallback: T | (() => T)): FieldSchema<T> {
   const missing = typeof fallback === 'function' ? (fallback as () => T) : () => fallback;
   return { read, missing };
@@ -38,7 +75,7 @@ function field<T>(read: (value: unknown) => T, fallback: T | (() => T)): FieldSc
 
 /** A text: texts as they are, finite numbers as their digits, anything else the default. */
 export function text(fallback = ''): FieldSchema<string> {
-  return field((value) => asText(value, fallback), fallback);
+  return field((value) => asTextReporting(value, fallback), fallback);
 }
 
 /**
@@ -46,22 +83,30 @@ export function text(fallback = ''): FieldSchema<string> {
  * keeps its stored shape); a text (or finite number) as its text; anything else absent.
  */
 export function optionalText(): FieldSchema<string | undefined> {
-  return { read: (value) => (value === undefined ? undefined : asText(value, '') || undefined), missing: null };
+  return { read: (value) => (value === undefined ? undefined : asTextReporting(value, '') || undefined), missing: null };
 }
 
 /** A flag newer than the stored data it reads: true only when set (as `flag`), else absent. */
 export function optionalFlag(): FieldSchema<true | undefined> {
-  return { read: (value) => (asFlag(value) ? (true as const) : undefined), missing: null };
+  return { read: (value) => (readFlag(value) ? (true as const) : undefined), missing: null };
 }
 
 /** A reminder switch: only a stored false (or "false") switches it off; absent counts as on. */
 export function reminderSwitch(): FieldSchema<boolean> {
-  return field(asSwitch, true);
+  return field((value) => {
+    if (!isFlagValue(value)) lost(value);
+    return asSwitch(value);
+  }, true);
+}
+
+function readFlag(value: unknown): boolean {
+  if (!isFlagValue(value)) lost(value);
+  return asFlag(value);
 }
 
 /** A plain flag: only true (or "true") counts as set. */
 export function flag(): FieldSchema<boolean> {
-  return field(asFlag, false);
+  return field(readFlag, false);
 }
 
 /** A count stored as a number: a finite number as stored, a numeric text as its number, else 0. */
@@ -69,13 +114,19 @@ export function count(): FieldSchema<number> {
   return field((value) => {
     if (typeof value === 'number' && Number.isFinite(value)) return value;
     const parsed = typeof value === 'string' ? Number.parseInt(value, 10) : Number.NaN;
-    return Number.isFinite(parsed) ? parsed : 0;
+    if (Number.isFinite(parsed)) return parsed;
+    if (value !== '') lost(value);
+    return 0;
   }, 0);
 }
 
 /** A moment in ms since the epoch; anything but a finite number reads as 0 (long past). */
 export function moment(): FieldSchema<number> {
-  return field((value) => (typeof value === 'number' && Number.isFinite(value) ? value : 0), 0);
+  return field((value) => {
+    if (typeof value === 'number' && Number.isFinite(value)) return value;
+    lost(value);
+    return 0;
+  }, 0);
 }
 
 /** Reads a value with a schema made of the helpers here, which cannot fail. */
@@ -115,8 +166,12 @@ function readFields<E extends Readonly<Record<string, FieldSchema<unknown>>>>(en
   };
 }
 
-/** Gives `out` a field that reads `stored` when first asked for, then holds it as a plain field. */
+/**
+ * Gives `out` a field that reads `stored` when first asked for, then holds it as a plain field;
+ * what that later reading leaves out is reported to the reading the record came from.
+ */
 function readOnDemand<T>(out: Record<string, unknown>, key: string, schema: FieldSchema<T>, stored: unknown): void {
+  const listener = lossListener;
   const hold = (value: unknown): void => {
     Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
   };
@@ -124,7 +179,7 @@ function readOnDemand<T>(out: Record<string, unknown>, key: string, schema: Fiel
     enumerable: true,
     configurable: true,
     get: () => {
-      const value = schema.read(stored);
+      const value = listener ? readReportingLosses(() => schema.read(stored), listener) : schema.read(stored);
       hold(value);
       return value;
     },
@@ -147,21 +202,37 @@ export function onDemand<T>(schema: FieldSchema<T>): FieldSchema<T> {
  */
 export function record<E extends Readonly<Record<string, FieldSchema<unknown>>>>(entries: E): FieldSchema<RecordOf<E>> {
   const fields = readFields(entries);
-  const read = (value: unknown): RecordOf<E> => fields(isRecord(value) ? value : {});
+  const read = (value: unknown): RecordOf<E> => {
+    if (isRecord(value)) return fields(value);
+    lost(value);
+    return fields({});
+  };
   return field(read, () => read({}));
 }
 
 /** A nested record that may be absent: anything but an object reads as null. */
 export function optionalRecord<E extends Readonly<Record<string, FieldSchema<unknown>>>>(entries: E): FieldSchema<RecordOf<E> | null> {
   const fields = readFields(entries);
-  return field((value) => (isRecord(value) ? fields(value) : null), null);
+  return field((value) => {
+    if (isRecord(value)) return fields(value);
+    lost(value);
+    return null;
+  }, null);
 }
 
 /** A list of records: entries that are not objects are dropped, each other entry read on its own. */
 export function listOf<T>(entry: FieldSchema<T>): FieldSchema<T[]> {
   return field((value) => {
     const list: T[] = [];
-    if (Array.isArray(value)) for (const item of value) if (isRecord(item)) list.push(entry.read(item));
+    if (!Array.isArray(value)) {
+      lost(value);
+      return list;
+    }
+    for (const item of value) {
+      if (isRecord(item)) list.push(entry.read(item));
+      // An entry that is no record (null included) is a record gone from the list.
+      else lossListener?.();
+    }
     return list;
   }, () => []);
 }
@@ -249,7 +320,8 @@ function withRepairedIds<T extends { id: string }>(items: readonly T[]): T[] {
 export function mapOf<T>(entry: FieldSchema<T>): FieldSchema<Record<string, T>> {
   return field((value) => {
     const out: Record<string, T> = {};
-    if (isRecord(value)) for (const key of Object.keys(value)) out[key] = entry.read(value[key]);
+    if (!isRecord(value)) lost(value);
+    else for (const key of Object.keys(value)) out[key] = entry.read(value[key]);
     return out;
   }, () => ({}));
 }

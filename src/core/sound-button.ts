@@ -1,9 +1,10 @@
 import { maybeById } from './dom';
 import { t } from './i18n';
 import { SoundEngine } from './sound';
+import { whileStoreLocked } from './store-lock';
 import { reportSave } from './toast';
 
-/** 🔔 with the "on" hint, or a dimmed 🔕 with the "off" hint, from the stored setting. */
+/** 🔔 with the "on" hint, or a dimmed 🔕 with the "off" hint, from the stored setting (this window's or another's). */
 export function updateSoundButtonState(): void {
   const button = maybeById('btn-sound-toggle');
   if (!button) return;
@@ -15,11 +16,21 @@ export function updateSoundButtonState(): void {
   button.classList.toggle('sound-off', !enabled);
 }
 
+/** The setting as another window stored it, shown on the button, so that the next tap flips what is seen. */
+export function followSoundSetting(): void {
+  SoundEngine.followStored();
+  updateSoundButtonState();
+}
+
 /**
  * The header's sound button: flips the setting; turning it on plays the chime as a test. A
  * refused write is reported, and the choice still holds for this session.
  */
-export function toggleSound(): void {
+export function toggleSound(): Promise<void> {
+  return whileStoreLocked(flipSound);
+}
+
+function flipSound(): void {
   const wasEnabled = SoundEngine.isSoundEnabled();
   const saved = SoundEngine.setSoundEnabled(!wasEnabled);
   updateSoundButtonState();

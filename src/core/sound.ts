@@ -100,6 +100,11 @@ export const SoundEngine = {
     }
   },
 
+  /** Another window stored the choice: it holds here too, over one this window could not store. */
+  followStored(): void {
+    refusedChoice = null;
+  },
+
   /** Forgets the synthesis context (tests only need this between cases). */
   reset(): void {
     context = null;

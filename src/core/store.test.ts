@@ -9,7 +9,9 @@ import {
   generateId,
   listBook,
   objectBook,
+  onUnreadableFound,
   readSetting,
+  unreadableCopiesKept,
   unreadableKeys,
   useStorage,
 } from './store';
@@ -206,10 +208,10 @@ describe('writing', () => {
     expect(Store.findById(LIST, 'zn_a')).toEqual({ id: 'zn_a', brand: 'B' });
   });
 
-  test('updateById over an unreadable text changes nothing and keeps nothing aside', () => {
+  test('updateById over an unreadable text changes nothing, the text kept aside as it was found', () => {
     start({ zintaro_test_list: '[{oops' });
     expect(Store.updateById(LIST, { id: 'zn_a', brand: 'B' })).toBe(false);
-    expect(Object.fromEntries(storage.data)).toEqual({ zintaro_test_list: '[{oops' });
+    expect(Object.fromEntries(storage.data)).toEqual({ zintaro_test_list: '[{oops', zintaro_unreadable_test_list: '[{oops' });
   });
 
   test('a refused write returns false and leaves the previous text', () => {
@@ -221,9 +223,10 @@ describe('writing', () => {
     expect(warn).toHaveBeenCalledWith('Storage write refused', 'zintaro_test_book', expect.any(DOMException));
   });
 
-  test('an unreadable text is kept aside once before the first write over it', () => {
+  test('an unreadable text is kept aside once, the moment it is read, before any write over it', () => {
     start({ zintaro_test_book: '{"items": [oops' });
     const book = Store.read(BOOK);
+    expect(storage.data.get('zintaro_unreadable_test_book')).toBe('{"items": [oops');
     expect(Store.write(BOOK, book)).toBe(true);
     expect(storage.data.get('zintaro_unreadable_test_book')).toBe('{"items": [oops');
     // The next write has nothing unreadable to keep: the copy stays as it was.
@@ -232,15 +235,74 @@ describe('writing', () => {
     expect(storage.data.get('zintaro_unreadable_test_book')).toBe('kept');
   });
 
-  test('an unreadable text written back behind the store (another window) is kept aside again', () => {
+  test('an unreadable text written back behind the store (another window) is kept aside again, once per text', () => {
     start({ zintaro_test_list: '[oops' });
     Store.write(LIST, Store.read(LIST));
-    storage.data.set('zintaro_test_list', '[oops');
+    storage.data.set('zintaro_test_list', '[oops!');
     expect(Store.updateById(LIST, { id: 'zn_a', brand: 'B' })).toBe(false);
     Store.write(LIST, Store.read(LIST));
+    // The same text found at a later start (a fresh store) already has its copy.
+    storage.data.set('zintaro_test_list', '[oops');
+    useStorage(storage);
+    Store.read(LIST);
+    expect([...storage.data.keys()].filter((key) => key.startsWith('zintaro_unreadable_'))).toEqual([
+      'zintaro_unreadable_test_list',
+      'zintaro_unreadable_test_list_2',
+    ]);
     expect(storage.data.get('zintaro_unreadable_test_list')).toBe('[oops');
-    expect(storage.data.get('zintaro_unreadable_test_list_2')).toBe('[oops');
+    expect(storage.data.get('zintaro_unreadable_test_list_2')).toBe('[oops!');
     expect(warn).toHaveBeenCalledWith(UNREADABLE, 'zintaro_test_list');
+  });
+
+  test.each([
+    ['a list of the book that is a text', '{"items":"zn_a, zn_b","notes":[]}'],
+    ['an entry of a list that is no record', '{"items":[{"id":"zn_a"},7,null],"notes":[]}'],
+    ['a field of a record of the wrong type', '{"items":[{"id":{"nested":true}}],"notes":[]}'],
+  ])('damage inside a key (%s) keeps the text aside at once, and the key is named', (_, text) => {
+    start({ zintaro_test_book: text });
+    Store.read(BOOK);
+    expect(storage.data.get('zintaro_unreadable_test_book')).toBe(text);
+    expect(unreadableKeys()).toEqual(['zintaro_test_book']);
+    // What is read stays usable: the next save writes the readable rest.
+    Store.write(BOOK, Store.read(BOOK));
+    expect(storage.data.get('zintaro_unreadable_test_book')).toBe(text);
+  });
+
+  test("the app's own shapes, with nulls and texts for numbers, are no damage", () => {
+    start({ zintaro_test_book: '{"items":[{"id":"zn_a"},{"id":12}],"notes":null}', zintaro_vehicles: '[{"id":"zn_v","maintenance":{"activeAlarm":null}}]' });
+    Store.read(BOOK);
+    Store.read(VEHICLES);
+    expect(unreadableKeys()).toEqual([]);
+    expect([...storage.data.keys()]).toEqual(['zintaro_test_book', 'zintaro_vehicles']);
+  });
+
+  test('damage in a log read only when first asked for is kept aside then, and heard of', () => {
+    const heard: string[] = [];
+    onUnreadableFound((key) => heard.push(key));
+    const stored = '[{"id":"zn_v","expenses":[{"id":"zn_e","amount":"10"},"broken"]}]';
+    start({ zintaro_vehicles: stored });
+    const [vehicle] = Store.shared(VEHICLES);
+    expect(storage.data.has('zintaro_unreadable_vehicles')).toBe(false);
+    expect(vehicle!.expenses).toHaveLength(1);
+    expect(storage.data.get('zintaro_unreadable_vehicles')).toBe(stored);
+    expect(heard).toEqual(['zintaro_vehicles']);
+    onUnreadableFound(null);
+  });
+
+  test('a copy the full store refuses waits, and the write over its key is refused until the copy fits', () => {
+    start({ zintaro_test_list: '[oops' }, ['zintaro_unreadable_test_list']);
+    expect(Store.read(LIST)).toEqual([]);
+    expect(unreadableCopiesKept()).toBe(false);
+    expect(Store.write(LIST, [{ id: 'zn_a', brand: 'A' }])).toBe(false);
+    expect(storage.data.get('zintaro_test_list')).toBe('[oops');
+    // Room again: the copy is written first, then the save.
+    storage = memoryStorage(Object.fromEntries(storage.data));
+    const room = storage;
+    useStorage({ getItem: room.getItem, setItem: room.setItem });
+    Store.read(LIST);
+    expect(Store.write(LIST, [{ id: 'zn_a', brand: 'A' }])).toBe(true);
+    expect(room.data.get('zintaro_unreadable_test_list')).toBe('[oops');
+    expect(unreadableCopiesKept()).toBe(true);
   });
 
   test('a readable value of the wrong shape is kept aside too; a later unreadable text gets a copy of its own', () => {
@@ -248,6 +310,7 @@ describe('writing', () => {
     expect(unreadableKeys()).toEqual([]);
     Store.write(LIST, Store.read(LIST));
     expect(unreadableKeys()).toEqual(['zintaro_test_list']);
+    expect(unreadableCopiesKept()).toBe(true);
     for (const later of ['42', '[oops']) {
       storage.data.set('zintaro_test_list', later);
       Store.write(LIST, Store.read(LIST));

@@ -1,5 +1,5 @@
 import { isRecord } from './normalize';
-import { generateId, idList, readWith, type FieldSchema } from './schema';
+import { generateId, idList, readReportingLosses, readWith, type FieldSchema } from './schema';
 
 export { generateId };
 
@@ -25,24 +25,48 @@ export const UNREADABLE_PREFIX = 'zintaro_unreadable_';
 let storage: KeyValueStorage | null = null;
 
 /**
- * Texts that were found unreadable, by key. Before the first write over such a key the text is
- * copied aside, so a save never silently destroys data the app could not read.
+ * A stored text the app could not read whole (not JSON, the wrong shape, or values and entries
+ * a reading had to leave out) is copied aside the moment it is found, under a key of its own,
+ * before any save can replace it. Where the store refuses the copy (a full device), the text
+ * waits here and is copied before the first write over its key, which fails if that copy does.
  */
-const unreadable = new Map<string, string>();
-/** Every key found unreadable since the store was chosen, kept after its copy is written. */
-const foundUnreadable = new Set<string>();
+const copyPending = new Map<string, string>();
+/** Every key found unreadable since the store was chosen, and whether a copy of it is kept. */
+const foundUnreadable = new Map<string, boolean>();
+/** The text last copied of each key, so that reading it again copies nothing twice. */
+const copiedTexts = new Map<string, string>();
+/** How many changes the store took in this window (writes and removals), for whoever must tell a change from none. */
+let changesTaken = 0;
+
+export function storeChangesTaken(): number {
+  return changesTaken;
+}
+
+/** Hears of a key found unreadable after start-up had its say. */
+let unreadableListener: ((key: string) => void) | null = null;
 
 /** Chooses the device store; `null` when the platform refuses access to one. */
 export function useStorage(next: KeyValueStorage | null): void {
   storage = next;
-  unreadable.clear();
+  copyPending.clear();
   foundUnreadable.clear();
+  copiedTexts.clear();
   sharedReadings.clear();
 }
 
 /** The keys whose stored text could not be read since start-up (or the last restore). */
 export function unreadableKeys(): string[] {
-  return [...foundUnreadable];
+  return [...foundUnreadable.keys()];
+}
+
+/** Whether every text found unreadable has its copy kept (false: the store refused one). */
+export function unreadableCopiesKept(): boolean {
+  return [...foundUnreadable.values()].every(Boolean);
+}
+
+/** `listener` hears of each key found unreadable from now on (start-up reports those found before). */
+export function onUnreadableFound(listener: ((key: string) => void) | null): void {
+  unreadableListener = listener;
 }
 
 export function hasStorage(): boolean {
@@ -76,16 +100,19 @@ export function readAppTexts(): Map<string, string> | null {
 }
 
 /**
- * Makes the app keys hold exactly `texts`: every other app key removed, each given key written.
- * Removing first leaves the most room for the writes. A refused step does not stop the others,
- * so that putting old texts back restores all it can; false when any step was refused.
- * The texts once found unreadable are gone with it, so nothing of them is set aside any more.
+ * Makes the app keys hold exactly `texts`, besides those `keep` names (the copies of unreadable
+ * texts, unless the user chose to delete them): every other app key removed, each given key
+ * written. Removing first leaves the most room for the writes. A refused step does not stop the
+ * others, so that putting old texts back restores all it can; false when any step was refused.
  */
-export function replaceAppTexts(texts: ReadonlyMap<string, string>): boolean {
+export function replaceAppTexts(texts: ReadonlyMap<string, string>, keep: (key: string) => boolean = () => false): boolean {
   const store = storage;
   if (!store?.removeItem) return false;
-  unreadable.clear();
+  copyPending.clear();
   foundUnreadable.clear();
+  copiedTexts.clear();
+  // Every text is read afresh afterwards, so that one found unreadable before is found (and kept) again.
+  sharedReadings.clear();
   let complete = true;
   const attempt = (step: () => void): void => {
     try {
@@ -97,8 +124,10 @@ export function replaceAppTexts(texts: ReadonlyMap<string, string>): boolean {
   };
   let keys: string[] = [];
   attempt(() => (keys = appKeysOf(store)));
-  for (const key of keys) attempt(() => store.removeItem!(key));
+  // A key written again is not removed first: another window would see its record vanish for a moment.
+  for (const key of keys) if (!texts.has(key) && !keep(key)) attempt(() => store.removeItem!(key));
   for (const [key, text] of texts) attempt(() => store.setItem(key, text));
+  changesTaken++;
   return complete;
 }
 
@@ -117,6 +146,7 @@ export function removeText(key: string): boolean {
   try {
     if (!storage?.removeItem) return false;
     storage.removeItem(key);
+    changesTaken++;
     return true;
   } catch (error) {
     console.warn('Storage removal refused', key, error);
@@ -124,24 +154,43 @@ export function removeText(key: string): boolean {
   }
 }
 
-/** A key no copy uses yet: the first copy of a key has its plain name, later ones a number. */
-function freeCopyKey(store: KeyValueStorage, key: string): string {
+/** The first copy of a key has its plain name, later ones a number. */
+function copyKeyAt(key: string, number: number): string {
   const base = UNREADABLE_PREFIX + key.slice(APP_KEY_PREFIX.length);
-  let copyKey = base;
-  for (let number = 2; store.getItem(copyKey) !== null; number++) copyKey = `${base}_${number}`;
-  return copyKey;
+  return number === 1 ? base : `${base}_${number}`;
 }
 
-/** Writes a raw text; false when the store refuses. */
+/**
+ * Copies an unreadable text aside, unless a copy of that very text is kept already (it was
+ * found at an earlier start); false when the store refused the copy.
+ */
+function keepCopy(store: KeyValueStorage, key: string, text: string): boolean {
+  try {
+    let number = 1;
+    for (let kept = store.getItem(copyKeyAt(key, number)); kept !== null; kept = store.getItem(copyKeyAt(key, ++number))) {
+      if (kept === text) return true;
+    }
+    store.setItem(copyKeyAt(key, number), text);
+    return true;
+  } catch (error) {
+    console.warn('The copy of an unreadable text was refused', key, error);
+    return false;
+  }
+}
+
+/** Writes a raw text; false when the store refuses (or refuses the copy of the unreadable text it replaces). */
 export function writeText(key: string, text: string): boolean {
   if (!storage) return false;
+  const pending = copyPending.get(key);
+  if (pending !== undefined) {
+    if (!keepCopy(storage, key, pending)) return false;
+    copyPending.delete(key);
+    copiedTexts.set(key, pending);
+    foundUnreadable.set(key, true);
+  }
   try {
-    const rescued = unreadable.get(key);
-    if (rescued !== undefined) {
-      storage.setItem(freeCopyKey(storage, key), rescued);
-      unreadable.delete(key);
-    }
     storage.setItem(key, text);
+    changesTaken++;
     return true;
   } catch (error) {
     console.warn('Storage write refused', key, error);
@@ -149,10 +198,18 @@ export function writeText(key: string, text: string): boolean {
   }
 }
 
+/** A text found unreadable: copied aside now (or as soon as the store takes it), and remembered for start-up's message. */
 function markUnreadable(key: string, text: string): void {
-  unreadable.set(key, text);
-  foundUnreadable.add(key);
+  if (copiedTexts.get(key) === text) return;
+  const first = !foundUnreadable.has(key);
+  const kept = storage !== null && keepCopy(storage, key, text);
+  if (kept) {
+    copiedTexts.set(key, text);
+    copyPending.delete(key);
+  } else copyPending.set(key, text);
+  foundUnreadable.set(key, kept && (foundUnreadable.get(key) ?? true));
   console.warn('Stored value unreadable; it reads as the default', key);
+  if (first) unreadableListener?.(key);
 }
 
 /**
@@ -197,7 +254,17 @@ function readingOf<T>(book: StoredBook<T>, text: string | null): Reading {
     markUnreadable(book.key, text);
     return { text, value: book.empty(), readable: false };
   }
-  return { text, value: book.read(value), readable: true };
+  // Values of the wrong type and entries that are no records are left out, and the text kept aside.
+  let damaged = false;
+  const read = readReportingLosses(
+    () => book.read(value),
+    () => {
+      if (damaged) return;
+      damaged = true;
+      markUnreadable(book.key, text);
+    },
+  );
+  return { text, value: read, readable: true };
 }
 
 /**
@@ -220,7 +287,7 @@ function currentReading<T>(book: StoredBook<T>): { reading: Reading; isNew: bool
 /**
  * The current value for whoever changes a record, who copies what it changes. An unreadable
  * text is marked again at every such reading, as when it was first read, so that it is kept
- * aside before any write over it.
+ * aside before any write over it (after a restore, say, the same text may be back).
  */
 function readingForChange<T>(book: StoredBook<T>): T {
   const { reading, isNew } = currentReading(book);

@@ -12,6 +12,8 @@ export const ACTION_TOAST_VISIBLE_MS = 6000;
 export interface ToastAction {
   label: string;
   run: () => void;
+  /** The toast stays until its button is used (an offer that must not pass unseen). */
+  lasting?: boolean;
 }
 
 function leave(toast: HTMLElement): void {
@@ -39,6 +41,7 @@ export function showToast(message: string, ...actions: ToastAction[]): void {
     toast.append(' ', button);
   }
   container.append(toast);
+  if (actions.some((action) => action.lasting)) return;
   setTimeout(() => leave(toast), actions.length > 0 ? ACTION_TOAST_VISIBLE_MS : TOAST_VISIBLE_MS);
 }
 

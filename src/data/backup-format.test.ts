@@ -101,11 +101,51 @@ describe('reading a backup', () => {
   });
 
   test("ignores the app's keys it does not know, naming them, and takes every known one", () => {
-    const known = { zintaro_theme: 'light', zintaro_bar_folded: 'true', zintaro_last_backup: '2026-04-01T00:00:00.000Z', zintaro_unreadable_vehicles: '[oops' };
+    const known = { zintaro_theme: 'light', zintaro_bar_folded: 'true', zintaro_last_backup: '2026-04-01T00:00:00.000Z' };
     const check = parseBackup(fileWith({ ...known, zintaro_future_thing: { a: 1 }, zintaro_x: 'y' }));
     if (!check.ok) throw new Error(check.refusal.code);
     expect(check.backup.ignoredKeys).toEqual(['zintaro_future_thing', 'zintaro_x']);
     expect(Object.fromEntries(check.backup.texts)).toEqual(known);
+  });
+
+  test('takes only the setting values the app can use, and never a copy of an unreadable text, naming both', () => {
+    const usable = {
+      zintaro_theme: 'dark',
+      zintaro_lang: 'en',
+      // The file holds a stored "true" as true (see valueOfText).
+      zintaro_sound_enabled: false,
+      zintaro_notif_prompt_shown: true,
+      zintaro_last_module: 'finance',
+      zintaro_bar_folded: 'false',
+      zintaro_last_backup: '2026-04-01T00:00:00.000Z',
+    };
+    const unusable = {
+      zintaro_theme: 'purple',
+      zintaro_lang: '<img src=x onerror=alert(1)>',
+      zintaro_sound_enabled: 'yes',
+      zintaro_notif_prompt_shown: { a: 1 },
+      zintaro_last_module: 'agenda',
+      zintaro_bar_folded: '',
+      zintaro_last_backup: 'yesterday',
+    };
+    const taken = parseBackup(fileWith({ ...usable, zintaro_unreadable_vehicles: '[oops', zintaro_unreadable_finance_2: 'x' }));
+    if (!taken.ok) throw new Error(taken.refusal.code);
+    expect(Object.fromEntries(taken.backup.texts)).toEqual({ ...usable, zintaro_sound_enabled: 'false', zintaro_notif_prompt_shown: 'true' });
+    expect(taken.backup.ignoredSettings).toEqual([]);
+    expect(taken.backup.ignoredCopies).toEqual(['zintaro_unreadable_vehicles', 'zintaro_unreadable_finance_2']);
+    const left = parseBackup(fileWith(unusable));
+    if (!left.ok) throw new Error(left.refusal.code);
+    expect(left.backup.texts.size).toBe(0);
+    expect(left.backup.ignoredSettings).toEqual(Object.keys(unusable));
+  });
+
+  test('a file nested deeper than any backup is refused with a reason, never by running out of stack', () => {
+    // 200,000 levels fit well under 10 MB.
+    const deep = fileWith({ zintaro_note: 0 }).replace('"zintaro_note":0', `"zintaro_vehicles":[${'['.repeat(200_000)}${']'.repeat(200_000)}]`);
+    expect(deep.length).toBeLessThan(MAX_BACKUP_BYTES);
+    expect(parseBackup(deep)).toEqual({ ok: false, refusal: { code: 'too-deep' } });
+    const justUnder = fileWith({ zintaro_vehicles: [{ id: 'zn_v1', note: JSON.parse('['.repeat(58) + ']'.repeat(58)) as unknown }] });
+    expect(parseBackup(justUnder).ok).toBe(true);
   });
 
   const exactlyTheLimit = (filler: string): string => {

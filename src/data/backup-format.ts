@@ -9,7 +9,8 @@ import type { Lang } from '../core/text-pair';
 import { FINANCE } from '../finance/model';
 import { POLICIES } from '../policies/model';
 import { PROPERTIES, PROPERTY_LIMIT } from '../properties/model';
-import { STORED_BOOKS, STORED_SETTINGS } from '../stored-keys';
+import { STORED_BOOKS } from '../stored-keys';
+import { STORED_SETTINGS } from '../stored-settings';
 import { MAX_VEHICLES, VEHICLES } from '../vehicles/model';
 import { checkCollectionText } from './collection-checks';
 import { utf8Length } from './utf8';
@@ -17,10 +18,16 @@ import { utf8Length } from './utf8';
 export const BACKUP_APP = 'zintaro';
 export const BACKUP_FORMAT = 1;
 export const MAX_BACKUP_BYTES = 10 * 1024 * 1024;
+/**
+ * How deep a backup's values may nest. The app's own records nest less than ten levels; a file
+ * nested much deeper is no backup of it, and writing such a value back would exhaust the stack.
+ */
+export const MAX_BACKUP_DEPTH = 64;
 
 export type RefusalCode =
   | 'too-large'
   | 'not-json'
+  | 'too-deep'
   | 'other-app'
   | 'newer-format'
   | 'unknown-format'
@@ -54,6 +61,10 @@ export interface BackupContents {
   repairedIds: number;
   /** This app's keys the app does not know (another version's): not written. */
   ignoredKeys: string[];
+  /** Settings whose value is none the app can use: not written, the current ones stay. */
+  ignoredSettings: string[];
+  /** Copies of unreadable texts in the file: never written, a restore keeps this device's own. */
+  ignoredCopies: string[];
 }
 
 export type BackupCheck = { ok: true; backup: BackupContents } | { ok: false; refusal: Refusal };
@@ -112,11 +123,30 @@ const COUNTED: Readonly<Record<keyof BackupCounts, string>> = {
   policies: POLICIES.key,
 };
 
-/** The keys a restore writes: the books, the settings, and copies kept of unreadable texts. */
-const KNOWN_KEYS: ReadonlySet<string> = new Set([...STORED_BOOKS.map((book) => book.key), ...STORED_SETTINGS]);
+/** The books a restore writes; of the settings only values the app can use (`STORED_SETTINGS`). */
+const BOOK_KEYS: ReadonlySet<string> = new Set(STORED_BOOKS.map((book) => book.key));
 
-function isKnownKey(key: string): boolean {
-  return KNOWN_KEYS.has(key) || key.startsWith(UNREADABLE_PREFIX);
+/** Whether a value nests deeper than `limit`, found without recursion: a hostile file nests hundreds of thousands deep. */
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  for (let next = stack.pop(); next; next = stack.pop()) {
+    const [node, depth] = next;
+    if (typeof node !== 'object' || node === null) continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(node)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/** Where each of the file's keys goes: written, or set aside with the reason it is named for. */
+type KeyFate = 'book' | 'setting' | 'bad-setting' | 'copy' | 'unknown';
+
+function fateOf(key: string, value: unknown): KeyFate {
+  if (BOOK_KEYS.has(key)) return 'book';
+  const check = STORED_SETTINGS.get(key);
+  // A setting is a text in the store ("true" is true in the file, see `valueOfText`).
+  if (check) return check(textOfValue(value)) ? 'setting' : 'bad-setting';
+  return key.startsWith(UNREADABLE_PREFIX) ? 'copy' : 'unknown';
 }
 
 /** Vehicles and properties the app holds at most; a backup with more is refused. */
@@ -127,8 +157,9 @@ const LIMITS: readonly { name: keyof BackupCounts; max: number; refusal: Refusal
 
 /**
  * Reads and checks a backup file. Refuses, with the first reason found, anything above
- * 10 MB, anything that is not JSON, not this app's, of another format, with a damaged
- * collection or more vehicles or properties than the app holds; never throws.
+ * 10 MB, anything that is not JSON or nests too deep, not this app's, of another format, with a
+ * damaged collection or more vehicles or properties than the app holds; never throws. Settings
+ * the app cannot use, copies of unreadable texts and keys it does not know are left out, by name.
  */
 export function parseBackup(fileText: string): BackupCheck {
   if (utf8Length(fileText) > MAX_BACKUP_BYTES) return refuse('too-large');
@@ -138,6 +169,7 @@ export function parseBackup(fileText: string): BackupCheck {
   } catch {
     return refuse('not-json');
   }
+  if (nestsDeeperThan(file, MAX_BACKUP_DEPTH)) return refuse('too-deep');
   if (!isRecord(file) || file.app !== BACKUP_APP) return refuse('other-app');
   const formatProblem = formatRefusal(file.format);
   if (formatProblem) return formatProblem;
@@ -147,12 +179,13 @@ export function parseBackup(fileText: string): BackupCheck {
 
   const texts = new Map<string, string>();
   const records = new Map<string, number>();
-  const ignoredKeys: string[] = [];
+  const left = { unknown: [] as string[], 'bad-setting': [] as string[], copy: [] as string[] };
   let repairedIds = 0;
   for (const [key, value] of Object.entries(file.data)) {
     if (!key.startsWith(APP_KEY_PREFIX)) return refuse('foreign-key', key);
-    if (!isKnownKey(key)) {
-      ignoredKeys.push(key);
+    const fate = fateOf(key, value);
+    if (fate !== 'book' && fate !== 'setting') {
+      left[fate].push(key);
       continue;
     }
     const text = textOfValue(value);
@@ -166,5 +199,8 @@ export function parseBackup(fileText: string): BackupCheck {
   for (const [name, key] of Object.entries(COUNTED) as [keyof BackupCounts, string][]) counts[name] = records.get(key) ?? 0;
   const overLimit = LIMITS.find(({ name, max }) => counts[name] > max);
   if (overLimit) return refuse(overLimit.refusal);
-  return { ok: true, backup: { exportedAt, texts, counts, repairedIds, ignoredKeys } };
+  return {
+    ok: true,
+    backup: { exportedAt, texts, counts, repairedIds, ignoredKeys: left.unknown, ignoredSettings: left['bad-setting'], ignoredCopies: left.copy },
+  };
 }

@@ -2,6 +2,7 @@ import { askConfirm } from '../core/dialogs';
 import { pick } from '../core/i18n';
 import { showToast } from '../core/toast';
 import { hasStorage, replaceAppTexts } from '../core/store';
+import { whileStoreLocked } from '../core/store-lock';
 import { showFreshData } from './fresh-data';
 import { DATA_TEXTS } from './texts';
 import { clearDocuments } from '../documents/db';
@@ -38,7 +39,7 @@ export async function deleteAllData(): Promise<void> {
   if (!(await askConfirm(pick(DATA_TEXTS.deleteQuestion)))) return;
   if (!(await askConfirm(pick(DATA_TEXTS.deleteQuestionFinal)))) return;
   const documentsGone = await deleteAllDocuments();
-  const deleted = deleteAllTexts() && documentsGone;
+  const deleted = (await whileStoreLocked(deleteAllTexts)) && documentsGone;
   showFreshData();
   showToast(pick(deleted ? DATA_TEXTS.deleted : DATA_TEXTS.deleteIncomplete));
 }

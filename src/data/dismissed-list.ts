@@ -1,4 +1,5 @@
 /** The panel's list of dismissed reminders, newest first, each with a button that brings it back. */
+import { whileStoreLocked } from '../core/store-lock';
 import { now } from '../core/clock';
 import { calendarDateOf, parseIsoDate } from '../core/dates';
 import { el } from '../core/dom';
@@ -44,10 +45,12 @@ function idOf(key: string): string {
 }
 
 function bringBack(key: string, section: HTMLElement): void {
-  const saved = Notifications.restoreAlarm(key);
-  afterSave(DISMISSED_ALARMS.key);
-  reportSave(saved, t('toastRestored'));
-  renderDismissedList(section);
+  void whileStoreLocked(() => {
+    const saved = Notifications.restoreAlarm(key);
+    afterSave(DISMISSED_ALARMS.key);
+    reportSave(saved, t('toastRestored'));
+    renderDismissedList(section);
+  });
 }
 
 /**

@@ -1,4 +1,5 @@
 /** The panel's list of copies kept of unreadable texts: each can be downloaded or deleted. */
+import { whileStoreLocked } from '../core/store-lock';
 import { confirmDelete } from '../core/dialogs';
 import { el } from '../core/dom';
 import { readAppTexts, removeText, UNREADABLE_PREFIX } from '../core/store';
@@ -14,7 +15,7 @@ function keptCopies(): [key: string, text: string][] {
 
 async function deleteCopy(key: string, section: HTMLElement): Promise<void> {
   if (!(await confirmDelete())) return;
-  removeText(key);
+  await whileStoreLocked(() => removeText(key));
   renderKeptCopies(section);
 }
 

@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
+import { answerableDialog } from '../test-support/answer-dialog';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { toggleLanguage, updateStaticTexts } from '../app';
 import { runAction } from '../core/actions';
 import { setClock } from '../core/clock';
 import { setCurrentLang } from '../core/i18n';
 import { closeModal, isModalOpen } from '../core/modal';
-import { Store } from '../core/store';
+import { afterSave } from '../core/redraw';
+import { onUnreadableFound, Store } from '../core/store';
 import { VEHICLES } from '../vehicles/model';
 import { makeVehicle } from '../vehicles/test-fixtures';
 import { makeCard } from '../finance/test-fixtures';
@@ -40,6 +42,8 @@ const appTexts = (): Record<string, string> =>
 
 /** Restarts on a fresh device store with these texts, the screen back to the vehicle list. */
 function startWith(texts: Record<string, string>, quota = Infinity): void {
+  // A fresh start: what this one finds unreadable is told by its own start-up.
+  onUnreadableFound(null);
   device = useMemoryDevice({ zintaro_notif_prompt_shown: 'true', ...texts, [OTHER_SITE_KEY]: 'kept' }, quota);
   setCurrentLang(texts.zintaro_lang ?? 'tr');
   updateStaticTexts();
@@ -56,7 +60,7 @@ async function settle(): Promise<void> {
 /** The open yes/no question, answered. */
 async function answer(yes: boolean): Promise<string> {
   await settle();
-  const dialog = byId('confirm-dialog');
+  const dialog = await answerableDialog('confirm-dialog');
   const question = dialog.querySelector('.dialog-message')?.textContent ?? '';
   dialog.querySelector<HTMLButtonElement>(yes ? '.btn-danger' : '.btn-secondary')!.click();
   await settle();
@@ -99,9 +103,9 @@ describe('the data button', () => {
     expect(dotShown()).toBe(false);
     expect(dataButton().getAttribute('aria-label')).toBe('Verilerim');
 
-    // A saved form may add the first record.
+    // A save (here or in another window) may add the first record.
     device.setItem('zintaro_vehicles', JSON.stringify([VEHICLE]));
-    document.body.dispatchEvent(new Event('submit', { bubbles: true }));
+    afterSave('zintaro_vehicles');
     expect(dotShown()).toBe(true);
     expect(dataButton().getAttribute('aria-label')).toBe('Verilerim: yedek alma zamanı geldi');
 
@@ -305,11 +309,12 @@ describe('unreadable data', () => {
   test('at start-up a toast says so; the panel lists each kept copy to download or delete', async () => {
     startWith({ zintaro_vehicles: '[oops', zintaro_unreadable_vehicles: 'older copy' });
     expect(Store.read(VEHICLES)).toEqual([]);
+    // Kept the moment it was read, apart from the older copy, before any save could replace it.
+    expect(appTexts()).toMatchObject({ zintaro_vehicles: '[oops', zintaro_unreadable_vehicles: 'older copy', zintaro_unreadable_vehicles_2: '[oops' });
     warnOfUnreadableData();
-    expect(toasts()).toEqual(['⚠️ Bazı kayıtlar okunamadı; bir kopyası saklandı.']);
-    // The next save keeps the unreadable text apart from the older copy.
+    await vi.waitFor(() => expect(toasts()).toEqual(['⚠️ Bazı kayıtlar okunamadı; bir kopyası saklandı.']));
     Store.write(VEHICLES, [VEHICLE]);
-    expect(appTexts()).toMatchObject({ zintaro_unreadable_vehicles: 'older copy', zintaro_unreadable_vehicles_2: '[oops' });
+    expect(Object.keys(appTexts()).filter((key) => key.startsWith('zintaro_unreadable_'))).toEqual(['zintaro_unreadable_vehicles', 'zintaro_unreadable_vehicles_2']);
 
     await openPanel();
     const rows = () => [...byId(DATA_PANEL_ID).querySelectorAll('.kept-copy')].map((row) => row.querySelector('code')!.textContent);
@@ -327,6 +332,7 @@ describe('unreadable data', () => {
     startWith({ zintaro_vehicles: JSON.stringify([VEHICLE]) });
     Store.read(VEHICLES);
     warnOfUnreadableData();
+    await settle();
     expect(toasts()).toEqual([]);
     await openPanel();
     expect(byId(DATA_PANEL_ID).querySelector<HTMLElement>('.data-kept-copies')!.hidden).toBe(true);

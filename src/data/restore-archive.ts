@@ -18,7 +18,8 @@ import { parseBackup } from './backup-format';
 import { showFreshData } from './fresh-data';
 import { askPassword } from './password-dialog';
 import { showProgress } from './progress-dialog';
-import { restoreTexts } from './restore';
+import { keptCopyKeys, restoreTexts } from './restore';
+import { whileStoreLocked } from '../core/store-lock';
 import { refusalText, restoreFromFile, restoreQuestion } from './restore-flow';
 import { DATA_TEXTS, pairWith } from './texts';
 import { isZip } from './zip-start';
@@ -64,7 +65,7 @@ async function archiveBytes(file: File): Promise<Uint8Array<ArrayBuffer> | null>
 /** Writes the books, then the documents; when the documents are cancelled or refused, the books go back too. */
 async function writeBackup(texts: ReadonlyMap<string, string>, documents: readonly ArchivedDocument[]): Promise<boolean> {
   const before = readAppTexts();
-  if (!before || !restoreTexts(texts)) return reportSave(false, '');
+  if (!before || !(await whileStoreLocked(() => restoreTexts(texts)))) return reportSave(false, '');
   const progress = showProgress(ARCHIVE_TEXTS.restoreProgress);
   progress.update(0, documents.length);
   try {
@@ -72,7 +73,7 @@ async function writeBackup(texts: ReadonlyMap<string, string>, documents: readon
     await replaceAllDocuments(stored, { onStored: (done) => progress.update(done, documents.length), signal: progress.signal });
   } catch (error) {
     progress.close();
-    if (!restoreTexts(before)) console.warn('A refused restore could not put every key back');
+    if (!(await whileStoreLocked(() => restoreTexts(before)))) console.warn('A refused restore could not put every key back');
     if (progress.signal.aborted) showToast(pick(ARCHIVE_TEXTS.restoreCancelled));
     else {
       console.warn('Documents not restored', error);
@@ -100,7 +101,7 @@ async function restoreArchive(file: File): Promise<void> {
     return;
   }
   const count = archive.documents.length;
-  const question = `${restoreQuestion(check.backup)} ${pick(pairWith(ARCHIVE_TEXTS.restoreDocuments, { n: [count, count] }))}`;
+  const question = `${restoreQuestion(check.backup, keptCopyKeys())} ${pick(pairWith(ARCHIVE_TEXTS.restoreDocuments, { n: [count, count] }))}`;
   if (!(await askConfirm(question))) return;
   if (!(await writeBackup(check.backup.texts, archive.documents))) return;
   showFreshData();

@@ -1,4 +1,5 @@
-import { askConfirm } from '../core/dialogs';
+import { askConfirm, askQuestion, yesNoQuestion } from '../core/dialogs';
+import { el } from '../core/dom';
 import { pick } from '../core/i18n';
 import { reportSave, showToast } from '../core/toast';
 import type { TextPair } from '../core/text-pair';
@@ -6,7 +7,8 @@ import { MAX_BACKUP_BYTES, parseBackup, type BackupContents, type Refusal } from
 import { momentPair } from './data-format';
 import { hasStorage } from '../core/store';
 import { showFreshData } from './fresh-data';
-import { restoreTexts } from './restore';
+import { whileStoreLocked } from '../core/store-lock';
+import { keptCopyKeys, restoreTexts } from './restore';
 import { COLLECTION_NAMES, DATA_TEXTS, pairWith, REFUSAL_TEXTS } from './texts';
 
 type RefusalCause = Refusal | { code: 'unreadable-file' };
@@ -18,15 +20,23 @@ export function refusalText(cause: RefusalCause): string {
   return pick(pairWith(DATA_TEXTS.refused, { c: reason }));
 }
 
-/** What the backup holds and the question, then what reading it repaired and left out. */
-export function restoreQuestion({ exportedAt, counts, repairedIds, ignoredKeys }: BackupContents): string {
+/** A note naming keys, when there are any. */
+function namesNote(pair: TextPair, keys: readonly string[]): TextPair[] {
+  const names = keys.join(', ');
+  return keys.length > 0 ? [pairWith(pair, { c: [names, names] })] : [];
+}
+
+/** What the backup holds and the question, then what reading it repaired and left out, and what of this device it keeps. */
+export function restoreQuestion(backup: BackupContents, copies: readonly string[]): string {
+  const { exportedAt, counts, repairedIds } = backup;
   const numbers = Object.fromEntries(Object.entries(counts).map(([name, count]) => [name, [count, count] as const]));
-  const notes: TextPair[] = [];
-  if (repairedIds > 0) notes.push(pairWith(DATA_TEXTS.restoreRepairedIds, { n: [repairedIds, repairedIds] }));
-  if (ignoredKeys.length > 0) {
-    const names = ignoredKeys.join(', ');
-    notes.push(pairWith(DATA_TEXTS.restoreIgnoredKeys, { c: [names, names] }));
-  }
+  const notes: TextPair[] = [
+    ...(repairedIds > 0 ? [pairWith(DATA_TEXTS.restoreRepairedIds, { n: [repairedIds, repairedIds] })] : []),
+    ...namesNote(DATA_TEXTS.restoreIgnoredKeys, backup.ignoredKeys),
+    ...namesNote(DATA_TEXTS.restoreIgnoredSettings, backup.ignoredSettings),
+    ...namesNote(DATA_TEXTS.restoreIgnoredCopies, backup.ignoredCopies),
+    ...namesNote(DATA_TEXTS.restoreKeepsCopies, copies),
+  ];
   const question = pick(pairWith(DATA_TEXTS.restoreQuestion, { date: momentPair(exportedAt), c: pairWith(DATA_TEXTS.restoreCounts, numbers) }));
   return [question, ...notes.map((note) => pick(note))].join(' ');
 }
@@ -43,10 +53,29 @@ async function fileText(file: File): Promise<{ text: string } | { refusal: Refus
   }
 }
 
+/** A yes/no question with a choice to tick beside it (unticked at first); the tick counts only with "yes". */
+async function askConfirmWithOption(question: string, option: string): Promise<{ yes: boolean; option: boolean }> {
+  const box = el('input', { type: 'checkbox', id: 'confirm-dialog-option' });
+  const yes = await askQuestion(yesNoQuestion(question, el('label', { class: 'dialog-option', for: box.id }, box, ` ${option}`)));
+  return { yes, option: yes && box.checked };
+}
+
+/**
+ * Asks to replace all current data; where this device keeps copies of unreadable texts, the
+ * question names them and offers to delete them too (they stay unless the user ticks it).
+ */
+async function askToRestore(backup: BackupContents): Promise<{ yes: boolean; deleteCopies: boolean }> {
+  const copies = keptCopyKeys();
+  const question = restoreQuestion(backup, copies);
+  if (copies.length === 0) return { yes: await askConfirm(question), deleteCopies: false };
+  const { yes, option } = await askConfirmWithOption(question, pick(DATA_TEXTS.restoreDeleteCopies));
+  return { yes, deleteCopies: option };
+}
+
 /**
  * "Restore Backup": checks the file, shows what it holds and its date, asks to replace all
- * current data, then writes every key or none and redraws everything. A refused file
- * changes nothing and says why in one line.
+ * current data, then writes every key or none under the store lock and redraws everything.
+ * A refused file changes nothing and says why in one line.
  */
 export async function restoreFromFile(file: File): Promise<void> {
   if (!hasStorage()) {
@@ -63,8 +92,9 @@ export async function restoreFromFile(file: File): Promise<void> {
     showToast(refusalText(check.refusal));
     return;
   }
-  if (!(await askConfirm(restoreQuestion(check.backup)))) return;
-  const restored = restoreTexts(check.backup.texts);
+  const answer = await askToRestore(check.backup);
+  if (!answer.yes) return;
+  const restored = await whileStoreLocked(() => restoreTexts(check.backup.texts, answer.deleteCopies));
   if (restored) showFreshData();
   reportSave(restored, pick(DATA_TEXTS.restored));
 }

@@ -2,8 +2,9 @@ import fc from 'fast-check';
 import { describe, expect, test, vi } from 'vitest';
 import { buildBackup, parseBackup } from './backup-format';
 import { deleteAllTexts } from './delete-all';
-import { readAppTexts } from '../core/store';
-import { restoreTexts } from './restore';
+import { readAppTexts, UNREADABLE_PREFIX } from '../core/store';
+import { STORED_SETTINGS } from '../stored-settings';
+import { keptCopyKeys, restoreTexts } from './restore';
 import { storedAppTexts, useMemoryDevice } from './test-fixtures';
 
 const OTHER_SITE_KEY = 'other_app_setting';
@@ -79,7 +80,19 @@ const extraKeys = fc.dictionary(fc.string().map((name) => 'zintaro_x_' + name), 
  */
 const laterStore = fc.dictionary(fc.constantFrom(...Object.keys(APP_TEXTS), 'zintaro_x_later'), fc.string(), { maxKeys: 6 });
 
-test('export then restore gives back exactly the stored texts of the known keys, and names the others', () => {
+/** The stored texts split as a restore treats them: written back, a setting it cannot use, a copy of an unreadable text. */
+function sorted(texts: Record<string, string>): { written: Record<string, string>; badSettings: string[]; copies: Record<string, string> } {
+  const entries = Object.entries(texts);
+  const isCopy = ([key]: [string, string]): boolean => key.startsWith(UNREADABLE_PREFIX);
+  const isBadSetting = ([key, text]: [string, string]): boolean => STORED_SETTINGS.get(key)?.(text) === false;
+  return {
+    written: Object.fromEntries(entries.filter((entry) => !isCopy(entry) && !isBadSetting(entry))),
+    badSettings: entries.filter(isBadSetting).map(([key]) => key),
+    copies: Object.fromEntries(entries.filter(isCopy)),
+  };
+}
+
+test('export then restore gives back exactly the stored texts of the known keys and usable settings, names the others, and keeps the device\'s copies', () => {
   fc.assert(
     fc.property(appStore, extraKeys, laterStore, (stored, extra, later) => {
       const original = { ...stored, ...extra } as Record<string, string>;
@@ -89,11 +102,26 @@ test('export then restore gives back exactly the stored texts of the known keys,
       restoreTexts(new Map(Object.entries(later)));
       const check = parseBackup(file);
       if (!check.ok) throw new Error(`refused: ${check.refusal.code} ${check.refusal.key ?? ''}`);
+      const backedUp = sorted(stored as Record<string, string>);
       expect(check.backup.ignoredKeys.sort()).toEqual(Object.keys(extra).sort());
+      expect(check.backup.ignoredSettings.sort()).toEqual(backedUp.badSettings.sort());
+      expect(check.backup.ignoredCopies).toEqual(Object.keys(backedUp.copies));
       expect(restoreTexts(check.backup.texts)).toBe(true);
-      expect(Object.fromEntries(device.data)).toEqual({ ...stored, [OTHER_SITE_KEY]: 'kept' });
+      // The copies on the device (kept by the first restore, and written by it) stay; none comes from the file.
+      const copies = { ...backedUp.copies, ...sorted(later as Record<string, string>).copies };
+      expect(Object.fromEntries(device.data)).toEqual({ ...backedUp.written, ...copies, [OTHER_SITE_KEY]: 'kept' });
     }),
     { numRuns: 300 },
   );
   // About 0.3 s on an idle machine; one busy with other test runs has taken ten times as long.
 }, 15_000);
+
+test('a restore keeps the copies of unreadable texts unless told to delete them', () => {
+  const device = useMemoryDevice({ zintaro_vehicles: '[]', zintaro_unreadable_vehicles: '[oops', [OTHER_SITE_KEY]: 'kept' });
+  expect(keptCopyKeys()).toEqual(['zintaro_unreadable_vehicles']);
+  const backup = textsOf({ zintaro_vehicles: '[{"id":"zn_v1"}]' });
+  expect(restoreTexts(backup)).toBe(true);
+  expect(Object.fromEntries(device.data)).toEqual({ zintaro_vehicles: '[{"id":"zn_v1"}]', zintaro_unreadable_vehicles: '[oops', [OTHER_SITE_KEY]: 'kept' });
+  expect(restoreTexts(backup, true)).toBe(true);
+  expect(Object.fromEntries(device.data)).toEqual({ zintaro_vehicles: '[{"id":"zn_v1"}]', [OTHER_SITE_KEY]: 'kept' });
+});

@@ -49,6 +49,10 @@ export const DATA_TEXTS = {
   ],
   restoreRepairedIds: ['{n} kaydın kimliği onarıldı.', '{n} records had their ids repaired.'],
   restoreIgnoredKeys: ['Yok sayılan anahtarlar: {c}', 'Ignored keys: {c}'],
+  restoreIgnoredSettings: ['Uygulamanın kullanamadığı ayar değerleri yüklenmeyecek: {c}', 'Setting values the app cannot use will not be restored: {c}'],
+  restoreIgnoredCopies: ['Yedekteki okunamayan kayıt kopyaları yüklenmeyecek: {c}', 'The copies of unreadable data in the backup will not be restored: {c}'],
+  restoreKeepsCopies: ['Bu cihazdaki okunamayan kayıt kopyaları korunur: {c}', 'The copies of unreadable data on this device are kept: {c}'],
+  restoreDeleteCopies: ['Bu kopyaları da sil', 'Delete these copies too'],
   restored: ['✅ Yedek geri yüklendi.', '✅ Backup restored.'],
   deleteQuestion: [
     'Bu cihazdaki tüm verileriniz (araçlar, mülkler, finans, poliçeler, belgeler ve ayarlar) silinecek. Devam edilsin mi?',
@@ -61,6 +65,11 @@ export const DATA_TEXTS = {
   deleted: ['🗑️ Tüm veriler silindi.', '🗑️ All data deleted.'],
   deleteIncomplete: ['⚠️ Verilerin bir kısmı silinemedi.', '⚠️ Some of the data could not be deleted.'],
   keptCopies: ['Okunamayan kayıtların kopyaları', 'Copies of unreadable data'],
+  unreadableFound: ['⚠️ Bazı kayıtlar okunamadı; bir kopyası saklandı.', '⚠️ Some saved data could not be read; a copy was kept.'],
+  unreadableNotCopied: [
+    '⚠️ Bazı kayıtlar okunamadı ve cihazda kopyası için yer yok; yer açılana kadar o kayıtların üzerine yazılmayacak.',
+    '⚠️ Some saved data could not be read and there is no room on the device for a copy; it will not be written over until there is.',
+  ],
   downloadCopy: ['İndir', 'Download'],
   deleteCopy: ['Sil', 'Delete'],
   dismissedReminders: ['Kapatılan hatırlatmalar', 'Dismissed reminders'],
@@ -74,6 +83,7 @@ export const REFUSAL_TEXTS = {
   'too-large': ['dosya 10 MB’tan büyük.', 'the file is larger than 10 MB.'],
   'unreadable-file': ['dosya okunamadı.', 'the file could not be read.'],
   'not-json': ['dosya okunabilir bir JSON değil.', 'the file is not readable JSON.'],
+  'too-deep': ['dosyadaki veriler çok derin iç içe; bu bir yedek değil.', 'the data in the file is nested far too deep to be a backup.'],
   'other-app': ['bu dosya bu uygulamanın yedeği değil.', 'this file is not a backup of this app.'],
   'newer-format': [
     'yedek uygulamanın daha yeni bir sürümüyle alınmış.',

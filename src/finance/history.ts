@@ -1,3 +1,4 @@
+import { whileStoreLocked } from '../core/store-lock';
 import './history.css';
 import { registerActions } from '../core/actions';
 import { parseIsoDate, type MonthKey } from '../core/dates';
@@ -131,8 +132,10 @@ export function buildHistoryFilter(): HTMLElement {
 /** Removes one entry after the confirmation; what was paid stays paid (no bill returns, no count rises). */
 async function deleteFinanceHistory(id: string): Promise<void> {
   if (!(await confirmDelete())) return;
-  const book = Store.read(FINANCE);
-  const saved = Store.write(FINANCE, { ...book, history: removeById(book.history, id) });
+  const saved = await whileStoreLocked(() => {
+    const book = Store.read(FINANCE);
+    return Store.write(FINANCE, { ...book, history: removeById(book.history, id) });
+  });
   // The row stays in place a moment, so a quick second tap cannot delete the row below.
   const buttons = document.querySelectorAll<HTMLElement>('[data-action="deleteFinanceHistory"]');
   const row = [...buttons].find((button) => button.dataset.id === id)?.closest<HTMLElement>('.fin-history-row');

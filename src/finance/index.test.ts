@@ -186,7 +186,8 @@ describe('forms', () => {
     expect(input('c-alarm-period').value).toBe('3gun');
     input('c-remaining').value = '12';
     submit('form-add-credit');
-    expect(stored().credits).toEqual([makeCredit({ remainingInstallments: 12, nextPaymentDate: '2026-06-15', alarmPeriod: '3gun' })]);
+    // Only the typed field is written: the window the form shows as its default stays unset, as stored.
+    expect(stored().credits).toEqual([makeCredit({ remainingInstallments: 12, nextPaymentDate: '2026-06-15', alarmPeriod: '' })]);
     expect(texts('.toast')).toEqual(['✅ Kredi bilgileri güncellendi.']);
 
     click('[data-action="editCredit"]');

@@ -22,6 +22,13 @@ describe('CSV files', () => {
     ['a tab', '\tx', "'\tx", "'\tx"],
     ['a carriage return', '\r=1', `"'\r=1"`, `"'\r=1"`],
     ['a formula with the separator', '=1;2,3', `"'=1;2,3"`, `"'=1;2,3"`],
+    // Spreadsheets skip leading blanks and line breaks before they look for a formula.
+    ['a space before an equals sign', ' =1+1', "' =1+1", "' =1+1"],
+    ['spaces before a plus', '   +90 555', "'   +90 555", "'   +90 555"],
+    ['a line break before a minus', '\n-2+3', `"'\n-2+3"`, `"'\n-2+3"`],
+    ['a line break and a space before an at sign', '\r\n @SUM(A1)', `"'\r\n @SUM(A1)"`, `"'\r\n @SUM(A1)"`],
+    ['a no-break space before an equals sign', '\u00a0=1', "'\u00a0=1", "'\u00a0=1"],
+    ['a space before plain text', ' Şişli', ' Şişli', ' Şişli'],
     // Quotes are doubled inside quotes; the separator and line breaks are quoted.
     ['quotes', 'He said "hi"', '"He said ""hi"""', '"He said ""hi"""'],
     ['semicolons', 'a;b', '"a;b"', 'a;b'],

@@ -15,8 +15,11 @@ export type CsvCell = string | CsvNumber;
 
 const BYTE_ORDER_MARK = '\uFEFF';
 const PLAIN_NUMBER = /^-?\d+(\.\d+)?$/;
-/** A spreadsheet reads a field that starts with one of these as a formula. */
-const FORMULA_START = /^[=+\-@\t\r]/;
+/**
+ * A spreadsheet reads a field that starts with one of these as a formula, also after leading
+ * blanks and line breaks, which it skips.
+ */
+const FORMULA_START = /^[\t\r]|^\s*[=+\-@]/;
 
 function csvFormat(lang: Lang): { separator: string; decimalMark: string } {
   return lang === 'en' ? { separator: ',', decimalMark: '.' } : { separator: ';', decimalMark: ',' };

@@ -14,3 +14,6 @@ export const NEW_RELEASE_NOTICE = `${CACHE_PREFIX}new-release-notice`;
 export function isAppCache(name: string): boolean {
   return name.startsWith(CACHE_PREFIX);
 }
+
+/** The message a page sends a waiting release to make it take over at once (the user chose to reload). */
+export const APPLY_RELEASE = 'zintaro-apply-release';

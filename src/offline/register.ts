@@ -30,9 +30,19 @@ function registerOfflineWorker(): void {
   };
   if (!shouldRegisterWorker(page)) return;
   const register = (): void => {
-    navigator.serviceWorker.register(`./${WORKER_FILE}`, { scope: './' }).then(announceNewRelease, (error: unknown) => {
-      console.warn('Offline worker not registered', error);
-    });
+    navigator.serviceWorker.register(`./${WORKER_FILE}`, { scope: './' }).then(
+      (registration) => {
+        announceNewRelease();
+        // Watching for a waiting release is no part of a start: its code comes after the page has loaded.
+        import('./release-offer').then(
+          (module) => module.watchReleases(registration),
+          (error: unknown) => console.warn('Release watch failed to load', error),
+        );
+      },
+      (error: unknown) => {
+        console.warn('Offline worker not registered', error);
+      },
+    );
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });

@@ -1,4 +1,5 @@
 import type { OfflineRelease } from './release';
+import { APPLY_RELEASE } from './cache-name';
 import { activateRelease, cacheFirst, precache } from './worker-steps';
 import '../agenda/notice-click';
 
@@ -12,9 +13,14 @@ const RELEASE: OfflineRelease = self.__ZINTARO_RELEASE__;
 const network = (request: Request): Promise<Response> => fetch(request);
 
 // A new release waits while pages of the older one are open, since a running page still loads
-// the older files on demand; the browser hands over to it once they are closed, at the next start.
+// the older files on demand; the browser hands over to it once they are closed, at the next start,
+// or at once when a page offers the user to reload and the user does.
 self.addEventListener('install', (event) => {
   event.waitUntil(precache(self.caches, RELEASE, self.location.href, network));
+});
+
+self.addEventListener('message', (event) => {
+  if (event.data === APPLY_RELEASE) event.waitUntil(self.skipWaiting());
 });
 
 self.addEventListener('activate', (event) => {

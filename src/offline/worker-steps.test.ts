@@ -25,8 +25,10 @@ function makeCaches(initial: Record<string, Record<string, string>> = {}) {
     keys: async () => [...stores.keys()],
     delete: async (name) => stores.delete(name),
     match: async (request, options) => {
-      const url = request instanceof Request ? request.url : String(request);
-      return stores.get(options?.cacheName ?? '')?.get(url);
+      const url = typeof request === 'string' ? request : request instanceof URL ? request.href : request.url;
+      const bare = (address: string): string => (options?.ignoreSearch ? address.split('?')[0]! : address);
+      const store = stores.get(options?.cacheName ?? '');
+      return [...(store ?? [])].find(([stored]) => bare(stored) === bare(url))?.[1];
     },
   };
   return { caches, stores, put };
@@ -127,6 +129,25 @@ describe('fetch', () => {
     const match = vi.spyOn(caches, 'match');
     await cacheFirst(caches, RELEASE.cacheName, new Request(`${APP}index.html`), makeServer().network);
     expect(match).toHaveBeenCalledWith(expect.any(Request), { cacheName: RELEASE.cacheName, ignoreVary: true });
+  });
+
+  test.each([
+    ['the folder with the daily notice’s query', `${APP}?open=agenda`, 'folder page'],
+    ['the entry page with a query', `${APP}index.html?x=1`, 'entry page'],
+  ])('a page opened by an address with a query (%s) is answered from the cache', async (_, url, body) => {
+    const { caches } = makeCaches({ [RELEASE.cacheName]: { [APP]: 'folder page', [`${APP}index.html`]: 'entry page' } });
+    const network = vi.fn(async (): Promise<Response> => Promise.reject(new TypeError('offline')));
+    // A navigation, as the browser makes it (a script cannot make a Request of that mode).
+    const navigation = { url, mode: 'navigate' } as Request;
+    expect(await (await cacheFirst(caches, RELEASE.cacheName, navigation, network)).text()).toBe(body);
+    expect(network).not.toHaveBeenCalled();
+  });
+
+  test('a file that is no page is looked up with its query: a different query asks the network', async () => {
+    const { caches } = makeCaches({ [RELEASE.cacheName]: { [`${APP}assets/main-AbC123xy.js`]: 'code' } });
+    const network = vi.fn(async () => new Response('from the network'));
+    const response = await cacheFirst(caches, RELEASE.cacheName, new Request(`${APP}assets/main-AbC123xy.js?v=2`), network);
+    expect(await response.text()).toBe('from the network');
   });
 
   test('answers from the release’s own cache without asking the network', async () => {

@@ -62,7 +62,12 @@ export async function activateRelease(storage: WorkerCaches, cacheName: string):
  * Answers from this release's cache, whatever `Vary` the server sent: a module script's request
  * carries `Origin`, and servers that vary on it would otherwise make every lookup miss. Anything
  * else goes to the network and is passed on unstored.
+ *
+ * A page of the app is found whatever its query (`./?open=agenda`, which the daily notice opens,
+ * or `index.html?x=1`): the page reads its own query, the cache holds it without one.
  */
 export async function cacheFirst(storage: WorkerCaches, cacheName: string, request: Request, network: Network): Promise<Response> {
-  return (await storage.match(request, { cacheName, ignoreVary: true })) ?? network(request);
+  const options = { cacheName, ignoreVary: true };
+  const stored = (await storage.match(request, options)) ?? (request.mode === 'navigate' ? await storage.match(request, { ...options, ignoreSearch: true }) : undefined);
+  return stored ?? network(request);
 }

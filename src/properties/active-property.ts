@@ -15,6 +15,10 @@ export function setActivePropertyId(id: string | undefined): void {
   activePropertyId = id;
 }
 
+export function readActivePropertyId(): string | undefined {
+  return activePropertyId;
+}
+
 /** The open property read afresh from the store, or undefined when none is open or it is gone. */
 export function readActiveProperty(): Property | undefined {
   return activePropertyId === undefined ? undefined : Store.findById(PROPERTIES, activePropertyId);
@@ -29,14 +33,16 @@ export interface PropertyChange {
 
 /**
  * Lays a change over the open property and stores the list, read once for both: with years of
- * logs in each property, every reading of the list costs. Undefined when none is open or it is gone.
+ * logs in each property, every reading of the list costs. Undefined when none is open or it is
+ * gone; a change that gives null writes nothing. Callers run it under the store lock.
  */
-export function changeActiveProperty(change: (property: Property) => Property): PropertyChange | undefined {
+export function changeActiveProperty(change: (property: Property) => Property | null): PropertyChange | undefined {
   const list = Store.read(PROPERTIES);
   const index = list.findIndex((property) => property.id === activePropertyId);
   if (activePropertyId === undefined || index < 0) return undefined;
   const current = list[index]!;
   const changed = change(current);
+  if (!changed) return { saved: false, stored: current };
   list[index] = changed;
   const saved = Store.write(PROPERTIES, list);
   return { saved, stored: saved ? changed : current };

@@ -1,3 +1,4 @@
+import { whileStoreLocked } from '../core/store-lock';
 import { pick } from '../core/i18n';
 import { buildFormModal, onSubmit, type FormModalParts } from '../core/form-modal';
 import { recordFromForm, resetFields, type FormRow } from '../core/forms';
@@ -57,7 +58,12 @@ export function openAddPropertyModal(): void {
   openModal('modal-add-property');
 }
 
-function saveNewProperty(): void {
+/** Saves a new property (read and written under the store lock), opens its detail, then asks the host for an advert. */
+function saveNewProperty(): Promise<void> {
+  return whileStoreLocked(addProperty);
+}
+
+function addProperty(): void {
   const list = Store.read(PROPERTIES);
   if (!canAddProperty(list.length)) {
     showToast(pick(['⚠️ Limit aşılamaz: En fazla 5 gayrimenkul eklenebilir.', '⚠️ Maximum 5 properties allowed.']));

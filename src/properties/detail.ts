@@ -1,15 +1,16 @@
 import { dropBackStep, pushBackStep } from '../core/back-steps';
-import { byId, el } from '../core/dom';
-import { afterSave, drawStaleShown } from '../core/redraw';
+import { byId, el, focusShown } from '../core/dom';
+import { afterSave, drawingOf, drawStaleShown, registerDrawing } from '../core/redraw';
 import { Store } from '../core/store';
 import { showRecordDocuments } from '../core/record-documents';
 import { buildSubTabBar, buildSubTabSection, showSubTab, type SubTabGroup } from '../core/subtabs';
-import { OPEN_PROPERTY, readActiveProperty, setActivePropertyId } from './active-property';
+import { DETAIL_KEYS, OPEN_PROPERTY, readActiveProperty, readActivePropertyId, setActivePropertyId } from './active-property';
 import { buildCostsSection, withCsvButton } from './costs';
 import { buildDevicesSection } from './devices';
 import { buildExpensesSection } from './expenses';
-import { buildInfoForm, buildInsuranceForm, buildTaxForm, drawDetailHeader, fillInfoForms } from './info-forms';
-import { buildLeaseSection, fillLeaseForm } from './lease';
+import { PROPERTY_WATCH } from './detail-save';
+import { buildInfoForm, buildInsuranceForm, buildTaxForm, drawDetailHeader, fillInfoForms, followDetailHeader, followInfoForms, isInfoTyped } from './info-forms';
+import { buildLeaseSection, fillLeaseForm, followLeaseForm, isLeaseTyped } from './lease';
 import { PROPERTIES } from './model';
 
 const SECTIONS: SubTabGroup = {
@@ -40,9 +41,10 @@ export function buildDetailView(): HTMLElement {
     el(
       'div',
       { class: 'form-card property-title-card' },
-      el('h2', { class: 'detail-title', id: 'property-detail-title' }),
+      el('h2', { class: 'detail-title', id: 'property-detail-title', tabindex: -1 }),
       el('p', { class: 'property-detail-address', id: 'property-detail-address' }),
     ),
+    PROPERTY_WATCH.element,
     buildSubTabBar(SECTIONS),
     buildSubTabSection(SECTIONS, 'info', buildInfoForm()),
     buildSubTabSection(SECTIONS, 'insurance', buildInsuranceForm()),
@@ -70,17 +72,40 @@ export function openPropertyDetail(id: string): void {
   drawDetailHeader(property);
   fillInfoForms(property);
   fillLeaseForm(property);
+  PROPERTY_WATCH.seen(property);
   showDetail(true);
   showSubTab(SECTIONS, 'info');
   showRecordDocuments(byId(`section-${SECTIONS.group}-info`), id);
   afterSave(OPEN_PROPERTY);
+  focusShown('#property-detail-title');
 }
 
-/** Back to the list, drawn if it changed while the detail was shown. */
+/** Back to the list, drawn if it changed while the detail was shown; the focus on the card that opened it. */
 function leaveDetail(): void {
+  const id = readActivePropertyId();
   setActivePropertyId(undefined);
   showDetail(false);
   drawStaleShown();
+  if (id !== undefined) focusShown(`#property-list-view [data-action="openPropertyDetail"][data-id="${CSS.escape(id)}"]`);
+}
+
+const isDetailTyped = (): boolean => isInfoTyped() || isLeaseTyped();
+
+/**
+ * The open detail follows the stored property (a save here, another window's change): header,
+ * and the forms' fields not typed in; the note says when another window changed it.
+ */
+export function registerDetailDrawing(): void {
+  registerDrawing(
+    drawingOf('property-detail-view', DETAIL_KEYS, () => {
+      const property = readActiveProperty();
+      if (!property) return;
+      followDetailHeader(property);
+      followInfoForms(property);
+      followLeaseForm(property);
+      PROPERTY_WATCH.followed(property, isDetailTyped());
+    }),
+  );
 }
 
 /** The detail's back button (and a delete of the open property): its Back step goes too. */
@@ -89,7 +114,11 @@ export function closePropertyDetail(): void {
   leaveDetail();
 }
 
-/** Back to the list when the open property is no longer stored (another window deleted it). */
+/**
+ * When another window deleted the open property: back to the list, unless something is typed in
+ * its forms, which then stays on screen under a note saying so until the user leaves.
+ */
 export function leaveDetailOfGoneProperty(): void {
-  if (!byId('property-detail-view').hidden && !readActiveProperty()) closePropertyDetail();
+  if (byId('property-detail-view').hidden || readActiveProperty()) return;
+  if (!PROPERTY_WATCH.followed(undefined, isDetailTyped())) closePropertyDetail();
 }

@@ -101,7 +101,7 @@ describe('paying the building dues', () => {
     await answerText(answer);
     expect([storedText(PROPERTIES_KEY), storedText(FINANCE_KEY)]).toEqual(before);
     expect(storedFinanceHistory()).toEqual([MAY_DUES]);
-    expect(toastMessages().slice(1)).toEqual(shownToasts);
+    expect(toastMessages().filter((message) => !message.startsWith('✅'))).toEqual(shownToasts);
   });
 
   test('a second tap at once does nothing; a moment later it offers the next dues early, paid as their own entry on "Evet"', async () => {

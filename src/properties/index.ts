@@ -8,7 +8,7 @@ import { DOCUMENT_COUNTS } from '../core/record-documents';
 import { DETAIL_KEYS } from './active-property';
 import { buildAddPropertyModal, openAddPropertyModal } from './add-modal';
 import { buildPropertyCosts } from './costs';
-import { buildDetailView, closePropertyDetail, openPropertyDetail } from './detail';
+import { buildDetailView, closePropertyDetail, openPropertyDetail, registerDetailDrawing } from './detail';
 import { applianceCare } from './devices';
 import { propertyExpenses } from './expenses';
 import { wireInfoForms } from './info-forms';
@@ -39,6 +39,8 @@ export const propertiesModule: AppModule = {
       ...TAX_ACTIONS,
     });
     registerDrawing(drawingOf('property-list-view', [PROPERTIES.key, DOCUMENT_COUNTS], renderPropertyList));
+    // Before the lease's drawings: following the stored role sets what of the lease shows.
+    registerDetailDrawing();
     // This month's rent status and the rent history; a language switch re-texts them too.
     registerDrawing(drawingOf('p-lease-history', DETAIL_KEYS, drawLeaseRent));
     // The dues block shows for every role, the owner-occupier's too.

@@ -4,13 +4,11 @@ import { pick } from '../core/i18n';
 import { onSubmit } from '../core/form-modal';
 import { filledForm } from '../core/filled-form';
 import { buildRows, type FieldSpec, type FormRow } from '../core/forms';
-import { reportRecordGone } from '../core/other-window';
 import { periodOptions } from '../core/period-options';
-import { afterSave } from '../core/redraw';
-import { reportSave } from '../core/toast';
-import { changeActiveProperty } from './active-property';
+import type { TextPair } from '../core/text-pair';
+import { saveActiveProperty } from './detail-save';
 import { payStatusBox } from './paying';
-import { DEFAULT_PROPERTY_TYPE, PROPERTIES, PROPERTY_TYPES, type InsuranceTerm, type NewPropertyInput, type Property, type PropertyTaxInstalment } from './model';
+import { DEFAULT_PROPERTY_TYPE, PROPERTY_TYPES, type InsuranceTerm, type NewPropertyInput, type Property, type PropertyTaxInstalment } from './model';
 
 /** The kind of property, in the add modal and here: stored in Turkish, shown through the category names. */
 export function propertyTypeField(id: string): FieldSpec<NewPropertyInput> {
@@ -142,6 +140,11 @@ function taxRows(block: 'may' | 'nov', switchLabel: TextSource): readonly FormRo
 const MAY_ROWS = taxRows('may', ['🔔 1. Taksit Bildirimini Al', '🔔 Get 1st Installment Alert']);
 const NOV_ROWS = taxRows('nov', ['🔔 2. Taksit Bildirimini Al', '🔔 Get 2nd Installment Alert']);
 
+const DASK_HEADING: TextPair = ['A. DASK (ZORUNLU DEPREM SİGORTASI)', 'A. DASK (COMPULSORY EARTHQUAKE INSURANCE)'];
+const HOME_HEADING: TextPair = ['B. KONUT & EŞYA SİGORTASI', 'B. HOME & CONTENTS INSURANCE'];
+const MAY_HEADING: TextPair = ['1. TAKSİT (MAYIS DÖNEMİ)', '1ST INSTALLMENT (MAY PERIOD)'];
+const NOV_HEADING: TextPair = ['2. TAKSİT (KASIM DÖNEMİ)', '2ND INSTALLMENT (NOVEMBER PERIOD)'];
+
 function sectionForm(id: string, title: TextSource, submit: TextSource, ...content: HTMLElement[]): HTMLFormElement {
   return el(
     'form',
@@ -171,8 +174,8 @@ export function buildInsuranceForm(): HTMLFormElement {
     'form-property-insurance',
     ['🛡️ 2. DASK & Konut Sigortası', '🛡️ 2. DASK & Home Insurance'],
     ['💾 Sigorta Bilgilerini Kaydet', '💾 Save Insurance Details'],
-    block(['A. DASK (ZORUNLU DEPREM SİGORTASI)', 'A. DASK (COMPULSORY EARTHQUAKE INSURANCE)'], DASK_ROWS),
-    block(['B. KONUT & EŞYA SİGORTASI', 'B. HOME & CONTENTS INSURANCE'], HOME_ROWS),
+    block(DASK_HEADING, DASK_ROWS),
+    block(HOME_HEADING, HOME_ROWS),
   );
 }
 
@@ -181,27 +184,39 @@ export function buildTaxForm(): HTMLFormElement {
     'form-property-tax',
     ['🏛️ 3. Emlak Vergisi Takibi', '🏛️ 3. Property Tax Tracking'],
     ['💾 Emlak Vergisi Taksitlerini Kaydet', '💾 Save Property Tax Installments'],
-    block(['1. TAKSİT (MAYIS DÖNEMİ)', '1ST INSTALLMENT (MAY PERIOD)'], MAY_ROWS, payStatusBox('p-tax-may', 'payPropertyTax', 'may')),
-    block(['2. TAKSİT (KASIM DÖNEMİ)', '2ND INSTALLMENT (NOVEMBER PERIOD)'], NOV_ROWS, payStatusBox('p-tax-nov', 'payPropertyTax', 'nov')),
+    block(MAY_HEADING, MAY_ROWS, payStatusBox('p-tax-may', 'payPropertyTax', 'may')),
+    block(NOV_HEADING, NOV_ROWS, payStatusBox('p-tax-nov', 'payPropertyTax', 'nov')),
   );
 }
 
 /**
- * Title, type and address of the open property. Drawn only when the detail opens or its
- * information is saved: a language switch leaves the type badge in the language it was drawn in.
+ * Title, type and address of the open property. Drawn when the detail opens, when its
+ * information is saved and when another window changed what it shows: a language switch leaves
+ * the type badge in the language it was drawn in.
  */
 export function drawDetailHeader(property: Property): void {
+  headerDrawnFrom = headerOf(property);
   byId('property-detail-type').textContent = TypeTranslator.property(property.type);
   byId('property-detail-title').textContent = property.title;
   byId('property-detail-address').textContent = property.address;
 }
 
-/** Each form over its part of the record: another window's change of a field left untouched here survives a save. */
+/** What the header shows of a property, and what it was last drawn from. */
+const headerOf = (property: Property): string => JSON.stringify([property.type, property.title, property.address]);
+let headerDrawnFrom = '';
+
+/** The header again when another window changed what it shows (a redraw of its own language leaves it). */
+export function followDetailHeader(property: Property): void {
+  if (headerOf(property) !== headerDrawnFrom) drawDetailHeader(property);
+}
+
+/** Each form over its part of the record: a save writes only the fields typed in it. */
 const INFO = filledForm(INFO_ROWS);
-const DASK = filledForm(DASK_ROWS);
-const HOME = filledForm(HOME_ROWS);
-const MAY = filledForm(MAY_ROWS);
-const NOV = filledForm(NOV_ROWS);
+const DASK = filledForm(DASK_ROWS, DASK_HEADING);
+const HOME = filledForm(HOME_ROWS, HOME_HEADING);
+const MAY = filledForm(MAY_ROWS, MAY_HEADING);
+const NOV = filledForm(NOV_ROWS, NOV_HEADING);
+const FORMS = [INFO, DASK, HOME, MAY, NOV];
 
 /** Fills the three forms from the stored record; missing values take each field's default. */
 export function fillInfoForms(property: Property): void {
@@ -212,54 +227,69 @@ export function fillInfoForms(property: Property): void {
   NOV.fill(property.tax.nov);
 }
 
-function savePropertyInfo(): void {
-  const change = changeActiveProperty((property) => INFO.over(property));
-  if (!change) return reportRecordGone();
-  if (change.saved) INFO.markSaved(change.stored);
-  drawDetailHeader(change.stored);
-  // Reminder titles carry the property's title and type; the list card shows it when next drawn.
-  afterSave(PROPERTIES.key);
-  reportSave(change.saved, '✅ ' + pick(['Mülk genel bilgileri güncellendi.', 'Property info updated.']));
+/** The stored property in every field not typed in since the forms were filled. */
+export function followInfoForms(property: Property): void {
+  INFO.follow(property);
+  DASK.follow(property.insurance.dask);
+  HOME.follow(property.insurance.home);
+  MAY.follow(property.tax.may);
+  NOV.follow(property.tax.nov);
 }
 
-/**
- * Both insurance blocks replaced: every field from the form, a field cleared in it stored empty
- * (one left as filled keeps what another window stored meanwhile).
- */
-function savePropertyInsurance(): void {
-  const change = changeActiveProperty((property) => ({
-    ...property,
-    insurance: {
-      ...property.insurance,
-      dask: DASK.over(property.insurance.dask),
-      home: HOME.over(property.insurance.home),
-    },
-  }));
-  if (!change) return reportRecordGone();
-  if (change.saved) {
-    DASK.markSaved(change.stored.insurance.dask);
-    HOME.markSaved(change.stored.insurance.home);
-  }
-  afterSave(PROPERTIES.key);
-  reportSave(change.saved, '✅ ' + pick(['DASK, Sigorta ve bildirim ayarları kaydedildi.', 'Insurance saved.']));
+/** Whether anything is typed in these forms that a save has not written yet. */
+export function isInfoTyped(): boolean {
+  return FORMS.some((form) => form.isTyped());
 }
 
-function savePropertyTax(): void {
-  const change = changeActiveProperty((property) => ({
-    ...property,
-    tax: {
-      ...property.tax,
-      may: MAY.over(property.tax.may),
-      nov: NOV.over(property.tax.nov),
+function savePropertyInfo(): Promise<void> {
+  return saveActiveProperty(
+    (property) => {
+      const { record, conflicts } = INFO.over(property);
+      return { property: record, conflicts };
     },
-  }));
-  if (!change) return reportRecordGone();
-  if (change.saved) {
-    MAY.markSaved(change.stored.tax.may);
-    NOV.markSaved(change.stored.tax.nov);
-  }
-  afterSave(PROPERTIES.key);
-  reportSave(change.saved, '✅ ' + pick(['Emlak vergisi taksitleri ve bildirimleri kaydedildi.', 'Property tax saved.']));
+    () => '✅ ' + pick(['Mülk genel bilgileri güncellendi.', 'Property info updated.']),
+    (property) => {
+      INFO.markSaved(property);
+      drawDetailHeader(property);
+    },
+  );
+}
+
+/** Both insurance blocks saved at once, each with only its typed fields. */
+function savePropertyInsurance(): Promise<void> {
+  return saveActiveProperty(
+    (property) => {
+      const dask = DASK.over(property.insurance.dask);
+      const home = HOME.over(property.insurance.home);
+      return {
+        property: { ...property, insurance: { ...property.insurance, dask: dask.record, home: home.record } },
+        conflicts: [...dask.conflicts, ...home.conflicts],
+      };
+    },
+    () => '✅ ' + pick(['DASK, Sigorta ve bildirim ayarları kaydedildi.', 'Insurance saved.']),
+    (property) => {
+      DASK.markSaved(property.insurance.dask);
+      HOME.markSaved(property.insurance.home);
+    },
+  );
+}
+
+function savePropertyTax(): Promise<void> {
+  return saveActiveProperty(
+    (property) => {
+      const may = MAY.over(property.tax.may);
+      const nov = NOV.over(property.tax.nov);
+      return {
+        property: { ...property, tax: { ...property.tax, may: may.record, nov: nov.record } },
+        conflicts: [...may.conflicts, ...nov.conflicts],
+      };
+    },
+    () => '✅ ' + pick(['Emlak vergisi taksitleri ve bildirimleri kaydedildi.', 'Property tax saved.']),
+    (property) => {
+      MAY.markSaved(property.tax.may);
+      NOV.markSaved(property.tax.nov);
+    },
+  );
 }
 
 export function wireInfoForms(): void {

@@ -5,16 +5,13 @@ import { pick } from '../core/i18n';
 import { onSubmit } from '../core/form-modal';
 import { filledForm } from '../core/filled-form';
 import { buildField, buildRows, setFieldLabel, type FieldSpec, type FormRow } from '../core/forms';
-import { reportRecordGone } from '../core/other-window';
 import { periodOptions } from '../core/period-options';
-import { afterSave, drawStaleShown } from '../core/redraw';
-import { reportSave } from '../core/toast';
-import { changeActiveProperty } from './active-property';
+import { drawStaleShown } from '../core/redraw';
+import { saveActiveProperty } from './detail-save';
 import {
   LEASE_ROLE_LANDLORD,
   LEASE_ROLE_OWNER_OCCUPIER,
   LEASE_ROLE_TENANT,
-  PROPERTIES,
   roleEffects,
   type Counterpart,
   type Property,
@@ -142,7 +139,7 @@ const DUES_ROWS: readonly FormRow<PropertyLease>[] = [
   },
 ];
 
-/** The whole form over the lease block: another window's change of a field left untouched here survives a save. */
+/** The whole form over the lease block: a save writes only the fields typed in it. */
 const LEASE_FORM = filledForm<PropertyLease>([ROLE_SPEC, ...LEASE_ROWS, ...DUES_ROWS]);
 
 /** The role choice, the lease block with this month's status, the dues block, and the rent history. */
@@ -208,7 +205,17 @@ export function fillLeaseForm(property: Property): void {
   applyRole(byId<HTMLSelectElement>(ROLE_SPEC.id).value);
 }
 
-/** Every field is written whatever the role, the hidden lease fields included; the history stays. */
+/** Whether anything is typed in the form that a save has not written yet. */
+export function isLeaseTyped(): boolean {
+  return LEASE_FORM.isTyped();
+}
+
+/** The stored lease in every field not typed in, with the labels and visibility of the role it shows. */
+export function followLeaseForm(property: Property): void {
+  LEASE_FORM.follow(property.lease);
+  applyRole(byId<HTMLSelectElement>(ROLE_SPEC.id).value);
+}
+
 /**
  * The day a rent or dues amount is first saved: their months count from there. A lease kept from
  * before that day was stored keeps its own rule (see the calendar of obligations).
@@ -220,12 +227,16 @@ function withPaymentsSince(previous: PropertyLease, lease: PropertyLease): Prope
   return { ...lease, rentSince, duesSince };
 }
 
-function saveLease(): void {
-  const change = changeActiveProperty((property) => ({ ...property, lease: withPaymentsSince(property.lease, LEASE_FORM.over(property.lease)) }));
-  if (!change) return reportRecordGone();
-  if (change.saved) LEASE_FORM.markSaved(change.stored.lease);
-  afterSave(PROPERTIES.key);
-  reportSave(change.saved, '✅ ' + pick(['Bilgiler ve bildirim tercihleri kaydedildi.', 'Lease & dues saved.']));
+/** The typed fields are written whatever the role, the hidden lease fields included; the history stays. */
+function saveLease(): Promise<void> {
+  return saveActiveProperty(
+    (property) => {
+      const { record, conflicts } = LEASE_FORM.over(property.lease);
+      return { property: { ...property, lease: withPaymentsSince(property.lease, record) }, conflicts };
+    },
+    () => '✅ ' + pick(['Bilgiler ve bildirim tercihleri kaydedildi.', 'Lease & dues saved.']),
+    (property) => LEASE_FORM.markSaved(property.lease),
+  );
 }
 
 export function wireLeaseForm(): void {

@@ -1,3 +1,4 @@
+import { whileStoreLocked } from '../core/store-lock';
 import { el, byId } from '../core/dom';
 import { removeById } from '../core/collection';
 import { confirmRecordDelete, documentBadge, removeRecordDocuments } from '../core/record-documents';
@@ -94,12 +95,14 @@ export function renderPropertyList(): void {
  */
 export async function deleteProperty(id: string): Promise<void> {
   if (!(await confirmRecordDelete(Store.findById(PROPERTIES, id)))) return;
-  const list = Store.read(PROPERTIES);
-  const gone = list.find((property) => property.id === id);
-  if (!gone) return;
-  const saved = Store.write(PROPERTIES, removeById(list, id));
-  if (saved) removeRecordDocuments(gone);
-  closePropertyDetail();
-  afterSave(PROPERTIES.key);
-  reportSave(saved, '🗑️ ' + pick(['Gayrimenkul silindi.', 'Property deleted.']));
+  await whileStoreLocked(() => {
+    const list = Store.read(PROPERTIES);
+    const gone = list.find((property) => property.id === id);
+    if (!gone) return;
+    const saved = Store.write(PROPERTIES, removeById(list, id));
+    if (saved) removeRecordDocuments(gone);
+    closePropertyDetail();
+    afterSave(PROPERTIES.key);
+    reportSave(saved, '🗑️ ' + pick(['Gayrimenkul silindi.', 'Property deleted.']));
+  });
 }

@@ -1,3 +1,4 @@
+import { whileStoreLocked } from '../core/store-lock';
 import { byId, drawList, el } from '../core/dom';
 import { now } from '../core/clock';
 import { readAmountText, shownAmountText } from '../core/amount';
@@ -132,12 +133,14 @@ async function editLeasePayment(id: string): Promise<void> {
   if (amount === null) return showToast(pick(NOT_AN_AMOUNT));
   const note = await askText(pick(['İşlem Notunu Güncelleyin:', 'Update Note:']), entry.note);
   if (note === null) return;
-  const property = readActiveProperty();
-  const edited = property && withRentPaymentEdited(property, id, amount, note);
-  if (!edited) return;
-  const saved = Store.updateById(PROPERTIES, edited);
-  afterSave(PROPERTIES.key);
-  reportSave(saved, '✅ ' + pick(['Kira ödeme kaydı güncellendi.', 'Rent payment updated.']));
+  await whileStoreLocked(() => {
+    const property = readActiveProperty();
+    const edited = property && withRentPaymentEdited(property, id, amount, note);
+    if (!edited) return;
+    const saved = Store.updateById(PROPERTIES, edited);
+    afterSave(PROPERTIES.key);
+    reportSave(saved, '✅ ' + pick(['Kira ödeme kaydı güncellendi.', 'Rent payment updated.']));
+  });
 }
 
 /**
@@ -146,9 +149,11 @@ async function editLeasePayment(id: string): Promise<void> {
  */
 async function deleteLeasePayment(id: string): Promise<void> {
   if (!(await confirmDelete())) return;
-  const property = readActiveProperty();
-  if (!property?.lease.history.some((payment) => payment.id === id)) return;
-  const saved = Store.updateById(PROPERTIES, withoutRentPayment(property, id));
+  const saved = await whileStoreLocked(() => {
+    const property = readActiveProperty();
+    return property?.lease.history.some((payment) => payment.id === id) ? Store.updateById(PROPERTIES, withoutRentPayment(property, id)) : null;
+  });
+  if (saved === null) return;
   const row = document.querySelector<HTMLElement>(`#p-lease-history .rent-entry[data-id="${CSS.escape(id)}"]`);
   if (row) afterSaveInPlace(row, PROPERTIES.key);
   else afterSave(PROPERTIES.key);

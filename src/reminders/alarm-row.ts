@@ -3,10 +3,12 @@
  * description; then the act (pay, collect, renew) where the record has one, the quick snooze
  * with the choice of lengths beside it, and dismiss. Data only as text.
  */
+import { nowMs } from '../core/clock';
 import { formatIsoDate } from '../core/dates';
 import { el } from '../core/dom';
 import { MONTHLY_KINDS } from '../obligations/refs';
 import { t, type TextKey } from '../core/i18n';
+import { quickSnoozeOf, type QuickSnooze } from './model';
 import type { AlarmActKind } from './alarm-kinds';
 import type { AlarmItem } from './engine';
 
@@ -28,7 +30,14 @@ function actButton(item: AlarmItem, act: AlarmActKind | null): HTMLElement | nul
   );
 }
 
-/** The quick week, and beside it the button naming the choice of lengths (its mark alone is seen). */
+/** The quick snooze's label says what it does for this reminder: a snoozed one is snoozed again. */
+const QUICK_LABELS: Readonly<Record<QuickSnooze, readonly [first: TextKey, again: TextKey]>> = {
+  week: ['alarmSnooze', 'alarmSnoozeAgain'],
+  day: ['alarmSnoozeDay', 'alarmSnoozeDayAgain'],
+  'to-due': ['alarmSnoozeToDue', 'alarmSnoozeToDue'],
+};
+
+/** The quick snooze, and beside it the button naming the choice of lengths (its mark alone is seen). */
 function snoozeButtons(item: AlarmItem): HTMLElement {
   const choose = el(
     'button',
@@ -52,7 +61,7 @@ function snoozeButtons(item: AlarmItem): HTMLElement {
     el(
       'button',
       { type: 'button', class: 'reminder-btn reminder-btn-snooze', 'data-action': 'snoozeAlarmItem', 'data-id': item.occurrence },
-      t(item.isSnoozed ? 'alarmSnoozeAgain' : 'alarmSnooze'),
+      t(QUICK_LABELS[quickSnoozeOf(nowMs(), item.due)][item.isSnoozed ? 1 : 0]),
     ),
     choose,
   );

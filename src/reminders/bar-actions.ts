@@ -15,6 +15,7 @@ import { placeOfSource, sourceOfReminder } from './reminder-keys';
 import { toggleSnoozeMenu } from './snooze-menu';
 
 export { closeSnoozeMenu } from './snooze-menu';
+export { moveFocusPast } from './bar-focus';
 
 /** The record, where the app keeps it, on the section of this reminder; Back returns. */
 export function openAlarmRecord(id: string): void {

@@ -10,6 +10,7 @@ import { shownLang, t } from '../core/i18n';
 import { lazyPart } from '../core/lazy-part';
 import { afterSave, afterSaveInPlace, registerDrawing, SETTLE_MS } from '../core/redraw';
 import { readText, Store, writeText } from '../core/store';
+import { whileStoreLocked } from '../core/store-lock';
 import { reportSave, showToast } from '../core/toast';
 import { isRenewed, type AlarmActKind } from './alarm-kinds';
 import { alarmRow } from './alarm-row';
@@ -75,7 +76,7 @@ function settleRow(row: HTMLElement): void {
  * On a phone the card can be folded to its heading and the most urgent reminder, so the chosen
  * screen starts on the first screen; the choice is kept. Wider screens always show the list.
  */
-const FOLDED_KEY = 'zintaro_bar_folded';
+export const FOLDED_KEY = 'zintaro_bar_folded';
 const FOLD_TEXTS = { fold: ['▲ Daralt', '▲ Fold'], unfold: ['▼ Tümünü Aç', '▼ Unfold'] } as const;
 
 /** The card's fixed frame (heading, badge, agenda and fold buttons) and its list, built on the first redraw. */
@@ -98,7 +99,8 @@ function barParts(bar: HTMLElement): BarParts {
     badge: el('span', { class: 'reminder-bar-badge' }),
     list: el('ul', { class: 'reminder-list', id: 'reminder-list', 'aria-labelledby': 'reminder-bar-title' }),
   };
-  const heading = el('h2', { class: 'reminder-bar-title', id: 'reminder-bar-title', text: 'alarmHeader' });
+  // Focus lands here when the last row acted on leaves the list.
+  const heading = el('h2', { class: 'reminder-bar-title', id: 'reminder-bar-title', text: 'alarmHeader', tabindex: -1 });
   const agenda = el('button', { type: 'button', class: 'reminder-bar-btn reminder-agenda', 'data-action': 'openAgenda', text: 'alarmOpenAgenda' });
   const fold = el('button', { type: 'button', class: 'reminder-bar-btn reminder-fold', 'aria-controls': 'reminder-list', 'data-action': 'toggleAlarmFold' });
   showFolded(bar, fold, readText(FOLDED_KEY) === 'true');
@@ -109,7 +111,7 @@ function barParts(bar: HTMLElement): BarParts {
   return fresh;
 }
 
-/** The fold button: folds or unfolds the card and keeps the choice for the next start. */
+/** The fold button: folds or unfolds the card and keeps the choice for the next start (the other windows follow it). */
 function toggleAlarmFold(): void {
   const bar = maybeById(BAR_ID);
   const fold = bar?.querySelector<HTMLElement>('.reminder-fold');
@@ -127,6 +129,8 @@ export function renderTopAlarmBar(): void {
   const bar = maybeById(BAR_ID);
   if (!bar || settling) return;
   const { badge, list } = barParts(bar);
+  const fold = bar.querySelector<HTMLElement>('.reminder-fold');
+  if (fold) showFolded(bar, fold, readText(FOLDED_KEY) === 'true');
   barActions.loaded()?.closeSnoozeMenu(false);
   const items = Notifications.calculateActiveAlarms();
   badge.textContent = t(items.length === 1 ? 'alarmBadgeOne' : 'alarmBadge', items.length);
@@ -138,18 +142,49 @@ export function renderTopAlarmBar(): void {
     if (!drawnRows.has(item.occurrence)) drawnRows.set(item.occurrence, { row, item, act, done: new Set() });
     return row;
   };
-  list.replaceChildren();
-  drawInSlices(list, items.length, (from, to) => list.append(...items.slice(from, to).map(rowOf)), BAR_SCREENFUL);
+  drawInSlices(
+    list,
+    items.length,
+    (from, to) => {
+      const rows = items.slice(from, to).map(rowOf);
+      if (from === 0) replaceKeepingFocus(bar, list, rows);
+      else list.append(...rows);
+    },
+    BAR_SCREENFUL,
+  );
   // The acting code is fetched once the bar is on screen, so that it never delays it.
   if (items.length > 0) afterNextPaint(() => void barActions.preload());
+}
+
+/**
+ * Puts the new rows in with the focus kept on the same button of the same reminder (a row acted
+ * on moved it to the next one; see `moveFocusPast`), else on the heading, or on the shown
+ * module's title once the card is gone: never dropped onto the page.
+ */
+function replaceKeepingFocus(bar: HTMLElement, list: HTMLElement, rows: readonly HTMLElement[]): void {
+  const focused = document.activeElement;
+  const inBar = focused instanceof HTMLElement && bar.contains(focused);
+  const id = inBar ? focused.closest<HTMLElement>('[data-alarm-id]')?.dataset.alarmId : undefined;
+  list.replaceChildren(...rows);
+  if (!inBar || (id === undefined && !bar.hidden)) return;
+  const again = rows.find((row) => row.dataset.alarmId === id)?.querySelector<HTMLElement>(`[data-action="${focused.dataset.action ?? ''}"]`);
+  const title = bar.hidden ? document.querySelector<HTMLElement>('[id^="view-"]:not([hidden]) .module-title') : bar.querySelector<HTMLElement>('.reminder-bar-title');
+  if (title && !again) title.tabIndex = -1;
+  (again ?? title)?.focus({ preventScroll: true });
+}
+
+/** Moves the focus on from a row acted on, once the acting code is here (it is fetched with the bar's first drawing). */
+function focusPast(drawn: DrawnRow, pressed: Element | null): void {
+  void barActions.use((actions) => actions.moveFocusPast(drawn.row, pressed));
 }
 
 /** Ends a snooze that was stored (or refused): the row settles, the toast says until when. */
 function reportSnooze(drawn: DrawnRow, until: number | null): void {
   if (until !== null) {
-    drawn.done.add('snooze');
+    const pressed = document.activeElement;
     afterSaveInPlace(drawn.row, SNOOZED_ALARMS.key);
-  }
+    focusPast(drawn, pressed);
+  } else drawn.done.delete('snooze');
   const untilText = until === null ? '' : formatShortDate(calendarDateOf(new Date(until)), shownLang());
   reportSave(until !== null, t('toastSnoozed', untilText));
 }
@@ -160,7 +195,10 @@ function reportSnooze(drawn: DrawnRow, until: number | null): void {
  */
 export function snoozeAlarmItem(key: string): void {
   const drawn = rowFor(key, 'snooze');
-  if (drawn) reportSnooze(drawn, Notifications.snoozeAlarm(drawn.item.id, drawn.item.due));
+  if (!drawn) return;
+  // Taken at once: the write waits for the store lock, and a second tap must not snooze again.
+  drawn.done.add('snooze');
+  void whileStoreLocked(() => reportSnooze(drawn, Notifications.snoozeAlarm(drawn.item.id, drawn.item.due)));
 }
 
 /** The "⏰ Ertele" button: the lengths this reminder can be snoozed for, under the button. */
@@ -181,17 +219,22 @@ function snoozeAlarmFor(choice: string): void {
   const drawn = rowFor(choice.slice(split + 1), 'snooze');
   barActions.loaded()?.closeSnoozeMenu(false);
   if (split < 0 || days === undefined || !drawn) return;
-  const at = nowMs();
-  const until = snoozeUntil(at, drawn.item.due, days * DAY_MS);
-  const saved = Store.write(SNOOZED_ALARMS, withSnooze(Store.read(SNOOZED_ALARMS), drawn.item.id, at, until));
-  reportSnooze(drawn, saved ? until : null);
+  drawn.done.add('snooze');
+  void whileStoreLocked(() => {
+    const at = nowMs();
+    const until = snoozeUntil(at, drawn.item.due, days * DAY_MS);
+    const saved = Store.write(SNOOZED_ALARMS, withSnooze(Store.read(SNOOZED_ALARMS), drawn.item.id, at, until));
+    reportSnooze(drawn, saved ? until : null);
+  });
 }
 
 /** The undo of a dismissal: the entry removed, the reminder back in the bar. */
 function undoDismissal(key: string): void {
-  const saved = Notifications.restoreAlarm(key);
-  afterSave(DISMISSED_ALARMS.key);
-  reportSave(saved, t('toastRestored'));
+  void whileStoreLocked(() => {
+    const saved = Notifications.restoreAlarm(key);
+    afterSave(DISMISSED_ALARMS.key);
+    reportSave(saved, t('toastRestored'));
+  });
 }
 
 /**
@@ -202,15 +245,22 @@ function undoDismissal(key: string): void {
 export function cancelAlarmItem(occurrence: string): void {
   const drawn = rowFor(occurrence, 'dismiss');
   if (!drawn) return;
+  drawn.done.add('dismiss');
+  void whileStoreLocked(() => dismissDrawn(drawn));
+}
+
+function dismissDrawn(drawn: DrawnRow): void {
   const key = drawn.item.occurrence;
   const saved = Notifications.dismissAlarm(key, drawn.item.title);
   if (!saved) {
+    drawn.done.delete('dismiss');
     reportSave(saved, t('toastDismissed'));
     return;
   }
-  drawn.done.add('dismiss');
+  const pressed = document.activeElement;
   drawn.row.removeAttribute('data-alarm-id');
   afterSaveInPlace(drawn.row, DISMISSED_ALARMS.key);
+  focusPast(drawn, pressed);
   showToast(t('toastDismissed'), { label: t('alarmUndo'), run: () => undoDismissal(key) });
 }
 
@@ -246,5 +296,5 @@ export function initReminderBar(keys: readonly string[]): void {
     openAlarmRecord,
     toggleAlarmFold,
   });
-  registerDrawing({ keys, isShown: () => true, draw: renderTopAlarmBar, region: () => maybeById(BAR_ID) });
+  registerDrawing({ keys: [...keys, FOLDED_KEY], isShown: () => true, draw: renderTopAlarmBar, region: () => maybeById(BAR_ID) });
 }

@@ -56,6 +56,15 @@ export function snoozeUntil(nowMs: number, due: CalendarDate, lengthMs = SNOOZE_
   return dueStart <= nowMs ? nowMs + SNOOZE_DUE_MS : Math.min(nowMs + lengthMs, dueStart);
 }
 
+/** What the quick snooze does for a reminder due on `due`: a week, a day (due or overdue), or up to the due day. */
+export type QuickSnooze = 'week' | 'day' | 'to-due';
+
+export function quickSnoozeOf(nowMs: number, due: CalendarDate): QuickSnooze {
+  const dueStart = startOfDay(due);
+  if (dueStart <= nowMs) return 'day';
+  return dueStart < nowMs + SNOOZE_MS ? 'to-due' : 'week';
+}
+
 /** One length of the snooze choice and the moment it would end. */
 export interface SnoozeChoice {
   days: SnoozeDays;

@@ -8,6 +8,11 @@ export const REMINDER_TEXTS = {
   alarmBadgeOne: ['{n} Uyarı', '{n} Alert'],
   alarmSnooze: ['⏰ 1 Hafta Ertele', '⏰ Snooze 1 Week'],
   alarmSnoozeAgain: ['⏳ 1 Hafta Daha Ertele', '⏳ Snooze Another Week'],
+  /** Due today or overdue: the quick snooze is a day. */
+  alarmSnoozeDay: ['⏰ 1 Gün Ertele', '⏰ Snooze 1 Day'],
+  alarmSnoozeDayAgain: ['⏳ 1 Gün Daha Ertele', '⏳ Snooze Another Day'],
+  /** Due within the week: the quick snooze ends when the due day begins. */
+  alarmSnoozeToDue: ['⏰ Son Güne Kadar Ertele', '⏰ Snooze Until Due Day'],
   alarmDismiss: ['❌ Kapat', '❌ Dismiss'],
   /** Opens the choice of snooze lengths. */
   alarmSnoozeChoose: ['⏰ Ertele', '⏰ Snooze'],

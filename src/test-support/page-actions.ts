@@ -1,4 +1,5 @@
 /** What a DOM test does on the page as a user would, shared by every module's test page. */
+import { answerableDialog } from './answer-dialog';
 import { setCurrentLang } from '../core/i18n';
 import { applyShellTexts } from '../core/page-texts';
 import { redrawAll } from '../core/redraw';
@@ -43,8 +44,7 @@ export const settle = (): Promise<void> => new Promise((resolve) => requestAnima
 
 /** Answers the open yes/no dialog and lets the action run to its end. */
 export async function answerConfirm(yes: boolean): Promise<void> {
-  const dialog = document.getElementById('confirm-dialog');
-  if (!dialog) throw new Error('no confirmation open');
+  const dialog = await answerableDialog('confirm-dialog');
   dialog.querySelector<HTMLButtonElement>(yes ? '.btn-danger' : '.btn-secondary')!.click();
   await settle();
 }

@@ -4,6 +4,7 @@
  * lock) and ends in a toast whose buttons change the amount or undo the payment.
  */
 import { vi } from 'vitest';
+import { answerableDialog } from './answer-dialog';
 
 // Taken before any test fakes the timers. The page's frames (the one that closes an answered
 // dialog) run on it too, while the timers are real; faked frames wait as other timers do.
@@ -24,8 +25,8 @@ export async function settleTap(): Promise<void> {
 /** Answers the open yes/no dialog ("Evet" or "Hayır") once what opened it has run, and lets the answer run on. */
 export async function answerConfirm(yes: boolean): Promise<void> {
   await settleTap();
-  const dialog = document.getElementById('confirm-dialog');
-  if (!dialog) throw new Error('no confirmation open');
+  // A question takes no answer until a moment after it opened.
+  const dialog = await answerableDialog('confirm-dialog');
   dialog.querySelector<HTMLButtonElement>(yes ? '.btn-danger' : '.btn-secondary')!.click();
   await settleTap();
 }
@@ -36,8 +37,7 @@ export async function answerConfirm(yes: boolean): Promise<void> {
  */
 export async function answerText(answer?: string | null): Promise<void> {
   await settleTap();
-  const dialog = document.getElementById('text-dialog');
-  if (!dialog) throw new Error('no text dialog open');
+  const dialog = await answerableDialog('text-dialog');
   if (answer === null) dialog.querySelector<HTMLButtonElement>('.btn-secondary')!.click();
   else {
     if (answer !== undefined) dialog.querySelector<HTMLInputElement>('input')!.value = answer;

@@ -1,3 +1,4 @@
+import { whileStoreLocked } from '../core/store-lock';
 import { registerActions } from '../core/actions';
 import { triggerAdIfAvailable } from '../core/bridge';
 import { byId, el } from '../core/dom';
@@ -65,8 +66,12 @@ function openAddVehicleModal(): void {
   openModal(MODAL_ID);
 }
 
-/** Saves a new vehicle, opens its detail, then asks the host for an advert. */
-function saveNewVehicle(): void {
+/** Saves a new vehicle (read and written under the store lock), opens its detail, then asks the host for an advert. */
+function saveNewVehicle(): Promise<void> {
+  return whileStoreLocked(addVehicle);
+}
+
+function addVehicle(): void {
   const vehicles = Store.read(VEHICLES);
   // Checked again: the limit may have been reached while the modal was open.
   if (isVehicleLimitReached(vehicles)) {

@@ -1,11 +1,12 @@
 import { now } from '../core/clock';
 import { isoDateOf } from '../core/dates';
 import { el, type TextSource } from '../core/dom';
+import { saveTypedFields } from '../core/field-conflicts';
 import { onSubmit } from '../core/form-modal';
-import { filledForm } from '../core/filled-form';
+import { filledForm, type FieldConflict } from '../core/filled-form';
 import { buildRows, type FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
-import { reportRecordGone } from '../core/other-window';
+import { recordWatch, reportRecordGone } from '../core/other-window';
 import { afterSave } from '../core/redraw';
 import { Store } from '../core/store';
 import { buildSubTabSection, type SubTabGroup } from '../core/subtabs';
@@ -24,45 +25,78 @@ const SAVED = {
   inspection: ['Muayene bilgileri ve bildirim ayarı kaydedildi.', 'Inspection saved.'],
 } as const satisfies Record<string, TextPair>;
 
-/** Each form over its part of the record: another window's change of a field left untouched here survives a save. */
+const KASKO_HEADING: TextPair = ['A. KASKO POLİÇESİ', 'A. COMPREHENSIVE (KASKO) INSURANCE'];
+const TRAFFIC_HEADING: TextPair = ['B. TRAFİK SİGORTASI', 'B. COMPULSORY TRAFFIC INSURANCE'];
+
+/** Each form over its part of the record: a save writes only the fields typed in it. */
 const INFO = filledForm(INFO_ROWS);
-const KASKO = filledForm(KASKO_ROWS);
-const TRAFFIC = filledForm(TRAFFIC_ROWS);
+const KASKO = filledForm(KASKO_ROWS, KASKO_HEADING);
+const TRAFFIC = filledForm(TRAFFIC_ROWS, TRAFFIC_HEADING);
 const INSPECTION = filledForm(INSPECTION_ROWS);
+const FORMS = [INFO, KASKO, TRAFFIC, INSPECTION];
+
+/** What other windows did to the open vehicle, above the detail's sections. */
+export const VEHICLE_WATCH = recordWatch();
+
+/** A form's fields laid over the open vehicle as stored now, with the fields another window changed too. */
+interface Laid {
+  vehicle: Vehicle;
+  conflicts: FieldConflict[];
+}
 
 /** A save's toast text, fixed or worded from the vehicle before and after. */
 type SavedMessage = TextPair | ((before: Vehicle, after: Vehicle) => string);
 
 /**
- * Saves one form's change over the open vehicle as stored now; when another window deleted it,
- * nothing is written and that is said. The saving form then shows what is stored. Every vehicle form feeds reminders (their titles carry
- * plate, brand and model).
+ * Saves one form's typed fields over the open vehicle as stored now, in one step under the store
+ * lock; when another window deleted it, nothing is written and that is said. A typed field that
+ * another window changed too is the user's choice first. Every vehicle form feeds reminders
+ * (their titles carry plate, brand and model).
  */
-function saveOpenVehicle(change: (vehicle: Vehicle) => Vehicle, message: SavedMessage, markSaved: (vehicle: Vehicle) => void): void {
-  const vehicle = readOpenVehicle();
-  if (!vehicle) return reportRecordGone();
-  const changed = change(vehicle);
-  const saved = Store.updateById(VEHICLES, changed);
-  if (saved) markSaved(changed);
-  afterSave(VEHICLES.key);
-  reportSave(saved, '✅ ' + (typeof message === 'function' ? message(vehicle, changed) : pick(message)));
+function saveOpenVehicle(lay: (vehicle: Vehicle) => Laid, message: SavedMessage, markSaved: (vehicle: Vehicle) => void): Promise<void> {
+  return saveTypedFields(() => {
+    const vehicle = readOpenVehicle();
+    if (!vehicle) {
+      VEHICLE_WATCH.followed(undefined, true);
+      reportRecordGone();
+      return [];
+    }
+    const { vehicle: changed, conflicts } = lay(vehicle);
+    if (conflicts.length > 0) return conflicts;
+    const saved = Store.updateById(VEHICLES, changed);
+    if (saved) {
+      markSaved(changed);
+      VEHICLE_WATCH.seen(readOpenVehicle() ?? changed);
+    }
+    afterSave(VEHICLES.key);
+    reportSave(saved, '✅ ' + (typeof message === 'function' ? message(vehicle, changed) : pick(message)));
+    return [];
+  });
 }
 
 /** A km typed other than the stored one is also kept as today's reading. */
-function saveInfo(): void {
-  saveOpenVehicle((vehicle) => {
-    const typed = INFO.over(vehicle);
-    return withTypedKm(vehicle, { ...typed, plate: normalizePlate(typed.plate) }, isoDateOf(now()));
-  }, SAVED.info, (vehicle) => INFO.markSaved(vehicle));
+function saveInfo(): Promise<void> {
+  return saveOpenVehicle(
+    (vehicle) => {
+      const { record, conflicts } = INFO.over(vehicle);
+      return { vehicle: withTypedKm(vehicle, { ...record, plate: normalizePlate(record.plate) }, isoDateOf(now())), conflicts };
+    },
+    SAVED.info,
+    (vehicle) => INFO.markSaved(vehicle),
+  );
 }
 
-/** Both insurance blocks are replaced from their form blocks at once. */
-function saveInsurance(): void {
-  saveOpenVehicle(
-    (vehicle) => ({
-      ...vehicle,
-      insurance: { ...vehicle.insurance, kasko: KASKO.over(vehicle.insurance.kasko), traffic: TRAFFIC.over(vehicle.insurance.traffic) },
-    }),
+/** Both insurance blocks are saved from their form blocks at once. */
+function saveInsurance(): Promise<void> {
+  return saveOpenVehicle(
+    (vehicle) => {
+      const kasko = KASKO.over(vehicle.insurance.kasko);
+      const traffic = TRAFFIC.over(vehicle.insurance.traffic);
+      return {
+        vehicle: { ...vehicle, insurance: { ...vehicle.insurance, kasko: kasko.record, traffic: traffic.record } },
+        conflicts: [...kasko.conflicts, ...traffic.conflicts],
+      };
+    },
     SAVED.insurance,
     (vehicle) => {
       KASKO.markSaved(vehicle.insurance.kasko);
@@ -75,11 +109,11 @@ function saveInsurance(): void {
  * The inspection read the odometer on its day: kept as a reading; further than the stored km it
  * moves the odometer on, and the toast says so.
  */
-function saveInspection(): void {
-  saveOpenVehicle(
+function saveInspection(): Promise<void> {
+  return saveOpenVehicle(
     (vehicle) => {
-      const inspection = INSPECTION.over(vehicle.inspection);
-      return withReadingAt({ ...vehicle, inspection }, inspection.startDate, inspection.inspectionKm);
+      const { record: inspection, conflicts } = INSPECTION.over(vehicle.inspection);
+      return { vehicle: withReadingAt({ ...vehicle, inspection }, inspection.startDate, inspection.inspectionKm), conflicts };
     },
     (before, after) => {
       const raised = odometerRaisedText(before, after);
@@ -89,7 +123,7 @@ function saveInspection(): void {
   );
 }
 
-function detailForm(id: string, submitText: TextSource, save: () => void, ...content: HTMLElement[]): HTMLFormElement {
+function detailForm(id: string, submitText: TextSource, save: () => Promise<void>, ...content: HTMLElement[]): HTMLFormElement {
   const form = el(
     'form',
     { id, class: 'form-card' },
@@ -120,8 +154,8 @@ export function buildDetailFormSections(tabs: SubTabGroup): HTMLElement[] {
         'form-vehicle-insurance',
         ['💾 Sigorta Bilgilerini Kaydet', '💾 Save Insurance Details'],
         saveInsurance,
-        insuranceBlock(['A. KASKO POLİÇESİ', 'A. COMPREHENSIVE (KASKO) INSURANCE'], KASKO_ROWS),
-        insuranceBlock(['B. TRAFİK SİGORTASI', 'B. COMPULSORY TRAFFIC INSURANCE'], TRAFFIC_ROWS),
+        insuranceBlock(KASKO_HEADING, KASKO_ROWS),
+        insuranceBlock(TRAFFIC_HEADING, TRAFFIC_ROWS),
       ),
     ),
     buildSubTabSection(
@@ -144,12 +178,19 @@ export function fillDetailForms(vehicle: Vehicle): void {
   KASKO.fill(vehicle.insurance.kasko);
   TRAFFIC.fill(vehicle.insurance.traffic);
   INSPECTION.fill(vehicle.inspection);
+  VEHICLE_WATCH.seen(vehicle);
 }
 
-/** The stored vehicle shown in every field not typed in since the forms were filled. */
+/** Whether anything is typed in the detail's forms that a save has not written yet. */
+export function isDetailTyped(): boolean {
+  return FORMS.some((form) => form.isTyped());
+}
+
+/** The stored vehicle shown in every field not typed in since the forms were filled, and the note says whether it changed. */
 export function followStoredVehicle(vehicle: Vehicle): void {
   INFO.follow(vehicle);
   KASKO.follow(vehicle.insurance.kasko);
   TRAFFIC.follow(vehicle.insurance.traffic);
   INSPECTION.follow(vehicle.inspection);
+  VEHICLE_WATCH.followed(vehicle, isDetailTyped());
 }

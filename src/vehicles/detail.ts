@@ -1,16 +1,16 @@
 import { registerActions } from '../core/actions';
 import { dropBackStep, pushBackStep } from '../core/back-steps';
-import { byId, el, maybeById } from '../core/dom';
+import { byId, el, focusShown, maybeById } from '../core/dom';
 import { afterSave, drawingOf, registerDrawing } from '../core/redraw';
 import { Store } from '../core/store';
 import { showRecordDocuments } from '../core/record-documents';
 import { buildSubTabBar, buildSubTabSection, showSubTab, type SubTabGroup } from '../core/subtabs';
 import { buildCostsSection, buildVehicleCosts, withCsvButton } from './costs';
-import { buildDetailFormSections, fillDetailForms, followStoredVehicle } from './detail-forms';
+import { buildDetailFormSections, fillDetailForms, followStoredVehicle, isDetailTyped, VEHICLE_WATCH } from './detail-forms';
 import { buildExpenseSection, expenseLog } from './expense-log';
 import { buildMaintenanceSection, maintenanceLog } from './maintenance-log';
 import { VEHICLES, type Vehicle } from './model';
-import { DETAIL_KEYS, OPEN_VEHICLE, readOpenVehicle, setOpenVehicleId } from './open-vehicle';
+import { DETAIL_KEYS, OPEN_VEHICLE, readOpenVehicle, readOpenVehicleId, setOpenVehicleId } from './open-vehicle';
 import { vehicleTypeText } from './texts';
 
 /** A vehicle's detail: header, five sub-tabs and their sections, in place of the list while open. */
@@ -43,9 +43,10 @@ function buildDetailHeader(): HTMLElement[] {
     el(
       'div',
       { class: 'form-card vehicle-title-card' },
-      el('h2', { id: 'vehicle-detail-title', class: 'detail-title' }),
+      el('h2', { id: 'vehicle-detail-title', class: 'detail-title', tabindex: -1 }),
       el('span', { id: 'vehicle-detail-plate', class: 'plate-badge' }),
     ),
+    VEHICLE_WATCH.element,
   ];
 }
 
@@ -78,11 +79,16 @@ function showDetail(open: boolean): void {
   if (detail) detail.hidden = !open;
 }
 
-/** Back to the list: forgets the open vehicle; the list and the reminder bar are drawn afresh. */
+/**
+ * Back to the list: forgets the open vehicle; the list and the reminder bar are drawn afresh, and
+ * the focus goes to the card's button that opened the detail, where the eye goes back to.
+ */
 function leaveDetail(): void {
+  const id = readOpenVehicleId();
   setOpenVehicleId(undefined);
   showDetail(false);
   afterSave(VEHICLES.key);
+  if (id !== undefined) focusShown(`#vehicle-list-view [data-action="openVehicleDetail"][data-id="${CSS.escape(id)}"]`);
 }
 
 /** Opens a vehicle's detail with every form filled from the record, always on "info"; Back leaves it. */
@@ -97,6 +103,7 @@ export function openVehicleDetail(id: string): void {
   showDetail(true);
   showRecordDocuments(byId(`section-${VEHICLE_TABS.group}-info`), id);
   afterSave(OPEN_VEHICLE);
+  focusShown('#vehicle-detail-title');
 }
 
 /** The detail's back button (and a delete of the open vehicle): back to the list. */
@@ -105,9 +112,13 @@ export function closeVehicleDetail(): void {
   leaveDetail();
 }
 
-/** Back to the list when the open vehicle is no longer stored (another window deleted it). */
+/**
+ * When another window deleted the open vehicle: back to the list, unless something is typed in
+ * its forms, which then stays on screen under a note saying so until the user leaves.
+ */
 export function leaveDetailOfGoneVehicle(): void {
-  if (maybeById(DETAIL_ID)?.hidden === false && !readOpenVehicle()) closeVehicleDetail();
+  if (maybeById(DETAIL_ID)?.hidden !== false || readOpenVehicle()) return;
+  if (!VEHICLE_WATCH.followed(undefined, isDetailTyped())) closeVehicleDetail();
 }
 
 /** The card's and the detail's buttons; the detail itself is built when first needed. */

@@ -1,3 +1,4 @@
+import { whileStoreLocked } from '../core/store-lock';
 import { removeById } from '../core/collection';
 import { confirmRecordDelete, documentBadge, removeRecordDocuments } from '../core/record-documents';
 import { byId, el } from '../core/dom';
@@ -105,11 +106,13 @@ export function renderVehicleList(): void {
  */
 export async function deleteVehicle(id: string): Promise<void> {
   if (!(await confirmRecordDelete(Store.findById(VEHICLES, id)))) return;
-  const vehicles = Store.read(VEHICLES);
-  const rest = removeById(vehicles, id);
-  if (rest.length === vehicles.length) return;
-  const saved = Store.write(VEHICLES, rest);
-  if (saved) removeRecordDocuments(vehicles.find((vehicle) => vehicle.id === id));
-  closeVehicleDetail();
-  reportSave(saved, '🗑️ ' + pick(['Araç silindi.', 'Vehicle deleted.']));
+  await whileStoreLocked(() => {
+    const vehicles = Store.read(VEHICLES);
+    const rest = removeById(vehicles, id);
+    if (rest.length === vehicles.length) return;
+    const saved = Store.write(VEHICLES, rest);
+    if (saved) removeRecordDocuments(vehicles.find((vehicle) => vehicle.id === id));
+    closeVehicleDetail();
+    reportSave(saved, '🗑️ ' + pick(['Araç silindi.', 'Vehicle deleted.']));
+  });
 }

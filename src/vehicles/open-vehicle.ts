@@ -19,6 +19,10 @@ export function setOpenVehicleId(id: string | undefined): void {
   openVehicleId = id;
 }
 
+export function readOpenVehicleId(): string | undefined {
+  return openVehicleId;
+}
+
 /** The open vehicle read afresh from the store, or undefined when none is open or it is gone. */
 export function readOpenVehicle(): Vehicle | undefined {
   return openVehicleId === undefined ? undefined : Store.findById(VEHICLES, openVehicleId);
