@@ -14,7 +14,6 @@ import { followingOtherWindow } from './core/other-window';
 import { afterSave, drawStaleShown, redrawAll } from './core/redraw';
 import { followSoundSetting, toggleSound } from './core/sound-button';
 import { APP_KEY_PREFIX, LANG_KEY, PROMPT_ANSWERED_KEY, readSetting, SOUND_KEY, THEME_KEY, writeText } from './core/store';
-import { whileStoreLocked } from './core/store-lock';
 import { applyTheme, storedTheme, toggleTheme } from './core/theme';
 import { reportSave } from './core/toast';
 import { initReminderBar } from './reminders';
@@ -81,15 +80,13 @@ export function showModule(name: string): void {
  * The header's language button: store, re-text, redraw everything, confirm in the new language
  * (or report that the store refused; the language still changes for this session).
  */
-export function toggleLanguage(): Promise<void> {
-  return whileStoreLocked(() => {
-    const next = currentLang === 'tr' ? 'en' : 'tr';
-    setCurrentLang(next);
-    const saved = writeText(LANG_KEY, next);
-    updateStaticTexts();
-    renderEverything();
-    reportSave(saved, t('toastLangChanged'));
-  });
+export function toggleLanguage(): void {
+  const next = currentLang === 'tr' ? 'en' : 'tr';
+  setCurrentLang(next);
+  const saved = writeText(LANG_KEY, next);
+  updateStaticTexts();
+  renderEverything();
+  reportSave(saved, t('toastLangChanged'));
 }
 
 /** The settings another window changed, shown here too (the fold of the bar follows by the redraw rule). */

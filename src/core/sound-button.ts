@@ -1,7 +1,6 @@
 import { maybeById } from './dom';
 import { t } from './i18n';
 import { SoundEngine } from './sound';
-import { whileStoreLocked } from './store-lock';
 import { reportSave } from './toast';
 
 /** 🔔 with the "on" hint, or a dimmed 🔕 with the "off" hint, from the stored setting (this window's or another's). */
@@ -26,11 +25,7 @@ export function followSoundSetting(): void {
  * The header's sound button: flips the setting; turning it on plays the chime as a test. A
  * refused write is reported, and the choice still holds for this session.
  */
-export function toggleSound(): Promise<void> {
-  return whileStoreLocked(flipSound);
-}
-
-function flipSound(): void {
+export function toggleSound(): void {
   const wasEnabled = SoundEngine.isSoundEnabled();
   const saved = SoundEngine.setSoundEnabled(!wasEnabled);
   updateSoundButtonState();

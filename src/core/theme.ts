@@ -1,5 +1,4 @@
 import { readSetting, THEME_KEY, writeText } from './store';
-import { whileStoreLocked } from './store-lock';
 import { t } from './i18n';
 import { reportSave } from './toast';
 
@@ -13,14 +12,9 @@ export function storedTheme(): string {
   return readSetting(THEME_KEY, 'dark');
 }
 
-/**
- * The header's 🌓 button: flips the applied theme (which follows the other windows), stores it
- * and confirms (or reports the refusal; the theme still changes).
- */
-export function toggleTheme(): Promise<void> {
-  return whileStoreLocked(() => {
-    const next = document.documentElement.dataset.theme === 'light' ? 'dark' : 'light';
-    applyTheme(next);
-    reportSave(writeText(THEME_KEY, next), t(next === 'light' ? 'themeLight' : 'themeDark'));
-  });
+/** The header's 🌓 button: flips the applied theme, stores it and confirms (or reports the refusal; the theme still changes). */
+export function toggleTheme(): void {
+  const next = document.documentElement.dataset.theme === 'light' ? 'dark' : 'light';
+  applyTheme(next);
+  reportSave(writeText(THEME_KEY, next), t(next === 'light' ? 'themeLight' : 'themeDark'));
 }
