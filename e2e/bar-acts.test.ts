@@ -74,8 +74,8 @@ const CASES: readonly Case[] = [
   },
   { id: 'prop_zn_p1_rent_2026-06', act: '✅ Tahsil Edildi', onScreen: propertyButton('zn_p1', 'lease', '#btn-mark-rent-paid'), toast: '✅ Tahsil edildi: Haziran 2026 kirası (Moda Daire), 15000 ₺' },
   { id: 'prop_zn_p2_rent_2026-06', act: '✅ Ödedim', onScreen: propertyButton('zn_p2', 'lease', '#btn-mark-rent-paid'), toast: '✅ Ödendi: Haziran 2026 kirası (Kiralık Daire), 12000 ₺' },
-  { id: 'prop_zn_p1_dues_2026-06', act: '✅ Ödedim', onScreen: propertyButton('zn_p1', 'lease', '#p-dues-pay'), toast: '✅ Ödendi: Haziran 2026 aidatı, 1250 ₺' },
-  { id: 'prop_zn_p1_tax_may', act: '✅ Ödedim', onScreen: propertyButton('zn_p1', 'tax', '#p-tax-may-pay'), toast: '✅ Ödendi: Emlak vergisi 1. taksit (Haziran 2026), 4250 ₺' },
+  { id: 'prop_zn_p1_dues_2026-06', act: '✅ Ödedim', onScreen: propertyButton('zn_p1', 'lease', '#p-dues-pay'), toast: '✅ Ödendi: Haziran 2026 aidatı (Moda Daire), 1250 ₺' },
+  { id: 'prop_zn_p1_tax_may', act: '✅ Ödedim', onScreen: propertyButton('zn_p1', 'tax', '#p-tax-may-pay'), toast: '✅ Ödendi: Emlak vergisi 1. taksit (Moda Daire, Haziran 2026), 4250 ₺' },
 ];
 
 test.describe('an act from the bar is the record’s own', () => {

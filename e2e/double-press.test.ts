@@ -15,7 +15,8 @@ const LOAN = {
   id: 'zn_l1',
   type: 'Konut Kredisi',
   bankName: 'Ziraat',
-  monthlyAmount: '12500',
+  // No instalment amount saved: paying ahead asks the amount next, a second question to guard.
+  monthlyAmount: '',
   totalInstallments: 120,
   remainingInstallments: 100,
   paymentDay: '20',
@@ -93,13 +94,14 @@ for (const [name, gap] of [
     await page.clock.runFor(500);
     await pressTwice(page, question(page).getByRole('button', { name: 'Evet' }), gap);
     await page.clock.runFor(50);
-    const amount = page.getByRole('alertdialog', { name: /Ödenen tutar/ });
+    const amount = page.getByRole('alertdialog', { name: /ödenen tutar/i });
     await expect(amount).toBeVisible();
     await expect(amount.getByRole('button', { name: 'Tamam' })).toBeDisabled();
     await page.clock.runFor(1000);
     await expect(amount).toBeVisible();
     expect(await stored(page, 'zintaro_finance')).toMatchObject({ credits: [expect.objectContaining({ remainingInstallments: 100 })] });
 
+    await amount.getByRole('textbox').fill('12500');
     await amount.getByRole('button', { name: 'Tamam' }).click();
     await page.clock.runFor(50);
     await expect.poll(() => stored(page, 'zintaro_finance')).toMatchObject({ credits: [expect.objectContaining({ remainingInstallments: 99 })] });

@@ -93,7 +93,7 @@ const EARLY = [
     lease: { role: OWNER_OCCUPIER, duesAmount: '1250', duesDay: '1', duesPaidPeriod: '2027-01', history: [] },
     id: 'prop_zn_p1_dues_2027-02',
     act: '✅ Ödedim',
-    toast: '✅ Ödendi: Şubat 2027 aidatı, 1250 ₺',
+    toast: '✅ Ödendi: Şubat 2027 aidatı (Moda Daire), 1250 ₺',
     stored: { duesPaidPeriod: '2027-02' },
   },
   {
@@ -154,7 +154,7 @@ test('building dues on day 31, for an owner-occupier: due, paid in one tap, its 
     await openSection(page, 'Kira & Aidat');
     await expect(page.locator('#p-dues-status')).toHaveText(`🔴 ${monthName} Aidatı Bekliyor`);
     await page.locator('#p-dues-pay').dblclick();
-    await toast(page, `✅ Ödendi: ${monthName} aidatı, 229,99 ₺`);
+    await toast(page, `✅ Ödendi: ${monthName} aidatı (Moda Daire), 229,99 ₺`);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page.locator('#p-dues-status')).toHaveText('✅ Bu ay ödendi');
     await expectGone(page, prefix);
@@ -164,15 +164,15 @@ test('building dues on day 31, for an owner-occupier: due, paid in one tap, its 
   await walkDays(page, '2026-11-27', '2026-11-29', prefix, (day) => (day >= '2026-11-28' ? `${prefix}2026-11` : null));
   await payDues('Kasım 2026');
   // A changed amount that is no amount is refused and the payment stays as it was.
-  await changePaidAmount(page, 'Kasım 2026 aidatı: ödenen tutar (₺)', '229,99', 'iki yüz');
+  await changePaidAmount(page, 'Kasım 2026 aidatı (Moda Daire): ödenen tutar (₺)', '229,99', 'iki yüz');
   await toast(page, '⚠️ Tutar anlaşılmadı (örnek: 229,99 veya 14.500); hiçbir şey değişmedi.');
   expect(await paidAmounts()).toEqual(['229.99']);
 
   await walkDays(page, '2026-11-30', '2026-12-02', prefix, () => null);
   await walkDays(page, '2026-12-27', '2026-12-29', prefix, (day) => (day >= '2026-12-28' ? `${prefix}2026-12` : null));
   await payDues('Aralık 2026');
-  await changePaidAmount(page, 'Aralık 2026 aidatı: ödenen tutar (₺)', '229,99', '230,50');
-  await toast(page, '✅ Ödendi: Aralık 2026 aidatı, 230,5 ₺');
+  await changePaidAmount(page, 'Aralık 2026 aidatı (Moda Daire): ödenen tutar (₺)', '229,99', '230,50');
+  await toast(page, '✅ Ödendi: Aralık 2026 aidatı (Moda Daire), 230,5 ₺');
   await walkDays(page, '2026-12-30', '2027-01-01', prefix, () => null);
   await walkDays(page, '2027-01-27', '2027-01-28', prefix, (day) => (day === '2027-01-28' ? `${prefix}2027-01` : null));
 
@@ -194,7 +194,7 @@ test("the November property-tax instalment: due, paid, gone over the month and y
   await expect(page.locator('#p-tax-nov-status')).toHaveText('🔴 Kasım 2026 taksiti bekliyor');
   // Its amount is known: one tap pays it.
   await page.locator('#p-tax-nov-pay').click();
-  await toast(page, '✅ Ödendi: Emlak vergisi 2. taksit (Kasım 2026), 850 ₺');
+  await toast(page, '✅ Ödendi: Emlak vergisi 2. taksit (Moda Daire, Kasım 2026), 850 ₺');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.locator('#p-tax-nov-status')).toHaveText('✅ Kasım 2026 taksiti ödendi');
   await expectGone(page, id);

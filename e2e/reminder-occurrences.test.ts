@@ -124,7 +124,7 @@ test('a double tap on snooze snoozes once, and the row below is left alone', asy
   });
   await expectBar(page, '2026-11-17', [['vehicle_v1_kasko', '3 gün kaldı'], ['fin_card_k1', '3 gün kaldı']]);
   const first = page.locator('#reminder-bar [data-alarm-id="vehicle_v1_kasko"]');
-  await first.getByRole('button', { name: '⏰ Son Güne Kadar Ertele' }).dblclick();
+  await first.getByRole('button', { name: '⏰ Son Güne Ertele' }).dblclick();
   await expect.poll(() => barOf(page)).toEqual([['fin_card_k1', '3 gün kaldı'], ['vehicle_v1_kasko', '⏳ Ertelendi (Hatırlatma: 20.11.2026)']]);
   const snoozed = await page.evaluate(() => JSON.parse(localStorage.getItem('zintaro_snoozed_alarms') ?? '{}'));
   expect(Object.keys(snoozed)).toEqual(['vehicle_v1_kasko']);

@@ -57,12 +57,12 @@ test('seeded reminders show in the bar; snooze and dismiss hold across a reload'
   await expect(item(page, 'vehicle_v1_kasko')).toHaveAttribute('data-urgency', 'info');
 
   // The card is due tomorrow: its snooze ends when that day begins, and the button says so.
-  await card.getByRole('button', { name: '⏰ Son Güne Kadar Ertele' }).click();
+  await card.getByRole('button', { name: '⏰ Son Güne Ertele' }).click();
   await expect(page.locator('#toast-container')).toContainText('⏰ Bildirim 11.05.2026 tarihine kadar ertelendi.');
   await expectIds(page, ['prop_p1_rent_2026-05', 'pol_pet_a1', 'vehicle_v1_kasko', 'fin_card_k1']);
   await expect(card).toHaveAttribute('data-urgency', 'snoozed');
   await expect(card.locator('.reminder-chip')).toHaveText('⏳ Ertelendi (Hatırlatma: 11.05.2026)');
-  await expect(card.getByRole('button', { name: '⏰ Son Güne Kadar Ertele' })).toBeVisible();
+  await expect(card.getByRole('button', { name: '⏰ Son Güne Ertele' })).toBeVisible();
   await expect(bar.locator('.reminder-bar-badge')).toHaveText('4 Uyarı');
 
   await item(page, 'pol_pet_a1').getByRole('button', { name: '❌ Kapat' }).click();
@@ -90,7 +90,7 @@ test('seeded reminders show in the bar; snooze and dismiss hold across a reload'
   await expect(card.locator('.reminder-chip')).toHaveText('⏳ Snoozed (Reminder: 5/11/2026)');
   await expect(rent).toContainText('Kadıköy Daire (Flat / House) - Monthly Rent Payment');
   await expect(rent).toContainText('Amount: 15.000 ₺ | Day of month: 12');
-  await expect(card.getByRole('button', { name: '⏰ Snooze Until Due Day' })).toBeVisible();
+  await expect(card.getByRole('button', { name: '⏰ Until Due Day' })).toBeVisible();
 });
 
 test('an empty store hides the bar', async ({ page }) => {

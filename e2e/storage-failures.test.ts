@@ -39,7 +39,8 @@ const storedTexts = (page: Page): Promise<Record<string, string>> =>
   page.evaluate(() =>
     Object.fromEntries(
       Object.keys(localStorage)
-        .filter((key) => key !== 'zintaro_last_module')
+        // The app's keys: the windows' change number beside them is no record (backups leave it out too).
+        .filter((key) => key.startsWith('zintaro_') && key !== 'zintaro_last_module')
         .map((key) => [key, localStorage.getItem(key) ?? '']),
     ),
   );

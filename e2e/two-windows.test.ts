@@ -170,8 +170,10 @@ test('"save" after another window paid writes only the bank typed: the remaining
   await b.locator('#fin-credit-list .card .btn-edit').click();
   await b.locator('#c-bank').fill('Akbank');
 
+  // May's instalment (the 20th) is not in its 3-day window yet: paid ahead after the question, its amount known.
   await a.locator('[data-action="payCreditInstallment"][data-id="zn_l1"]').click();
-  await a.getByRole('alertdialog').getByRole('button', { name: 'Tamam' }).click();
+  await expect(a.getByRole('alertdialog')).toContainText('Sonraki ödeme (20.05.2026) şimdiden ödensin mi?');
+  await a.getByRole('alertdialog').getByRole('button', { name: 'Evet' }).click();
   await expect.poll(() => stored(a, 'zintaro_finance')).toMatchObject({ credits: [expect.objectContaining({ remainingInstallments: 99 })] });
   await expect(b.locator('#modal-add-credit .other-window-note')).toHaveText(/^ℹ️ Bu kayıt başka bir pencerede değiştirildi\./);
   // The untouched count follows; what was typed stays.

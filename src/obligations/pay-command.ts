@@ -72,11 +72,11 @@ export function whatIsPaid(plan: PaymentPlan): string {
     case 'rent':
       return pick([`${m} kirası (${name})`, `${m} rent (${name})`]);
     case 'dues':
-      return pick([`${m} aidatı`, `${m} dues`]);
+      return pick([`${m} aidatı (${name})`, `${m} dues (${name})`]);
     case 'taxMay':
-      return pick([`Emlak vergisi 1. taksit (${m})`, `Property tax, 1st instalment (${m})`]);
+      return pick([`Emlak vergisi 1. taksit (${name}, ${m})`, `Property tax, 1st instalment (${name}, ${m})`]);
     case 'taxNov':
-      return pick([`Emlak vergisi 2. taksit (${m})`, `Property tax, 2nd instalment (${m})`]);
+      return pick([`Emlak vergisi 2. taksit (${name}, ${m})`, `Property tax, 2nd instalment (${name}, ${m})`]);
     case 'pension':
       return pick([`${m} katkı payı (${name})`, `${m} contribution (${name})`]);
     case 'card':

@@ -71,7 +71,7 @@ describe('paying the building dues', () => {
     expect(storedProperties()[0]!.lease.duesPaidPeriod).toBe('2026-05');
     expect(storedFinanceHistory()).toEqual([MAY_DUES]);
     expect([badge().textContent, badge().dataset.state]).toEqual(['✅ Bu ay ödendi', 'paid']);
-    expect(toastMessages()).toEqual(['✅ Ödendi: Mayıs 2026 aidatı, 229,99 ₺']);
+    expect(toastMessages()).toEqual(['✅ Ödendi: Mayıs 2026 aidatı (Kadıköy Evi), 229,99 ₺']);
     expect(toastButtons()).toEqual(['Tutarı Değiştir', 'Geri Al']);
   });
 
@@ -79,14 +79,14 @@ describe('paying the building dues', () => {
     openWith();
     await payDues();
     await pressToastButton('Tutarı Değiştir');
-    expect(textDialogQuestion()).toBe('Mayıs 2026 aidatı: ödenen tutar (₺)');
+    expect(textDialogQuestion()).toBe('Mayıs 2026 aidatı (Kadıköy Evi): ödenen tutar (₺)');
     expect(textDialogPreset()).toBe('229,99');
     await answerText('1.250,50');
 
     expect(storedFinanceHistory()).toEqual([{ ...MAY_DUES, amount: '1250.5' }]);
     expect(storedProperties()[0]!.lease.duesPaidPeriod).toBe('2026-05');
     expect(badge().dataset.state).toBe('paid');
-    expect(toastMessages().at(-1)).toBe('✅ Ödendi: Mayıs 2026 aidatı, 1250,5 ₺');
+    expect(toastMessages().at(-1)).toBe('✅ Ödendi: Mayıs 2026 aidatı (Kadıköy Evi), 1250,5 ₺');
   });
 
   test.each([
@@ -128,7 +128,7 @@ describe('paying the building dues', () => {
       { ...MAY_DUES, id: expect.stringMatching(/^zn_/), title: 'Aidat: Kadıköy Evi (Haziran 2026)', link: 'prop_p1_dues_2026-06' },
       MAY_DUES,
     ]);
-    expect(toastMessages().at(-1)).toBe('✅ Ödendi: Haziran 2026 aidatı, 229,99 ₺');
+    expect(toastMessages().at(-1)).toBe('✅ Ödendi: Haziran 2026 aidatı (Kadıköy Evi), 229,99 ₺');
   });
 
   test.each([
@@ -164,7 +164,7 @@ describe('paying the building dues', () => {
     openDetail('p1', 'lease');
     expect(badge().textContent).toBe('🔴 Kasım 2026 Aidatı Bekliyor');
     await payDues();
-    expect(toastMessages()).toEqual(['✅ Ödendi: Kasım 2026 aidatı, 750 ₺']);
+    expect(toastMessages()).toEqual(['✅ Ödendi: Kasım 2026 aidatı (Kadıköy Evi), 750 ₺']);
     expect(storedProperties()[0]!.lease.duesPaidPeriod).toBe('2026-11');
     expect(storedFinanceHistory()[0]).toMatchObject({ link: 'prop_p1_dues_2026-11', date: '2026-12-01' });
     // November recorded, December's dues (due on the 31st) are the next ones.

@@ -68,18 +68,18 @@ describe('paying a property-tax instalment', () => {
       },
     ]);
     expect([badge('may').textContent, badge('may').dataset.state]).toEqual(['✅ Mayıs 2026 taksiti ödendi', 'paid']);
-    expect(toastMessages()).toEqual(['✅ Ödendi: Emlak vergisi 1. taksit (Mayıs 2026), 850 ₺']);
+    expect(toastMessages()).toEqual(['✅ Ödendi: Emlak vergisi 1. taksit (Kadıköy Evi, Mayıs 2026), 850 ₺']);
   });
 
   test('an instalment saved without an amount asks it, and records what was typed', async () => {
     openWith({ amount: '' });
     await payMay();
-    expect(textDialogQuestion()).toBe('Emlak vergisi 1. taksit (Mayıs 2026): ödenen tutar (₺)');
+    expect(textDialogQuestion()).toBe('Emlak vergisi 1. taksit (Kadıköy Evi, Mayıs 2026): ödenen tutar (₺)');
     expect(textDialogPreset()).toBe('');
     await answerText('1.250,75');
     expect(storedProperties()[0]!.tax.may.paidPeriod).toBe('2026-05');
     expect(storedFinanceHistory()).toEqual([expect.objectContaining({ amount: '1250.75', link: 'prop_p1_tax_may_2026-05' })]);
-    expect(toastMessages()).toEqual(['✅ Ödendi: Emlak vergisi 1. taksit (Mayıs 2026), 1250,75 ₺']);
+    expect(toastMessages()).toEqual(['✅ Ödendi: Emlak vergisi 1. taksit (Kadıköy Evi, Mayıs 2026), 1250,75 ₺']);
   });
 
   test.each([

@@ -106,7 +106,7 @@ describe('drawing', () => {
     const names = (row: HTMLElement) => [...row.querySelectorAll('button')].map((button) => button.getAttribute('aria-label') ?? button.textContent);
     expect(names(kasko!)).toEqual(['34 ABC 123 (Renault Megane) - Kasko Bitiyor', '🔄 Yenile', '⏰ 1 Hafta Ertele', '⏰ Ertele', '❌ Kapat']);
     // Due tomorrow: the quick snooze ends when that day begins, and its label says so.
-    expect(names(bill!)).toEqual(['Fatura Son Ödeme: Elektrik (BEDAŞ)', '✅ Ödedim', '⏰ Son Güne Kadar Ertele', '⏰ Ertele', '❌ Kapat']);
+    expect(names(bill!)).toEqual(['Fatura Son Ödeme: Elektrik (BEDAŞ)', '✅ Ödedim', '⏰ Son Güne Ertele', '⏰ Ertele', '❌ Kapat']);
   });
 
   test('one reminder: the badge counts 1, in English as one alert', () => {
@@ -141,7 +141,7 @@ describe('drawing', () => {
     expect(text('.reminder-bar-title')).toBe('🔔 Upcoming Reminders');
     expect(text('.reminder-bar-badge')).toBe('2 Alerts');
     expect(text('.reminder-chip')).toBe('1 day left');
-    expect(text('.reminder-btn-snooze')).toBe('⏰ Snooze Until Due Day');
+    expect(text('.reminder-btn-snooze')).toBe('⏰ Until Due Day');
     expect(text('.reminder-btn-snooze', bar().querySelector('[data-alarm-id="vehicle_zn_v1_kasko"]')!)).toBe('⏰ Snooze 1 Week');
     expect(text('.reminder-btn-dismiss')).toBe('❌ Dismiss');
   });
@@ -166,7 +166,7 @@ describe('snooze and dismiss', () => {
     const snoozed = row('fin_bill_zn_bill1');
     expect(snoozed.dataset.urgency).toBe('snoozed');
     expect(text('.reminder-chip', snoozed)).toBe('⏳ Ertelendi (Hatırlatma: 21.04.2026)');
-    expect(text('.reminder-btn-snooze', snoozed)).toBe('⏰ Son Güne Kadar Ertele');
+    expect(text('.reminder-btn-snooze', snoozed)).toBe('⏰ Son Güne Ertele');
     expect(text('.reminder-bar-badge')).toBe('2 Uyarı');
     expect(stored('zintaro_snoozed_alarms')).toEqual({ fin_bill_zn_bill1: { snoozedUntil: new Date(2026, 3, 21).getTime(), snoozedAt: NOW } });
   });
@@ -200,7 +200,7 @@ describe('snooze and dismiss', () => {
   test.each([
     // [due date of the bill, quick snooze label, again once snoozed, the snooze's end]
     ['2026-05-10', '⏰ 1 Hafta Ertele', '⏳ 1 Hafta Daha Ertele', new Date(2026, 3, 27, 10).getTime()],
-    ['2026-04-23', '⏰ Son Güne Kadar Ertele', '⏰ Son Güne Kadar Ertele', new Date(2026, 3, 23).getTime()],
+    ['2026-04-23', '⏰ Son Güne Ertele', '⏰ Son Güne Ertele', new Date(2026, 3, 23).getTime()],
     // Overdue (and due today): a day is what the quick snooze gives, and what it says.
     ['2026-04-18', '⏰ 1 Gün Ertele', '⏳ 1 Gün Daha Ertele', NOW + DAY],
     ['2026-04-20', '⏰ 1 Gün Ertele', '⏳ 1 Gün Daha Ertele', NOW + DAY],

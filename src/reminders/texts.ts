@@ -12,7 +12,7 @@ export const REMINDER_TEXTS = {
   alarmSnoozeDay: ['⏰ 1 Gün Ertele', '⏰ Snooze 1 Day'],
   alarmSnoozeDayAgain: ['⏳ 1 Gün Daha Ertele', '⏳ Snooze Another Day'],
   /** Due within the week: the quick snooze ends when the due day begins. */
-  alarmSnoozeToDue: ['⏰ Son Güne Kadar Ertele', '⏰ Snooze Until Due Day'],
+  alarmSnoozeToDue: ['⏰ Son Güne Ertele', '⏰ Until Due Day'],
   alarmDismiss: ['❌ Kapat', '❌ Dismiss'],
   /** Opens the choice of snooze lengths. */
   alarmSnoozeChoose: ['⏰ Ertele', '⏰ Snooze'],
