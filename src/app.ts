@@ -20,9 +20,9 @@ import { initAgenda, startDailyNotice } from './agenda';
 import { initDocuments, startDocuments } from './documents';
 import { REMINDER_FEEDS } from './stored-keys';
 import { vehiclesModule } from './vehicles';
-import { buildVehicleDetail, leaveDetailOfGoneVehicle } from './vehicles/detail';
+import { buildVehicleScreens, leaveDetailOfGoneVehicle } from './vehicles/screens-part';
 import { propertiesModule } from './properties';
-import { leaveDetailOfGoneProperty } from './properties/detail';
+import { leaveDetailOfGoneProperty } from './properties/screens-part';
 import { financeModule } from './finance';
 import { policiesModule } from './policies';
 
@@ -141,7 +141,7 @@ export function initApp(later: LaterStep = atOnce): void {
   renderEverything();
   later(() => {
     buildModule(vehiclesModule);
-    buildVehicleDetail();
+    buildVehicleScreens();
   });
   for (const module of MODULES) later(() => buildModule(module));
   later(startDocuments);

@@ -1,4 +1,3 @@
-import { registerActions } from '../core/actions';
 import { dropBackStep, pushBackStep } from '../core/back-steps';
 import { byId, el, maybeById } from '../core/dom';
 import { afterSave, drawingOf, registerDrawing } from '../core/redraw';
@@ -108,11 +107,6 @@ export function closeVehicleDetail(): void {
 /** Back to the list when the open vehicle is no longer stored (another window deleted it). */
 export function leaveDetailOfGoneVehicle(): void {
   if (maybeById(DETAIL_ID)?.hidden === false && !readOpenVehicle()) closeVehicleDetail();
-}
-
-/** The card's and the detail's buttons; the detail itself is built when first needed. */
-export function wireVehicleDetail(): void {
-  registerActions({ openVehicleDetail, closeVehicleDetail });
 }
 
 /**
