@@ -50,15 +50,15 @@ function markCard(place: RecordPlace): void {
   card.addEventListener('animationend', () => card.classList.remove('record-target'), { once: true });
 }
 
-/** `then` runs once the record is shown: a detail whose code was still arriving opens a moment later. */
+/** `then` runs once the record is shown: a screen whose code was still arriving shows it a moment later. */
 export function openRecordOf(place: RecordPlace, then: () => void = () => undefined): void {
   const { detail, subTab } = OPENERS[place.module];
   runAction('switchModule', place.module);
-  const showTab = (): void => {
-    runAction(subTab, place.tab);
-    if (!detail) markCard(place);
-    then();
-  };
+  const showTab = (): void =>
+    runActionThen(subTab, place.tab, () => {
+      if (!detail) markCard(place);
+      then();
+    });
   if (detail) runActionThen(detail.open, place.id, showTab);
   else showTab();
 }
