@@ -1,7 +1,7 @@
 /**
  * The actions: each a real click in a fresh tab of the heavy store, after the steps that set its
- * scene, measured from the input to the paint that shows its answer. A new screen to measure
- * (the agenda, say) is one more scenario in the table below.
+ * scene, measured from its pointerdown to the end of the frame painted after its answer. A new
+ * screen to measure (the agenda, say) is one more scenario in the table below.
  */
 import type { Page } from '@playwright/test';
 import type { Run } from './bench-measure';
@@ -21,15 +21,23 @@ interface Step {
   optional?: true;
 }
 
-type Scenario = readonly Step[];
+interface Scenario {
+  /** The module the tab starts on (the one shown last), when not the vehicles. */
+  startOn?: Module;
+  steps: readonly Step[];
+}
 
 /** The module tabs in the order a tour visits them, ending where the app starts. */
 const MODULES = ['properties', 'finance', 'policies', 'vehicles'] as const;
 type Module = (typeof MODULES)[number];
 
+/** Where the app opens: the module shown last. */
+const LAST_MODULE_KEY = 'zintaro_last_module';
+
 const TOAST: Answer = { added: '#toast-container .toast' };
 const tab = (module: Module): string => `[data-action="switchTab"][data-id="${module}"]`;
-const listShown = (module: Module): Answer => ({ shown: `#view-${module} .card, #view-${module} .empty-state` });
+const listSelector = (module: Module): string => `#view-${module} .card, #view-${module} .empty-state`;
+const listShown = (module: Module): Answer => ({ shown: listSelector(module) });
 const switchTo = (module: Module, label: string | null): Step => ({ label, click: tab(module), answer: listShown(module) });
 
 /** The record with the most log entries, by the given count; the first of equals. */
@@ -46,11 +54,14 @@ function scenarios(stored: Map<string, string>): Scenario[] {
   const property = fullest<PropertyLogs>(stored, 'zintaro_properties', (p) => p.lease.history.length + p.devices.history.length + p.expenses.length);
   const openVehicle: Step = { label: 'Open the fullest vehicle', click: `[data-action="openVehicleDetail"][data-id="${vehicle}"]`, answer: { shown: '#form-vehicle-info' } };
   const openProperty: Step = { label: 'Open the fullest property', click: `[data-action="openPropertyDetail"][data-id="${property}"]`, answer: { shown: '#form-property-info' } };
+  const steps = (...list: Step[]): Scenario => ({ steps: list });
   return [
-    [...MODULES.map((module) => switchTo(module, `First switch to ${module}`)), ...MODULES.map((module) => switchTo(module, `Later switch to ${module}`))],
-    [openVehicle, { label: 'Save the vehicle information form', click: '#form-vehicle-info button[type="submit"]', answer: TOAST }],
-    [switchTo('properties', null), openProperty, { label: 'Save the property information form', click: '#form-property-info button[type="submit"]', answer: TOAST }],
-    [
+    // Each first switch cold: nothing else opened before in its tab; to the vehicles from a start on the properties.
+    ...MODULES.map((module): Scenario => ({ ...(module === 'vehicles' ? { startOn: 'properties' } : {}), steps: [switchTo(module, `First switch to ${module}`)] })),
+    steps(...MODULES.map((module) => switchTo(module, null)), ...MODULES.map((module) => switchTo(module, `Later switch to ${module}`))),
+    steps(openVehicle, { label: 'Save the vehicle information form', click: '#form-vehicle-info button[type="submit"]', answer: TOAST }),
+    steps(switchTo('properties', null), openProperty, { label: 'Save the property information form', click: '#form-property-info button[type="submit"]', answer: TOAST }),
+    steps(
       switchTo('finance', null),
       {
         label: 'Pay a loan instalment ("✅ Ödedim")',
@@ -59,29 +70,43 @@ function scenarios(stored: Map<string, string>): Scenario[] {
         // The payment asks for its amount (preset) in our own dialog; its "Tamam" records it.
         confirm: { click: '#text-dialog button[type="submit"]', label: 'Pay a loan instalment ("Tamam" in its amount question)' },
       },
-    ],
-    [{ label: 'Snooze the first reminder ("⏰ Ertele")', click: '#reminder-bar [data-action="snoozeAlarmItem"]', answer: TOAST }],
-    [
-      { label: 'Switch the language', click: '#btn-lang-toggle', answer: TOAST },
-      switchTo('properties', 'Next switch to a module (properties)'),
-    ],
-    [{ label: 'Open the agenda ("📅 Ajanda")', click: '#btn-agenda', answer: { shown: '#agenda-list > *' }, optional: true }],
+    ),
+    steps({ label: 'Snooze the first reminder ("⏰ Ertele")', click: '#reminder-bar [data-action="snoozeAlarmItem"]', answer: TOAST }),
+    steps({ label: 'Switch the language', click: '#btn-lang-toggle', answer: TOAST }, switchTo('properties', 'Next switch to a module (properties)')),
+    steps({ label: 'Open the agenda ("📅 Ajanda")', click: '#btn-agenda', answer: { shown: '#agenda-list > *' }, optional: true }),
   ];
 }
 
-/** Clicks and waits for the answer, then reads its figure: Event Timing's, or the frame after. */
+/**
+ * Clicks and waits for the answer; the figure is from the pointerdown to the end of the frame
+ * painted after the answer, the cross-check the click's Event Timing paint from that pointerdown.
+ */
 async function answerTo(page: Page, click: string, answer: Answer): Promise<Run> {
   await page.evaluate(armAnswer, answer);
   await page.click(click);
   const times = await withinLimit(page.evaluate(() => window.benchProbe!.answer!), `the answer to a click on ${click}`);
-  const frameFigure = times.frame - times.input;
+  const value = times.frame - times.input;
   // Event Timing reports the click after its paint; the settling also lets put-off work run.
   await settleUntil(page, times.frame + SETTLE_MS);
-  const entry = await page.evaluate((input) => window.benchProbe!.events.find((event) => event.name === 'click' && Math.abs(event.start - input) < 1), times.input);
+  // The click of this tap: the first after its pointerdown.
+  const entry = await page.evaluate(
+    (input) => window.benchProbe!.events.filter((event) => event.name === 'click' && event.start >= input).sort((a, b) => a.start - b.start)[0],
+    times.input,
+  );
   // Its paint shows the answer only when the answer was in the page by the end of the click's handlers.
-  const byEvent = entry && times.answered <= entry.processingEnd ? entry.duration : null;
-  const value = byEvent ?? frameFigure;
-  return { value, check: frameFigure, tasks: await longTasksBetween(page, times.input, times.input + value + SETTLE_MS), fromFrame: byEvent === null };
+  const byEvent = entry && times.answered <= entry.processingEnd ? entry.start + entry.duration - times.input : null;
+  return { value, check: byEvent ?? value, tasks: await longTasksBetween(page, times.input, times.frame + SETTLE_MS), noPaintTiming: byEvent === null };
+}
+
+/** The tab's start, at full speed, settled: the first screen, or the module it starts on shown. */
+async function startSettled(page: Page, store: StoreCase, startOn: Module | undefined): Promise<void> {
+  if (startOn === undefined) {
+    const screen = await firstScreen(page, store.screen);
+    await settleUntil(page, screen.frame + SETTLE_MS);
+    return;
+  }
+  await page.locator(listSelector(startOn)).first().waitFor();
+  await settleUntil(page, (await page.evaluate(() => performance.now())) + SETTLE_MS);
 }
 
 /** Every measured step of one run of each scenario, by label, each scenario in a new tab. */
@@ -91,12 +116,13 @@ async function runScenarios(bench: Bench, store: StoreCase, rate: number, into: 
     for (const scenario of scenarios(store.stored)) {
       // Each tab starts from the same store, whatever the previous one saved. The start is not
       // measured here, so it runs at full speed; the CPU is slowed once it has settled.
-      const page = await coldTab(context, (tabPage) => seedOnLoad(tabPage, store.stored));
+      const stored = new Map(store.stored);
+      if (scenario.startOn) stored.set(LAST_MODULE_KEY, scenario.startOn);
+      const page = await coldTab(context, (tabPage) => seedOnLoad(tabPage, stored));
       await page.goto(bench.url);
-      const screen = await firstScreen(page, store.screen);
-      await settleUntil(page, (screen.painted ?? screen.frame) + SETTLE_MS);
+      await startSettled(page, store, scenario.startOn);
       await throttle(page, rate);
-      for (const step of scenario) {
+      for (const step of scenario.steps) {
         if (step.optional && (await page.locator(step.click).count()) === 0) continue;
         let label = step.label;
         let run = await answerTo(page, step.click, step.answer);

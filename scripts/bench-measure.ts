@@ -13,14 +13,17 @@ export function runCounts(setting = process.env.BENCH_RUNS): { starts: number; a
 
 /** One measured start or action. */
 export interface Run {
-  /** To the paint that shows it: Element Timing for a start, Event Timing for a click (or the frame after). */
+  /**
+   * To the end of the frame painted after the screen or the answer was complete (a task queued
+   * from that frame's animation-frame callback): from navigation start, or from the pointerdown.
+   */
   value: number;
-  /** The same end taken as the frame after: a task queued from the next animation-frame callback. */
+  /** The browser's own paint timing of it (Element Timing, the click's Event Timing), a cross-check; else `value`. */
   check: number;
   /** Its long tasks (50 ms and more), in ms. */
   tasks: number[];
-  /** The figure came from the frame after, since the paint timing gave none (or not the answer's). */
-  fromFrame: boolean;
+  /** The paint timing gave none (or not the answer's), so `check` is `value`. */
+  noPaintTiming: boolean;
 }
 
 export interface Figure {
@@ -35,8 +38,8 @@ export interface Figure {
   longestTask: number | null;
   /** Tasks of 50 ms and more, per run (median). */
   longTasks: number;
-  /** How many runs took their figure from the frame after. */
-  fromFrame: number;
+  /** How many runs had no paint timing for the cross-check. */
+  noPaintTiming: number;
   /** The same screen as a static page (starts only). */
   floor?: number;
 }
@@ -60,7 +63,7 @@ export function summarize(kind: Figure['kind'], label: string, runs: readonly Ru
     check: median(runs.map((run) => run.check)),
     longestTask: tasks.length > 0 ? Math.max(...tasks) : null,
     longTasks: median(runs.map((run) => run.tasks.length)),
-    fromFrame: runs.filter((run) => run.fromFrame).length,
+    noPaintTiming: runs.filter((run) => run.noPaintTiming).length,
     ...(floor && floor.length > 0 ? { floor: median(floor.map((run) => run.value)) } : {}),
   };
 }

@@ -3,10 +3,16 @@
  * their source text, so each one is self-contained: no imports, no helpers from outside it.
  */
 
-/** The first screen is complete when every part has a visible element and DOMContentLoaded has fired. */
+/** One part of the first screen: complete when `count` elements matching the selector are visible. */
+export interface ScreenPart {
+  selector: string;
+  count: number;
+}
+
+/** The first screen is complete when every part is drawn and visible and DOMContentLoaded has fired. */
 export interface FirstScreen {
-  /** One selector per part that must be drawn and visible (the shown list, the reminder bar's items). */
-  parts: readonly string[];
+  /** Every vehicle card (or the empty state), the reminder bar's count. */
+  parts: readonly ScreenPart[];
   /** Keep a copy of the page as it stands when complete, without its scripts (for the floor page). */
   snapshot?: boolean;
 }
@@ -25,14 +31,14 @@ interface EventSpan extends Span {
 }
 
 export interface ScreenTimes {
-  /** The end of the frame that followed: a task queued from its animation-frame callback. */
+  /** The end of the frame painted after the screen was complete: a task queued from its animation-frame callback. */
   frame: number;
-  /** When the last part was first painted (Element Timing's render time); null when it gave none. */
+  /** Element Timing's render time of the last part first painted (a cross-check); null when it gave none. */
   painted: number | null;
 }
 
 export interface AnswerTimes {
-  /** The trusted click's time stamp (its pointerdown's, when that was answered): when the input reached the page. */
+  /** The trusted click's pointerdown time stamp: when the finger reached the page. */
   input: number;
   /** The answer in the page. */
   answered: number;
@@ -92,21 +98,22 @@ export function installProbe(screen: FirstScreen): void {
 
   const probe: Probe = { longTasks, events, screen: Promise.resolve({ frame: 0, painted: null }), lastInput: 0 };
   window.benchProbe = probe;
-  // The click's time stamp; a pointerdown's stands until the click comes, for a page that answers on it.
-  for (const type of ['pointerdown', 'click']) addEventListener(type, (event) => (probe.lastInput = event.timeStamp), { capture: true });
+  // A tap is timed from its pointerdown, the moment the finger reached the page.
+  addEventListener('pointerdown', (event) => (probe.lastInput = event.timeStamp), { capture: true });
 
   probe.screen = new Promise((resolve) => {
     let parsed = false;
     let finished = false;
     const markParts = (): void =>
-      screen.parts.forEach((selector, part) => {
+      screen.parts.forEach(({ selector }, part) => {
         for (const element of document.querySelectorAll(selector)) {
           for (const node of [element, ...element.querySelectorAll('*')]) {
             if (!node.hasAttribute('elementtiming')) node.setAttribute('elementtiming', `bench-part-${part}`);
           }
         }
       });
-    const complete = (): boolean => parsed && screen.parts.every((selector) => [...document.querySelectorAll(selector)].some(visible));
+    const complete = (): boolean =>
+      parsed && screen.parts.every(({ selector, count }) => [...document.querySelectorAll(selector)].filter(visible).length >= count);
     const finish = async (): Promise<void> => {
       finished = true;
       observer.disconnect();

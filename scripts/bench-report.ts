@@ -67,8 +67,8 @@ function describe(s: StoreSize): string {
 
 function source(f: Figure): string {
   const paintApi = f.kind === 'start' ? 'Element Timing' : 'Event Timing';
-  if (f.fromFrame === 0) return paintApi;
-  return f.fromFrame === f.runs ? 'frame after' : `${paintApi}; ${f.fromFrame} of ${f.runs} frame after`;
+  if (f.noPaintTiming === 0) return paintApi;
+  return f.noPaintTiming === f.runs ? 'none' : `${paintApi}; none in ${f.noPaintTiming} of ${f.runs}`;
 }
 
 const ratioOf = (f: Figure): string => (f.floor === undefined ? '–' : `${(f.median / f.floor).toFixed(2)}×`);
@@ -93,7 +93,7 @@ function table(t: RateTable, before: SavedRun | null): string {
   const rule = earlier === null ? '' : ' ---: | ---: |';
   return `### CPU ${t.rate}× slower
 
-| Row |${head} Median | Min–max | Frame after | Paint from | Longest task | Tasks ≥ 50 ms per run | Floor | App ÷ floor |
+| Row |${head} Median | Min–max | Paint timing | Paint timing from | Longest task | Tasks ≥ 50 ms per run | Floor | App ÷ floor |
 | --- |${rule} ---: | ---: | ---: | --- | ---: | ---: | ---: | ---: |
 ${t.figures.map((f) => row(f, earlier)).join('\n')}`;
 }
@@ -178,28 +178,31 @@ ${results.stores.map(storeLine).join('\n')}
   unmeasured load writes the store and installs the offline worker (until it is ready and controls
   the page); then the worker is stopped, as after a while away, and a new tab opens the app, served
   by the worker. The first screen is complete when the page is parsed (\`DOMContentLoaded\`), the
-  vehicles module shows its cards (or its empty state), and the reminder bar shows its items (the
-  empty store has none due: the list only). A \`MutationObserver\` names those elements for Element
-  Timing as they appear; the figure is the render time of the last of them first painted, from
-  navigation start.
+  vehicles module shows every vehicle's card (or its empty state), and the reminder bar shows its
+  count (the empty store has none due: the list only), as a \`MutationObserver\` reads them from
+  the DOM. The figure is the end of the frame painted after that, from navigation start.
 - **Floor**: that same first screen, taken from the page once complete (\`outerHTML\`, without its
   scripts, so without the worker's registration; the style sheet kept), saved as a static page
   beside the app, and measured as a start, in each run's profile once the app's tab is closed: a
-  new throttled tab, the worker stopped again, to the same parts' paint (here the parser's first
-  paint may already show them all). App ÷ floor is the ratio of the medians.
+  new throttled tab, the worker stopped again, to the same screen complete and the frame painted
+  after it (here the parser may show it all at once). App ÷ floor is the ratio of the medians.
 - **Actions** (${counts.actions} runs, heavy store): each run in a fresh profile, each scenario in a new tab
   with the store written afresh and the app started as above (not measured, so at full speed; the
   CPU is slowed once it has settled), its unmeasured steps clicked first:
-  a tour of the four module tabs (each first, then each again), the fullest vehicle opened and its
-  information form saved, the fullest property opened and its information form saved, a loan's
-  "✅ Ödedim" in finance (the confirming button of the dialog it opens measured, when one opens), the first
-  reminder's snooze, the language button and then the next module switch, the agenda's button. Each click is a real
-  input (Playwright's mouse, a trusted event). The figure is the \`click\` entry of Event Timing
-  (input to the next paint, which the browser rounds to 8 ms) when the answer (the module's list shown, the detail's form shown, a
-  new toast) was in the page when the click's handlers ended; otherwise the input to the end of the
-  frame after the answer appeared.
-- **Frame after** (a cross-check): the end of the frame after the screen or the answer was
-  complete, taken as a task queued from that frame's \`requestAnimationFrame\` callback.
+  each first switch to a module cold, alone in its tab (nothing else opened before; the one to the
+  vehicles from a start on the properties), a tour of the four module tabs (each once unmeasured,
+  then each again), the fullest vehicle opened and its information form saved, the fullest
+  property opened and its information form saved, a loan's "✅ Ödedim" in finance (the confirming
+  button of the dialog it opens measured, when one opens), the first reminder's snooze, the
+  language button and then the next module switch, the agenda's button. Each click is a real input
+  (Playwright's mouse, a trusted event). The figure is from its \`pointerdown\` to the end of the
+  frame painted after the answer (the module's list shown, the detail's form shown, a new toast)
+  was in the page.
+- **Frame painted after**: the end of that frame, taken as a task queued from its
+  \`requestAnimationFrame\` callback. **Paint timing** (a cross-check): the browser's own paint time
+  of the same, Element Timing's render time of the last part of the first screen, or the end of the
+  click's Event Timing entry (to the next paint, rounded to 8 ms) from the \`pointerdown\` when the
+  answer was in the page by the end of its handlers; "none" when it gave none.
 - **Long tasks**: \`PerformanceObserver\` (\`longtask\`, buffered), every task of 50 ms and more from
   navigation start (a start) or the input (an action) to ${SETTLE_MS} ms after the paint, so that work put off
   past the paint still counts. "Longest task" is over all runs of the row; the count is per run

@@ -81,7 +81,7 @@ export function withinLimit<T>(promise: Promise<T>, what: string): Promise<T> {
 }
 
 export function firstScreen(page: Page, screen: FirstScreen): Promise<ScreenTimes> {
-  return withinLimit(page.evaluate(() => window.benchProbe!.screen), `the first screen (${screen.parts.join(' and ')})`);
+  return withinLimit(page.evaluate(() => window.benchProbe!.screen), `the first screen (${screen.parts.map((part) => `${part.count} × ${part.selector}`).join(' and ')})`);
 }
 
 /** Waits in the page's own clock, so that what it does meanwhile (tasks, timing entries) is recorded. */

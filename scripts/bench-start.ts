@@ -9,7 +9,7 @@ import type { BrowserContext } from '@playwright/test';
 import { PROMPT_ANSWERED_KEY } from '../src/core/store';
 import { generateStoredTexts, HEAVY_USE, TYPICAL_USE, type StoreSize } from './bench-data';
 import type { Run } from './bench-measure';
-import type { FirstScreen } from './bench-page';
+import type { FirstScreen, ScreenPart } from './bench-page';
 import { coldTab, firstScreen, installedContext, longTasksBetween, SETTLE_MS, settleUntil, throttle, type Bench } from './bench-session';
 
 export interface StoreCase {
@@ -20,9 +20,12 @@ export interface StoreCase {
   screen: FirstScreen;
 }
 
-/** The app starts on the vehicles module: its cards (or its empty state) and the reminder bar's items. */
-const VEHICLES_LIST = '#view-vehicles .card, #view-vehicles .empty-state';
-const REMINDER_ITEMS = '#reminder-bar [data-alarm-id]';
+/** The app starts on the vehicles module: every vehicle's card (or the empty state), and the reminder bar with its count. */
+function vehiclesList(stored: ReadonlyMap<string, string>): ScreenPart {
+  const vehicles = (JSON.parse(stored.get('zintaro_vehicles') ?? '[]') as unknown[]).length;
+  return vehicles === 0 ? { selector: '#view-vehicles .empty-state', count: 1 } : { selector: '#view-vehicles .card', count: vehicles };
+}
+const REMINDER_COUNT: ScreenPart = { selector: '#reminder-bar .reminder-bar-badge', count: 1 };
 
 /** The stores measured, generated around today; the notification prompt answered, as after use. */
 export function storeCases(now: Date): StoreCase[] {
@@ -35,7 +38,7 @@ export function storeCases(now: Date): StoreCase[] {
     const stored = size ? generateStoredTexts(size, now) : new Map<string, string>();
     stored.set(PROMPT_ANSWERED_KEY, 'true');
     // With nothing stored, nothing is due: the bar stays hidden and only the list is waited for.
-    return { name, size, stored, screen: { parts: size === null ? [VEHICLES_LIST] : [VEHICLES_LIST, REMINDER_ITEMS] } };
+    return { name, size, stored, screen: { parts: size === null ? [vehiclesList(stored)] : [vehiclesList(stored), REMINDER_COUNT] } };
   });
 }
 
@@ -47,9 +50,9 @@ async function startTab(context: BrowserContext, url: string, rate: number, scre
   await throttle(page, rate);
   await page.goto(url);
   const times = await firstScreen(page, screen);
-  const painted = times.painted ?? times.frame;
-  await settleUntil(page, painted + SETTLE_MS);
-  const run: Run = { value: painted, check: times.frame, tasks: await longTasksBetween(page, 0, painted + SETTLE_MS), fromFrame: times.painted === null };
+  await settleUntil(page, times.frame + SETTLE_MS);
+  const tasks = await longTasksBetween(page, 0, times.frame + SETTLE_MS);
+  const run: Run = { value: times.frame, check: times.painted ?? times.frame, tasks, noPaintTiming: times.painted === null };
   await page.close();
   return run;
 }

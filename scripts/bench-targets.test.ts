@@ -3,7 +3,7 @@ import type { LighthouseResult } from './bench-lighthouse';
 import { runCounts, summarize, type Figure, type Run } from './bench-measure';
 import { targetLines } from './bench-targets';
 
-const run = (value: number, tasks: number[] = []): Run => ({ value, check: value, tasks, fromFrame: false });
+const run = (value: number, tasks: number[] = []): Run => ({ value, check: value, tasks, noPaintTiming: false });
 const start = (store: string, app: number, floor?: number): Figure => summarize('start', `Start, ${store} store`, [run(app)], floor === undefined ? undefined : [run(floor)]);
 const action = (label: string, value: number, task?: number): Figure => summarize('action', label, [run(value, task === undefined ? [] : [task])]);
 const lighthouse = (performance: number): LighthouseResult => ({

@@ -22,9 +22,9 @@ import { initAgenda, startDailyNotice } from './agenda';
 import { initDocuments, startDocuments } from './documents';
 import { REMINDER_FEEDS } from './stored-keys';
 import { vehiclesModule } from './vehicles';
-import { buildVehicleDetail, leaveDetailOfGoneVehicle } from './vehicles/detail';
+import { buildVehicleScreens, leaveDetailOfGoneVehicle } from './vehicles/screens-part';
 import { propertiesModule } from './properties';
-import { leaveDetailOfGoneProperty } from './properties/detail';
+import { leaveDetailOfGoneProperty } from './properties/screens-part';
 import { financeModule } from './finance';
 import { policiesModule } from './policies';
 
@@ -130,10 +130,11 @@ function wireShell(): void {
 
 /**
  * Start-up: language, fixed texts, theme and controls; the reminder bar and the shown module
- * built, and the screen drawn in one go; then the notification prompt. The vehicle detail and
+ * built, and the screen drawn in one go; then the notification prompt. The vehicle screens and
  * the hidden modules' views and modals are built by `later` (in the app, once the first screen
  * is painted: they are most of the page's elements) or as soon as something reaches them;
- * their lists are drawn when first shown.
+ * their lists are drawn when first shown. The code of what the first screen does not draw (the
+ * add modals and details, the payment history, the policies screen) is fetched then too.
  */
 export function initApp(later: LaterStep = atOnce): void {
   builtModules.clear();
@@ -153,7 +154,7 @@ export function initApp(later: LaterStep = atOnce): void {
   renderEverything();
   later(() => {
     buildModule(vehiclesModule);
-    buildVehicleDetail();
+    buildVehicleScreens();
   });
   for (const module of MODULES) later(() => buildModule(module));
   later(startDocuments);

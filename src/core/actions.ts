@@ -4,7 +4,7 @@ import { isRepeatClick } from './answer-guard';
  * Named actions that cards and rows call with a record id. Markup carries
  * data-action / data-id and one delegated listener runs them, so the page needs no inline script.
  */
-export type NamedAction = (id: string) => void;
+export type NamedAction = (id: string) => void | Promise<void>;
 
 const actions = new Map<string, NamedAction>();
 
@@ -15,8 +15,18 @@ export function registerActions(table: Readonly<Record<string, NamedAction>>): v
 export function runAction(name: string, id = ''): boolean {
   const action = actions.get(name);
   if (!action) return false;
-  action(id);
+  void action(id);
   return true;
+}
+
+/**
+ * Runs a named action, then `next`: at once, or, when the action returned a promise (its code
+ * was still arriving), once it has run.
+ */
+export function runActionThen(name: string, id: string, next: () => void): void {
+  const pending = actions.get(name)?.(id);
+  if (pending) void pending.then(next);
+  else next();
 }
 
 export function wireActions(root: Document = document): void {

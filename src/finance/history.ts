@@ -4,11 +4,11 @@ import { registerActions } from '../core/actions';
 import { parseIsoDate, type MonthKey } from '../core/dates';
 import { removeById } from '../core/collection';
 import { confirmDelete } from '../core/dialogs';
-import { byId, drawList, el } from '../core/dom';
+import { byId, drawList, el, maybeById } from '../core/dom';
 import { formatGroupedLira } from '../core/format';
 import { lazyPart } from '../core/lazy-part';
 import { pick, shownLang, t } from '../core/i18n';
-import { afterSave, afterSaveInPlace, drawingOf, registerDrawing } from '../core/redraw';
+import { afterSave, afterSaveInPlace, drawingOf, drawStaleShown, registerDrawing } from '../core/redraw';
 import { Store } from '../core/store';
 import type { TextPair } from '../core/text-pair';
 import { reportSave } from '../core/toast';
@@ -122,7 +122,7 @@ function renderHistory(): void {
 const drawChart = (): void => void historyInsights.use((view) => view.drawHistoryChart());
 
 /** The month and type choices beside the section's heading; the chart follows the type. */
-export function buildHistoryFilter(): HTMLElement {
+function buildHistoryFilter(): HTMLElement {
   return buildHistoryFilterControls(() => {
     renderHistory();
     drawChart();
@@ -145,13 +145,16 @@ async function deleteFinanceHistory(id: string): Promise<void> {
 }
 
 /**
- * The history's totals and CSV button over its list and its chart under it (so on a phone the
- * list starts on the first screen), their drawings and the delete; the list itself is part of
- * the finance screen.
+ * The month and type choices beside the section's heading, the history's totals and CSV button
+ * over its list and its chart under it (so on a phone the list starts on the first screen), their
+ * drawings and the delete; the list itself is part of the finance screen. Once into the page; a
+ * history shown before this code arrived is drawn now.
  */
 export function buildHistory(): void {
+  const list = maybeById(LIST_IDS.history);
+  if (!list || maybeById(BAR_ID)) return;
   resetHistoryFilter();
-  const list = byId(LIST_IDS.history);
+  list.previousElementSibling?.append(buildHistoryFilter());
   list.after(el('div', { id: HISTORY_CHART_ID, class: 'fin-history-chart' }));
   list.before(
     el(
@@ -167,4 +170,5 @@ export function buildHistory(): void {
   });
   registerDrawing(drawingOf(LIST_IDS.history, [FINANCE.key], renderHistory));
   registerDrawing(drawingOf(HISTORY_CHART_ID, [FINANCE.key], drawChart));
+  drawStaleShown();
 }

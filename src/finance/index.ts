@@ -4,7 +4,7 @@ import type { AppModule } from '../core/app-module';
 import { billKind } from './bills';
 import { cardKind } from './cards';
 import { creditKind } from './credits';
-import { buildHistory, buildHistoryFilter } from './history';
+import { buildPaymentHistory } from './history-part';
 import { registerPayActions } from './pay-button';
 import { buildFinanceScreen } from './screen';
 import { subscriptionKind } from './subscriptions';
@@ -14,10 +14,10 @@ import { taxKind } from './taxes';
 export const financeModule: AppModule = {
   name: 'finance',
   build() {
-    buildFinanceScreen({ history: buildHistoryFilter() });
+    buildFinanceScreen();
     for (const kind of [creditKind, cardKind, billKind, subscriptionKind, taxKind]) kind.build();
     registerPayActions();
-    buildHistory();
+    buildPaymentHistory();
     registerSummaryDrawing();
   },
 };

@@ -66,18 +66,16 @@ const TABS: readonly TabSpec[] = [
 
 const SUB_TABS: SubTabGroup = { group: 'fin', action: 'switchFinanceSubTab', tabs: TABS, tiles: 'fin', sectionClass: 'fin-section' };
 
-/** Controls a section shows beside its heading in place of an add button (the history's month choice). */
-export type SectionTools = Partial<Record<FinanceTab, HTMLElement>>;
-
-function section(tab: TabSpec, tools: SectionTools): HTMLElement {
+/** A section's heading with its add button; the history puts its month choice there when its code arrives. */
+function section(tab: TabSpec): HTMLElement {
   const list = el('div', { id: LIST_IDS[tab.value], class: tab.value === 'history' ? 'entry-list' : 'card-grid fin-list' });
   const add = tab.add && el('button', { type: 'button', id: tab.add.id, class: 'btn btn-primary fin-add-btn', 'data-action': tab.add.action, text: tab.add.text });
-  const head = el('div', { class: 'fin-section-head' }, el('h3', { class: 'section-title', text: tab.heading }), add ?? tools[tab.value]);
+  const head = el('div', { class: 'fin-section-head' }, el('h3', { class: 'section-title', text: tab.heading }), add);
   return buildSubTabSection(SUB_TABS, tab.value, head, list);
 }
 
 /** The finance view: title row, summary card, the six sub-tab tiles and their sections, loans shown. */
-export function buildFinanceScreen(tools: SectionTools): void {
+export function buildFinanceScreen(): void {
   byId('view-finance').replaceChildren(
     el(
       'div',
@@ -87,7 +85,7 @@ export function buildFinanceScreen(tools: SectionTools): void {
     ),
     buildSummaryCard(),
     buildSubTabBar(SUB_TABS),
-    ...TABS.map((tab) => section(tab, tools)),
+    ...TABS.map(section),
   );
   selectSubTab(SUB_TABS.group, 'credits');
 }

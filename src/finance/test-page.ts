@@ -6,10 +6,14 @@ import { useStorage } from '../core/store';
 import { memoryStorage } from '../test-support/app-page';
 import { startModule } from '../test-support/module-page';
 import { financeModule } from './index';
+import { paymentHistory } from './history-part';
 import { settleTap } from '../test-support/pay-steps';
 import type { FinanceBook } from './model';
 
 export { answerConfirm, answerText, endTapTimers, pressToastButton, settleTap, toastButtons, toastMessages, useTapTimers } from '../test-support/pay-steps';
+
+// The payment history, loaded once the finance screen is built in the app, is here before the first test.
+await paymentHistory.preload();
 
 export const FINANCE_KEY = 'zintaro_finance';
 /** 10 May 2026, 09:00 local time. */

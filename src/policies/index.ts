@@ -1,23 +1,20 @@
 import './texts';
 import './policies.css';
+import { registerActions, runAction } from '../core/actions';
 import type { AppModule } from '../core/app-module';
-import { registerActions } from '../core/actions';
-import { BES_PAY_ACTIONS } from './bes-paying';
-import { besTab } from './bes';
-import { certificateTab } from './certs';
-import { documentTab } from './docs';
-import { healthTab } from './health';
-import { petTab } from './pets';
-import { buildPolicyScreen } from './screen';
+import { lazyPart } from '../core/lazy-part';
 
-/** In the order of the tiles. */
-const TABS = [healthTab, besTab, documentTab, certificateTab, petTab] as const;
+/** The policies screen's code (tabs.ts): hidden at most starts, so it arrives after the first screen. */
+export const policyTabs = lazyPart('Policies', () => import('./tabs'), [
+  '⚠️ Poliçeler şu anda açılamadı.',
+  '⚠️ Policies could not be opened right now.',
+]);
 
 export const policiesModule: AppModule = {
   name: 'policies',
   build() {
-    buildPolicyScreen(TABS.map((tab) => tab.section));
-    for (const tab of TABS) tab.kind.build();
-    registerActions(BES_PAY_ACTIONS);
+    // A reminder may ask for a sub-tab before the code is here: it is switched once the screen is built, which replaces this action.
+    registerActions({ switchPolicySubTab: (tab) => (policyTabs.loaded() ? undefined : policyTabs.use(() => runAction('switchPolicySubTab', tab))) });
+    void policyTabs.use((tabs) => tabs.buildPolicyTabs());
   },
 };

@@ -12,7 +12,7 @@ import { useStorage } from '../core/store';
 import { initReminderBar } from '../reminders';
 import { memoryStorage } from '../test-support/app-page';
 import { startModule } from '../test-support/module-page';
-import { policiesModule } from './index';
+import { policiesModule, policyTabs } from './index';
 import { FINANCE, type PaymentHistoryEntry } from '../finance/model';
 import { POLICIES, emptyPolicyBook, type PolicyBook } from './model';
 import { byTestId, clickAction } from '../test-support/page-actions';
@@ -21,6 +21,9 @@ export { byTestId, clickAction, switchLanguage, toasts } from '../test-support/p
 export { answerConfirm, answerText, endTapTimers, pressToastButton, settleTap, toastButtons, toastMessages, useTapTimers } from '../test-support/pay-steps';
 
 /** 10 May 2026, noon, local time. */
+// The screen's code, loaded after the first screen in the app, is here before the first test: every tap reaches it at once.
+await policyTabs.preload();
+
 const TODAY_MS = new Date(2026, 4, 10, 12).getTime();
 
 let documentWired = false;

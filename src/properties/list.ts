@@ -7,7 +7,7 @@ import { TypeTranslator } from '../core/categories';
 import { afterSave } from '../core/redraw';
 import { Store } from '../core/store';
 import { reportSave } from '../core/toast';
-import { closePropertyDetail } from './detail';
+import { closePropertyDetail } from './screens-part';
 import { PROPERTIES, type Property } from './model';
 
 const NO_ADDRESS = ['Adres belirtilmedi', 'No address specified'] as const;

@@ -15,9 +15,13 @@ import type { Property } from './model';
 import { byTestId, clickAction } from '../test-support/page-actions';
 // The cost summary's code, loaded on first use in the app, is here at once: a test never ends while it is still arriving.
 import './costs-view';
+import { propertyScreens } from './screens-part';
 export { SETTLE_MS } from '../core/redraw';
 export { byTestId, choose, clickAction, setChecked, setValue, submit, switchLanguage } from '../test-support/page-actions';
 export { answerConfirm, answerText, endTapTimers, pressToastButton, settleTap, toastButtons, toastMessages, useTapTimers } from '../test-support/pay-steps';
+
+// The add modal and the detail, loaded after the first screen in the app, are here before the first test: every tap opens them at once.
+await propertyScreens.preload();
 
 export const PROPERTIES_KEY = 'zintaro_properties';
 export const FINANCE_KEY = 'zintaro_finance';

@@ -3,7 +3,7 @@
  * sub-tab that lists it, and the record's card brought into view and marked for a moment. From
  * the reminder bar, Back then returns to where the user was.
  */
-import { runAction } from '../core/actions';
+import { runAction, runActionThen } from '../core/actions';
 import { pushBackStep } from '../core/back-steps';
 import { drawPendingRows } from '../core/dom';
 import { MODULES, isModuleShown, type ModuleName } from '../core/navigation';
@@ -50,12 +50,17 @@ function markCard(place: RecordPlace): void {
   card.addEventListener('animationend', () => card.classList.remove('record-target'), { once: true });
 }
 
-export function openRecordOf(place: RecordPlace): void {
+/** `then` runs once the record is shown: a screen whose code was still arriving shows it a moment later. */
+export function openRecordOf(place: RecordPlace, then: () => void = () => undefined): void {
   const { detail, subTab } = OPENERS[place.module];
   runAction('switchModule', place.module);
-  if (detail) runAction(detail.open, place.id);
-  runAction(subTab, place.tab);
-  if (!detail) markCard(place);
+  const showTab = (): void =>
+    runActionThen(subTab, place.tab, () => {
+      if (!detail) markCard(place);
+      then();
+    });
+  if (detail) runActionThen(detail.open, place.id, showTab);
+  else showTab();
 }
 
 /** What opening a record changes: the module shown, the scroll, and the record's module's detail and sub-tab. */
@@ -87,9 +92,11 @@ function returnTo(opener: Opener, was: Whereabouts): void {
 export function openRecordReturning(place: RecordPlace, onReturn?: () => void): void {
   const opener = OPENERS[place.module];
   const was = whereaboutsFor(opener);
-  openRecordOf(place);
-  pushBackStep(() => {
-    returnTo(opener, was);
-    onReturn?.();
-  });
+  // After the detail's own Back step, so that Back returns to where the user was in one press.
+  openRecordOf(place, () =>
+    pushBackStep(() => {
+      returnTo(opener, was);
+      onReturn?.();
+    }),
+  );
 }

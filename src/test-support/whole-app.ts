@@ -1,6 +1,13 @@
 import { initApp } from '../app';
 import { forgetDrawings } from '../core/redraw';
+import { paymentHistory } from '../finance/history-part';
+import { policyTabs } from '../policies';
+import { propertyScreens } from '../properties/screens-part';
+import { vehicleScreens } from '../vehicles/screens-part';
 import { loadAppPage } from './app-page';
+
+// The code the app loads after its first screen is here before the first test: every tap opens its screen at once.
+await Promise.all([vehicleScreens.preload(), propertyScreens.preload(), paymentHistory.preload(), policyTabs.preload()]);
 
 /** The whole app on the entry page, as after start-up. Once per test file: the shell wires document-wide listeners. */
 export function startWholeApp(): void {

@@ -1,7 +1,6 @@
 import { whileStoreLocked } from '../core/store-lock';
-import { registerActions } from '../core/actions';
 import { triggerAdIfAvailable } from '../core/bridge';
-import { byId, el } from '../core/dom';
+import { byId, el, maybeById } from '../core/dom';
 import { buildFormModal, onSubmit } from '../core/form-modal';
 import { recordFromForm, resetFields, type FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
@@ -55,11 +54,12 @@ function typeChoice(): HTMLElement {
 }
 
 /** Both add buttons: refused with a toast once five vehicles exist, else a cleared form. */
-function openAddVehicleModal(): void {
+export function openAddVehicleModal(): void {
   if (isVehicleLimitReached(Store.read(VEHICLES))) {
     showToast(pick(LIMIT_AT_OPENING));
     return;
   }
+  buildAddVehicleModal();
   byId<HTMLFormElement>('form-add-vehicle').reset();
   resetFields(ADD_ROWS);
   selectVehicleType('otomobil');
@@ -89,8 +89,9 @@ function addVehicle(): void {
   triggerAdIfAvailable();
 }
 
-/** The add-only vehicle modal, wired, and the add buttons' action. */
+/** The add-only vehicle modal, wired; once into the page. */
 export function buildAddVehicleModal(): void {
+  if (maybeById(MODAL_ID)) return;
   const { form } = buildFormModal({
     modalId: MODAL_ID,
     formId: 'form-add-vehicle',
@@ -104,5 +105,4 @@ export function buildAddVehicleModal(): void {
   }
   showPlateInCapitals(byId<HTMLInputElement>(ADD_NAMES.plate.id));
   onSubmit(form, saveNewVehicle);
-  registerActions({ openAddVehicleModal });
 }

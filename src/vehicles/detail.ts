@@ -1,4 +1,3 @@
-import { registerActions } from '../core/actions';
 import { dropBackStep, pushBackStep } from '../core/back-steps';
 import { byId, el, focusShown, maybeById } from '../core/dom';
 import { afterSave, drawingOf, registerDrawing } from '../core/redraw';
@@ -119,11 +118,6 @@ export function closeVehicleDetail(): void {
 export function leaveDetailOfGoneVehicle(): void {
   if (maybeById(DETAIL_ID)?.hidden !== false || readOpenVehicle()) return;
   if (!VEHICLE_WATCH.followed(undefined, isDetailTyped())) closeVehicleDetail();
-}
-
-/** The card's and the detail's buttons; the detail itself is built when first needed. */
-export function wireVehicleDetail(): void {
-  registerActions({ openVehicleDetail, closeVehicleDetail });
 }
 
 /**

@@ -6,18 +6,16 @@ import { byId } from '../core/dom';
 import { isModuleShown } from '../core/navigation';
 import { registerDrawing } from '../core/redraw';
 import { DOCUMENT_COUNTS } from '../core/record-documents';
-import { buildAddVehicleModal } from './add-vehicle';
-import { wireVehicleDetail } from './detail';
 import { buildVehicleHeader, buildVehicleListView, deleteVehicle, renderVehicleList } from './list';
 import { VEHICLES } from './model';
+import { wireVehicleScreens } from './screens-part';
 
 export const vehiclesModule: AppModule = {
   name: 'vehicles',
   build() {
-    // The detail follows in a step of its own (buildVehicleDetail), as it is not on the first screen.
+    // The add modal and the detail follow in a step of their own (buildVehicleScreens), as they are not on the first screen.
     byId('view-vehicles').replaceChildren(buildVehicleHeader(), buildVehicleListView());
-    buildAddVehicleModal();
-    wireVehicleDetail();
+    wireVehicleScreens();
     registerActions({ deleteVehicle: (id) => void deleteVehicle(id) });
     // The count badge sits above both the list and an open detail, so it follows every change.
     registerDrawing({ keys: [VEHICLES.key, DOCUMENT_COUNTS], isShown: () => isModuleShown('vehicles'), draw: renderVehicleList });

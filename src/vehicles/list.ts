@@ -6,7 +6,7 @@ import { formatGrouped } from '../core/format';
 import { pick, t } from '../core/i18n';
 import { Store } from '../core/store';
 import { reportSave } from '../core/toast';
-import { closeVehicleDetail } from './detail';
+import { closeVehicleDetail } from './screens-part';
 import { readKm, VEHICLES, type Vehicle } from './model';
 import { vehicleTypeText } from './texts';
 

@@ -17,10 +17,14 @@ import { VEHICLES, type Vehicle } from './model';
 import { byTestId } from '../test-support/page-actions';
 // The cost summary's code, loaded on first use in the app, is here at once: a test never ends while it is still arriving.
 import './costs-view';
+import { vehicleScreens } from './screens-part';
 export { answerConfirm, byTestId, clickAction, setChecked, setValue, submit, switchLanguage, toasts } from '../test-support/page-actions';
 
 /** 2026-06-01 10:00 in Istanbul. */
 export const FIXED_NOW = Date.parse('2026-06-01T07:00:00.000Z');
+
+// The add modal and the detail, loaded after the first screen in the app, are here before the first test: every tap opens them at once.
+await vehicleScreens.preload();
 
 // Document-wide listeners, once per test file as the app wires them once: a page built afresh keeps them.
 wireActions();
