@@ -45,14 +45,19 @@ export async function agendaOverdue(page: Page, obligations: readonly Obligation
   await expect(agenda).toHaveClass(/open/);
   await expect(agenda.locator('.agenda-group, .agenda-empty').first()).toBeAttached();
   const overdue = agenda.locator('.agenda-group-overdue');
+  // A dismissed period stays listed, marked, so that it can be brought back; it is no longer due.
   const shown = await overdue
     .locator('.agenda-row')
-    .evaluateAll((rows) => rows.map((row) => [row.querySelector('.agenda-date')?.textContent ?? '', row.querySelector('.agenda-title')?.textContent ?? ''] as const));
+    .evaluateAll((rows) =>
+      rows
+        .filter((row) => row.querySelector('.agenda-state')?.textContent !== 'Kapatıldı')
+        .map((row) => [row.querySelector('.agenda-date')?.textContent ?? '', row.querySelector('.agenda-title')?.textContent ?? ''] as const),
+    );
   const rows = shown.map(([date, title]) => {
     const owner = obligations.find((obligation) => obligation.words.every((word) => title.includes(word)));
     return `${isoOfShort(date)} ${owner?.key ?? title}`;
   });
-  const total = (await overdue.count()) === 0 ? null : kurusOf((await overdue.locator('.agenda-group-total').textContent())?.replace(/^[^:]*:\s*/, '') ?? null);
+  const total = shown.length === 0 ? null : kurusOf((await overdue.locator('.agenda-group-total').textContent())?.replace(/^[^:]*:\s*/, '') ?? null);
   await agenda.getByRole('button', { name: 'Kapat', exact: true }).click();
   await expect(agenda).not.toHaveClass(/open/);
   return { rows: rows.sort(), total };
