@@ -57,7 +57,9 @@ export async function agendaOverdue(page: Page, obligations: readonly Obligation
     const owner = obligations.find((obligation) => obligation.words.every((word) => title.includes(word)));
     return `${isoOfShort(date)} ${owner?.key ?? title}`;
   });
-  const total = shown.length === 0 ? null : kurusOf((await overdue.locator('.agenda-group-total').textContent())?.replace(/^[^:]*:\s*/, '') ?? null);
+  // A part of no amount (a landlord's rent still to collect) shows no total.
+  const totalText = (await overdue.locator('.agenda-group-total').count()) === 0 ? null : await overdue.locator('.agenda-group-total').textContent();
+  const total = shown.length === 0 ? null : kurusOf(totalText?.replace(/^[^:]*:\s*/, '') ?? null);
   await agenda.getByRole('button', { name: 'Kapat', exact: true }).click();
   await expect(agenda).not.toHaveClass(/open/);
   return { rows: rows.sort(), total };
@@ -200,6 +202,8 @@ export async function payOnScreen(page: Page, screen: RecordScreen, name: string
 export async function tapWithNothingDue(page: Page, screen: RecordScreen, next: string, answer: 'Evet' | 'Hayır', name: string, day: string): Promise<void> {
   await screen.open(page);
   await markShownToasts(page);
+  // A deliberate second tap: after the moment in which a paid record takes no tap (the double-tap guard).
+  await page.waitForTimeout(600);
   await screen.button(page).click();
   const question = dialog(page);
   await expect(question, `${day}: ${name} paid already, the next one is offered ahead`).toContainText(`Sonraki ödeme (${next}) şimdiden ödensin mi?`);
