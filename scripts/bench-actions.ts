@@ -36,7 +36,7 @@ const LAST_MODULE_KEY = 'zintaro_last_module';
 
 const TOAST: Answer = { added: '#toast-container .toast' };
 const tab = (module: Module): string => `[data-action="switchTab"][data-id="${module}"]`;
-const listSelector = (module: Module): string => `#view-${module} .card, #view-${module} .empty-state`;
+const listSelector = (module: Module): string => `#view-${module} .card, #view-${module} .empty-state:not([hidden])`;
 const listShown = (module: Module): Answer => ({ shown: listSelector(module) });
 const switchTo = (module: Module, label: string | null): Step => ({ label, click: tab(module), answer: listShown(module) });
 
