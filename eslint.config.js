@@ -4,10 +4,18 @@ import globals from 'globals';
 
 const MODELS = '(vehicles|properties|finance|policies)/model$';
 
-/** Relative imports that leave the folder, except those `allowed` (a regular expression after "../"). */
+/**
+ * Relative imports that leave the folder, except those `allowed` (a regular expression after "../"):
+ * static ones, and `import()` of a module loaded on first use, which the import rule does not see.
+ */
 function importsOnly(allowed, message) {
   const regex = allowed ? `^\\.\\./(?!${allowed})` : '^\\.\\./';
-  return { 'no-restricted-imports': ['error', { patterns: [{ regex, message }] }] };
+  // The selector's regular expression is written between slashes, so its own slashes are escaped.
+  const dynamic = `ImportExpression > Literal[value=/${regex.replaceAll('/', '\\/')}/]`;
+  return {
+    'no-restricted-imports': ['error', { patterns: [{ regex, message }] }],
+    'no-restricted-syntax': ['error', { selector: dynamic, message }],
+  };
 }
 
 /** Tests and their helpers may reach anything. */
