@@ -42,7 +42,7 @@ export function windowOf(code: string, fallback: AlarmPeriodCode): number {
 }
 
 /** Every month up to a stored "last paid month"; an absent or damaged one covers none. */
-export function paidUpTo(period: string | undefined): (month: MonthKey) => boolean {
+function paidUpTo(period: string | undefined): (month: MonthKey) => boolean {
   const last = parseMonthKey(period);
   const lastKey = last && monthKeyOf(last);
   return (month) => lastKey !== null && month <= lastKey;

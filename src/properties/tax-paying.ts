@@ -1,20 +1,29 @@
 import { byId } from '../core/dom';
 import { pick, shownLang } from '../core/i18n';
-import { monthKeyOf, parseIsoDate } from '../core/dates';
-import { paidUpTo } from '../obligations/kinds';
+import { epochDay } from '../core/dates';
+import { periodsIn, type Period } from '../obligations/calendar';
+import { taxObligation } from '../obligations/kinds';
 import { readActiveProperty } from './active-property';
-import { monthNameOf } from './model';
+import { monthNameOf, type Property } from './model';
 import { payPropertyObligation, showPaidState } from './paying';
 
-/** Each instalment with a saved due date: paid while its recorded month reaches that date's, else pending. */
+/** The calendar's period of an instalment's saved due date, paid or pending; null without a readable date. */
+function savedDatePeriod(property: Property, key: 'may' | 'nov'): Period | null {
+  const obligation = taxObligation(key === 'may' ? 'taxMay' : 'taxNov', property, property.tax[key]);
+  if (!obligation || obligation.schedule.type !== 'dated') return null;
+  const { first } = obligation.schedule;
+  return periodsIn(obligation, first, epochDay(first) + 1)[0] ?? null;
+}
+
+/** Each instalment with a saved due date: paid while the calendar has its period paid, else pending. */
 export function drawTaxStatus(): void {
-  const tax = readActiveProperty()?.tax;
+  const property = readActiveProperty();
   for (const key of ['may', 'nov'] as const) {
-    const due = tax ? parseIsoDate(tax[key].dueDate) : null;
-    byId(`p-tax-${key}-status-box`).hidden = !due;
-    if (!tax || !due) continue;
-    const paid = paidUpTo(tax[key].paidPeriod)(monthKeyOf(due));
-    const m = monthNameOf(due, shownLang());
+    const period = property ? savedDatePeriod(property, key) : null;
+    byId(`p-tax-${key}-status-box`).hidden = !period;
+    if (!period) continue;
+    const { paid } = period;
+    const m = monthNameOf(period.month, shownLang());
     const text = paid ? pick([`✅ ${m} taksiti ödendi`, `✅ ${m} instalment paid`]) : pick([`🔴 ${m} taksiti bekliyor`, `🔴 ${m} instalment pending`]);
     showPaidState(byId(`p-tax-${key}-status`), paid, text);
   }
