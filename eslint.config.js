@@ -2,8 +2,6 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
-const MODELS = '(vehicles|properties|finance|policies)/model$';
-
 /**
  * Relative imports that leave the folder, except those `allowed` (a regular expression after "../"):
  * static ones, and `import()` of a module loaded on first use, which the import rule does not see.
@@ -19,7 +17,7 @@ function importsOnly(allowed, message) {
 }
 
 /** Tests and their helpers may reach anything. */
-const TESTS = ['**/*.test.ts', '**/test-*.ts'];
+const TESTS = ['**/*.test.ts', 'test/**/*.ts'];
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/'] },
@@ -32,7 +30,7 @@ export default tseslint.config(
       '@typescript-eslint/no-non-null-assertion': 'off',
     },
   },
-  // Imports run one way: core ← module models ← insights ← obligations ← reminder engine ← views and forms ← app.
+  // Imports run one way: core ← models ← insights ← obligations ← reminder engine ← views and forms ← app.
   {
     files: ['src/core/**/*.ts'],
     ignores: TESTS,
@@ -42,58 +40,60 @@ export default tseslint.config(
     files: ['src/{vehicles,properties,finance,policies}/**/*.ts'],
     ignores: TESTS,
     rules: importsOnly(
-      `core/|${MODELS}|insights/|obligations/|reminders/model$`,
-      "A module imports the core, its own folder, other modules' model.ts, the insights, the obligations and the reminder maps only.",
+      'core/|models/|insights/|obligations/',
+      'A module imports the core, its own folder, the models, the insights and the obligations only.',
     ),
   },
   {
-    // The insights read the models, so a model never reads the insights.
-    files: ['src/{vehicles,properties,finance,policies}/model.ts'],
-    rules: importsOnly(`core/|${MODELS}`, "A module's model imports the core and other modules' model.ts only."),
+    // Every module's stored records, read by the insights, the obligations and the reminders.
+    files: ['src/models/**/*.ts'],
+    ignores: TESTS,
+    rules: importsOnly('core/', 'The models import the core only.'),
   },
   {
     // Totals, charts and exports over the modules' records, shared by the modules' views.
     files: ['src/insights/**/*.ts'],
     ignores: TESTS,
-    rules: importsOnly(`core/|${MODELS}`, "The insights import the core and the modules' model.ts only."),
+    rules: importsOnly('core/|models/', 'The insights import the core and the models only.'),
   },
   {
     // The calendar of obligations: every payable record's periods and the one payment command.
     files: ['src/obligations/**/*.ts'],
     ignores: TESTS,
-    rules: importsOnly(`core/|${MODELS}|insights/payments$|insights/money$|insights/months$|insights/payment-types$`, "The obligations import the core, the modules' model.ts and the history's totals only."),
+    rules: importsOnly('core/|models/|insights/payments$|insights/money$|insights/months$|insights/payment-types$', "The obligations import the core, the models and the history's totals only."),
   },
   {
     files: ['src/reminders/**/*.ts'],
     ignores: TESTS,
-    rules: importsOnly(`core/|${MODELS}|obligations/`, "The reminders import the core, the modules' model.ts and the obligations only."),
+    rules: importsOnly('core/|models/|obligations/', 'The reminders import the core, the models and the obligations only.'),
   },
   {
     files: ['src/data/**/*.ts'],
     ignores: TESTS,
     rules: importsOnly(
-      `core/|${MODELS}|obligations/|reminders/(?!bar$)|stored-(keys|settings)$|documents/(db|live|model)$`,
-      'The data panel imports the core, the models, the obligations, the reminder engine, the stored keys and settings and the documents’ store; only the app draws the bar.',
+      'core/|models/|obligations/|reminders/(?!bar$)|documents/(db|live|model)$',
+      'The data panel imports the core, the models, the obligations, the reminder engine and the documents’ store; only the app draws the bar.',
     ),
   },
   {
-    // The documents kept with records: the core's hooks, and the panel's way of writing sizes and moments.
+    // The documents kept with records, reached by the core's hooks.
     files: ['src/documents/**/*.ts'],
     ignores: TESTS,
-    rules: importsOnly('core/|data/data-format$', 'The documents import the core (and the data panel’s formats) only.'),
+    rules: importsOnly('core/', 'The documents import the core only.'),
   },
   {
     files: ['src/agenda/**/*.ts'],
     ignores: TESTS,
     rules: importsOnly(
-      `core/|${MODELS}|obligations/|reminders/(?!bar$)|stored-keys$|documents/(live|model)$`,
-      'The agenda imports the core, the models, the obligations, the reminder engine, the stored keys and the documents’ names; only the app draws the bar.',
+      'core/|models/|obligations/|reminders/(?!bar$)|documents/(live|model)$',
+      'The agenda imports the core, the models, the obligations, the reminder engine and the documents’ names; only the app draws the bar.',
     ),
   },
   {
     // Pure rules never reach for the page or the device storage.
     files: [
-      'src/**/model.ts',
+      'src/models/*.ts',
+      'src/documents/model.ts',
       'src/reminders/*.ts',
       'src/obligations/*.ts',
       'src/insights/*.ts',

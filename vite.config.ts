@@ -40,9 +40,9 @@ export default defineConfig(({ isPreview }) => ({
   // Read only when previewing, so that a PORT meant for something else cannot stop a build or a test run.
   preview: isPreview ? { port: previewPort(), strictPort: true } : {},
   test: {
-    include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     // Property tests draw the same cases on every run.
-    setupFiles: ['src/test-support/fast-check-seed.ts'],
+    setupFiles: ['test/support/fast-check-seed.ts'],
   },
 }));

@@ -3,10 +3,10 @@
  * that some reminders are due and most are not, and logs long enough for years of use.
  */
 import { addDays, calendarDateOf, formatIsoDate, monthKeyOf, type CalendarDate } from '../src/core/dates';
-import { createProperty, type Property } from '../src/properties/model';
-import { createVehicle, type Vehicle } from '../src/vehicles/model';
-import type { FinanceBook } from '../src/finance/model';
-import type { PolicyBook } from '../src/policies/model';
+import { createProperty, type Property } from '../src/models/properties';
+import { createVehicle, type Vehicle } from '../src/models/vehicles';
+import type { FinanceBook } from '../src/models/finance';
+import type { PolicyBook } from '../src/models/policies';
 
 /** How many records of each kind a generated store holds. */
 export interface StoreSize {

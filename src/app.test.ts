@@ -6,7 +6,7 @@ import { PROMPT_DELAY_MS, PROMPT_ID } from './core/permission-prompt';
 import { setClock } from './core/clock';
 import { afterSave } from './core/redraw';
 import { PROMPT_ANSWERED_KEY, SOUND_KEY, writeText, useStorage } from './core/store';
-import { loadAppPage, memoryStorage } from './test-support/app-page';
+import { loadAppPage, memoryStorage } from '../test/support/app-page';
 
 const NOW = new Date(2026, 4, 10, 9).getTime();
 const soon = '2026-05-15';

@@ -20,7 +20,7 @@ import { initReminderBar } from './reminders';
 import { initDataPanel, warnOfUnreadableData } from './data';
 import { initAgenda, startDailyNotice } from './agenda';
 import { initDocuments, startDocuments } from './documents';
-import { REMINDER_FEEDS } from './stored-keys';
+import { REMINDER_FEEDS } from './models/stored-keys';
 import { vehiclesModule } from './vehicles';
 import { buildVehicleScreens, leaveDetailOfGoneVehicle } from './vehicles/screens-part';
 import { propertiesModule } from './properties';

@@ -11,7 +11,7 @@ import type { Lang } from '../core/text-pair';
 import type { AgendaGroup, AgendaRow } from './agenda-rows';
 import type { Payment, PaymentSource } from './forecast';
 import { liraOfKurus } from './month-names';
-import { monthNameOf } from '../properties/model';
+import { monthNameOf } from '../models/properties';
 import { encodePlace, MODULE_ICONS } from '../reminders/record-place';
 
 const PAYMENT_TITLES: Readonly<Record<PaymentSource, TextKey>> = {

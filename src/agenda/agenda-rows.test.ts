@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { formatIsoDate, type CalendarDate } from '../core/dates';
-import { makeBill, makeCard, makeCredit } from '../finance/test-fixtures';
-import { makeBes, makePet } from '../policies/test-fixtures';
-import { makeLease, makeProperty, makeRentPayment, makeTaxInstalment } from '../properties/test-fixtures';
-import type { DismissMap } from '../reminders/model';
-import { makeBooks } from '../reminders/test-fixtures';
-import { makeInspection, makeInsuranceTerm, makeVehicle } from '../vehicles/test-fixtures';
+import { makeBill, makeCard, makeCredit } from '../../test/fixtures/finance';
+import { makeBes, makePet } from '../../test/fixtures/policies';
+import { makeLease, makeProperty, makeRentPayment, makeTaxInstalment } from '../../test/fixtures/properties';
+import type { DismissMap } from '../models/reminder-marks';
+import { makeBooks } from '../../test/fixtures/reminders';
+import { makeInspection, makeInsuranceTerm, makeVehicle } from '../../test/fixtures/vehicles';
 import { agendaRows, groupAgenda, type AgendaFilter, type AgendaGroup } from './agenda-rows';
 import { forecastPayments, forecastTotals, type Payment } from './forecast';
 import { occurrencesOf } from './occurrences';

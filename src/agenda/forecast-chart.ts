@@ -12,7 +12,7 @@ import type { Lang } from '../core/text-pair';
 import type { ForecastTotals, MonthTotal } from './forecast';
 import { moneyAxis, type MoneyAxis } from './money-axis';
 import { liraOfKurus, monthShort } from './month-names';
-import { monthNameOf } from '../properties/model';
+import { monthNameOf } from '../models/properties';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 

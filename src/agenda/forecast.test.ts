@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { formatIsoDate, type CalendarDate } from '../core/dates';
-import { makeBill, makeCard, makeCredit, makeSubscription, makeTax } from '../finance/test-fixtures';
-import { makeBes } from '../policies/test-fixtures';
-import { makeLease, makeProperty, makeRentPayment, makeTaxInstalment } from '../properties/test-fixtures';
-import { makeBooks } from '../reminders/test-fixtures';
+import { makeBill, makeCard, makeCredit, makeSubscription, makeTax } from '../../test/fixtures/finance';
+import { makeBes } from '../../test/fixtures/policies';
+import { makeLease, makeProperty, makeRentPayment, makeTaxInstalment } from '../../test/fixtures/properties';
+import { makeBooks } from '../../test/fixtures/reminders';
 import { forecastPayments, forecastTotals } from './forecast';
 
 /** 15 December 2027: the twelve months run to November 2028, a leap year. */

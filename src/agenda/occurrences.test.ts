@@ -1,10 +1,10 @@
 import { expect, test } from 'vitest';
 import { formatIsoDate, type CalendarDate } from '../core/dates';
-import { makeCard } from '../finance/test-fixtures';
+import { makeCard } from '../../test/fixtures/finance';
 import { computeActiveAlarms } from '../reminders/engine';
-import type { DismissMap } from '../reminders/model';
-import { makeBooks, type BooksInput } from '../reminders/test-fixtures';
-import { makeInsuranceTerm, makeVehicle } from '../vehicles/test-fixtures';
+import type { DismissMap } from '../models/reminder-marks';
+import { makeBooks, type BooksInput } from '../../test/fixtures/reminders';
+import { makeInsuranceTerm, makeVehicle } from '../../test/fixtures/vehicles';
 import { occurrencesOf } from './occurrences';
 
 const TODAY: CalendarDate = { year: 2026, month: 5, day: 10 };

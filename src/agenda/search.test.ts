@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { makeBill, makeCard, makeCredit } from '../finance/test-fixtures';
-import { makeHealthPolicy, makeIdDocument, makePet } from '../policies/test-fixtures';
-import { makeExpense, makeLease, makeProperty } from '../properties/test-fixtures';
-import { makeBooks } from '../reminders/test-fixtures';
-import { makeInsuranceTerm, makeVehicle } from '../vehicles/test-fixtures';
+import { makeBill, makeCard, makeCredit } from '../../test/fixtures/finance';
+import { makeHealthPolicy, makeIdDocument, makePet } from '../../test/fixtures/policies';
+import { makeExpense, makeLease, makeProperty } from '../../test/fixtures/properties';
+import { makeBooks } from '../../test/fixtures/reminders';
+import { makeInsuranceTerm, makeVehicle } from '../../test/fixtures/vehicles';
 import { foldForSearch, searchRecords } from './search';
 
 describe('folding for search', () => {

@@ -5,10 +5,10 @@ import { EditState } from './edit-state';
 import { wireModalClosing, isModalOpen } from './modal';
 import { count, listOf, record, reminderSwitch, text, type RecordOf } from './schema';
 import { listBook, useStorage, Store } from './store';
-import { memoryStorage } from '../test-support/app-page';
-import { settle } from '../test-support/page-actions';
+import { memoryStorage } from '../../test/support/app-page';
+import { settle } from '../../test/support/page-actions';
 import { periodOptions } from './period-options';
-import { answerableDialog } from '../test-support/answer-dialog';
+import { answerableDialog } from '../../test/support/answer-dialog';
 import { followingOtherWindow } from './other-window';
 
 /** A loan of its own: form fields of every kind, a log the form never shows, and two derived fields. */

@@ -10,7 +10,7 @@ import {
 import { isModalOpen, wireModalClosing } from './modal';
 import { SoundEngine } from './sound';
 import { PROMPT_ANSWERED_KEY, SOUND_KEY, useStorage } from './store';
-import { memoryStorage } from '../test-support/app-page';
+import { memoryStorage } from '../../test/support/app-page';
 import { triggerAdIfAvailable } from './bridge';
 
 type Scope = Window & { AndroidBridge?: unknown; onNativeNotificationPermissionGranted?: () => void };

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { SoundEngine } from './sound';
 import { toggleSound } from './sound-button';
 import { SOUND_KEY, useStorage } from './store';
-import { memoryStorage } from '../test-support/app-page';
+import { memoryStorage } from '../../test/support/app-page';
 
 /** A stand-in for tone synthesis that records what the chime schedules. */
 function fakeAudio() {

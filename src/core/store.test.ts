@@ -15,12 +15,12 @@ import {
   unreadableKeys,
   useStorage,
 } from './store';
-import { FINANCE } from '../finance/model';
-import { POLICIES } from '../policies/model';
-import { PROPERTIES } from '../properties/model';
-import { SNOOZED_ALARMS } from '../reminders/model';
-import { memoryStorage } from '../test-support/app-page';
-import { VEHICLES } from '../vehicles/model';
+import { FINANCE } from '../models/finance';
+import { POLICIES } from '../models/policies';
+import { PROPERTIES } from '../models/properties';
+import { SNOOZED_ALARMS } from '../models/reminder-marks';
+import { memoryStorage } from '../../test/support/app-page';
+import { VEHICLES } from '../models/vehicles';
 
 /** A list of records and an object of lists, small enough to show each rule of the store. */
 const LIST = listBook('zintaro_test_list', record({ id: text(), brand: text() }));

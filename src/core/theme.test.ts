@@ -2,7 +2,7 @@
 import { beforeEach, expect, test, vi } from 'vitest';
 import { THEME_KEY, useStorage } from './store';
 import { toggleTheme } from './theme';
-import { memoryStorage } from '../test-support/app-page';
+import { memoryStorage } from '../../test/support/app-page';
 
 const toast = (): string | null | undefined => document.querySelector('.toast:last-child')?.textContent;
 

@@ -9,7 +9,7 @@ import {
   type BackupCheck,
   type RefusalCode,
 } from './backup-format';
-import { storedAppTexts } from './test-fixtures';
+import { storedAppTexts } from '../../test/fixtures/data';
 
 const EXPORTED_AT = new Date('2026-05-01T09:30:00.000Z');
 

@@ -6,12 +6,12 @@ import { formatIsoDate, type CalendarDate } from '../core/dates';
 import { isRecord } from '../core/normalize';
 import { APP_KEY_PREFIX, UNREADABLE_PREFIX } from '../core/store';
 import type { Lang } from '../core/text-pair';
-import { FINANCE } from '../finance/model';
-import { POLICIES } from '../policies/model';
-import { PROPERTIES, PROPERTY_LIMIT } from '../properties/model';
-import { STORED_BOOKS } from '../stored-keys';
-import { STORED_SETTINGS } from '../stored-settings';
-import { MAX_VEHICLES, VEHICLES } from '../vehicles/model';
+import { FINANCE } from '../models/finance';
+import { POLICIES } from '../models/policies';
+import { PROPERTIES, PROPERTY_LIMIT } from '../models/properties';
+import { STORED_BOOKS } from '../models/stored-keys';
+import { STORED_SETTINGS } from '../models/stored-settings';
+import { MAX_VEHICLES, VEHICLES } from '../models/vehicles';
 import { checkCollectionText } from './collection-checks';
 import { utf8Length } from './utf8';
 

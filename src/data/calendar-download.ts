@@ -3,7 +3,7 @@ import { calendarDateOf, isoDateOf } from '../core/dates';
 import { currentLang, pick, shownLang } from '../core/i18n';
 import { Store } from '../core/store';
 import { showToast } from '../core/toast';
-import { DISMISSED_ALARMS } from '../reminders/model';
+import { DISMISSED_ALARMS } from '../models/reminder-marks';
 import { reminderBooks } from '../reminders/notifications';
 import { calendarEvents } from './calendar-entries';
 import { saveFile } from '../core/download';

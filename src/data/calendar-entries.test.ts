@@ -2,14 +2,14 @@ import ICAL from 'ical.js';
 import { describe, expect, test } from 'vitest';
 import { formatIsoDate, type CalendarDate } from '../core/dates';
 import { MONTHLY_WINDOWS } from '../obligations/kinds';
-import { makeBill, makeCard, makeCredit } from '../finance/test-fixtures';
-import { makeBes, makeCertificate, makeIdDocument, makePet } from '../policies/test-fixtures';
-import { makeProperty } from '../properties/test-fixtures';
-import { makeBooks, type BooksInput } from '../reminders/test-fixtures';
-import { makeVehicle } from '../vehicles/test-fixtures';
+import { makeBill, makeCard, makeCredit } from '../../test/fixtures/finance';
+import { makeBes, makeCertificate, makeIdDocument, makePet } from '../../test/fixtures/policies';
+import { makeProperty } from '../../test/fixtures/properties';
+import { makeBooks, type BooksInput } from '../../test/fixtures/reminders';
+import { makeVehicle } from '../../test/fixtures/vehicles';
 import { calendarEvents } from './calendar-entries';
 import { buildCalendar, type CalendarEvent } from './ics';
-import type { DismissMap } from '../reminders/model';
+import type { DismissMap } from '../models/reminder-marks';
 
 const TODAY: CalendarDate = { year: 2026, month: 4, day: 10 };
 

@@ -8,7 +8,7 @@ import { lookbackStart, monthsEnd, periodsIn } from '../obligations/calendar';
 import { dismissedIn } from '../obligations/summary';
 import type { DatedDueRecord, PayableDueRecord } from '../reminders/due-records';
 import { dueContext } from '../reminders/due-rules';
-import { Dismissals, type DismissMap } from '../reminders/model';
+import { Dismissals, type DismissMap } from '../models/reminder-marks';
 import { dueRecordsOf, type ReminderBooks } from '../reminders/sources';
 import type { CalendarEvent } from './ics';
 

@@ -6,7 +6,7 @@
 import { isRecord, type JsonObject } from '../core/normalize';
 import { countIdRepairs } from '../core/schema';
 import type { StoredBook } from '../core/store';
-import { STORED_BOOKS } from '../stored-keys';
+import { STORED_BOOKS } from '../models/stored-keys';
 
 /** How many records the store will read from a collection, and how many of them get a repaired id. */
 export interface CollectionCount {

@@ -3,10 +3,10 @@ import { now } from '../core/clock';
 import { bindText, maybeById } from '../core/dom';
 import { readText, Store } from '../core/store';
 import type { TextPair } from '../core/text-pair';
-import { FINANCE } from '../finance/model';
-import { POLICIES } from '../policies/model';
-import { PROPERTIES } from '../properties/model';
-import { VEHICLES } from '../vehicles/model';
+import { FINANCE } from '../models/finance';
+import { POLICIES } from '../models/policies';
+import { PROPERTIES } from '../models/properties';
+import { VEHICLES } from '../models/vehicles';
 import { backupNudge, LAST_BACKUP_KEY, lastBackupMoment, type BackupNudge } from './backup-nudge';
 
 export const DATA_BUTTON_ID = 'btn-data-panel';

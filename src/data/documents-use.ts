@@ -3,7 +3,7 @@ import { bindText } from '../core/dom';
 import { allDocuments } from '../documents/db';
 import { totalBytes } from '../documents/model';
 import { ARCHIVE_TEXTS } from './archive-texts';
-import { bytesPair } from './data-format';
+import { bytesPair } from '../core/data-format';
 import { DATA_TEXTS, pairWith } from './texts';
 
 /** Fills `value` once the store answers, unless `current` says a newer drawing came meanwhile. */

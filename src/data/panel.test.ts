@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { answerableDialog } from '../test-support/answer-dialog';
+import { answerableDialog } from '../../test/support/answer-dialog';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { toggleLanguage, updateStaticTexts } from '../app';
 import { runAction } from '../core/actions';
@@ -8,16 +8,16 @@ import { setCurrentLang } from '../core/i18n';
 import { closeModal, isModalOpen } from '../core/modal';
 import { afterSave } from '../core/redraw';
 import { onUnreadableFound, Store } from '../core/store';
-import { VEHICLES } from '../vehicles/model';
-import { makeVehicle } from '../vehicles/test-fixtures';
-import { makeCard } from '../finance/test-fixtures';
-import { startWholeApp } from '../test-support/whole-app';
+import { VEHICLES } from '../models/vehicles';
+import { makeVehicle } from '../../test/fixtures/vehicles';
+import { makeCard } from '../../test/fixtures/finance';
+import { startWholeApp } from '../../test/support/whole-app';
 import { LAST_BACKUP_KEY } from './backup-nudge';
 import { DATA_BUTTON_ID } from './data-button';
 import { DATA_PANEL_ID } from './fresh-data';
 import { warnOfUnreadableData } from './index';
 import { restoreFromFile } from './restore-flow';
-import { storedAppTexts, useMemoryDevice, type MemoryDevice } from './test-fixtures';
+import { storedAppTexts, useMemoryDevice, type MemoryDevice } from '../../test/fixtures/data';
 
 /** 1 June 2026, 10:00 on the local clock. */
 const NOW = new Date(2026, 5, 1, 10, 0).getTime();

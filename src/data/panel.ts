@@ -8,7 +8,7 @@ import type { TextPair } from '../core/text-pair';
 import { LAST_BACKUP_KEY, lastBackupMoment, type BackupNudge } from './backup-nudge';
 import { exportCalendar } from './calendar-download';
 import { currentBackupNudge, refreshDataButton } from './data-button';
-import { bytesPair, momentPair } from './data-format';
+import { bytesPair, momentPair } from '../core/data-format';
 import { deleteAllData } from './delete-all';
 import { renderDismissedList } from './dismissed-list';
 import { renderKeptCopies } from './kept-copies';

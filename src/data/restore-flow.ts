@@ -4,7 +4,7 @@ import { pick } from '../core/i18n';
 import { reportSave, showToast } from '../core/toast';
 import type { TextPair } from '../core/text-pair';
 import { MAX_BACKUP_BYTES, parseBackup, type BackupContents, type Refusal } from './backup-format';
-import { momentPair } from './data-format';
+import { momentPair } from '../core/data-format';
 import { hasStorage } from '../core/store';
 import { showFreshData } from './fresh-data';
 import { whileStoreLocked } from '../core/store-lock';

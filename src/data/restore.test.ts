@@ -3,9 +3,9 @@ import { describe, expect, test, vi } from 'vitest';
 import { buildBackup, parseBackup } from './backup-format';
 import { deleteAllTexts } from './delete-all';
 import { readAppTexts, UNREADABLE_PREFIX } from '../core/store';
-import { STORED_SETTINGS } from '../stored-settings';
+import { STORED_SETTINGS } from '../models/stored-settings';
 import { keptCopyKeys, restoreTexts } from './restore';
-import { storedAppTexts, useMemoryDevice } from './test-fixtures';
+import { storedAppTexts, useMemoryDevice } from '../../test/fixtures/data';
 
 const OTHER_SITE_KEY = 'other_app_setting';
 

@@ -1,8 +1,8 @@
-import { FINANCE } from '../finance/model';
-import { POLICIES } from '../policies/model';
-import { PROPERTIES } from '../properties/model';
-import { DISMISSED_ALARMS, SNOOZED_ALARMS } from '../reminders/model';
-import { VEHICLES } from '../vehicles/model';
+import { FINANCE } from '../models/finance';
+import { POLICIES } from '../models/policies';
+import { PROPERTIES } from '../models/properties';
+import { DISMISSED_ALARMS, SNOOZED_ALARMS } from '../models/reminder-marks';
+import { VEHICLES } from '../models/vehicles';
 import type { TextPair, TextTable } from '../core/text-pair';
 
 /**

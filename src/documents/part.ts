@@ -8,7 +8,7 @@ import { askConfirm, askText } from '../core/dialogs';
 import { el, type TextSource } from '../core/dom';
 import { pick } from '../core/i18n';
 import { showToast } from '../core/toast';
-import { bytesPair, momentPair } from '../data/data-format';
+import { bytesPair, momentPair } from '../core/data-format';
 import { addDocuments } from './add-documents';
 import { deleteDocuments, documentBlob, documentsOf, renameDocument } from './db';
 import { documentsChanged, followDocuments } from './live';

@@ -7,7 +7,7 @@ import { pick } from '../core/i18n';
 import { readWith } from '../core/schema';
 import type { TextPair } from '../core/text-pair';
 import { alarmPeriodField, alarmSwitchField, financeKind } from './finance-kind';
-import { BillSchema, type Bill } from './model';
+import { BillSchema, type Bill } from '../models/finance';
 import { payButton } from './pay-button';
 import { emptyState, infoLine, recordCard } from './record-card';
 import { LIST_IDS } from './screen';

@@ -6,7 +6,7 @@ import type { ChoiceOption, FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
 import { readWith } from '../core/schema';
 import { alarmPeriodField, alarmSwitchField, financeKind } from './finance-kind';
-import { CreditSchema, type Credit } from './model';
+import { CreditSchema, type Credit } from '../models/finance';
 import { nextPaymentDateOnSave } from '../obligations/kinds';
 import { calendarDateOf } from '../core/dates';
 import { payButton } from './pay-button';

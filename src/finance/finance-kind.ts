@@ -7,7 +7,7 @@ import { periodOptions } from '../core/period-options';
 import { createRecordKind, type RecordKind, type RecordKindConfig } from '../core/record-kind';
 import { generateId, Store } from '../core/store';
 import type { TextPair } from '../core/text-pair';
-import { FINANCE, type Bill, type Card, type Credit, type FinanceBook, type PaymentContext, type Subscription, type TaxDebt } from './model';
+import { FINANCE, type Bill, type Card, type Credit, type FinanceBook, type PaymentContext, type Subscription, type TaxDebt } from '../models/finance';
 
 /** The book's lists of records that are added and edited through a form. */
 type RecordList = 'credits' | 'cards' | 'bills' | 'subscriptions' | 'taxes';

@@ -2,10 +2,10 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { setCurrentLang } from '../core/i18n';
 import { SETTLE_MS } from '../core/redraw';
-import { choose, switchLanguage } from '../test-support/page-actions';
-import type { PaymentHistoryEntry } from './model';
-import { makeBook, makeHistoryEntry } from './test-fixtures';
-import { answerConfirm, click, startFinance, text, texts } from './test-page';
+import { choose, switchLanguage } from '../../test/support/page-actions';
+import type { PaymentHistoryEntry } from '../models/finance';
+import { makeBook, makeHistoryEntry } from '../../test/fixtures/finance';
+import { answerConfirm, click, startFinance, text, texts } from '../../test/pages/finance';
 
 // The chart's code loads on first use; compiled here once, so that no test waits on the compiler.
 beforeAll(() => import('./history-insights'));

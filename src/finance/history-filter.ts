@@ -4,8 +4,8 @@ import { pick, shownLang } from '../core/i18n';
 import type { TextPair } from '../core/text-pair';
 import { paymentTypeName, typesIn } from '../insights/payment-types';
 import type { PaymentFilter } from '../insights/payments';
-import { monthNameOf } from '../properties/model';
-import type { PaymentHistoryEntry } from './model';
+import { monthNameOf } from '../models/properties';
+import type { PaymentHistoryEntry } from '../models/finance';
 import { monthOfDate } from '../insights/months';
 
 /** The history's month and type choices: screen state only, never stored. */

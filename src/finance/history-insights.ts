@@ -14,7 +14,7 @@ import { paymentMonths, type PaymentMonth } from '../insights/payment-months';
 import { filterPayments } from '../insights/payments';
 import { HISTORY_CHART_ID } from './history';
 import { historyFilter } from './history-filter';
-import { FINANCE } from './model';
+import { FINANCE } from '../models/finance';
 
 /** The payment history's chart of the last twelve months, of the chosen type, and the CSV file of the entries shown. */
 

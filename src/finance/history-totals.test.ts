@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { isIncome, monthSums } from './history-totals';
-import { makeHistoryEntry } from './test-fixtures';
+import { makeHistoryEntry } from '../../test/fixtures/finance';
 
 const MAY = [
   makeHistoryEntry({ id: 'rent', type: 'Kira', date: '2026-05-03', amount: '15000', income: true }),

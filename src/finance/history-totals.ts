@@ -5,7 +5,7 @@
 import type { MonthKey } from '../core/dates';
 import { toKurus } from '../insights/money';
 import { monthOfDate } from '../insights/months';
-import type { PaymentHistoryEntry } from './model';
+import type { PaymentHistoryEntry } from '../models/finance';
 
 export interface MonthSums {
   paid: number;

@@ -2,9 +2,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { setCurrentLang } from '../core/i18n';
 import { SETTLE_MS } from '../core/redraw';
-import { choose, switchLanguage } from '../test-support/page-actions';
-import { makeBook, makeHistoryEntry } from './test-fixtures';
-import { answerConfirm, click, startFinance, stored, text, texts } from './test-page';
+import { choose, switchLanguage } from '../../test/support/page-actions';
+import { makeBook, makeHistoryEntry } from '../../test/fixtures/finance';
+import { answerConfirm, click, startFinance, stored, text, texts } from '../../test/pages/finance';
 
 afterEach(() => {
   setCurrentLang('tr');

@@ -17,10 +17,10 @@ import { formatKurus } from '../insights/money';
 import { paymentTypeName } from '../insights/payment-types';
 import { monthOfDate } from '../insights/months';
 import { filterPayments, paymentTotals, type Flow } from '../insights/payments';
-import { monthNameOf } from '../properties/model';
+import { monthNameOf } from '../models/properties';
 import { buildHistoryFilterControls, drawHistoryFilter, resetHistoryFilter } from './history-filter';
 import { isIncome, monthSums, type MonthSums } from './history-totals';
-import { FINANCE, type PaymentHistoryEntry } from './model';
+import { FINANCE, type PaymentHistoryEntry } from '../models/finance';
 import { LIST_IDS } from './screen';
 
 /** Collected rent reads "+ 15.000 ₺" in green, money paid "− 450 ₺" in the text's own colour. */

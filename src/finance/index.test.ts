@@ -4,8 +4,8 @@ import { setCurrentLang } from '../core/i18n';
 import { isModalOpen } from '../core/modal';
 import { SETTLE_MS } from '../core/redraw';
 import { Notifications } from '../reminders/notifications';
-import type { FinanceBook } from './model';
-import { makeBill, makeBook, makeCard, makeCredit, makeHistoryEntry, makeSubscription, makeTax } from './test-fixtures';
+import type { FinanceBook } from '../models/finance';
+import { makeBill, makeBook, makeCard, makeCredit, makeHistoryEntry, makeSubscription, makeTax } from '../../test/fixtures/finance';
 import {
   amountDialog,
   answerConfirm,
@@ -26,7 +26,7 @@ import {
   toastMessages,
   useTapTimers,
   writeFromOtherWindow,
-} from './test-page';
+} from '../../test/pages/finance';
 
 beforeEach(() => {
   useTapTimers();

@@ -2,7 +2,7 @@
  * What a finance record's stored fields say about what is paid: a loan or public debt with
  * nothing left, the last month a card's payment is recorded for. Pure.
  */
-import type { Credit, TaxDebt } from './model';
+import type { Credit, TaxDebt } from '../models/finance';
 
 /** A loan with no instalment left is paid off: it cannot be paid and raises no reminder. */
 export function isCreditPaidOff(credit: Credit): boolean {

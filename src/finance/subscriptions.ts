@@ -3,7 +3,7 @@ import { formatGroupedLira } from '../core/format';
 import type { FormRow } from '../core/forms';
 import { readWith } from '../core/schema';
 import { alarmPeriodField, alarmSwitchField, financeKind } from './finance-kind';
-import { SubscriptionSchema, type Subscription } from './model';
+import { SubscriptionSchema, type Subscription } from '../models/finance';
 import { payButton } from './pay-button';
 import { emptyState, infoLine, recordCard } from './record-card';
 import { LIST_IDS } from './screen';

@@ -4,11 +4,11 @@ import { byId, el, type TextSource } from '../core/dom';
 import { formatGrouped, LIRA_SUFFIX } from '../core/format';
 import { drawingOf, registerDrawing } from '../core/redraw';
 import { Store } from '../core/store';
-import { FINANCE } from './model';
+import { FINANCE } from '../models/finance';
 import { dismissedIn, summarize } from '../obligations/summary';
-import { POLICIES } from '../policies/model';
-import { PROPERTIES } from '../properties/model';
-import { DISMISSED_ALARMS } from '../reminders/model';
+import { POLICIES } from '../models/policies';
+import { PROPERTIES } from '../models/properties';
+import { DISMISSED_ALARMS } from '../models/reminder-marks';
 
 const FIGURE_IDS = { due: 'fin-total-due', paid: 'fin-total-paid', remaining: 'fin-total-rem', rentCollected: 'fin-total-rent' } as const;
 

@@ -3,7 +3,7 @@ import { formatGroupedLira } from '../core/format';
 import type { ChoiceOption, FormRow } from '../core/forms';
 import { readWith } from '../core/schema';
 import { alarmPeriodField, alarmSwitchField, financeKind } from './finance-kind';
-import { TaxDebtSchema, type TaxDebt } from './model';
+import { TaxDebtSchema, type TaxDebt } from '../models/finance';
 import { payButton } from './pay-button';
 import { isTaxPaidOff } from './paid-state';
 import { emptyState, infoLine, paidOffNote, recordCard } from './record-card';

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { makeHistoryEntry } from '../finance/test-fixtures';
-import { makeCare, makeExpense as makePropertyExpense, makeLease, makeProperty, makeRentPayment } from '../properties/test-fixtures';
-import { makeEntry, makeExpense, makeVehicle } from '../vehicles/test-fixtures';
+import { makeHistoryEntry } from '../../test/fixtures/finance';
+import { makeCare, makeExpense as makePropertyExpense, makeLease, makeProperty, makeRentPayment } from '../../test/fixtures/properties';
+import { makeEntry, makeExpense, makeVehicle } from '../../test/fixtures/vehicles';
 import {
   fileSlug,
   paymentHistoryCsv,

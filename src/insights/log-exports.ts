@@ -2,9 +2,9 @@ import { formatIsoDate, type CalendarDate } from '../core/dates';
 import { TypeTranslator } from '../core/categories';
 import { pick } from '../core/i18n';
 import type { Lang, TextPair } from '../core/text-pair';
-import type { PaymentHistoryEntry } from '../finance/model';
-import type { Property } from '../properties/model';
-import type { Vehicle } from '../vehicles/model';
+import type { PaymentHistoryEntry } from '../models/finance';
+import type { Property } from '../models/properties';
+import type { Vehicle } from '../models/vehicles';
 import { csvNumber, toCsv, type CsvCell } from './csv';
 import { paymentTypeName, paymentTypeOf } from './payment-types';
 

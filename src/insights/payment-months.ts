@@ -1,5 +1,5 @@
 import type { CalendarDate, MonthKey } from '../core/dates';
-import type { PaymentHistoryEntry } from '../finance/model';
+import type { PaymentHistoryEntry } from '../models/finance';
 import { lastMonths, monthOfDate } from './months';
 import { paymentTotals, type PaymentTotals } from './payments';
 

@@ -1,6 +1,6 @@
 import { pick } from '../core/i18n';
 import type { TextPair } from '../core/text-pair';
-import type { PaymentHistoryEntry } from '../finance/model';
+import type { PaymentHistoryEntry } from '../models/finance';
 
 /**
  * The kinds of payment the history records, stored in Turkish, and their names in both

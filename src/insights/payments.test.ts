@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { makeHistoryEntry } from '../finance/test-fixtures';
-import type { PaymentHistoryEntry } from '../finance/model';
+import { makeHistoryEntry } from '../../test/fixtures/finance';
+import type { PaymentHistoryEntry } from '../models/finance';
 import { paymentMonths } from './payment-months';
 import { typesIn } from './payment-types';
 import { filterPayments, paymentTotals, type PaymentFilter } from './payments';

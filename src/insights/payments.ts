@@ -1,5 +1,5 @@
 import type { MonthKey } from '../core/dates';
-import type { PaymentHistoryEntry } from '../finance/model';
+import type { PaymentHistoryEntry } from '../models/finance';
 import { toKurus } from './money';
 import { monthOfDate } from './months';
 import { compareTypes, paymentTypeOf } from './payment-types';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { makeCare, makeExpense, makeLease, makeProperty, makeRentPayment } from '../properties/test-fixtures';
+import { makeCare, makeExpense, makeLease, makeProperty, makeRentPayment } from '../../test/fixtures/properties';
 import { propertyCosts } from './property-costs';
 
 const LANDLORD = 'Ev Sahibiyim (Kira Geliri)';

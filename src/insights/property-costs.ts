@@ -1,5 +1,5 @@
 import type { MonthKey } from '../core/dates';
-import { LEASE_ROLE_LANDLORD, type Property } from '../properties/model';
+import { LEASE_ROLE_LANDLORD, type Property } from '../models/properties';
 import { countsByYear, totalOf, totalsByYear, yearsOf, type DatedAmount } from './ledger';
 
 /**

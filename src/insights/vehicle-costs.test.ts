@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { makeEntry, makeExpense, makeInspection, makeVehicle } from '../vehicles/test-fixtures';
-import type { Vehicle } from '../vehicles/model';
+import { makeEntry, makeExpense, makeInspection, makeVehicle } from '../../test/fixtures/vehicles';
+import type { Vehicle } from '../models/vehicles';
 import { toKurus } from './money';
 import { costPerKm, vehicleCosts } from './vehicle-costs';
 

@@ -1,5 +1,5 @@
 import { parseIsoDate, type CalendarDate } from '../core/dates';
-import { odometerReadings, type OdometerReading, type Vehicle } from '../vehicles/model';
+import { odometerReadings, type OdometerReading, type Vehicle } from '../models/vehicles';
 import { amountsByMonth, countsByYear, totalOf, totalsByYear, yearsOf, type MonthAmount } from './ledger';
 import { lastMonths } from './months';
 

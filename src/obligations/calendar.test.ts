@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { epochDay, formatIsoDate, parseIsoDate, type CalendarDate } from '../core/dates';
-import { makeBill, makeCard, makeCredit, makeSubscription, makeTax } from '../finance/test-fixtures';
-import { makeBes } from '../policies/test-fixtures';
-import { LEASE_ROLE_LANDLORD, LEASE_ROLE_TENANT } from '../properties/model';
-import { makeProperty } from '../properties/test-fixtures';
-import { makeBooks, type BooksInput } from '../reminders/test-fixtures';
+import { makeBill, makeCard, makeCredit, makeSubscription, makeTax } from '../../test/fixtures/finance';
+import { makeBes } from '../../test/fixtures/policies';
+import { LEASE_ROLE_LANDLORD, LEASE_ROLE_TENANT } from '../models/properties';
+import { makeProperty } from '../../test/fixtures/properties';
+import { makeBooks, type BooksInput } from '../../test/fixtures/reminders';
 import { openPeriods, periodToSettle, periodsIn } from './calendar';
 import { obligationsOf, type Obligation } from './kinds';
 import { applyPayment, planPayment, undoPayment } from './payment';

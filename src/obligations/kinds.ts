@@ -4,9 +4,9 @@
  */
 import { monthAfter, monthKeyOf, parseIsoDate, parseMonthKey, type CalendarDate, type CalendarMonth, type MonthKey } from '../core/dates';
 import { ALARM_PERIOD_DAYS, type AlarmPeriodCode } from '../core/records';
-import type { Bill, Card, Credit, FinanceBook, Subscription, TaxDebt } from '../finance/model';
-import type { BesContract, PolicyBook } from '../policies/model';
-import { LEASE_ROLE_LANDLORD, LEASE_ROLE_OWNER_OCCUPIER, type Property, type PropertyTaxInstalment } from '../properties/model';
+import type { Bill, Card, Credit, FinanceBook, Subscription, TaxDebt } from '../models/finance';
+import type { BesContract, PolicyBook } from '../models/policies';
+import { LEASE_ROLE_LANDLORD, LEASE_ROLE_OWNER_OCCUPIER, type Property, type PropertyTaxInstalment } from '../models/properties';
 import type { ObligationKind, ObligationRef } from './refs';
 import { dayNumberOf, dueInMonth, firstMonthDueFrom, keptDayOf, nextPaymentDate, type Schedule } from './schedule';
 

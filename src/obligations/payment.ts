@@ -5,9 +5,9 @@
  */
 import { calendarDateOf, formatIsoDate, isoDateOf, monthKeyOf, parseMonthKey, type CalendarDate, type MonthKey } from '../core/dates';
 import type { Lang, TextPair } from '../core/text-pair';
-import { withPaymentUpserted, type FinanceBook, type PaymentContext, type PaymentHistoryEntry } from '../finance/model';
-import type { BesContract } from '../policies/model';
-import { formatPaymentTime, LEASE_ROLE_LANDLORD, monthNameOf, type Property, type RentPayment } from '../properties/model';
+import { withPaymentUpserted, type FinanceBook, type PaymentContext, type PaymentHistoryEntry } from '../models/finance';
+import type { BesContract } from '../models/policies';
+import { formatPaymentTime, LEASE_ROLE_LANDLORD, monthNameOf, type Property, type RentPayment } from '../models/properties';
 import { currentPeriod, periodToSettle, type Period } from './calendar';
 import { debtCount, obligationOf, type PayableBooks } from './kinds';
 import { linkOf, type ObligationRef } from './refs';

@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { calendarDateOf } from '../core/dates';
-import type { PaymentContext } from '../finance/model';
-import { emptyFinanceBook } from '../finance/model';
-import { emptyPolicyBook } from '../policies/model';
-import { formatPaymentTime, type Property } from '../properties/model';
-import { makeLease, makeProperty, makeRentPayment, makeTaxInstalment } from '../properties/test-fixtures';
+import type { PaymentContext } from '../models/finance';
+import { emptyFinanceBook } from '../models/finance';
+import { emptyPolicyBook } from '../models/policies';
+import { formatPaymentTime, type Property } from '../models/properties';
+import { makeLease, makeProperty, makeRentPayment, makeTaxInstalment } from '../../test/fixtures/properties';
 import type { PayableBooks } from './kinds';
 import { applyPayment, planPayment, type PaymentMade } from './payment';
 import type { ObligationKind } from './refs';

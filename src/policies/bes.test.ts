@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { FINANCE } from '../finance/model';
-import { makeBes } from './test-fixtures';
+import { FINANCE } from '../models/finance';
+import { makeBes } from '../../test/fixtures/policies';
 import {
   answerText,
   byTestId,
@@ -22,7 +22,7 @@ import {
   toastMessages,
   toasts,
   useTapTimers,
-} from './test-page';
+} from '../../test/pages/policies';
 
 beforeEach(() => {
   useTapTimers();

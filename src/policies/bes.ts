@@ -8,7 +8,7 @@ import { createRecordKind } from '../core/record-kind';
 import { withAddedOn } from '../core/records';
 import { readWith } from '../core/schema';
 import { PAY_BES_ACTION } from './bes-paying';
-import { BES_PERIODS, BesContractSchema, type BesContract } from './model';
+import { BES_PERIODS, BesContractSchema, type BesContract } from '../models/policies';
 import { payStatusOf } from '../obligations/calendar';
 import { pensionObligation } from '../obligations/kinds';
 import { bookList, cardList, type PolicySection, type PolicyTab } from './section';

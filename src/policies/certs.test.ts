@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, test } from 'vitest';
-import { makeCertificate } from './test-fixtures';
+import { makeCertificate } from '../../test/fixtures/policies';
 import {
   answerConfirm,
   byTestId,
@@ -12,7 +12,7 @@ import {
   storedBook,
   submitForm,
   toasts,
-} from './test-page';
+} from '../../test/pages/policies';
 
 describe('certificates', () => {
   test('a new certificate without holder or number shows dashes', () => {

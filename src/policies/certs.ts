@@ -3,7 +3,7 @@ import { pick } from '../core/i18n';
 import { periodOptions } from '../core/period-options';
 import { createRecordKind } from '../core/record-kind';
 import { readWith } from '../core/schema';
-import { CERTIFICATE_PERIODS, CertificateSchema, type Certificate } from './model';
+import { CERTIFICATE_PERIODS, CertificateSchema, type Certificate } from '../models/policies';
 import { bookList, cardList, type PolicySection, type PolicyTab } from './section';
 
 const BADGE = ['Sertifika', 'Certificate'] as const;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, test } from 'vitest';
-import { makeIdDocument } from './test-fixtures';
-import { byTestId, cardText, cardsIn, clickAction, fillForm, startPolicies, storedBook, submitForm, toasts } from './test-page';
+import { makeIdDocument } from '../../test/fixtures/policies';
+import { byTestId, cardText, cardsIn, clickAction, fillForm, startPolicies, storedBook, submitForm, toasts } from '../../test/pages/policies';
 
 describe('identity documents', () => {
   test('a new document starts with six months and its card says so', () => {

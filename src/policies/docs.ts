@@ -5,7 +5,7 @@ import { periodOptions } from '../core/period-options';
 import { createRecordKind } from '../core/record-kind';
 import { readWith } from '../core/schema';
 import type { TextPair } from '../core/text-pair';
-import { DOCUMENT_PERIODS, DOCUMENT_TYPES, IdDocumentSchema, documentWindowCode, type IdDocument } from './model';
+import { DOCUMENT_PERIODS, DOCUMENT_TYPES, IdDocumentSchema, documentWindowCode, type IdDocument } from '../models/policies';
 import { bookList, cardList, type PolicySection, type PolicyTab } from './section';
 
 const NO_SERIAL = ['Seri No Yok', 'No Serial'] as const;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, test } from 'vitest';
-import { makeHealthPolicy } from './test-fixtures';
-import { answerConfirm, byTestId, cardsIn, cardText, clickAction, fillForm, isOpen, modalTitle, showListOf, startPolicies, storedBook, submitForm, toasts } from './test-page';
+import { makeHealthPolicy } from '../../test/fixtures/policies';
+import { answerConfirm, byTestId, cardsIn, cardText, clickAction, fillForm, isOpen, modalTitle, showListOf, startPolicies, storedBook, submitForm, toasts } from '../../test/pages/policies';
 
 const LIST = 'list-health-life';
 const MODAL = 'modal-add-health';

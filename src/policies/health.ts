@@ -5,7 +5,7 @@ import { pick } from '../core/i18n';
 import { periodOptions } from '../core/period-options';
 import { createRecordKind } from '../core/record-kind';
 import { readWith } from '../core/schema';
-import { HEALTH_PERIODS, HEALTH_TYPES, HealthLifePolicySchema, type HealthLifePolicy } from './model';
+import { HEALTH_PERIODS, HEALTH_TYPES, HealthLifePolicySchema, type HealthLifePolicy } from '../models/policies';
 import { bookList, cardList, type PolicySection, type PolicyTab } from './section';
 
 const NO_COMPANY = ['Firma Yok', 'No Company'] as const;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, test } from 'vitest';
-import { makePet } from './test-fixtures';
-import { byTestId, cardText, cardsIn, clickAction, fillForm, startPolicies, storedBook, submitForm, toasts } from './test-page';
+import { makePet } from '../../test/fixtures/policies';
+import { byTestId, cardText, cardsIn, clickAction, fillForm, startPolicies, storedBook, submitForm, toasts } from '../../test/pages/policies';
 
 const LIST = 'list-pets';
 

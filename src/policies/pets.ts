@@ -16,7 +16,7 @@ import {
   type PetFormFields,
   type PetSpecies,
   type VaccineType,
-} from './model';
+} from '../models/policies';
 import { bookList, cardList, type PolicySection, type PolicyTab } from './section';
 
 const SPECIES_TEXTS: Readonly<Record<PetSpecies, TextPair>> = {

@@ -4,8 +4,8 @@ import { runAction } from '../core/actions';
 import { applyBoundTexts } from '../core/dom';
 import { setCurrentLang } from '../core/i18n';
 import { redrawAll } from '../core/redraw';
-import { POLICIES } from './model';
-import { makeBes, makeCertificate, makeHealthPolicy, makeIdDocument, makePet } from './test-fixtures';
+import { POLICIES } from '../models/policies';
+import { makeBes, makeCertificate, makeHealthPolicy, makeIdDocument, makePet } from '../../test/fixtures/policies';
 import {
   byTestId,
   cardsIn,
@@ -18,7 +18,7 @@ import {
   startPolicies,
   storedBook,
   submitForm,
-} from './test-page';
+} from '../../test/pages/policies';
 
 const SECTIONS = [
   {

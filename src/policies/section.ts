@@ -5,7 +5,7 @@ import type { RecordCollection, RecordKind, RecordListView } from '../core/recor
 import { Store } from '../core/store';
 import type { TextPair } from '../core/text-pair';
 import { buildEmptyState, buildPolicyCard, type PolicyCardContent } from './card';
-import { POLICIES, type PolicyBook } from './model';
+import { POLICIES, type PolicyBook } from '../models/policies';
 
 /** One sub-tab of the policies screen: its tile, its heading with the add button, and its list. */
 export interface PolicySection {

@@ -1,5 +1,5 @@
 import { Store } from '../core/store';
-import { PROPERTIES, type Property } from './model';
+import { PROPERTIES, type Property } from '../models/properties';
 
 /** The property whose detail view is open; none while the list shows. */
 let activePropertyId: string | undefined;

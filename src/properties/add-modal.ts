@@ -7,7 +7,7 @@ import { afterSave } from '../core/redraw';
 import { generateId, Store } from '../core/store';
 import { reportSave, showToast } from '../core/toast';
 import { triggerAdIfAvailable } from '../core/bridge';
-import { canAddProperty, createProperty, DEFAULT_PROPERTY_TYPE, PROPERTIES, type NewPropertyInput } from './model';
+import { canAddProperty, createProperty, DEFAULT_PROPERTY_TYPE, PROPERTIES, type NewPropertyInput } from '../models/properties';
 import { openPropertyDetail } from './detail';
 import { propertyTypeField } from './info-forms';
 

@@ -10,7 +10,7 @@ import { formatKurus } from '../insights/money';
 import { propertyCosts, type PropertyCosts, type PropertyYear } from '../insights/property-costs';
 import { readActiveProperty } from './active-property';
 import type { PropertyLog } from './costs';
-import type { Property } from './model';
+import type { Property } from '../models/properties';
 
 /** The open property's totals, overall and by year, with rent against costs when it is let; the CSV files of its logs. */
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { makeCare, makeExpense, makeLease, makeProperty, makeRentPayment } from './test-fixtures';
-import { byTestId, clickAction, openDetail, setValue, startProperties, submit, switchLanguage } from './test-page';
+import { makeCare, makeExpense, makeLease, makeProperty, makeRentPayment } from '../../test/fixtures/properties';
+import { byTestId, clickAction, openDetail, setValue, startProperties, submit, switchLanguage } from '../../test/pages/properties';
 
 /**
  * Let out: renovation across a year end and one undated entry, three appliance services, rent

@@ -4,7 +4,7 @@ import { recordWatch, reportRecordGone } from '../core/other-window';
 import { afterSave } from '../core/redraw';
 import { reportSave } from '../core/toast';
 import { changeActiveProperty, readActiveProperty } from './active-property';
-import { PROPERTIES, type Property } from './model';
+import { PROPERTIES, type Property } from '../models/properties';
 
 /** What other windows did to the open property, under the detail's title. */
 export const PROPERTY_WATCH = recordWatch();

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { Store } from '../core/store';
-import { PROPERTIES, type Property } from './model';
-import { makeInsuranceTerm, makeLease, makeProperty, makeRentPayment, makeTaxInstalment } from './test-fixtures';
+import { PROPERTIES, type Property } from '../models/properties';
+import { makeInsuranceTerm, makeLease, makeProperty, makeRentPayment, makeTaxInstalment } from '../../test/fixtures/properties';
 import {
   barIds,
   byTestId,
@@ -23,7 +23,7 @@ import {
   toasts,
   useTapTimers,
   valueOf as value,
-} from './test-page';
+} from '../../test/pages/properties';
 
 beforeEach(() => {
   useTapTimers();

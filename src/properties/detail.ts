@@ -11,7 +11,7 @@ import { buildExpensesSection } from './expenses';
 import { PROPERTY_WATCH } from './detail-save';
 import { buildInfoForm, buildInsuranceForm, buildTaxForm, drawDetailHeader, fillInfoForms, followDetailHeader, followInfoForms, isInfoTyped } from './info-forms';
 import { buildLeaseSection, fillLeaseForm, followLeaseForm, isLeaseTyped } from './lease';
-import { PROPERTIES } from './model';
+import { PROPERTIES } from '../models/properties';
 
 const SECTIONS: SubTabGroup = {
   group: 'property',

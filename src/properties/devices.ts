@@ -7,7 +7,7 @@ import { pick, t } from '../core/i18n';
 import { periodOptions } from '../core/period-options';
 import { readWith } from '../core/schema';
 import { changeActiveProperty, DETAIL_KEYS, readActiveProperty } from './active-property';
-import { ApplianceCareSchema, withCareChanged, type ApplianceCare } from './model';
+import { ApplianceCareSchema, withCareChanged, type ApplianceCare } from '../models/properties';
 
 /** Appliance kinds, stored in Turkish. */
 const DEVICE_TYPES = ['Kombi', 'Klima', 'Su Arıtma Filtresi', 'Termosifon', 'Diğer'] as const;

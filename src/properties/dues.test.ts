@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { makeLease, makeProperty } from './test-fixtures';
+import { makeLease, makeProperty } from '../../test/fixtures/properties';
 import {
   answerConfirm,
   answerText,
@@ -25,7 +25,7 @@ import {
   toastButtons,
   toastMessages,
   useTapTimers,
-} from './test-page';
+} from '../../test/pages/properties';
 
 beforeEach(() => {
   useTapTimers();

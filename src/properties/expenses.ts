@@ -5,7 +5,7 @@ import type { FormRow } from '../core/forms';
 import { pick, t } from '../core/i18n';
 import { readWith } from '../core/schema';
 import { changeActiveProperty, DETAIL_KEYS, readActiveProperty } from './active-property';
-import { PropertyExpenseSchema, type PropertyExpense } from './model';
+import { PropertyExpenseSchema, type PropertyExpense } from '../models/properties';
 
 const EXPENSE_ROWS: readonly FormRow<PropertyExpense>[] = [
   [

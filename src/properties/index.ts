@@ -6,7 +6,7 @@ import { byId } from '../core/dom';
 import { drawingOf, registerDrawing } from '../core/redraw';
 import { DOCUMENT_COUNTS } from '../core/record-documents';
 import { buildListView, deleteProperty, renderPropertyList } from './list';
-import { PROPERTIES } from './model';
+import { PROPERTIES } from '../models/properties';
 import { buildPropertyScreens, closePropertyDetail, openAddPropertyModal, openPropertyDetail } from './screens-part';
 
 export const propertiesModule: AppModule = {

@@ -8,7 +8,7 @@ import { periodOptions } from '../core/period-options';
 import type { TextPair } from '../core/text-pair';
 import { saveActiveProperty } from './detail-save';
 import { payStatusBox } from './paying';
-import { DEFAULT_PROPERTY_TYPE, PROPERTY_TYPES, type InsuranceTerm, type NewPropertyInput, type Property, type PropertyTaxInstalment } from './model';
+import { DEFAULT_PROPERTY_TYPE, PROPERTY_TYPES, type InsuranceTerm, type NewPropertyInput, type Property, type PropertyTaxInstalment } from '../models/properties';
 
 /** The kind of property, in the add modal and here: stored in Turkish, shown through the category names. */
 export function propertyTypeField(id: string): FieldSpec<NewPropertyInput> {

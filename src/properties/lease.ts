@@ -16,7 +16,7 @@ import {
   type Counterpart,
   type Property,
   type PropertyLease,
-} from './model';
+} from '../models/properties';
 import { payStatusBox } from './paying';
 import { buildRentHistoryBlock, buildRentStatusBox } from './rent';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { isModalOpen } from '../core/modal';
-import { makeInsuranceTerm, makeProperty } from './test-fixtures';
+import { makeInsuranceTerm, makeProperty } from '../../test/fixtures/properties';
 import {
   answerConfirm,
   barIds,
@@ -17,7 +17,7 @@ import {
   submit,
   switchLanguage,
   toasts,
-} from './test-page';
+} from '../../test/pages/properties';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -8,7 +8,7 @@ import { afterSave } from '../core/redraw';
 import { Store } from '../core/store';
 import { reportSave } from '../core/toast';
 import { closePropertyDetail } from './screens-part';
-import { PROPERTIES, type Property } from './model';
+import { PROPERTIES, type Property } from '../models/properties';
 
 const NO_ADDRESS = ['Adres belirtilmedi', 'No address specified'] as const;
 

@@ -2,8 +2,8 @@
 import { describe, expect, test } from 'vitest';
 import { EditState } from '../core/edit-state';
 import { isModalOpen } from '../core/modal';
-import type { ApplianceAlarm } from './model';
-import { makeApplianceAlarm, makeCare, makeExpense, makeProperty } from './test-fixtures';
+import type { ApplianceAlarm } from '../models/properties';
+import { makeApplianceAlarm, makeCare, makeExpense, makeProperty } from '../../test/fixtures/properties';
 import {
   answerConfirm,
   barIds,
@@ -18,7 +18,7 @@ import {
   switchLanguage,
   textOf as text,
   toasts,
-} from './test-page';
+} from '../../test/pages/properties';
 
 const careRows = (): HTMLElement[] => [...byTestId('p-device-history').querySelectorAll<HTMLElement>('.entry')];
 

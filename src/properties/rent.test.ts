@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setClock } from '../core/clock';
-import { makeLease, makeProperty, makeRentPayment } from './test-fixtures';
+import { makeLease, makeProperty, makeRentPayment } from '../../test/fixtures/properties';
 import {
   answerConfirm,
   answerText,
@@ -26,7 +26,7 @@ import {
   toastMessages,
   toasts,
   useTapTimers,
-} from './test-page';
+} from '../../test/pages/properties';
 
 beforeEach(() => {
   useTapTimers();

@@ -19,7 +19,7 @@ import {
   withRentPaymentEdited,
   type Property,
   type RentPayment,
-} from './model';
+} from '../models/properties';
 import { NOT_AN_AMOUNT } from '../core/paid-amount';
 import { payPropertyObligation, showPaidState } from './paying';
 import { payStatusOf } from '../obligations/calendar';

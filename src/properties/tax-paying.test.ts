@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { makeProperty, makeTaxInstalment } from './test-fixtures';
+import { makeProperty, makeTaxInstalment } from '../../test/fixtures/properties';
 import {
   answerConfirm,
   answerText,
@@ -22,7 +22,7 @@ import {
   textDialogQuestion,
   toastMessages,
   useTapTimers,
-} from './test-page';
+} from '../../test/pages/properties';
 
 beforeEach(() => {
   useTapTimers();

@@ -8,7 +8,7 @@ import { formatIsoDate } from '../core/dates';
 import { el } from '../core/dom';
 import { MONTHLY_KINDS } from '../obligations/refs';
 import { t, type TextKey } from '../core/i18n';
-import { quickSnoozeOf, type QuickSnooze } from './model';
+import { quickSnoozeOf, type QuickSnooze } from '../models/reminder-marks';
 import type { AlarmActKind } from './alarm-kinds';
 import type { AlarmItem } from './engine';
 

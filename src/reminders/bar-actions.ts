@@ -8,7 +8,7 @@ import { payObligation } from '../obligations/pay-command';
 import { renewActOf, type RenewAct } from './alarm-acts';
 import type { AlarmItem } from './engine';
 import { windowOfReminder } from './alarm-window';
-import { snoozeChoices } from './model';
+import { snoozeChoices } from '../models/reminder-marks';
 import { reminderBooks } from './notifications';
 import { openRecordReturning } from './open-record';
 import { placeOfSource, sourceOfReminder } from './reminder-keys';

@@ -6,11 +6,11 @@ import { applyBoundTexts } from '../core/dom';
 import { SETTLE_MS } from '../core/redraw';
 import { setCurrentLang } from '../core/i18n';
 import { useStorage } from '../core/store';
-import { loadAppPage, memoryStorage } from '../test-support/app-page';
+import { loadAppPage, memoryStorage } from '../../test/support/app-page';
 import { initReminderBar, renderTopAlarmBar } from './bar';
-import { REMINDER_FEEDS } from '../stored-keys';
-import { makeBill } from '../finance/test-fixtures';
-import { makeVehicle } from '../vehicles/test-fixtures';
+import { REMINDER_FEEDS } from '../models/stored-keys';
+import { makeBill } from '../../test/fixtures/finance';
+import { makeVehicle } from '../../test/fixtures/vehicles';
 
 const NOW = new Date(2026, 3, 20, 10).getTime();
 const DAY = 86_400_000;

@@ -15,7 +15,7 @@ import { reportSave, showToast } from '../core/toast';
 import { isRenewed, type AlarmActKind } from './alarm-kinds';
 import { alarmRow } from './alarm-row';
 import type { AlarmItem } from './engine';
-import { DISMISSED_ALARMS, SNOOZE_DAYS, SNOOZED_ALARMS, snoozeUntil, withSnooze, type SnoozeDays } from './model';
+import { DISMISSED_ALARMS, SNOOZE_DAYS, SNOOZED_ALARMS, snoozeUntil, withSnooze, type SnoozeDays } from '../models/reminder-marks';
 import { Notifications } from './notifications';
 
 const BAR_ID = 'reminder-bar';

@@ -3,11 +3,11 @@ import { formatIsoDate, type CalendarDate } from '../core/dates';
 import type { DueRecord } from './due-records';
 import { dueContext } from './due-rules';
 import { dueRecordsOf } from './sources';
-import { makeBill, makeCard, makeCredit, makeSubscription, makeTax } from '../finance/test-fixtures';
-import { makeBes, makeCertificate, makeHealthPolicy, makeIdDocument, makePet } from '../policies/test-fixtures';
-import { makeProperty } from '../properties/test-fixtures';
-import { makeVehicle } from '../vehicles/test-fixtures';
-import { makeBooks, type BooksInput } from './test-fixtures';
+import { makeBill, makeCard, makeCredit, makeSubscription, makeTax } from '../../test/fixtures/finance';
+import { makeBes, makeCertificate, makeHealthPolicy, makeIdDocument, makePet } from '../../test/fixtures/policies';
+import { makeProperty } from '../../test/fixtures/properties';
+import { makeVehicle } from '../../test/fixtures/vehicles';
+import { makeBooks, type BooksInput } from '../../test/fixtures/reminders';
 
 const TODAY: CalendarDate = { year: 2026, month: 4, day: 20 };
 

@@ -17,8 +17,8 @@ import type {
   Urgency,
   UrgencyRule,
 } from './due-records';
-import type { Dismissals } from './model';
-import { datedOccurrenceKey } from './occurrences';
+import type { Dismissals } from '../models/reminder-marks';
+import { datedOccurrenceKey } from '../models/occurrence-key';
 import { daysUntil, openPeriods, type Period } from '../obligations/calendar';
 import { occurrenceKeyOf, reminderIdOf } from '../obligations/refs';
 

@@ -1,14 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import { addDays, calendarDateOf, formatIsoDate } from '../core/dates';
 import { computeActiveAlarms, type AlarmItem, type ReminderBooks } from './engine';
-import { DISMISSED_ALARMS, SNOOZED_ALARMS, snoozeUntil, withSnooze, type DismissMap, type SnoozeMap } from './model';
-import { makeBill, makeCard, makeCredit, makeSubscription, makeTax } from '../finance/test-fixtures';
-import { makeBes, makeCertificate, makeHealthPolicy, makeIdDocument, makePet } from '../policies/test-fixtures';
-import type { PropertyLease } from '../properties/model';
-import { makeProperty } from '../properties/test-fixtures';
-import type { DeepPartial } from '../test-support/overrides';
-import { makeVehicle } from '../vehicles/test-fixtures';
-import { makeBooks } from './test-fixtures';
+import { DISMISSED_ALARMS, SNOOZED_ALARMS, snoozeUntil, withSnooze, type DismissMap, type SnoozeMap } from '../models/reminder-marks';
+import { makeBill, makeCard, makeCredit, makeSubscription, makeTax } from '../../test/fixtures/finance';
+import { makeBes, makeCertificate, makeHealthPolicy, makeIdDocument, makePet } from '../../test/fixtures/policies';
+import type { PropertyLease } from '../models/properties';
+import { makeProperty } from '../../test/fixtures/properties';
+import type { DeepPartial } from '../../test/support/overrides';
+import { makeVehicle } from '../../test/fixtures/vehicles';
+import { makeBooks } from '../../test/fixtures/reminders';
 
 /** A local moment; the engine only ever sees local calendar dates. */
 function at(year: number, month: number, day: number, hour = 10): Date {

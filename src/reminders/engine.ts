@@ -4,7 +4,7 @@
  */
 import { calendarDateOf, daysBetween, type CalendarDate } from '../core/dates';
 import { alarmsToday, createContext, type ActiveAlarm, type AlarmItem, type SnoozeNotice } from './due-rules';
-import { Dismissals, snoozeEndOf, SNOOZE_MS, type DismissMap, type SnoozeEntry, type SnoozeMap } from './model';
+import { Dismissals, snoozeEndOf, SNOOZE_MS, type DismissMap, type SnoozeEntry, type SnoozeMap } from '../models/reminder-marks';
 import { dueRecordsOf, type ReminderBooks } from './sources';
 
 export { checkDateAlarm, type AlarmItem, type Urgency } from './due-rules';

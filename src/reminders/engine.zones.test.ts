@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { computeActiveAlarms, type ReminderBooks } from './engine';
-import { makeBill, makeCard } from '../finance/test-fixtures';
-import { makeProperty } from '../properties/test-fixtures';
-import { makeVehicle } from '../vehicles/test-fixtures';
-import { makeBooks } from './test-fixtures';
+import { makeBill, makeCard } from '../../test/fixtures/finance';
+import { makeProperty } from '../../test/fixtures/properties';
+import { makeVehicle } from '../../test/fixtures/vehicles';
+import { makeBooks } from '../../test/fixtures/reminders';
 
 /*
  * The reminder rules run on local calendar days. West of UTC, just after local midnight, the

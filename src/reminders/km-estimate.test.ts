@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { parseIsoDate, type CalendarDate } from '../core/dates';
-import type { OdometerReading } from '../vehicles/model';
-import { makeEntry, makeInspection, makeVehicle } from '../vehicles/test-fixtures';
+import type { OdometerReading } from '../models/vehicles';
+import { makeEntry, makeInspection, makeVehicle } from '../../test/fixtures/vehicles';
 import { computeActiveAlarms } from './engine';
 import { estimateKmDate, kmTargetDate, recentReadings } from './km-estimate';
-import { makeBooks } from './test-fixtures';
+import { makeBooks } from '../../test/fixtures/reminders';
 
 const date = (text: string): CalendarDate => parseIsoDate(text)!;
 const at = (text: string, km: number): OdometerReading => ({ date: text, day: date(text), km });

@@ -4,7 +4,7 @@
  * the last year. Pure: the vehicle and today come in.
  */
 import { addDays, daysBetween, type CalendarDate } from '../core/dates';
-import { odometerReadings, readKm, type OdometerReading, type Vehicle } from '../vehicles/model';
+import { odometerReadings, readKm, type OdometerReading, type Vehicle } from '../models/vehicles';
 
 /** Readings older than this many days say little about how the vehicle is driven now. */
 const READING_DAYS = 365;

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setClock } from '../core/clock';
 import { setCurrentLang } from '../core/i18n';
 import { useStorage } from '../core/store';
-import { memoryStorage } from '../test-support/app-page';
-import { SNOOZE_MS } from './model';
+import { memoryStorage } from '../../test/support/app-page';
+import { SNOOZE_MS } from '../models/reminder-marks';
 import { Notifications } from './notifications';
-import { makeBill, makeCard, makeCredit, makeSubscription, makeTax } from '../finance/test-fixtures';
-import { makeProperty } from '../properties/test-fixtures';
-import { makeVehicle } from '../vehicles/test-fixtures';
+import { makeBill, makeCard, makeCredit, makeSubscription, makeTax } from '../../test/fixtures/finance';
+import { makeProperty } from '../../test/fixtures/properties';
+import { makeVehicle } from '../../test/fixtures/vehicles';
 
 /** A record as stored before it had a reminder switch. */
 function withoutSwitch<T extends { alarmActive: boolean }>(record: T): Partial<T> {

@@ -2,13 +2,13 @@ import { now, nowMs } from '../core/clock';
 import type { CalendarDate } from '../core/dates';
 import { currentLang } from '../core/i18n';
 import { Store } from '../core/store';
-import { FINANCE } from '../finance/model';
-import { POLICIES } from '../policies/model';
-import { PROPERTIES } from '../properties/model';
-import { VEHICLES } from '../vehicles/model';
+import { FINANCE } from '../models/finance';
+import { POLICIES } from '../models/policies';
+import { PROPERTIES } from '../models/properties';
+import { VEHICLES } from '../models/vehicles';
 import { checkDateAlarm, computeActiveAlarms, type AlarmItem } from './engine';
 import { createContext, type DateAlarm } from './due-rules';
-import { DISMISSED_ALARMS, SNOOZED_ALARMS, snoozeUntil, withDismissal, withoutDismissal, withSnooze } from './model';
+import { DISMISSED_ALARMS, SNOOZED_ALARMS, snoozeUntil, withDismissal, withoutDismissal, withSnooze } from '../models/reminder-marks';
 import type { ReminderBooks } from './sources';
 
 /** The four books as the reminders read them: shared readings, never changed. */

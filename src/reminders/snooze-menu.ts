@@ -10,7 +10,7 @@ import { formatShortDate } from '../core/format';
 import { pick, shownLang, t } from '../core/i18n';
 import type { TextPair } from '../core/text-pair';
 import { SNOOZE_MENU_ID } from './alarm-row';
-import type { SnoozeChoice, SnoozeDays } from './model';
+import type { SnoozeChoice, SnoozeDays } from '../models/reminder-marks';
 
 
 const LABELS: Readonly<Record<SnoozeDays, TextPair>> = {

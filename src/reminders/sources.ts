@@ -8,9 +8,9 @@ import { TypeTranslator } from '../core/categories';
 import { daysBetween, epochDay, formatIsoDate, parseIsoDate, type CalendarDate } from '../core/dates';
 import { formatGroupedLira, formatTypedLira } from '../core/format';
 import type { TextPair } from '../core/text-pair';
-import type { FinanceBook } from '../finance/model';
-import type { PolicyBook } from '../policies/model';
-import { LEASE_ROLE_LANDLORD, type Property } from '../properties/model';
+import type { FinanceBook } from '../models/finance';
+import type { PolicyBook } from '../models/policies';
+import { LEASE_ROLE_LANDLORD, type Property } from '../models/properties';
 import {
   billObligation,
   cardObligation,
@@ -24,7 +24,7 @@ import {
   taxObligation,
 } from '../obligations/kinds';
 import { dayNumberOf } from '../obligations/schedule';
-import { formatKm, readKm, type MaintenanceAlarm, type Vehicle } from '../vehicles/model';
+import { formatKm, readKm, type MaintenanceAlarm, type Vehicle } from '../models/vehicles';
 import {
   dated,
   payable,

@@ -9,7 +9,7 @@ import { afterSave } from '../core/redraw';
 import { generateId, Store } from '../core/store';
 import { reportSave, showToast } from '../core/toast';
 import { openVehicleDetail } from './detail';
-import { createVehicle, isVehicleLimitReached, VEHICLES, type NewVehicleInput } from './model';
+import { createVehicle, isVehicleLimitReached, VEHICLES, type NewVehicleInput } from '../models/vehicles';
 import { VEHICLE_TYPE_OPTIONS } from './texts';
 import { nameFields, showPlateInCapitals } from './vehicle-fields';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { makeEntry, makeExpense, makeInspection, makeVehicle } from './test-fixtures';
-import { byTestId, clickAction, setValue, startVehicles, submit, switchLanguage } from './test-page';
+import { makeEntry, makeExpense, makeInspection, makeVehicle } from '../../test/fixtures/vehicles';
+import { byTestId, clickAction, setValue, startVehicles, submit, switchLanguage } from '../../test/pages/vehicles';
 
 /** Readings 55 000 (inspection), 60 000, a slip of 6 500, 72 000; expenses in and out of the last twelve months. */
 const VEHICLE = makeVehicle({

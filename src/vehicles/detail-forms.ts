@@ -12,7 +12,7 @@ import { Store } from '../core/store';
 import { buildSubTabSection, type SubTabGroup } from '../core/subtabs';
 import type { TextPair } from '../core/text-pair';
 import { reportSave } from '../core/toast';
-import { normalizePlate, VEHICLES, withReadingAt, withTypedKm, type Vehicle } from './model';
+import { normalizePlate, VEHICLES, withReadingAt, withTypedKm, type Vehicle } from '../models/vehicles';
 import { odometerRaisedText } from './odometer';
 import { readOpenVehicle } from './open-vehicle';
 import { INFO_PLATE_ID, INFO_ROWS, INSPECTION_ROWS, KASKO_ROWS, showPlateInCapitals, TRAFFIC_ROWS } from './vehicle-fields';

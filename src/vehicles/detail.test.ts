@@ -2,8 +2,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { afterSave } from '../core/redraw';
 import { Store } from '../core/store';
-import { VEHICLES } from './model';
-import { makeEntry, makeExpense, makeInspection, makeInsuranceTerm, makeVehicle } from './test-fixtures';
+import { VEHICLES } from '../models/vehicles';
+import { makeEntry, makeExpense, makeInspection, makeInsuranceTerm, makeVehicle } from '../../test/fixtures/vehicles';
 import {
   barIds,
   barItem,
@@ -18,7 +18,7 @@ import {
   submit,
   switchLanguage,
   toasts,
-} from './test-page';
+} from '../../test/pages/vehicles';
 
 afterEach(() => {
   vi.restoreAllMocks();

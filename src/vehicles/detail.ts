@@ -8,7 +8,7 @@ import { buildCostsSection, buildVehicleCosts, withCsvButton } from './costs';
 import { buildDetailFormSections, fillDetailForms, followStoredVehicle, isDetailTyped, VEHICLE_WATCH } from './detail-forms';
 import { buildExpenseSection, expenseLog } from './expense-log';
 import { buildMaintenanceSection, maintenanceLog } from './maintenance-log';
-import { VEHICLES, type Vehicle } from './model';
+import { VEHICLES, type Vehicle } from '../models/vehicles';
 import { DETAIL_KEYS, OPEN_VEHICLE, readOpenVehicle, readOpenVehicleId, setOpenVehicleId } from './open-vehicle';
 import { vehicleTypeText } from './texts';
 

@@ -4,7 +4,7 @@ import { formatTypedLira } from '../core/format';
 import type { FormRow } from '../core/forms';
 import { pick, t } from '../core/i18n';
 import { readWith } from '../core/schema';
-import { VehicleExpenseSchema, type VehicleExpense } from './model';
+import { VehicleExpenseSchema, type VehicleExpense } from '../models/vehicles';
 import { openVehicleLog } from './open-vehicle';
 
 /** The open vehicle's repair and expense log, newest first; amounts shown as typed. */

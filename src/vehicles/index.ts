@@ -7,7 +7,7 @@ import { isModuleShown } from '../core/navigation';
 import { registerDrawing } from '../core/redraw';
 import { DOCUMENT_COUNTS } from '../core/record-documents';
 import { buildVehicleHeader, buildVehicleListView, deleteVehicle, renderVehicleList } from './list';
-import { VEHICLES } from './model';
+import { VEHICLES } from '../models/vehicles';
 import { wireVehicleScreens } from './screens-part';
 
 export const vehiclesModule: AppModule = {

@@ -11,8 +11,8 @@ import {
   type KmReading,
   type MaintenanceEntry,
   type Vehicle,
-} from './model';
-import { makeEntry, makeInspection, makeVehicle } from './test-fixtures';
+} from '../models/vehicles';
+import { makeEntry, makeInspection, makeVehicle } from '../../test/fixtures/vehicles';
 
 const TODAY = '2026-06-01';
 const CREATED = '2026-06-01T07:00:00.000Z';

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setClock } from '../core/clock';
 import { isModalOpen } from '../core/modal';
 import { Store } from '../core/store';
-import { VEHICLES } from './model';
-import { makeEntry, makeInsuranceTerm, makeVehicle } from './test-fixtures';
+import { VEHICLES } from '../models/vehicles';
+import { makeEntry, makeInsuranceTerm, makeVehicle } from '../../test/fixtures/vehicles';
 import {
   answerConfirm,
   barIds,
@@ -18,7 +18,7 @@ import {
   storedVehicles,
   submit,
   toasts,
-} from './test-page';
+} from '../../test/pages/vehicles';
 
 type Scope = Window & { AndroidBridge?: unknown };
 const advert = vi.fn();

@@ -7,7 +7,7 @@ import { pick, t } from '../core/i18n';
 import { Store } from '../core/store';
 import { reportSave } from '../core/toast';
 import { closeVehicleDetail } from './screens-part';
-import { readKm, VEHICLES, type Vehicle } from './model';
+import { readKm, VEHICLES, type Vehicle } from '../models/vehicles';
 import { vehicleTypeText } from './texts';
 
 /** Module header: icon, title, count badge and the add button. */

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { isModalOpen } from '../core/modal';
-import { makeExpense, makeInsuranceTerm, makeVehicle } from './test-fixtures';
+import { makeExpense, makeInsuranceTerm, makeVehicle } from '../../test/fixtures/vehicles';
 import {
   answerConfirm,
   barIds,
@@ -15,7 +15,7 @@ import {
   storedVehicles,
   submit,
   toasts,
-} from './test-page';
+} from '../../test/pages/vehicles';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -6,7 +6,7 @@ import { pick, t } from '../core/i18n';
 import { periodOptions } from '../core/period-options';
 import { readWith } from '../core/schema';
 import { showToast } from '../core/toast';
-import { MaintenanceEntrySchema, withServiceChange, type MaintenanceEntry } from './model';
+import { MaintenanceEntrySchema, withServiceChange, type MaintenanceEntry } from '../models/vehicles';
 import { odometerRaisedText } from './odometer';
 import { openVehicleLog, readOpenVehicle } from './open-vehicle';
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, test, vi } from 'vitest';
 import { saveOdometerReading } from './odometer';
-import { makeEntry, makeInspection, makeMaintenanceAlarm, makeVehicle } from './test-fixtures';
-import { barItem, byTestId, clickAction, refuseWrites, setValue, startVehicles, storedVehicles, submit, switchLanguage, toasts } from './test-page';
-import { settle } from '../test-support/page-actions';
+import { makeEntry, makeInspection, makeMaintenanceAlarm, makeVehicle } from '../../test/fixtures/vehicles';
+import { barItem, byTestId, clickAction, refuseWrites, setValue, startVehicles, storedVehicles, submit, switchLanguage, toasts } from '../../test/pages/vehicles';
+import { settle } from '../../test/support/page-actions';
 
 const SAVED_TR = '✅ Bakım kaydedildi.';
 const RAISED_TR = "✅ Araç km'si 56.974 olarak güncellendi.";

@@ -7,7 +7,7 @@ import { Store } from '../core/store';
 import { whileStoreLocked } from '../core/store-lock';
 import type { TextPair } from '../core/text-pair';
 import { reportSave, showToast } from '../core/toast';
-import { formatKm, readKm, VEHICLES, withOdometerEntered, type Vehicle } from './model';
+import { formatKm, readKm, VEHICLES, withOdometerEntered, type Vehicle } from '../models/vehicles';
 
 const NOT_A_KM: TextPair = ['⚠️ KM anlaşılmadı (örnek: 47240); hiçbir şey değişmedi.', '⚠️ Not a km reading (e.g. 47240); nothing was changed.'];
 

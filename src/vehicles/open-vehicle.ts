@@ -1,7 +1,7 @@
 import type { WithId } from '../core/collection';
 import type { ListChange, RecordCollection } from '../core/record-kind';
 import { Store } from '../core/store';
-import { VEHICLES, type Vehicle } from './model';
+import { VEHICLES, type Vehicle } from '../models/vehicles';
 
 /** The vehicle whose detail view is open; none while the list shows. */
 let openVehicleId: string | undefined;

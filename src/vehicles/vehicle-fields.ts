@@ -2,7 +2,7 @@ import type { FieldSpec, FormRow } from '../core/forms';
 import { periodOptions } from '../core/period-options';
 import type { InsuranceTerm } from '../core/records';
 import type { TextPair } from '../core/text-pair';
-import type { InspectionTerm, NewVehicleInput, Vehicle } from './model';
+import type { InspectionTerm, NewVehicleInput, Vehicle } from '../models/vehicles';
 import { VEHICLE_TYPE_OPTIONS } from './texts';
 
 /** Field tables of the vehicle forms: the add modal's, and the detail's information, insurance and inspection. */
