@@ -1,5 +1,5 @@
 import type { JsonObject } from '../core/normalize';
-import type { AlarmPeriodCode } from '../core/records';
+import type { AlarmPeriodCode } from './alarm-period';
 import { idList, optionalText, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
 import { objectBook } from '../core/store';
 

@@ -1,6 +1,6 @@
 import { monthKeyOf, type CalendarDate, type MonthKey } from '../core/dates';
 import type { ListChange } from '../core/record-kind';
-import { InsuranceTermSchema } from '../core/records';
+import { InsuranceTermSchema } from './insurance-term';
 import { idList, onDemand, optionalRecord, optionalText, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
 import { listBook } from '../core/store';
 import type { Lang } from '../core/text-pair';
@@ -15,7 +15,7 @@ export const LEASE_ROLE_TENANT = 'Kiracıyım (Kira Gideri)';
 /** The owner-occupier pays dues only: no lease-renewal and no rent reminder. */
 export const LEASE_ROLE_OWNER_OCCUPIER = 'Kendi Evim (Sadece Aidat)';
 
-export type { InsuranceTerm } from '../core/records';
+export type { InsuranceTerm } from './insurance-term';
 
 /** A calendar month: the period of a monthly payment or of a tax instalment. */
 export type CalendarMonth = Pick<CalendarDate, 'year' | 'month'>;

@@ -27,6 +27,7 @@ import { dayNumberOf } from '../obligations/schedule';
 import { formatKm, readKm, type MaintenanceAlarm, type Vehicle } from '../models/vehicles';
 import {
   dated,
+  datedUrgency,
   payable,
   type DueContext,
   type DueRecord,
@@ -36,7 +37,7 @@ import {
   type RefOf,
   type Source,
 } from './due-records';
-import { datedUrgency, MONTHLY_RULES } from './due-rules';
+import { MONTHLY_RULES } from './due-rules';
 import { kmTargetDate } from './km-estimate';
 
 /** The four stored books that feed reminders. */

@@ -1,6 +1,6 @@
 import type { FieldSpec, FormRow } from '../core/forms';
 import { periodOptions } from '../core/period-options';
-import type { InsuranceTerm } from '../core/records';
+import type { InsuranceTerm } from '../models/vehicles';
 import type { TextPair } from '../core/text-pair';
 import type { InspectionTerm, NewVehicleInput, Vehicle } from '../models/vehicles';
 import { VEHICLE_TYPE_OPTIONS } from './texts';
