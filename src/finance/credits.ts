@@ -9,6 +9,7 @@ import { alarmPeriodField, alarmSwitchField, financeKind } from './finance-kind'
 import { CreditSchema, type Credit } from '../models/finance';
 import { nextPaymentDateOnSave } from '../obligations/kinds';
 import { calendarDateOf } from '../core/dates';
+import { DAY_OF_MONTH_FIELD } from '../core/day-of-month-field';
 import { payButton } from './pay-button';
 import { isCreditPaidOff } from './paid-state';
 import { emptyState, infoLine, paidOffNote, recordCard } from './record-card';
@@ -45,11 +46,9 @@ const ROWS: readonly FormRow<Credit>[] = [
     {
       id: 'c-day',
       field: 'paymentDay',
-      kind: 'number',
+      ...DAY_OF_MONTH_FIELD,
       label: ['Her Ayın Taksit Günü (1-31)', 'Installment Day (1-31)'],
       required: true,
-      min: 1,
-      max: 31,
       placeholder: ['Örn: 15', 'e.g. 15'],
     },
   ],

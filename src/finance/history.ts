@@ -17,7 +17,7 @@ import { formatKurus } from '../insights/money';
 import { paymentTypeName } from '../insights/payment-types';
 import { monthOfDate } from '../insights/months';
 import { filterPayments, paymentTotals, type Flow } from '../insights/payments';
-import { monthNameOf } from '../models/properties';
+import { monthNameOf } from '../core/month-names';
 import { buildHistoryFilterControls, drawHistoryFilter, resetHistoryFilter } from './history-filter';
 import { isIncome, monthSums, type MonthSums } from './history-totals';
 import { FINANCE, type PaymentHistoryEntry } from '../models/finance';

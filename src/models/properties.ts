@@ -1,4 +1,3 @@
-import { monthKeyOf, type CalendarDate, type MonthKey } from '../core/dates';
 import type { ListChange } from '../core/record-kind';
 import { InsuranceTermSchema } from './insurance-term';
 import { idList, onDemand, optionalRecord, optionalText, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
@@ -16,9 +15,6 @@ export const LEASE_ROLE_TENANT = 'Kiracıyım (Kira Gideri)';
 export const LEASE_ROLE_OWNER_OCCUPIER = 'Kendi Evim (Sadece Aidat)';
 
 export type { InsuranceTerm } from './insurance-term';
-
-/** A calendar month: the period of a monthly payment or of a tax instalment. */
-export type CalendarMonth = Pick<CalendarDate, 'year' | 'month'>;
 
 const taxInstalmentFields = {
   dueDate: text(),
@@ -161,20 +157,6 @@ export function roleEffects(role: string): RoleEffects {
 }
 
 /* ---------- Monthly payments: rent and dues ---------- */
-
-const MONTH_NAMES: Readonly<Record<Lang, readonly string[]>> = {
-  tr: ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'],
-  en: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
-};
-
-/** "Mayıs 2026" / "May 2026". */
-export function monthNameOf(month: CalendarMonth, lang: Lang): string {
-  return `${MONTH_NAMES[lang][month.month - 1]} ${String(month.year).padStart(4, '0')}`;
-}
-
-export function monthKeyOfMonth(month: CalendarMonth): MonthKey {
-  return monthKeyOf({ ...month, day: 1 });
-}
 
 function pad2(value: number): string {
   return String(value).padStart(2, '0');

@@ -1,6 +1,6 @@
 import type { FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
-import { periodOptions } from '../core/period-options';
+import { reminderWindowField } from '../core/period-options';
 import { createRecordKind } from '../core/record-kind';
 import { readWith } from '../core/schema';
 import { CERTIFICATE_PERIODS, CertificateSchema, type Certificate } from '../models/policies';
@@ -44,10 +44,7 @@ const ROWS: readonly FormRow<Certificate>[] = [
     },
     {
       id: 'cert-alarm-period',
-      field: 'alarmPeriod',
-      kind: 'select',
-      label: ['Hatırlatma Süresi', 'Reminder Period'],
-      options: periodOptions('A', CERTIFICATE_PERIODS),
+      ...reminderWindowField('A', CERTIFICATE_PERIODS),
     },
   ],
   { id: 'cert-alarm-active', field: 'alarmActive', kind: 'switch', label: ['🔔 Sertifika Yenileme Bildirimini Al', '🔔 Get Renewal Alert'] },

@@ -1,7 +1,7 @@
 import { TypeTranslator } from '../core/categories';
 import { fillFields, type FieldSpec, type FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
-import { periodOptions } from '../core/period-options';
+import { reminderWindowField } from '../core/period-options';
 import { createRecordKind } from '../core/record-kind';
 import { readWith } from '../core/schema';
 import type { TextPair } from '../core/text-pair';
@@ -20,10 +20,7 @@ const WINDOW_TEXTS: Readonly<Record<ReturnType<typeof documentWindowCode>, TextP
 
 const PERIOD: FieldSpec<IdDocument> = {
   id: 'doc-alarm-period',
-  field: 'alarmPeriod',
-  kind: 'select',
-  label: ['Hatırlatma Süresi (Yurt Dışı Seyahatler İçin 6 Ay Tavsiye Edilir)', 'Reminder Period (6 Months Recommended for Travel)'],
-  options: periodOptions('A', DOCUMENT_PERIODS),
+  ...reminderWindowField('A', DOCUMENT_PERIODS, ['Hatırlatma Süresi (Yurt Dışı Seyahatler İçin 6 Ay Tavsiye Edilir)', 'Reminder Period (6 Months Recommended for Travel)']),
 };
 
 const ROWS: readonly FormRow<IdDocument>[] = [

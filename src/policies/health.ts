@@ -2,7 +2,7 @@ import { TypeTranslator } from '../core/categories';
 import { formatTypedLira } from '../core/format';
 import type { FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
-import { periodOptions } from '../core/period-options';
+import { reminderWindowField } from '../core/period-options';
 import { createRecordKind } from '../core/record-kind';
 import { readWith } from '../core/schema';
 import { HEALTH_PERIODS, HEALTH_TYPES, HealthLifePolicySchema, type HealthLifePolicy } from '../models/policies';
@@ -59,10 +59,7 @@ const ROWS: readonly FormRow<HealthLifePolicy>[] = [
     },
     {
       id: 'hl-alarm-period',
-      field: 'alarmPeriod',
-      kind: 'select',
-      label: ['Hatırlatma Süresi', 'Reminder Period'],
-      options: periodOptions('A', HEALTH_PERIODS),
+      ...reminderWindowField('A', HEALTH_PERIODS),
     },
   ],
   { id: 'hl-alarm-active', field: 'alarmActive', kind: 'switch', label: ['🔔 Poliçe Bitiş Bildirimini Al', '🔔 Get Policy Expiry Alert'] },

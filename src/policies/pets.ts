@@ -1,7 +1,7 @@
 import { TypeTranslator } from '../core/categories';
 import type { FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
-import { periodOptions } from '../core/period-options';
+import { reminderWindowField } from '../core/period-options';
 import { createRecordKind } from '../core/record-kind';
 import { readWith } from '../core/schema';
 import type { TextPair } from '../core/text-pair';
@@ -86,10 +86,7 @@ const ROWS: readonly FormRow<PetFormFields>[] = [
   { id: 'pet-alarm-active', field: 'alarmActive', kind: 'switch', label: ['🔔 Bir Sonraki Aşı Bildirimini Al', '🔔 Get Next Vaccine Alert'] },
   {
     id: 'pet-alarm-period',
-    field: 'alarmPeriod',
-    kind: 'select',
-    label: ['Hatırlatma Süresi', 'Reminder Period'],
-    options: periodOptions('B', PET_PERIODS),
+    ...reminderWindowField('B', PET_PERIODS),
   },
 ];
 

@@ -4,7 +4,7 @@ import { TypeTranslator } from '../core/categories';
 import { createRecordKind, entryActions, sectionHead } from '../core/record-kind';
 import type { FormRow } from '../core/forms';
 import { pick, t } from '../core/i18n';
-import { periodOptions } from '../core/period-options';
+import { reminderWindowField } from '../core/period-options';
 import { readWith } from '../core/schema';
 import { changeActiveProperty, DETAIL_KEYS, readActiveProperty } from './active-property';
 import { ApplianceCareSchema, withCareChanged, type ApplianceCare } from '../models/properties';
@@ -41,10 +41,7 @@ const DEVICE_ROWS: readonly FormRow<ApplianceCare>[] = [
   },
   {
     id: 'dev-alarm-period',
-    field: 'alarmPeriod',
-    kind: 'select',
-    label: ['Hatırlatma Süresi', 'Reminder Period'],
-    options: periodOptions('B', ['1hafta', '1ay']),
+    ...reminderWindowField('B', ['1hafta', '1ay']),
   },
 ];
 

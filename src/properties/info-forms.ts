@@ -4,7 +4,7 @@ import { pick } from '../core/i18n';
 import { onSubmit } from '../core/form-modal';
 import { filledForm } from '../core/filled-form';
 import { buildRows, type FieldSpec, type FormRow } from '../core/forms';
-import { periodOptions } from '../core/period-options';
+import { reminderWindowField } from '../core/period-options';
 import type { TextPair } from '../core/text-pair';
 import { saveActiveProperty } from './detail-save';
 import { payStatusBox } from './paying';
@@ -63,8 +63,6 @@ const INFO_ROWS: readonly FormRow<Property>[] = [
   ],
 ];
 
-const PERIOD_LABEL: TextSource = ['Hatırlatma Süresi', 'Reminder Period'];
-
 interface InsuranceTexts {
   policyLabel: TextSource;
   companyPlaceholder: TextSource;
@@ -91,10 +89,7 @@ function insuranceRows(block: 'dask' | 'home', texts: InsuranceTexts): readonly 
     { id: `p-${block}-alarm-active`, field: 'alarmActive', kind: 'switch', label: texts.switchLabel },
     {
       id: `p-${block}-alarm-period`,
-      field: 'alarmPeriod',
-      kind: 'select',
-      label: PERIOD_LABEL,
-      options: periodOptions('A', ['1ay', '3ay']),
+      ...reminderWindowField('A', ['1ay', '3ay']),
     },
   ];
 }
@@ -129,10 +124,7 @@ function taxRows(block: 'may' | 'nov', switchLabel: TextSource): readonly FormRo
     { id: `p-tax-${block}-alarm-active`, field: 'alarmActive', kind: 'switch', label: switchLabel },
     {
       id: `p-tax-${block}-alarm`,
-      field: 'alarmPeriod',
-      kind: 'select',
-      label: PERIOD_LABEL,
-      options: periodOptions('B', ['1hafta', '1ay']),
+      ...reminderWindowField('B', ['1hafta', '1ay']),
     },
   ];
 }

@@ -7,7 +7,7 @@
 import { TypeTranslator } from '../core/categories';
 import { daysBetween, epochDay, formatIsoDate, parseIsoDate, type CalendarDate } from '../core/dates';
 import { formatGroupedLira, formatTypedLira } from '../core/format';
-import type { TextPair } from '../core/text-pair';
+import { inLang, type TextPair } from '../core/text-pair';
 import type { FinanceBook } from '../models/finance';
 import type { PolicyBook } from '../models/policies';
 import { LEASE_ROLE_LANDLORD, type Property } from '../models/properties';
@@ -64,7 +64,7 @@ const inFinance = (list: FinanceList) => (record: Listed): RecordRef => ({ book:
 const inPolicies = (list: PolicyList) => (record: Listed): RecordRef => ({ book: 'policies', list, id: record.id });
 
 function tx(pair: TextPair, ctx: DueContext): string {
-  return ctx.lang === 'en' ? pair[1] : pair[0];
+  return inLang(pair, ctx.lang);
 }
 
 function orDash(text: string): string {
