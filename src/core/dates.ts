@@ -34,7 +34,7 @@ export interface MarkedMonth {
   readonly month: CalendarMonth;
 }
 
-/** The month a key ends in after "_" or "@" ("rent_p1_2026-05"), or null when it ends in none. */
+/** The month a key ends in after "_" or "@" ("x_2026-05", "x@2026-05"), or null when it ends in none. */
 export function markedMonthAtEnd(key: string): MarkedMonth | null {
   const match = MARKED_MONTH_AT_END.exec(key);
   return match ? { before: key.slice(0, match.index), month: monthOfMatch(match, 1) } : null;

@@ -10,6 +10,8 @@ import { CardSchema, type Card } from '../models/finance';
 import { payButton } from './pay-button';
 import { parseMonthKey } from '../core/dates';
 import { DAY_OF_MONTH_FIELD } from '../core/day-of-month-field';
+import { editSlot } from '../core/edit-state';
+import { EditState } from './edit-state';
 import { emptyState, footerGroup, infoLine, recordCard } from './record-card';
 import { LIST_IDS } from './screen';
 
@@ -77,7 +79,7 @@ export const cardKind = financeKind('cards', {
   form: {
     modalId: 'modal-add-card',
     formId: 'form-add-card',
-    editKey: 'cardId',
+    editing: editSlot(EditState, 'cardId'),
     rows: ROWS,
     titles: { add: ['💳 Kredi Kartı Ekle', '💳 Add Credit Card'], edit: ['💳 Kart Bilgilerini Düzenle', '💳 Edit Credit Card'] },
     messages: { saved: ['Kart eklendi.', 'Card saved.'], updated: ['Kart bilgileri güncellendi.', 'Card updated.'] },

@@ -1,3 +1,4 @@
+import { categoryNames } from '../core/categories';
 import type { ListChange } from '../core/record-kind';
 import { InsuranceTermSchema } from './insurance-term';
 import { idList, onDemand, optionalRecord, optionalText, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
@@ -7,6 +8,24 @@ import type { Lang } from '../core/text-pair';
 /** Stored kinds of property, in Turkish whatever the interface language. */
 export const PROPERTY_TYPES = ['Daire / Ev', 'İşyeri / Dükkan', 'Yazlık / Villa', 'Arsa / Tarla'] as const;
 export const DEFAULT_PROPERTY_TYPE = 'Daire / Ev';
+
+export const propertyTypeName = categoryNames({
+  'Daire / Ev': 'Flat / House',
+  'İşyeri / Dükkan': 'Commercial / Shop',
+  'Yazlık / Villa': 'Summer Villa',
+  'Arsa / Tarla': 'Land / Plot',
+});
+
+/** Kinds of appliance whose care is logged, stored in Turkish, in the form's order. */
+export const DEVICE_TYPES = ['Kombi', 'Klima', 'Su Arıtma Filtresi', 'Termosifon', 'Diğer'] as const;
+
+export const deviceTypeName = categoryNames({
+  Kombi: 'Boiler / Combi',
+  Klima: 'Air Conditioner (AC)',
+  'Su Arıtma Filtresi': 'Water Filter',
+  Termosifon: 'Water Heater',
+  Diğer: 'Other',
+});
 
 /** The user's relation to the property, stored in Turkish. */
 export const LEASE_ROLE_LANDLORD = 'Ev Sahibiyim (Kira Geliri)';

@@ -8,6 +8,8 @@ import { createRecordKind } from '../core/record-kind';
 import { withAddedOn } from '../core/records';
 import { readWith } from '../core/schema';
 import { DAY_OF_MONTH_FIELD } from '../core/day-of-month-field';
+import { editSlot } from '../core/edit-state';
+import { EditState } from './edit-state';
 import { PAY_BES_ACTION } from './bes-paying';
 import { BES_PERIODS, BesContractSchema, type BesContract } from '../models/policies';
 import { payStatusOf } from '../obligations/calendar';
@@ -112,7 +114,7 @@ export const besTab: PolicyTab = {
     form: {
       modalId: 'modal-add-bes',
       formId: 'form-add-bes',
-      editKey: 'besId',
+      editing: editSlot(EditState, 'besId'),
       rows: ROWS,
       titles: {
         add: ['📈 Bireysel Emeklilik (BES) Ekle', '📈 Add Pension (BES)'],

@@ -3,6 +3,8 @@ import { pick } from '../core/i18n';
 import { reminderWindowField } from '../core/period-options';
 import { createRecordKind } from '../core/record-kind';
 import { readWith } from '../core/schema';
+import { editSlot } from '../core/edit-state';
+import { EditState } from './edit-state';
 import { CERTIFICATE_PERIODS, CertificateSchema, type Certificate } from '../models/policies';
 import { bookList, cardList, type PolicySection, type PolicyTab } from './section';
 
@@ -82,7 +84,7 @@ export const certificateTab: PolicyTab = {
     form: {
       modalId: 'modal-add-cert',
       formId: 'form-add-cert',
-      editKey: 'certId',
+      editing: editSlot(EditState, 'certId'),
       rows: ROWS,
       titles: {
         add: ['📜 Mesleki Belge / Sertifika Ekle', '📜 Add Professional Certificate'],

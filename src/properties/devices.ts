@@ -1,16 +1,16 @@
 import { el } from '../core/dom';
 import { now } from '../core/clock';
-import { TypeTranslator } from '../core/categories';
 import { createRecordKind, entryActions, sectionHead } from '../core/record-kind';
 import type { FormRow } from '../core/forms';
 import { pick, t } from '../core/i18n';
 import { reminderWindowField } from '../core/period-options';
 import { readWith } from '../core/schema';
+import { editSlot } from '../core/edit-state';
+import { EditState } from './edit-state';
 import { changeActiveProperty, DETAIL_KEYS, readActiveProperty } from './active-property';
-import { ApplianceCareSchema, withCareChanged, type ApplianceCare } from '../models/properties';
+import { type ApplianceCare, ApplianceCareSchema, DEVICE_TYPES, deviceTypeName, withCareChanged } from '../models/properties';
 
 /** Appliance kinds, stored in Turkish. */
-const DEVICE_TYPES = ['Kombi', 'Klima', 'Su Arıtma Filtresi', 'Termosifon', 'Diğer'] as const;
 
 const DEVICE_ROWS: readonly FormRow<ApplianceCare>[] = [
   {
@@ -19,7 +19,7 @@ const DEVICE_ROWS: readonly FormRow<ApplianceCare>[] = [
     kind: 'select',
     label: ['Cihaz Türü', 'Appliance Type'],
     required: true,
-    options: DEVICE_TYPES.map((value) => ({ value, text: [value, TypeTranslator.device(value, 'en')] })),
+    options: DEVICE_TYPES.map((value) => ({ value, text: [value, deviceTypeName(value, 'en')] })),
   },
   [
     { id: 'dev-date', field: 'maintenanceDate', kind: 'date', label: ['Bakım Yapılan Tarih', 'Service Date'], required: true },
@@ -64,7 +64,7 @@ function careRow(entry: ApplianceCare): HTMLElement {
     el(
       'div',
       { class: 'entry-head' },
-      el('span', {}, `🔧 ${TypeTranslator.device(entry.deviceType)} ${pick(['Bakımı', 'Care'])}`),
+      el('span', {}, `🔧 ${deviceTypeName(entry.deviceType)} ${pick(['Bakımı', 'Care'])}`),
       el('span', { class: 'entry-date' }, '📅 ' + entry.maintenanceDate),
     ),
     // Care notes flow on one line; only the expense book keeps line breaks.
@@ -89,7 +89,7 @@ export const applianceCare = createRecordKind<ApplianceCare>({
   form: {
     modalId: 'modal-add-device',
     formId: 'form-add-device',
-    editKey: 'propertyDeviceId',
+    editing: editSlot(EditState, 'propertyDeviceId'),
     rows: DEVICE_ROWS,
     titles: {
       add: ['🔧 Cihaz Periyodik Bakımı Ekle', '🔧 Add Appliance Care'],

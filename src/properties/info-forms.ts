@@ -1,4 +1,3 @@
-import { TypeTranslator } from '../core/categories';
 import { el, byId, type TextSource } from '../core/dom';
 import { pick } from '../core/i18n';
 import { onSubmit } from '../core/form-modal';
@@ -8,7 +7,7 @@ import { reminderWindowField } from '../core/period-options';
 import type { TextPair } from '../core/text-pair';
 import { saveActiveProperty } from './detail-save';
 import { payStatusBox } from './paying';
-import { DEFAULT_PROPERTY_TYPE, PROPERTY_TYPES, type InsuranceTerm, type NewPropertyInput, type Property, type PropertyTaxInstalment } from '../models/properties';
+import { DEFAULT_PROPERTY_TYPE, type InsuranceTerm, type NewPropertyInput, type Property, PROPERTY_TYPES, type PropertyTaxInstalment, propertyTypeName } from '../models/properties';
 
 /** The kind of property, in the add modal and here: stored in Turkish, shown through the category names. */
 export function propertyTypeField(id: string): FieldSpec<NewPropertyInput> {
@@ -18,7 +17,7 @@ export function propertyTypeField(id: string): FieldSpec<NewPropertyInput> {
     kind: 'select',
     label: ['Gayrimenkul Cinsi', 'Property Type'],
     required: true,
-    options: PROPERTY_TYPES.map((value) => ({ value, text: [value, TypeTranslator.property(value, 'en')] })),
+    options: PROPERTY_TYPES.map((value) => ({ value, text: [value, propertyTypeName(value, 'en')] })),
     initial: DEFAULT_PROPERTY_TYPE,
   };
 }
@@ -188,7 +187,7 @@ export function buildTaxForm(): HTMLFormElement {
  */
 export function drawDetailHeader(property: Property): void {
   headerDrawnFrom = headerOf(property);
-  byId('property-detail-type').textContent = TypeTranslator.property(property.type);
+  byId('property-detail-type').textContent = propertyTypeName(property.type);
   byId('property-detail-title').textContent = property.title;
   byId('property-detail-address').textContent = property.address;
 }

@@ -6,6 +6,8 @@ import { pick, t } from '../core/i18n';
 import { reminderWindowField } from '../core/period-options';
 import { readWith } from '../core/schema';
 import { showToast } from '../core/toast';
+import { editSlot } from '../core/edit-state';
+import { EditState } from './edit-state';
 import { MaintenanceEntrySchema, withServiceChange, type MaintenanceEntry } from '../models/vehicles';
 import { odometerRaisedText } from './odometer';
 import { openVehicleLog, readOpenVehicle } from './open-vehicle';
@@ -109,7 +111,7 @@ export const maintenanceLog = createRecordKind<MaintenanceEntry>({
   form: {
     modalId: 'modal-add-maintenance',
     formId: 'form-add-maintenance',
-    editKey: 'vehicleMaintenanceId',
+    editing: editSlot(EditState, 'vehicleMaintenanceId'),
     rows: MAINTENANCE_ROWS,
     titles: {
       add: ['🔧 Periyodik Bakım Kaydı Ekle', '🔧 Add Periodic Maintenance'],
