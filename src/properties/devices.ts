@@ -10,8 +10,6 @@ import { EditState } from './edit-state';
 import { changeActiveProperty, DETAIL_KEYS, readActiveProperty } from './active-property';
 import { type ApplianceCare, ApplianceCareSchema, DEVICE_TYPES, deviceTypeName, withCareChanged } from '../models/properties';
 
-/** Appliance kinds, stored in Turkish. */
-
 const DEVICE_ROWS: readonly FormRow<ApplianceCare>[] = [
   {
     id: 'dev-type',
