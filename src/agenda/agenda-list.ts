@@ -10,8 +10,8 @@ import { hasDocuments } from '../core/record-documents';
 import type { Lang } from '../core/text-pair';
 import type { AgendaGroup, AgendaRow } from './agenda-rows';
 import type { Payment, PaymentSource } from './forecast';
-import { liraOfKurus } from './month-names';
-import { monthNameOf } from '../models/properties';
+import { liraOfKurus } from './lira';
+import { monthNameOf } from '../core/month-names';
 import { encodePlace, MODULE_ICONS } from '../reminders/record-place';
 
 const PAYMENT_TITLES: Readonly<Record<PaymentSource, TextKey>> = {

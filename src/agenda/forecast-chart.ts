@@ -11,8 +11,9 @@ import { t } from '../core/i18n';
 import type { Lang } from '../core/text-pair';
 import type { ForecastTotals, MonthTotal } from './forecast';
 import { moneyAxis, type MoneyAxis } from './money-axis';
-import { liraOfKurus, monthShort } from './month-names';
-import { monthNameOf } from '../models/properties';
+import { liraOfKurus } from './lira';
+import { monthShort } from '../core/month-names';
+import { monthNameOf } from '../core/month-names';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 

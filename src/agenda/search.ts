@@ -3,11 +3,12 @@
  * notes and documents' names, the way people type on a phone: Turkish case rules (İ/i, I/ı), no diacritics needed
  * ("sirket" finds "Şirket"), spaces and dashes of plates and numbers optional. Pure.
  */
-import { TypeTranslator } from '../core/categories';
 import type { ModuleName } from '../core/navigation';
 import type { ReminderBooks } from '../reminders/sources';
 import type { RecordPlace } from '../reminders/record-place';
 import { placeOfSource } from '../reminders/reminder-keys';
+import { billTypeName, creditTypeName, taxDebtTypeName } from '../models/finance-names';
+import { documentTypeName, healthTypeName, vaccineTypeName } from '../models/policies';
 
 /**
  * A text as search compares it: Turkish lower case, then without diacritics, the dotless ı as
@@ -67,26 +68,26 @@ function* searchables(books: ReminderBooks, lang: string): Generator<Searchable>
     };
   }
   const { credits, cards, bills, subscriptions, taxes } = books.finance;
-  for (const c of credits) yield { kind: 'credit', ref: placeOfSource('credit', c.id), name: c.bankName, fields: [c.type, TypeTranslator.credit(c.type, lang)] };
+  for (const c of credits) yield { kind: 'credit', ref: placeOfSource('credit', c.id), name: c.bankName, fields: [c.type, creditTypeName(c.type, lang)] };
   for (const c of cards) yield { kind: 'card', ref: placeOfSource('card', c.id), name: c.cardName, fields: [] };
   for (const b of bills) {
-    yield { kind: 'bill', ref: placeOfSource('bill', b.id), name: b.provider || b.type, fields: [b.subscriberNo, b.type, TypeTranslator.bill(b.type, lang)] };
+    yield { kind: 'bill', ref: placeOfSource('bill', b.id), name: b.provider || b.type, fields: [b.subscriberNo, b.type, billTypeName(b.type, lang)] };
   }
   for (const s of subscriptions) yield { kind: 'subscription', ref: placeOfSource('subscription', s.id), name: s.platform, fields: [] };
   for (const t of taxes) {
-    yield { kind: 'publicDebt', ref: placeOfSource('publicDebt', t.id), name: t.institution, fields: [t.debtType, TypeTranslator.taxDebt(t.debtType, lang)] };
+    yield { kind: 'publicDebt', ref: placeOfSource('publicDebt', t.id), name: t.institution, fields: [t.debtType, taxDebtTypeName(t.debtType, lang)] };
   }
   const { healthLife, bes, idPassports, certificates, pets } = books.policies;
   for (const h of healthLife) {
-    yield { kind: 'health', ref: placeOfSource('health', h.id), name: h.insuredPerson, fields: [h.company, h.policyNo, h.type, TypeTranslator.health(h.type, lang)] };
+    yield { kind: 'health', ref: placeOfSource('health', h.id), name: h.insuredPerson, fields: [h.company, h.policyNo, h.type, healthTypeName(h.type, lang)] };
   }
   for (const b of bes) yield { kind: 'pension', ref: placeOfSource('pension', b.id), name: b.company, fields: [b.participant, b.contractNo] };
   for (const d of idPassports) {
-    yield { kind: 'document', ref: placeOfSource('document', d.id), name: d.personName, fields: [d.serialNo, d.type, TypeTranslator.doc(d.type, lang)] };
+    yield { kind: 'document', ref: placeOfSource('document', d.id), name: d.personName, fields: [d.serialNo, d.type, documentTypeName(d.type, lang)] };
   }
   for (const c of certificates) yield { kind: 'certificate', ref: placeOfSource('certificate', c.id), name: c.certName, fields: [c.personName, c.certNo] };
   for (const p of pets) {
-    yield { kind: 'pet', ref: placeOfSource('pet', p.id), name: p.name, fields: [p.clinic, TypeTranslator.vaccine(p.activeAlarm.vaccineType, lang)] };
+    yield { kind: 'pet', ref: placeOfSource('pet', p.id), name: p.name, fields: [p.clinic, vaccineTypeName(p.activeAlarm.vaccineType, lang)] };
   }
 }
 

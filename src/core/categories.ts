@@ -1,95 +1,32 @@
 import { shownLang } from './i18n';
+import { inLang, type TextPair } from './text-pair';
 
-/** Stored (Turkish) category value → English display text. */
-type CategoryTable = Readonly<Record<string, string>>;
+/**
+ * Display texts of the category values that records store in Turkish. Each module keeps its
+ * own tables beside its records; this is the one way of reading them.
+ */
 
-const PROPERTY: CategoryTable = {
-  'Daire / Ev': 'Flat / House',
-  'İşyeri / Dükkan': 'Commercial / Shop',
-  'Yazlık / Villa': 'Summer Villa',
-  'Arsa / Tarla': 'Land / Plot',
-};
-const CREDIT: CategoryTable = {
-  'İhtiyaç Kredisi': 'Personal Loan',
-  'Konut Kredisi': 'Housing Loan',
-  'Taşıt Kredisi': 'Vehicle Loan',
-  'Ticari Kredi': 'Commercial Loan',
-};
-const BILL: CategoryTable = {
-  Elektrik: 'Electricity',
-  Su: 'Water',
-  Doğalgaz: 'Natural Gas',
-  İnternet: 'Internet / Fiber',
-  'İnternet / Fiber': 'Internet / Fiber',
-  'Cep Telefonu': 'Mobile Phone',
-  Diğer: 'Other',
-};
-const TAX_DEBT: CategoryTable = {
-  'SGK Prim Borcu': 'Social Security (SGK) Debt',
-  'Gelir Vergisi / KDV': 'Income Tax / VAT',
-  'Kamu Yapılandırma Taksiti': 'Public Restructuring',
-  Diğer: 'Other',
-};
-const HEALTH: CategoryTable = {
-  'Tamamlayıcı Sağlık (TSS)': 'Complementary Health (TSS)',
-  'Özel Sağlık (ÖSS)': 'Private Health (ÖSS)',
-  'Hayat Sigortası': 'Life Insurance',
-  'Ferdi Kaza Sigortası': 'Personal Accident Insurance',
-};
-const DOC: CategoryTable = {
-  Pasaport: 'Passport',
-  'Ehliyet / Sürücü Belgesi': "Driver's License",
-  'Kimlik Kartı': 'National ID Card',
-  'Vize / İkamet İzni': 'Visa / Residence Permit',
-};
-const VACCINE: CategoryTable = {
-  'İç-Dış Parazit': 'Internal/External Parasite',
-  'Kuduz Aşısı': 'Rabies Vaccine',
-  'Karma Aşı': 'Combination Vaccine',
-  'Lösemi Aşısı': 'Leukemia Vaccine',
-  'Genel Kontrol': 'General Vet Checkup',
-};
-const DEVICE: CategoryTable = {
-  Kombi: 'Boiler / Combi',
-  Klima: 'Air Conditioner (AC)',
-  'Su Arıtma Filtresi': 'Water Filter',
-  Termosifon: 'Water Heater',
-  Diğer: 'Other',
-};
+/** A stored category value as shown: empty for no value, as stored when no row names it. */
+export type CategoryName = (value: unknown, lang?: string) => string;
 
-type Translate = (value: unknown, lang?: string) => string;
+/** The row a table holds for a value, never one it inherits ("constructor" is no category). */
+export function ownRow<T>(table: Readonly<Record<string, T>>, value: string): T | undefined {
+  return Object.hasOwn(table, value) ? table[value] : undefined;
+}
 
-function byTable(table: CategoryTable): Translate {
+/** Names from the pair a value has; without a language code, in the current language. */
+export function namedBy(pairOf: (value: string) => TextPair | undefined): CategoryName {
   return (value, lang) => {
     if (typeof value !== 'string' || value === '') return '';
-    if (shownLang(lang) !== 'en') return value;
-    return Object.hasOwn(table, value) ? table[value]! : value;
+    const pair = pairOf(value);
+    return pair ? inLang(pair, shownLang(lang)) : value;
   };
 }
 
-const PERIODS: Readonly<Record<string, readonly [string, string]>> = {
-  Aylık: ['Aylık', 'Monthly'],
-  Monthly: ['Aylık', 'Monthly'],
-  Yıllık: ['Yıllık', 'Yearly'],
-  Yearly: ['Yıllık', 'Yearly'],
-};
-
-const period: Translate = (value, lang) => {
-  if (typeof value !== 'string' || value === '') return '';
-  const pair = Object.hasOwn(PERIODS, value) ? PERIODS[value] : undefined;
-  if (!pair) return value;
-  return shownLang(lang) === 'en' ? pair[1] : pair[0];
-};
-
-/** Display texts of the category values that records store in Turkish. */
-export const TypeTranslator = {
-  property: byTable(PROPERTY),
-  credit: byTable(CREDIT),
-  bill: byTable(BILL),
-  period,
-  taxDebt: byTable(TAX_DEBT),
-  health: byTable(HEALTH),
-  doc: byTable(DOC),
-  vaccine: byTable(VACCINE),
-  device: byTable(DEVICE),
-} as const;
+/** Names from a table of stored (Turkish) values and their English texts. */
+export function categoryNames(english: Readonly<Record<string, string>>): CategoryName {
+  return namedBy((value) => {
+    const text = ownRow(english, value);
+    return text === undefined ? undefined : [value, text];
+  });
+}

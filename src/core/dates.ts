@@ -16,12 +16,28 @@ export type MonthKey = string;
 /** A calendar month; a `CalendarDate` names its own month. */
 export type CalendarMonth = Pick<CalendarDate, 'year' | 'month'>;
 
-const MONTH_KEY = /^(\d{4})-(0[1-9]|1[0-2])$/;
+const MONTH_KEY_PATTERN = String.raw`(\d{4})-(0[1-9]|1[0-2])`;
+const MONTH_KEY = new RegExp(`^${MONTH_KEY_PATTERN}$`);
+const MARKED_MONTH_AT_END = new RegExp(`[_@]${MONTH_KEY_PATTERN}$`);
+
+const monthOfMatch = (match: RegExpExecArray, at: number): CalendarMonth => ({ year: Number(match[at]), month: Number(match[at + 1]) });
 
 /** A stored "YYYY-MM" as its month, or null for any other text (typed over, damaged: "2026-05x"). */
 export function parseMonthKey(text: unknown): CalendarMonth | null {
   const match = typeof text === 'string' ? MONTH_KEY.exec(text) : null;
-  return match ? { year: Number(match[1]), month: Number(match[2]) } : null;
+  return match ? monthOfMatch(match, 1) : null;
+}
+
+/** A key that ends in a month key after a mark, "_" or "@": what comes before the mark, and the month. */
+export interface MarkedMonth {
+  readonly before: string;
+  readonly month: CalendarMonth;
+}
+
+/** The month a key ends in after "_" or "@" ("x_2026-05", "x@2026-05"), or null when it ends in none. */
+export function markedMonthAtEnd(key: string): MarkedMonth | null {
+  const match = MARKED_MONTH_AT_END.exec(key);
+  return match ? { before: key.slice(0, match.index), month: monthOfMatch(match, 1) } : null;
 }
 
 /** Whether a text is a well-formed month key. */
@@ -107,7 +123,7 @@ export function dayOfMonth(year: number, month: number, day: number): CalendarDa
 }
 
 /** The month `months` after (or, negative, before) the month of `date`: year and month only. */
-export function monthAfter({ year, month }: Pick<CalendarDate, 'year' | 'month'>, months = 1): Pick<CalendarDate, 'year' | 'month'> {
+export function monthAfter({ year, month }: CalendarMonth, months = 1): CalendarMonth {
   const index = year * 12 + (month - 1) + months;
   return { year: Math.floor(index / 12), month: (index % 12) + 1 };
 }

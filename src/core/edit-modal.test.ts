@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { createEditableModal, type EditableModal } from './edit-modal';
-import { EditState } from './edit-state';
+import { editSlot, type EditStateOf } from './edit-state';
 import { wireModalClosing, isModalOpen } from './modal';
 import { count, listOf, record, reminderSwitch, text, type RecordOf } from './schema';
 import { listBook, useStorage, Store } from './store';
@@ -10,6 +10,9 @@ import { settle } from '../../test/support/page-actions';
 import { periodOptions } from './period-options';
 import { answerableDialog } from '../../test/support/answer-dialog';
 import { followingOtherWindow } from './other-window';
+
+/** The edit state of the loans' module in these tests. */
+const EditState: EditStateOf<'creditId'> = {};
 
 /** A loan of its own: form fields of every kind, a log the form never shows, and two derived fields. */
 const loanFields = {
@@ -50,7 +53,7 @@ function setup(initial: object[] = [], failOn: string[] = []): void {
   modal = createEditableModal<Loan>({
     modalId: 'modal-add-loan',
     formId: 'form-add-loan',
-    editKey: 'creditId',
+    editing: editSlot(EditState, 'creditId'),
     rows: [
       { id: 'c-bank', field: 'bankName', kind: 'text', label: ['Banka', 'Bank'], required: true },
       [

@@ -1,6 +1,6 @@
 import { bindText, resolveText, type TextSource } from './dom';
 import { applyFormData, type EditOutcome, type WithId } from './collection';
-import { EditState, type EditStateField } from './edit-state';
+import type { EditSlot } from './edit-state';
 import { saveTypedFields } from './field-conflicts';
 import { filledForm, type FieldConflict } from './filled-form';
 import { fillFields, recordFromForm, resetFields, type FormRow } from './forms';
@@ -24,7 +24,8 @@ export interface FormView<R, F> {
 export interface EditableModalConfig<R extends WithId, F extends object = R> {
   modalId: string;
   formId: string;
-  editKey: EditStateField;
+  /** Where the module keeps which record this modal is editing. */
+  editing: EditSlot;
   rows: readonly FormRow<F>[];
   /** Needed when the rows are not the record's own fields. */
   view?: FormView<R, F>;
@@ -91,7 +92,7 @@ export function createEditableModal<R extends WithId, F extends object = R>(conf
   }
 
   function openForAdd(): void {
-    EditState[config.editKey] = undefined;
+    config.editing.set(undefined);
     setMode(false);
     watch.seen({});
     parts.form.reset();
@@ -112,7 +113,7 @@ export function createEditableModal<R extends WithId, F extends object = R>(conf
   function openForEdit(id: string): void {
     const record = config.load()?.find((entry) => entry.id === id);
     if (!record) return;
-    EditState[config.editKey] = id;
+    config.editing.set(id);
     setMode(true);
     fillForEdit(record);
     showRecordDocuments(documentsPlace, id);
@@ -120,7 +121,7 @@ export function createEditableModal<R extends WithId, F extends object = R>(conf
   }
 
   function closeAfterSave(): void {
-    EditState[config.editKey] = undefined;
+    config.editing.set(undefined);
     watch.seen({});
     closeModal(config.modalId);
     parts.form.reset();
@@ -167,12 +168,12 @@ export function createEditableModal<R extends WithId, F extends object = R>(conf
   }
 
   function submit(): Promise<void> {
-    const editingId = EditState[config.editKey];
+    const editingId = config.editing.get();
     return editingId === undefined ? whileStoreLocked(add) : saveTypedFields(() => edit(editingId));
   }
 
   function follow(): void {
-    const editingId = EditState[config.editKey];
+    const editingId = config.editing.get();
     if (editingId === undefined || !isModalOpen(config.modalId)) return;
     const stored = config.load()?.find((entry) => entry.id === editingId);
     if (stored) typed.follow(toForm(stored));

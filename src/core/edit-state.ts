@@ -1,21 +1,20 @@
-/** Which record each add/edit modal is editing; a field is absent while its modal adds. */
-export interface EditStateFields {
-  vehicleMaintenanceId?: string;
-  vehicleExpenseId?: string;
-  propertyDeviceId?: string;
-  propertyExpenseId?: string;
-  creditId?: string;
-  cardId?: string;
-  billId?: string;
-  subId?: string;
-  taxId?: string;
-  healthId?: string;
-  besId?: string;
-  docId?: string;
-  certId?: string;
-  petId?: string;
+/**
+ * Which record each add/edit modal of a module is editing: the module keeps one `EditState`
+ * with a field per modal, absent while that modal adds.
+ */
+export type EditStateOf<K extends string> = Partial<Record<K, string>>;
+
+/** One modal's field of its module's edit state. */
+export interface EditSlot {
+  get(): string | undefined;
+  set(id: string | undefined): void;
 }
 
-export type EditStateField = keyof EditStateFields;
-
-export const EditState: EditStateFields = {};
+export function editSlot<K extends string>(state: EditStateOf<K>, key: K): EditSlot {
+  return {
+    get: () => state[key],
+    set: (id) => {
+      state[key] = id;
+    },
+  };
+}

@@ -1,5 +1,5 @@
 import { CORE_TEXTS } from './core-texts';
-import type { Lang, TextPair, TextTable } from './text-pair';
+import { inLang, type Lang, type TextPair, type TextTable } from './text-pair';
 
 type CoreTexts = typeof CORE_TEXTS;
 
@@ -45,7 +45,7 @@ export function shownLang(code: string = currentLang): Lang {
 
 /** The side of a text pair for the current language. */
 export function pick(pair: TextPair, code: string = currentLang): string {
-  return pair[shownLang(code) === 'en' ? 1 : 0];
+  return inLang(pair, shownLang(code));
 }
 
 const PLACEHOLDER = /\{(n|d|date|c)\}/;

@@ -1,4 +1,5 @@
 import type { ChoiceOption } from './forms';
+import type { TextSource } from './dom';
 import type { TextPair } from './text-pair';
 
 /** Reminder-window option texts: family A ("… Önce Hatırlat") and family B ("… Önce"). */
@@ -23,4 +24,19 @@ export function periodOptions(family: PeriodFamily, codes: readonly string[]): C
     const text = table[code];
     return text ? [{ value: code, text }] : [];
   });
+}
+
+/** The label of most reminder-window choices. */
+const REMINDER_WINDOW_LABEL: TextPair = ['Hatırlatma Süresi', 'Reminder Period'];
+
+/** A form's reminder-window choice of the record's `alarmPeriod`, spread beside its control id; its first code is preselected. */
+export interface ReminderWindowField {
+  readonly field: 'alarmPeriod';
+  readonly kind: 'select';
+  readonly label: TextSource;
+  readonly options: readonly ChoiceOption[];
+}
+
+export function reminderWindowField(family: PeriodFamily, codes: readonly string[], label: TextSource = REMINDER_WINDOW_LABEL): ReminderWindowField {
+  return { field: 'alarmPeriod', kind: 'select', label, options: periodOptions(family, codes) };
 }

@@ -5,3 +5,8 @@ export type TextPair = readonly [tr: string, en: string];
 export type TextTable = Readonly<Record<string, TextPair>>;
 
 export type Lang = 'tr' | 'en';
+
+/** The side of a pair that a language shows. */
+export function inLang(pair: TextPair, lang: Lang): string {
+  return lang === 'en' ? pair[1] : pair[0];
+}

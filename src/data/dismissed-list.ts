@@ -1,7 +1,7 @@
 /** The panel's list of dismissed reminders, newest first, each with a button that brings it back. */
 import { whileStoreLocked } from '../core/store-lock';
 import { now } from '../core/clock';
-import { calendarDateOf, parseIsoDate } from '../core/dates';
+import { calendarDateOf, markedMonthAtEnd, parseIsoDate } from '../core/dates';
 import { el } from '../core/dom';
 import { formatShortDate } from '../core/format';
 import { currentLang, shownLang, t } from '../core/i18n';
@@ -9,15 +9,12 @@ import { afterSave } from '../core/redraw';
 import { Store } from '../core/store';
 import type { Lang } from '../core/text-pair';
 import { reportSave } from '../core/toast';
-import { monthNameOf } from '../models/properties';
+import { monthNameOf } from '../core/month-names';
 import { dueContext } from '../reminders/due-rules';
 import { DISMISSED_ALARMS } from '../models/reminder-marks';
 import { Notifications, reminderBooks } from '../reminders/notifications';
 import { dueRecordsOf } from '../reminders/sources';
 import { DATA_TEXTS } from './texts';
-
-/** A key's month, as rent and dues ids and month dismissals end. */
-const MONTH_AT_END = /[_@](\d{4})-(\d{2})$/;
 
 /** The titles of today's reminders by id, rent and dues by their id without the month. */
 function currentTitles(): (id: string) => string | undefined {
@@ -26,7 +23,7 @@ function currentTitles(): (id: string) => string | undefined {
     const name = record.kind === 'dated' ? record.id : record.key;
     if (!records.has(name)) records.set(name, record);
   }
-  return (id) => (records.get(id) ?? records.get(id.replace(MONTH_AT_END, '')))?.title;
+  return (id) => (records.get(id) ?? records.get(markedMonthAtEnd(id)?.before ?? id))?.title;
 }
 
 /** The due day or month a key names, as the language writes it; '' for a plain id. */
@@ -34,8 +31,9 @@ function whenOf(key: string, lang: Lang): string {
   const at = key.lastIndexOf('@');
   const day = at < 0 ? null : parseIsoDate(key.slice(at + 1));
   if (day) return formatShortDate(day, lang);
-  const month = MONTH_AT_END.exec(key);
-  return month ? monthNameOf({ year: Number(month[1]), month: Number(month[2]) }, lang) : '';
+  // Rent and dues ids and month dismissals end in their month.
+  const month = markedMonthAtEnd(key);
+  return month ? monthNameOf(month.month, lang) : '';
 }
 
 /** The reminder id in a key: what comes before its date or month. */

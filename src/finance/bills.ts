@@ -1,4 +1,3 @@
-import { TypeTranslator } from '../core/categories';
 import { el } from '../core/dom';
 import { formatGroupedLira } from '../core/format';
 import type { FormView } from '../core/edit-modal';
@@ -6,20 +5,19 @@ import type { ChoiceOption, FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
 import { readWith } from '../core/schema';
 import type { TextPair } from '../core/text-pair';
+import { editSlot } from '../core/edit-state';
+import { EditState } from './edit-state';
 import { alarmPeriodField, alarmSwitchField, financeKind } from './finance-kind';
 import { BillSchema, type Bill } from '../models/finance';
 import { payButton } from './pay-button';
 import { emptyState, infoLine, recordCard } from './record-card';
 import { LIST_IDS } from './screen';
+import { BILL_TYPES, billTypeName } from '../models/finance-names';
 
-const BILL_TYPES: readonly ChoiceOption[] = [
-  { value: 'Elektrik', text: ['Elektrik', 'Electricity'] },
-  { value: 'Su', text: ['Su', 'Water'] },
-  { value: 'Doğalgaz', text: ['Doğalgaz', 'Natural Gas'] },
-  { value: 'İnternet', text: ['İnternet / Fiber', 'Internet / Fiber'] },
-  { value: 'Cep Telefonu', text: ['Cep Telefonu', 'Mobile Phone'] },
-  { value: 'Diğer', text: ['Diğer', 'Other'] },
-];
+/** The types the form offers, by the model's one table of bill types. */
+const BILL_TYPE_CHOICES: readonly ChoiceOption[] = Object.entries(BILL_TYPES).flatMap(([value, type]) =>
+  type.offered === false ? [] : [{ value, text: type.choice ?? type.name }],
+);
 
 const REPEATS_MONTHLY: TextPair = ['Her ay tekrarlar', 'Repeats monthly'];
 
@@ -33,7 +31,7 @@ const BILL_FORM: FormView<Bill, BillForm> = {
 
 const ROWS: readonly FormRow<BillForm>[] = [
   [
-    { id: 'bill-type', field: 'type', kind: 'select', label: ['Fatura Türü', 'Bill Type'], options: BILL_TYPES },
+    { id: 'bill-type', field: 'type', kind: 'select', label: ['Fatura Türü', 'Bill Type'], options: BILL_TYPE_CHOICES },
     {
       id: 'bill-provider',
       field: 'provider',
@@ -73,7 +71,7 @@ const ROWS: readonly FormRow<BillForm>[] = [
 ];
 
 function billCard(bill: Bill): HTMLElement {
-  const typeName = TypeTranslator.bill(bill.type);
+  const typeName = billTypeName(bill.type);
   const account = bill.subscriberNo || pick(['Abone No Yok', 'No Account No']);
   return recordCard({
     id: bill.id,
@@ -101,7 +99,7 @@ export const billKind = financeKind('bills', {
   form: {
     modalId: 'modal-add-bill',
     formId: 'form-add-bill',
-    editKey: 'billId',
+    editing: editSlot(EditState, 'billId'),
     rows: ROWS,
     titles: { add: ['📄 Yeni Fatura Ekle', '📄 Add Regular Bill'], edit: ['📄 Fatura Bilgilerini Düzenle', '📄 Edit Regular Bill'] },
     messages: { saved: ['Fatura eklendi.', 'Bill saved.'], updated: ['Fatura bilgileri güncellendi.', 'Bill updated.'] },

@@ -4,11 +4,14 @@ import type { FieldSpec, FormRow } from '../core/forms';
 import { pick, shownLang } from '../core/i18n';
 import { readWith } from '../core/schema';
 import type { TextPair } from '../core/text-pair';
-import { monthNameOf } from '../models/properties';
+import { monthNameOf } from '../core/month-names';
 import { alarmPeriodField, alarmSwitchField, financeKind } from './finance-kind';
 import { CardSchema, type Card } from '../models/finance';
 import { payButton } from './pay-button';
 import { parseMonthKey } from '../core/dates';
+import { DAY_OF_MONTH_FIELD } from '../core/day-of-month-field';
+import { editSlot } from '../core/edit-state';
+import { EditState } from './edit-state';
 import { emptyState, footerGroup, infoLine, recordCard } from './record-card';
 import { LIST_IDS } from './screen';
 
@@ -17,7 +20,7 @@ function optionalAmount(id: string, field: 'limit' | 'currentDebt' | 'minPayment
 }
 
 function optionalDay(id: string, field: 'cutoffDay' | 'dueDay', label: TextPair, placeholder: TextPair): FieldSpec<Card> {
-  return { id, field, kind: 'number', label, placeholder, min: 1, max: 31 };
+  return { id, field, ...DAY_OF_MONTH_FIELD, label, placeholder };
 }
 
 const ROWS: readonly FormRow<Card>[] = [
@@ -76,7 +79,7 @@ export const cardKind = financeKind('cards', {
   form: {
     modalId: 'modal-add-card',
     formId: 'form-add-card',
-    editKey: 'cardId',
+    editing: editSlot(EditState, 'cardId'),
     rows: ROWS,
     titles: { add: ['💳 Kredi Kartı Ekle', '💳 Add Credit Card'], edit: ['💳 Kart Bilgilerini Düzenle', '💳 Edit Credit Card'] },
     messages: { saved: ['Kart eklendi.', 'Card saved.'], updated: ['Kart bilgileri güncellendi.', 'Card updated.'] },

@@ -1,29 +1,25 @@
-import { TypeTranslator } from '../core/categories';
 import { now } from '../core/clock';
 import { el } from '../core/dom';
 import { formatGroupedLira } from '../core/format';
-import type { ChoiceOption, FormRow } from '../core/forms';
+import type { FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
 import { readWith } from '../core/schema';
 import { alarmPeriodField, alarmSwitchField, financeKind } from './finance-kind';
 import { CreditSchema, type Credit } from '../models/finance';
 import { nextPaymentDateOnSave } from '../obligations/kinds';
 import { calendarDateOf } from '../core/dates';
+import { DAY_OF_MONTH_FIELD } from '../core/day-of-month-field';
+import { editSlot } from '../core/edit-state';
+import { EditState } from './edit-state';
 import { payButton } from './pay-button';
 import { isCreditPaidOff } from './paid-state';
 import { emptyState, infoLine, paidOffNote, recordCard } from './record-card';
 import { LIST_IDS } from './screen';
-
-const CREDIT_TYPES: readonly ChoiceOption[] = [
-  { value: 'İhtiyaç Kredisi', text: ['İhtiyaç Kredisi', 'Personal Loan'] },
-  { value: 'Konut Kredisi', text: ['Konut Kredisi', 'Housing Loan'] },
-  { value: 'Taşıt Kredisi', text: ['Taşıt Kredisi', 'Vehicle Loan'] },
-  { value: 'Ticari Kredi', text: ['Ticari Kredi', 'Commercial Loan'] },
-];
+import { CREDIT_TYPES, creditTypeName } from '../models/finance-names';
 
 const ROWS: readonly FormRow<Credit>[] = [
   [
-    { id: 'c-type', field: 'type', kind: 'select', label: ['Kredi Türü', 'Loan Type'], options: CREDIT_TYPES },
+    { id: 'c-type', field: 'type', kind: 'select', label: ['Kredi Türü', 'Loan Type'], options: CREDIT_TYPES.map((value) => ({ value, text: [value, creditTypeName(value, 'en')] })) },
     {
       id: 'c-bank',
       field: 'bankName',
@@ -45,11 +41,9 @@ const ROWS: readonly FormRow<Credit>[] = [
     {
       id: 'c-day',
       field: 'paymentDay',
-      kind: 'number',
+      ...DAY_OF_MONTH_FIELD,
       label: ['Her Ayın Taksit Günü (1-31)', 'Installment Day (1-31)'],
       required: true,
-      min: 1,
-      max: 31,
       placeholder: ['Örn: 15', 'e.g. 15'],
     },
   ],
@@ -81,7 +75,7 @@ const ROWS: readonly FormRow<Credit>[] = [
 function creditCard(credit: Credit): HTMLElement {
   return recordCard({
     id: credit.id,
-    badge: TypeTranslator.credit(credit.type),
+    badge: creditTypeName(credit.type),
     figure: `${formatGroupedLira(credit.monthlyAmount)} / ${pick(['ay', 'mo'])}`,
     tone: 'blue',
     title: `🏦 ${credit.bankName}`,
@@ -104,7 +98,7 @@ export const creditKind = financeKind('credits', {
   form: {
     modalId: 'modal-add-credit',
     formId: 'form-add-credit',
-    editKey: 'creditId',
+    editing: editSlot(EditState, 'creditId'),
     rows: ROWS,
     titles: { add: ['🏦 Yeni Kredi Ekle', '🏦 Add New Loan'], edit: ['🏦 Kredi Bilgilerini Düzenle', '🏦 Edit Loan Installment'] },
     messages: { saved: ['Kredi eklendi.', 'Loan saved.'], updated: ['Kredi bilgileri güncellendi.', 'Loan updated.'] },

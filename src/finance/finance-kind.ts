@@ -3,7 +3,7 @@ import { isoDateOf } from '../core/dates';
 import { withAddedOn } from '../core/records';
 import type { FieldSpec } from '../core/forms';
 import { shownLang } from '../core/i18n';
-import { periodOptions } from '../core/period-options';
+import { reminderWindowField } from '../core/period-options';
 import { createRecordKind, type RecordKind, type RecordKindConfig } from '../core/record-kind';
 import { generateId, Store } from '../core/store';
 import type { TextPair } from '../core/text-pair';
@@ -39,7 +39,7 @@ type FinanceRecord = Credit | Card | Bill | Subscription | TaxDebt;
 
 /** The reminder-window choice of a finance form; its first code is preselected. */
 export function alarmPeriodField(id: string, codes: readonly string[]): FieldSpec<FinanceRecord> {
-  return { id, field: 'alarmPeriod', kind: 'select', label: ['Hatırlatma Süresi', 'Reminder Period'], options: periodOptions('B', codes) };
+  return { id, ...reminderWindowField('B', codes) };
 }
 
 /** The reminder toggle of a finance form: on when adding. */

@@ -4,7 +4,7 @@ import { pick, shownLang } from '../core/i18n';
 import type { TextPair } from '../core/text-pair';
 import { paymentTypeName, typesIn } from '../insights/payment-types';
 import type { PaymentFilter } from '../insights/payments';
-import { monthNameOf } from '../models/properties';
+import { monthNameOf } from '../core/month-names';
 import type { PaymentHistoryEntry } from '../models/finance';
 import { monthOfDate } from '../insights/months';
 

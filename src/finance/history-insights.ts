@@ -12,7 +12,6 @@ import { buildPaymentChart } from '../insights/payment-chart';
 import { paymentTypeName } from '../insights/payment-types';
 import { paymentMonths, type PaymentMonth } from '../insights/payment-months';
 import { filterPayments } from '../insights/payments';
-import { HISTORY_CHART_ID } from './history';
 import { historyFilter } from './history-filter';
 import { FINANCE } from '../models/finance';
 
@@ -41,10 +40,10 @@ function summaryOf(months: readonly PaymentMonth[], lang: Lang): string {
 
 /**
  * Nothing for an empty history; a line, and no chart of twelve empty months, when the last
- * twelve months hold no entry of the chosen type.
+ * twelve months hold no entry of the chosen type. The box is named by the history, which makes it.
  */
-export function drawHistoryChart(): void {
-  const box = maybeById(HISTORY_CHART_ID);
+export function drawHistoryChart(boxId: string): void {
+  const box = maybeById(boxId);
   if (!box) return;
   const { history } = Store.shared(FINANCE);
   const { type } = historyFilter(history);

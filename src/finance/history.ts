@@ -17,7 +17,7 @@ import { formatKurus } from '../insights/money';
 import { paymentTypeName } from '../insights/payment-types';
 import { monthOfDate } from '../insights/months';
 import { filterPayments, paymentTotals, type Flow } from '../insights/payments';
-import { monthNameOf } from '../models/properties';
+import { monthNameOf } from '../core/month-names';
 import { buildHistoryFilterControls, drawHistoryFilter, resetHistoryFilter } from './history-filter';
 import { isIncome, monthSums, type MonthSums } from './history-totals';
 import { FINANCE, type PaymentHistoryEntry } from '../models/finance';
@@ -94,7 +94,7 @@ const historyInsights = lazyPart('Payment history chart', () => import('./histor
   '⚠️ The payments chart could not be opened right now.',
 ]);
 
-export const HISTORY_CHART_ID = 'fin-history-chart';
+const HISTORY_CHART_ID = 'fin-history-chart';
 const BAR_ID = 'fin-history-bar';
 const TOTALS_ID = 'fin-history-totals';
 
@@ -119,7 +119,7 @@ function renderHistory(): void {
   drawList(byId(LIST_IDS.history), linesByMonth(shown), line, () => el('p', { class: 'list-empty' }, t('finEmptyHistory')));
 }
 
-const drawChart = (): void => void historyInsights.use((view) => view.drawHistoryChart());
+const drawChart = (): void => void historyInsights.use((view) => view.drawHistoryChart(HISTORY_CHART_ID));
 
 /** The month and type choices beside the section's heading; the chart follows the type. */
 function buildHistoryFilter(): HTMLElement {

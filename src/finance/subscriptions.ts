@@ -1,12 +1,14 @@
-import { TypeTranslator } from '../core/categories';
 import { formatGroupedLira } from '../core/format';
 import type { FormRow } from '../core/forms';
 import { readWith } from '../core/schema';
+import { editSlot } from '../core/edit-state';
+import { EditState } from './edit-state';
 import { alarmPeriodField, alarmSwitchField, financeKind } from './finance-kind';
 import { SubscriptionSchema, type Subscription } from '../models/finance';
 import { payButton } from './pay-button';
 import { emptyState, infoLine, recordCard } from './record-card';
 import { LIST_IDS } from './screen';
+import { subscriptionPeriodName } from '../models/finance-names';
 
 const ROWS: readonly FormRow<Subscription>[] = [
   [
@@ -41,7 +43,7 @@ function subscriptionCard(sub: Subscription): HTMLElement {
   return recordCard({
     id: sub.id,
     badge: sub.platform,
-    figure: `${formatGroupedLira(sub.amount)} / ${TypeTranslator.period(sub.period)}`,
+    figure: `${formatGroupedLira(sub.amount)} / ${subscriptionPeriodName(sub.period)}`,
     tone: 'violet',
     title: `🎬 ${sub.platform}`,
     lines: [infoLine('📅', ['Yenileme / Çekim', 'Renewal Date'], sub.renewalDate)],
@@ -60,7 +62,7 @@ export const subscriptionKind = financeKind('subscriptions', {
   form: {
     modalId: 'modal-add-subscription',
     formId: 'form-add-subscription',
-    editKey: 'subId',
+    editing: editSlot(EditState, 'subId'),
     rows: ROWS,
     titles: { add: ['🎬 Yeni Abonelik Ekle', '🎬 Add Subscription'], edit: ['🎬 Abonelik Düzenle', '🎬 Edit Subscription'] },
     messages: { saved: ['Abonelik eklendi.', 'Subscription saved.'], updated: ['Abonelik bilgileri güncellendi.', 'Subscription updated.'] },

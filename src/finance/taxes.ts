@@ -1,20 +1,15 @@
-import { TypeTranslator } from '../core/categories';
 import { formatGroupedLira } from '../core/format';
 import type { ChoiceOption, FormRow } from '../core/forms';
 import { readWith } from '../core/schema';
+import { editSlot } from '../core/edit-state';
+import { EditState } from './edit-state';
 import { alarmPeriodField, alarmSwitchField, financeKind } from './finance-kind';
 import { TaxDebtSchema, type TaxDebt } from '../models/finance';
 import { payButton } from './pay-button';
 import { isTaxPaidOff } from './paid-state';
 import { emptyState, infoLine, paidOffNote, recordCard } from './record-card';
 import { LIST_IDS } from './screen';
-
-const DEBT_TYPES: readonly ChoiceOption[] = [
-  { value: 'SGK Prim Borcu', text: ['SGK Prim Borcu', 'Social Security (SGK) Debt'] },
-  { value: 'Gelir Vergisi / KDV', text: ['Gelir Vergisi / KDV', 'Income Tax / VAT'] },
-  { value: 'Kamu Yapılandırma Taksiti', text: ['Kamu Yapılandırma Taksiti', 'Public Restructuring'] },
-  { value: 'Diğer', text: ['Diğer', 'Other'] },
-];
+import { DEBT_TYPES, taxDebtTypeName } from '../models/finance-names';
 
 /** How often an instalment falls due; paying moves the due date on by it, keeping its day. */
 const INTERVALS: readonly ChoiceOption[] = [
@@ -26,7 +21,7 @@ const INTERVALS: readonly ChoiceOption[] = [
 
 const ROWS: readonly FormRow<TaxDebt>[] = [
   [
-    { id: 'tax-type', field: 'debtType', kind: 'select', label: ['Borç Türü', 'Debt Type'], options: DEBT_TYPES },
+    { id: 'tax-type', field: 'debtType', kind: 'select', label: ['Borç Türü', 'Debt Type'], options: DEBT_TYPES.map((value) => ({ value, text: [value, taxDebtTypeName(value, 'en')] })) },
     {
       id: 'tax-institution',
       field: 'institution',
@@ -65,7 +60,7 @@ const ROWS: readonly FormRow<TaxDebt>[] = [
 function taxCard(tax: TaxDebt): HTMLElement {
   return recordCard({
     id: tax.id,
-    badge: TypeTranslator.taxDebt(tax.debtType),
+    badge: taxDebtTypeName(tax.debtType),
     figure: formatGroupedLira(tax.amount),
     tone: 'amber',
     title: `🏛️ ${tax.institution}`,
@@ -89,7 +84,7 @@ export const taxKind = financeKind('taxes', {
   form: {
     modalId: 'modal-add-tax',
     formId: 'form-add-tax',
-    editKey: 'taxId',
+    editing: editSlot(EditState, 'taxId'),
     rows: ROWS,
     titles: {
       add: ['🏛️ Vergi / Yapılandırma Taksiti Ekle', '🏛️ Add Public Debt / Restructuring'],

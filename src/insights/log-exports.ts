@@ -1,5 +1,4 @@
 import { formatIsoDate, type CalendarDate } from '../core/dates';
-import { TypeTranslator } from '../core/categories';
 import { pick } from '../core/i18n';
 import type { Lang, TextPair } from '../core/text-pair';
 import type { PaymentHistoryEntry } from '../models/finance';
@@ -7,6 +6,7 @@ import type { Property } from '../models/properties';
 import type { Vehicle } from '../models/vehicles';
 import { csvNumber, toCsv, type CsvCell } from './csv';
 import { paymentTypeName, paymentTypeOf } from './payment-types';
+import { deviceTypeName } from '../models/properties';
 
 /** The logs as CSV files, headed and named in the language of the moment, in stored order (newest first). */
 
@@ -63,7 +63,7 @@ export function propertyExpensesCsv(property: Property, lang: Lang, today: Calen
 
 export function propertyCareCsv(property: Property, lang: Lang, today: CalendarDate): CsvFile {
   const header: TextPair[] = [['Cihaz', 'Appliance'], ['Bakım Tarihi', 'Service Date'], ['Sonraki Bakım', 'Next Service'], DETAILS];
-  const rows = property.devices.history.map((entry) => [TypeTranslator.device(entry.deviceType, lang) || entry.deviceType, entry.maintenanceDate, entry.nextDate, entry.details]);
+  const rows = property.devices.history.map((entry) => [deviceTypeName(entry.deviceType, lang) || entry.deviceType, entry.maintenanceDate, entry.nextDate, entry.details]);
   return csvFile(['cihaz-bakim', 'appliance-care'], property.title, lang, today, header, rows);
 }
 

@@ -2,7 +2,7 @@ import { monthAfter, monthKeyOf, parseIsoDate, type CalendarDate, type MonthKey 
 
 /** The `count` calendar months that end with the month of `today`, oldest first. */
 export function lastMonths(today: CalendarDate, count: number): MonthKey[] {
-  return Array.from({ length: count }, (_, index) => monthKeyOf({ ...monthAfter(today, index - count + 1), day: 1 }));
+  return Array.from({ length: count }, (_, index) => monthKeyOf(monthAfter(today, index - count + 1)));
 }
 
 /** The month of a stored YYYY-MM-DD date, or null when the text names no day. */

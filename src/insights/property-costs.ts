@@ -1,4 +1,4 @@
-import type { MonthKey } from '../core/dates';
+import { isMonthKey, type MonthKey } from '../core/dates';
 import { LEASE_ROLE_LANDLORD, type Property } from '../models/properties';
 import { countsByYear, totalOf, totalsByYear, yearsOf, type DatedAmount } from './ledger';
 
@@ -28,11 +28,9 @@ export interface PropertyCosts {
   years: PropertyYear[];
 }
 
-const MONTH_KEY = /^\d{4}-(0[1-9]|1[0-2])$/;
-
 /** A rent payment belongs to the month it pays, not to the day it was marked. */
 function rentDate(monthKey: MonthKey): string {
-  return MONTH_KEY.test(monthKey) ? `${monthKey}-01` : '';
+  return isMonthKey(monthKey) ? `${monthKey}-01` : '';
 }
 
 /** Rent is collected only where the user is the landlord; a tenant's history is rent paid. */

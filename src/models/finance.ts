@@ -1,7 +1,7 @@
 import type { JsonObject } from '../core/normalize';
 import { count, flag, idList, onDemand, optionalFlag, optionalText, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
 import { objectBook } from '../core/store';
-import type { Lang, TextPair } from '../core/text-pair';
+import type { Lang } from '../core/text-pair';
 
 /*
  * The stored finance book. Amounts, days and dates are texts as typed; the instalment counts are
@@ -166,11 +166,6 @@ export interface PaymentContext {
   /** The interface language of that moment: the history title keeps it for good. */
   lang: Lang;
   makeId: () => string;
-}
-
-/** A pair in the given language. */
-export function inLang(pair: TextPair, lang: Lang): string {
-  return lang === 'en' ? pair[1] : pair[0];
 }
 
 /** The book with the payment first in its history. */

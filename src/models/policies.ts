@@ -1,5 +1,6 @@
+import { categoryNames } from '../core/categories';
 import type { JsonObject } from '../core/normalize';
-import type { AlarmPeriodCode } from '../core/records';
+import type { AlarmPeriodCode } from './alarm-period';
 import { idList, optionalText, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
 import { objectBook } from '../core/store';
 
@@ -117,6 +118,28 @@ export const HEALTH_TYPES = ['Tamamlayıcı Sağlık (TSS)', 'Özel Sağlık (Ö
 export const DOCUMENT_TYPES = ['Pasaport', 'Ehliyet / Sürücü Belgesi', 'Kimlik Kartı', 'Vize / İkamet İzni'] as const;
 export const PET_SPECIES = ['kedi', 'kopek', 'kus', 'diger'] as const;
 export const VACCINE_TYPES = ['İç-Dış Parazit', 'Kuduz Aşısı', 'Karma Aşı', 'Lösemi Aşısı', 'Genel Kontrol'] as const;
+
+export const healthTypeName = categoryNames({
+  'Tamamlayıcı Sağlık (TSS)': 'Complementary Health (TSS)',
+  'Özel Sağlık (ÖSS)': 'Private Health (ÖSS)',
+  'Hayat Sigortası': 'Life Insurance',
+  'Ferdi Kaza Sigortası': 'Personal Accident Insurance',
+});
+
+export const documentTypeName = categoryNames({
+  Pasaport: 'Passport',
+  'Ehliyet / Sürücü Belgesi': "Driver's License",
+  'Kimlik Kartı': 'National ID Card',
+  'Vize / İkamet İzni': 'Visa / Residence Permit',
+});
+
+export const vaccineTypeName = categoryNames({
+  'İç-Dış Parazit': 'Internal/External Parasite',
+  'Kuduz Aşısı': 'Rabies Vaccine',
+  'Karma Aşı': 'Combination Vaccine',
+  'Lösemi Aşısı': 'Leukemia Vaccine',
+  'Genel Kontrol': 'General Vet Checkup',
+});
 
 export type PetSpecies = (typeof PET_SPECIES)[number];
 export type VaccineType = (typeof VACCINE_TYPES)[number];

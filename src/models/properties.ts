@@ -1,6 +1,6 @@
-import { monthKeyOf, type CalendarDate, type MonthKey } from '../core/dates';
+import { categoryNames } from '../core/categories';
 import type { ListChange } from '../core/record-kind';
-import { InsuranceTermSchema } from '../core/records';
+import { InsuranceTermSchema } from './insurance-term';
 import { idList, onDemand, optionalRecord, optionalText, readWith, record, reminderSwitch, text, type RecordOf } from '../core/schema';
 import { listBook } from '../core/store';
 import type { Lang } from '../core/text-pair';
@@ -9,16 +9,31 @@ import type { Lang } from '../core/text-pair';
 export const PROPERTY_TYPES = ['Daire / Ev', 'İşyeri / Dükkan', 'Yazlık / Villa', 'Arsa / Tarla'] as const;
 export const DEFAULT_PROPERTY_TYPE = 'Daire / Ev';
 
+export const propertyTypeName = categoryNames({
+  'Daire / Ev': 'Flat / House',
+  'İşyeri / Dükkan': 'Commercial / Shop',
+  'Yazlık / Villa': 'Summer Villa',
+  'Arsa / Tarla': 'Land / Plot',
+});
+
+/** Kinds of appliance whose care is logged, stored in Turkish, in the form's order. */
+export const DEVICE_TYPES = ['Kombi', 'Klima', 'Su Arıtma Filtresi', 'Termosifon', 'Diğer'] as const;
+
+export const deviceTypeName = categoryNames({
+  Kombi: 'Boiler / Combi',
+  Klima: 'Air Conditioner (AC)',
+  'Su Arıtma Filtresi': 'Water Filter',
+  Termosifon: 'Water Heater',
+  Diğer: 'Other',
+});
+
 /** The user's relation to the property, stored in Turkish. */
 export const LEASE_ROLE_LANDLORD = 'Ev Sahibiyim (Kira Geliri)';
 export const LEASE_ROLE_TENANT = 'Kiracıyım (Kira Gideri)';
 /** The owner-occupier pays dues only: no lease-renewal and no rent reminder. */
 export const LEASE_ROLE_OWNER_OCCUPIER = 'Kendi Evim (Sadece Aidat)';
 
-export type { InsuranceTerm } from '../core/records';
-
-/** A calendar month: the period of a monthly payment or of a tax instalment. */
-export type CalendarMonth = Pick<CalendarDate, 'year' | 'month'>;
+export type { InsuranceTerm } from './insurance-term';
 
 const taxInstalmentFields = {
   dueDate: text(),
@@ -161,20 +176,6 @@ export function roleEffects(role: string): RoleEffects {
 }
 
 /* ---------- Monthly payments: rent and dues ---------- */
-
-const MONTH_NAMES: Readonly<Record<Lang, readonly string[]>> = {
-  tr: ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'],
-  en: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
-};
-
-/** "Mayıs 2026" / "May 2026". */
-export function monthNameOf(month: CalendarMonth, lang: Lang): string {
-  return `${MONTH_NAMES[lang][month.month - 1]} ${String(month.year).padStart(4, '0')}`;
-}
-
-export function monthKeyOfMonth(month: CalendarMonth): MonthKey {
-  return monthKeyOf({ ...month, day: 1 });
-}
 
 function pad2(value: number): string {
   return String(value).padStart(2, '0');

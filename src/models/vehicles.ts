@@ -1,11 +1,11 @@
 import { parseIsoDate, type CalendarDate } from '../core/dates';
 import type { Lang } from '../core/text-pair';
 import type { ListChange } from '../core/record-kind';
-import { InsuranceTermSchema } from '../core/records';
+import { InsuranceTermSchema } from './insurance-term';
 import { idList, listOf, onDemand, optionalRecord, readWith, record, reminderSwitch, text, type FieldSchema, type RecordOf } from '../core/schema';
 import { listBook } from '../core/store';
 
-export type { InsuranceTerm } from '../core/records';
+export type { InsuranceTerm } from './insurance-term';
 
 const inspectionFields = {
   startDate: text(),

@@ -3,7 +3,7 @@
  * whether its reminder is on and how early it shows, and its schedule of periods. Pure.
  */
 import { monthAfter, monthKeyOf, parseIsoDate, parseMonthKey, type CalendarDate, type CalendarMonth, type MonthKey } from '../core/dates';
-import { ALARM_PERIOD_DAYS, type AlarmPeriodCode } from '../core/records';
+import { windowOf, type AlarmPeriodCode } from '../models/alarm-period';
 import type { Bill, Card, Credit, FinanceBook, Subscription, TaxDebt } from '../models/finance';
 import type { BesContract, PolicyBook } from '../models/policies';
 import { LEASE_ROLE_LANDLORD, LEASE_ROLE_OWNER_OCCUPIER, type Property, type PropertyTaxInstalment } from '../models/properties';
@@ -34,12 +34,6 @@ export interface Obligation {
 
 /** The fixed windows of the kinds paid on a day of every month. */
 export const MONTHLY_WINDOWS = { rent: 5, dues: 3, card: 5, pension: 3 } as const;
-
-/** Days of a stored reminder window: the default for an empty code, 30 for an unknown one. */
-export function windowOf(code: string, fallback: AlarmPeriodCode): number {
-  if (code === '') return ALARM_PERIOD_DAYS[fallback];
-  return Object.hasOwn(ALARM_PERIOD_DAYS, code) ? ALARM_PERIOD_DAYS[code as AlarmPeriodCode] : 30;
-}
 
 /** Every month up to a stored "last paid month"; an absent or damaged one covers none. */
 function paidUpTo(period: string | undefined): (month: MonthKey) => boolean {

@@ -4,10 +4,11 @@
  * of exactly that. Pure: the moment, the language and the id maker come in.
  */
 import { calendarDateOf, formatIsoDate, isoDateOf, monthKeyOf, parseMonthKey, type CalendarDate, type MonthKey } from '../core/dates';
-import type { Lang, TextPair } from '../core/text-pair';
+import { inLang, type Lang, type TextPair } from '../core/text-pair';
 import { withPaymentUpserted, type FinanceBook, type PaymentContext, type PaymentHistoryEntry } from '../models/finance';
 import type { BesContract } from '../models/policies';
-import { formatPaymentTime, LEASE_ROLE_LANDLORD, monthNameOf, type Property, type RentPayment } from '../models/properties';
+import { formatPaymentTime, LEASE_ROLE_LANDLORD, type Property, type RentPayment } from '../models/properties';
+import { monthNameOf } from '../core/month-names';
 import { currentPeriod, periodToSettle, type Period } from './calendar';
 import { debtCount, obligationOf, type PayableBooks } from './kinds';
 import { linkOf, type ObligationRef } from './refs';
@@ -53,10 +54,6 @@ export interface PaymentMade {
   readonly before: { record: unknown; index: number; entry: PaymentHistoryEntry | null };
   /** The record as the payment left it (null: a bill paid once left its list). */
   readonly after: unknown;
-}
-
-function inLang(pair: TextPair, lang: Lang): string {
-  return lang === 'en' ? pair[1] : pair[0];
 }
 
 /** "Kind: name (detail)", no empty brackets. */

@@ -3,10 +3,13 @@ import { calendarDateOf, isoDateOf } from '../core/dates';
 import { formatTypedLira } from '../core/format';
 import type { FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
-import { periodOptions } from '../core/period-options';
+import { reminderWindowField } from '../core/period-options';
 import { createRecordKind } from '../core/record-kind';
 import { withAddedOn } from '../core/records';
 import { readWith } from '../core/schema';
+import { DAY_OF_MONTH_FIELD } from '../core/day-of-month-field';
+import { editSlot } from '../core/edit-state';
+import { EditState } from './edit-state';
 import { PAY_BES_ACTION } from './bes-paying';
 import { BES_PERIODS, BesContractSchema, type BesContract } from '../models/policies';
 import { payStatusOf } from '../obligations/calendar';
@@ -58,19 +61,14 @@ const ROWS: readonly FormRow<BesContract>[] = [
     {
       id: 'bes-payment-day',
       field: 'paymentDay',
-      kind: 'number',
+      ...DAY_OF_MONTH_FIELD,
       label: ['Katkı Payı Ödeme Günü (1-31)', 'Contribution Day (1-31)'],
       required: true,
-      min: 1,
-      max: 31,
       placeholder: ['Örn: 15', 'e.g. 15'],
     },
     {
       id: 'bes-alarm-period',
-      field: 'alarmPeriod',
-      kind: 'select',
-      label: ['Hatırlatma Süresi', 'Reminder Period'],
-      options: periodOptions('B', BES_PERIODS),
+      ...reminderWindowField('B', BES_PERIODS),
     },
   ],
   { id: 'bes-alarm-active', field: 'alarmActive', kind: 'switch', label: ['🔔 Katkı Payı Ödeme Bildirimini Al', '🔔 Get Contribution Alert'] },
@@ -116,7 +114,7 @@ export const besTab: PolicyTab = {
     form: {
       modalId: 'modal-add-bes',
       formId: 'form-add-bes',
-      editKey: 'besId',
+      editing: editSlot(EditState, 'besId'),
       rows: ROWS,
       titles: {
         add: ['📈 Bireysel Emeklilik (BES) Ekle', '📈 Add Pension (BES)'],

@@ -1,8 +1,10 @@
 import type { FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
-import { periodOptions } from '../core/period-options';
+import { reminderWindowField } from '../core/period-options';
 import { createRecordKind } from '../core/record-kind';
 import { readWith } from '../core/schema';
+import { editSlot } from '../core/edit-state';
+import { EditState } from './edit-state';
 import { CERTIFICATE_PERIODS, CertificateSchema, type Certificate } from '../models/policies';
 import { bookList, cardList, type PolicySection, type PolicyTab } from './section';
 
@@ -44,10 +46,7 @@ const ROWS: readonly FormRow<Certificate>[] = [
     },
     {
       id: 'cert-alarm-period',
-      field: 'alarmPeriod',
-      kind: 'select',
-      label: ['Hatırlatma Süresi', 'Reminder Period'],
-      options: periodOptions('A', CERTIFICATE_PERIODS),
+      ...reminderWindowField('A', CERTIFICATE_PERIODS),
     },
   ],
   { id: 'cert-alarm-active', field: 'alarmActive', kind: 'switch', label: ['🔔 Sertifika Yenileme Bildirimini Al', '🔔 Get Renewal Alert'] },
@@ -85,7 +84,7 @@ export const certificateTab: PolicyTab = {
     form: {
       modalId: 'modal-add-cert',
       formId: 'form-add-cert',
-      editKey: 'certId',
+      editing: editSlot(EditState, 'certId'),
       rows: ROWS,
       titles: {
         add: ['📜 Mesleki Belge / Sertifika Ekle', '📜 Add Professional Certificate'],

@@ -1,11 +1,12 @@
-import { TypeTranslator } from '../core/categories';
 import { fillFields, type FieldSpec, type FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
-import { periodOptions } from '../core/period-options';
+import { reminderWindowField } from '../core/period-options';
 import { createRecordKind } from '../core/record-kind';
 import { readWith } from '../core/schema';
 import type { TextPair } from '../core/text-pair';
-import { DOCUMENT_PERIODS, DOCUMENT_TYPES, IdDocumentSchema, documentWindowCode, type IdDocument } from '../models/policies';
+import { editSlot } from '../core/edit-state';
+import { EditState } from './edit-state';
+import { DOCUMENT_PERIODS, DOCUMENT_TYPES, documentTypeName, documentWindowCode, type IdDocument, IdDocumentSchema } from '../models/policies';
 import { bookList, cardList, type PolicySection, type PolicyTab } from './section';
 
 const NO_SERIAL = ['Seri No Yok', 'No Serial'] as const;
@@ -20,10 +21,7 @@ const WINDOW_TEXTS: Readonly<Record<ReturnType<typeof documentWindowCode>, TextP
 
 const PERIOD: FieldSpec<IdDocument> = {
   id: 'doc-alarm-period',
-  field: 'alarmPeriod',
-  kind: 'select',
-  label: ['Hatırlatma Süresi (Yurt Dışı Seyahatler İçin 6 Ay Tavsiye Edilir)', 'Reminder Period (6 Months Recommended for Travel)'],
-  options: periodOptions('A', DOCUMENT_PERIODS),
+  ...reminderWindowField('A', DOCUMENT_PERIODS, ['Hatırlatma Süresi (Yurt Dışı Seyahatler İçin 6 Ay Tavsiye Edilir)', 'Reminder Period (6 Months Recommended for Travel)']),
 };
 
 const ROWS: readonly FormRow<IdDocument>[] = [
@@ -33,7 +31,7 @@ const ROWS: readonly FormRow<IdDocument>[] = [
       field: 'type',
       kind: 'select',
       label: ['Belge Türü', 'Document Type'],
-      options: DOCUMENT_TYPES.map((value) => ({ value, text: [value, TypeTranslator.doc(value, 'en')] })),
+      options: DOCUMENT_TYPES.map((value) => ({ value, text: [value, documentTypeName(value, 'en')] })),
     },
     {
       id: 'doc-person-name',
@@ -78,7 +76,7 @@ export const documentTab: PolicyTab = {
   kind: createRecordKind<IdDocument>({
     collection: bookList(SECTION.tab),
     list: cardList(SECTION, (doc) => ({
-      badge: TypeTranslator.doc(doc.type),
+      badge: documentTypeName(doc.type),
       figure: { text: `⏳ ${pick(EXPIRY)}: ${doc.expiryDate}`, tone: 'amber' },
       title: `🛂 ${doc.personName} (${doc.serialNo || pick(NO_SERIAL)})`,
       lines: [{ icon: '⏰', label: ['Alarm', 'Alert'], value: pick(WINDOW_TEXTS[documentWindowCode(doc.alarmPeriod)]) }],
@@ -87,7 +85,7 @@ export const documentTab: PolicyTab = {
     form: {
       modalId: 'modal-add-doc',
       formId: 'form-add-doc',
-      editKey: 'docId',
+      editing: editSlot(EditState, 'docId'),
       rows: ROWS,
       titles: {
         add: ['🛂 Pasaport & Belge Geçerliliği Ekle', '🛂 Add Passport / ID Validity'],

@@ -1,11 +1,12 @@
-import { TypeTranslator } from '../core/categories';
 import { formatTypedLira } from '../core/format';
 import type { FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
-import { periodOptions } from '../core/period-options';
+import { reminderWindowField } from '../core/period-options';
 import { createRecordKind } from '../core/record-kind';
 import { readWith } from '../core/schema';
-import { HEALTH_PERIODS, HEALTH_TYPES, HealthLifePolicySchema, type HealthLifePolicy } from '../models/policies';
+import { editSlot } from '../core/edit-state';
+import { EditState } from './edit-state';
+import { HEALTH_PERIODS, HEALTH_TYPES, type HealthLifePolicy, HealthLifePolicySchema, healthTypeName } from '../models/policies';
 import { bookList, cardList, type PolicySection, type PolicyTab } from './section';
 
 const NO_COMPANY = ['Firma Yok', 'No Company'] as const;
@@ -17,7 +18,7 @@ const ROWS: readonly FormRow<HealthLifePolicy>[] = [
       field: 'type',
       kind: 'select',
       label: ['Sigorta Türü', 'Insurance Type'],
-      options: HEALTH_TYPES.map((value) => ({ value, text: [value, TypeTranslator.health(value, 'en')] })),
+      options: HEALTH_TYPES.map((value) => ({ value, text: [value, healthTypeName(value, 'en')] })),
     },
     {
       id: 'hl-company',
@@ -59,10 +60,7 @@ const ROWS: readonly FormRow<HealthLifePolicy>[] = [
     },
     {
       id: 'hl-alarm-period',
-      field: 'alarmPeriod',
-      kind: 'select',
-      label: ['Hatırlatma Süresi', 'Reminder Period'],
-      options: periodOptions('A', HEALTH_PERIODS),
+      ...reminderWindowField('A', HEALTH_PERIODS),
     },
   ],
   { id: 'hl-alarm-active', field: 'alarmActive', kind: 'switch', label: ['🔔 Poliçe Bitiş Bildirimini Al', '🔔 Get Policy Expiry Alert'] },
@@ -88,7 +86,7 @@ export const healthTab: PolicyTab = {
   kind: createRecordKind<HealthLifePolicy>({
     collection: bookList(SECTION.tab),
     list: cardList(SECTION, (policy) => ({
-      badge: TypeTranslator.health(policy.type),
+      badge: healthTypeName(policy.type),
       figure: policy.premium === '' ? undefined : { text: formatTypedLira(policy.premium), tone: 'blue' },
       title: `🛡️ ${policy.insuredPerson} (${policy.company || pick(NO_COMPANY)})`,
       lines: [
@@ -100,7 +98,7 @@ export const healthTab: PolicyTab = {
     form: {
       modalId: 'modal-add-health',
       formId: 'form-add-health',
-      editKey: 'healthId',
+      editing: editSlot(EditState, 'healthId'),
       rows: ROWS,
       titles: {
         add: ['🩺 Sağlık & Hayat Sigortası Ekle', '🩺 Add Health & Life Insurance'],

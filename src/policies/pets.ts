@@ -1,21 +1,23 @@
-import { TypeTranslator } from '../core/categories';
 import type { FormRow } from '../core/forms';
 import { pick } from '../core/i18n';
-import { periodOptions } from '../core/period-options';
+import { reminderWindowField } from '../core/period-options';
 import { createRecordKind } from '../core/record-kind';
 import { readWith } from '../core/schema';
 import type { TextPair } from '../core/text-pair';
+import { editSlot } from '../core/edit-state';
+import { EditState } from './edit-state';
 import {
+  type Pet,
   PET_PERIODS,
   PET_SPECIES,
-  PetSchema,
-  VACCINE_TYPES,
   petFormFields,
-  petFromForm,
-  type Pet,
   type PetFormFields,
+  petFromForm,
+  PetSchema,
   type PetSpecies,
+  VACCINE_TYPES,
   type VaccineType,
+  vaccineTypeName,
 } from '../models/policies';
 import { bookList, cardList, type PolicySection, type PolicyTab } from './section';
 
@@ -86,10 +88,7 @@ const ROWS: readonly FormRow<PetFormFields>[] = [
   { id: 'pet-alarm-active', field: 'alarmActive', kind: 'switch', label: ['🔔 Bir Sonraki Aşı Bildirimini Al', '🔔 Get Next Vaccine Alert'] },
   {
     id: 'pet-alarm-period',
-    field: 'alarmPeriod',
-    kind: 'select',
-    label: ['Hatırlatma Süresi', 'Reminder Period'],
-    options: periodOptions('B', PET_PERIODS),
+    ...reminderWindowField('B', PET_PERIODS),
   },
 ];
 
@@ -115,7 +114,7 @@ export const petTab: PolicyTab = {
     list: cardList(SECTION, ({ activeAlarm: vaccination, ...pet }) => ({
       badge: petBadge(pet.type),
       figure: { text: `${pick(NEXT)}: ${vaccination.nextDate || '-'}`, tone: 'green' },
-      title: `🐾 ${pet.name} (${TypeTranslator.vaccine(vaccination.vaccineType) || pick(VACCINE)})`,
+      title: `🐾 ${pet.name} (${vaccineTypeName(vaccination.vaccineType) || pick(VACCINE)})`,
       lines: [
         { icon: '📅', label: ['Son Aşı', 'Last Date'], value: pet.lastDate || '-' },
         { icon: '🏥', label: ['Klinik', 'Clinic'], value: pet.clinic || '-' },
@@ -125,7 +124,7 @@ export const petTab: PolicyTab = {
     form: {
       modalId: 'modal-add-pet',
       formId: 'form-add-pet',
-      editKey: 'petId',
+      editing: editSlot(EditState, 'petId'),
       rows: ROWS,
       titles: {
         add: ['🐾 Evcil Hayvan Aşı Takvimi Ekle', '🐾 Add Pet Vaccine Calendar'],

@@ -9,7 +9,6 @@ import { propertyCareCsv, propertyExpensesCsv, rentHistoryCsv, type CsvFile } fr
 import { formatKurus } from '../insights/money';
 import { propertyCosts, type PropertyCosts, type PropertyYear } from '../insights/property-costs';
 import { readActiveProperty } from './active-property';
-import type { PropertyLog } from './costs';
 import type { Property } from '../models/properties';
 
 /** The open property's totals, overall and by year, with rent against costs when it is let; the CSV files of its logs. */
@@ -74,6 +73,9 @@ export function drawPropertyCosts(): void {
   const years = yearTable(costs.years, letOut);
   body.replaceChildren(facts(costs), ...notes(letOut), ...(years ? [years] : []));
 }
+
+/** The property's logs that download as CSV files. */
+export type PropertyLog = 'expenses' | 'devices' | 'rent';
 
 type LogWriter = (property: Property, lang: Lang, today: CalendarDate) => CsvFile;
 

@@ -4,6 +4,7 @@ import { lazyPart } from '../core/lazy-part';
 import { drawingOf, registerDrawing } from '../core/redraw';
 import { csvButton, headingWithCsv } from '../insights/csv-button';
 import { DETAIL_KEYS } from './active-property';
+import type { PropertyLog } from './costs-view';
 
 /**
  * The open property's cost summary and the CSV downloads of its three logs. Their code (totals,
@@ -12,8 +13,6 @@ import { DETAIL_KEYS } from './active-property';
  */
 
 const COSTS_ID = 'property-costs';
-
-export type PropertyLog = 'expenses' | 'devices' | 'rent';
 
 const costsView = lazyPart('Property costs', () => import('./costs-view'), [
   '⚠️ Masraf özeti şu anda açılamadı.',

@@ -1,16 +1,14 @@
 import { el } from '../core/dom';
 import { now } from '../core/clock';
-import { TypeTranslator } from '../core/categories';
 import { createRecordKind, entryActions, sectionHead } from '../core/record-kind';
 import type { FormRow } from '../core/forms';
 import { pick, t } from '../core/i18n';
-import { periodOptions } from '../core/period-options';
+import { reminderWindowField } from '../core/period-options';
 import { readWith } from '../core/schema';
+import { editSlot } from '../core/edit-state';
+import { EditState } from './edit-state';
 import { changeActiveProperty, DETAIL_KEYS, readActiveProperty } from './active-property';
-import { ApplianceCareSchema, withCareChanged, type ApplianceCare } from '../models/properties';
-
-/** Appliance kinds, stored in Turkish. */
-const DEVICE_TYPES = ['Kombi', 'Klima', 'Su Arıtma Filtresi', 'Termosifon', 'Diğer'] as const;
+import { type ApplianceCare, ApplianceCareSchema, DEVICE_TYPES, deviceTypeName, withCareChanged } from '../models/properties';
 
 const DEVICE_ROWS: readonly FormRow<ApplianceCare>[] = [
   {
@@ -19,7 +17,7 @@ const DEVICE_ROWS: readonly FormRow<ApplianceCare>[] = [
     kind: 'select',
     label: ['Cihaz Türü', 'Appliance Type'],
     required: true,
-    options: DEVICE_TYPES.map((value) => ({ value, text: [value, TypeTranslator.device(value, 'en')] })),
+    options: DEVICE_TYPES.map((value) => ({ value, text: [value, deviceTypeName(value, 'en')] })),
   },
   [
     { id: 'dev-date', field: 'maintenanceDate', kind: 'date', label: ['Bakım Yapılan Tarih', 'Service Date'], required: true },
@@ -41,10 +39,7 @@ const DEVICE_ROWS: readonly FormRow<ApplianceCare>[] = [
   },
   {
     id: 'dev-alarm-period',
-    field: 'alarmPeriod',
-    kind: 'select',
-    label: ['Hatırlatma Süresi', 'Reminder Period'],
-    options: periodOptions('B', ['1hafta', '1ay']),
+    ...reminderWindowField('B', ['1hafta', '1ay']),
   },
 ];
 
@@ -67,7 +62,7 @@ function careRow(entry: ApplianceCare): HTMLElement {
     el(
       'div',
       { class: 'entry-head' },
-      el('span', {}, `🔧 ${TypeTranslator.device(entry.deviceType)} ${pick(['Bakımı', 'Care'])}`),
+      el('span', {}, `🔧 ${deviceTypeName(entry.deviceType)} ${pick(['Bakımı', 'Care'])}`),
       el('span', { class: 'entry-date' }, '📅 ' + entry.maintenanceDate),
     ),
     // Care notes flow on one line; only the expense book keeps line breaks.
@@ -92,7 +87,7 @@ export const applianceCare = createRecordKind<ApplianceCare>({
   form: {
     modalId: 'modal-add-device',
     formId: 'form-add-device',
-    editKey: 'propertyDeviceId',
+    editing: editSlot(EditState, 'propertyDeviceId'),
     rows: DEVICE_ROWS,
     titles: {
       add: ['🔧 Cihaz Periyodik Bakımı Ekle', '🔧 Add Appliance Care'],

@@ -5,7 +5,7 @@ import { pick, shownLang } from '../core/i18n';
 import { payStatusOf } from '../obligations/calendar';
 import { duesObligation } from '../obligations/kinds';
 import { readActiveProperty } from './active-property';
-import { monthNameOf } from '../models/properties';
+import { monthNameOf } from '../core/month-names';
 import { payPropertyObligation, showPaidState } from './paying';
 
 /**

@@ -4,6 +4,8 @@ import { formatTypedLira } from '../core/format';
 import type { FormRow } from '../core/forms';
 import { pick, t } from '../core/i18n';
 import { readWith } from '../core/schema';
+import { editSlot } from '../core/edit-state';
+import { EditState } from './edit-state';
 import { changeActiveProperty, DETAIL_KEYS, readActiveProperty } from './active-property';
 import { PropertyExpenseSchema, type PropertyExpense } from '../models/properties';
 
@@ -67,7 +69,7 @@ export const propertyExpenses = createRecordKind<PropertyExpense>({
   form: {
     modalId: 'modal-add-prop-expense',
     formId: 'form-add-prop-expense',
-    editKey: 'propertyExpenseId',
+    editing: editSlot(EditState, 'propertyExpenseId'),
     rows: EXPENSE_ROWS,
     titles: {
       add: ['🔨 Tadilat / Masraf Ekle', '🔨 Add Renovation / Expense'],

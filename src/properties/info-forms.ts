@@ -1,14 +1,13 @@
-import { TypeTranslator } from '../core/categories';
 import { el, byId, type TextSource } from '../core/dom';
 import { pick } from '../core/i18n';
 import { onSubmit } from '../core/form-modal';
 import { filledForm } from '../core/filled-form';
 import { buildRows, type FieldSpec, type FormRow } from '../core/forms';
-import { periodOptions } from '../core/period-options';
+import { reminderWindowField } from '../core/period-options';
 import type { TextPair } from '../core/text-pair';
 import { saveActiveProperty } from './detail-save';
 import { payStatusBox } from './paying';
-import { DEFAULT_PROPERTY_TYPE, PROPERTY_TYPES, type InsuranceTerm, type NewPropertyInput, type Property, type PropertyTaxInstalment } from '../models/properties';
+import { DEFAULT_PROPERTY_TYPE, type InsuranceTerm, type NewPropertyInput, type Property, PROPERTY_TYPES, type PropertyTaxInstalment, propertyTypeName } from '../models/properties';
 
 /** The kind of property, in the add modal and here: stored in Turkish, shown through the category names. */
 export function propertyTypeField(id: string): FieldSpec<NewPropertyInput> {
@@ -18,7 +17,7 @@ export function propertyTypeField(id: string): FieldSpec<NewPropertyInput> {
     kind: 'select',
     label: ['Gayrimenkul Cinsi', 'Property Type'],
     required: true,
-    options: PROPERTY_TYPES.map((value) => ({ value, text: [value, TypeTranslator.property(value, 'en')] })),
+    options: PROPERTY_TYPES.map((value) => ({ value, text: [value, propertyTypeName(value, 'en')] })),
     initial: DEFAULT_PROPERTY_TYPE,
   };
 }
@@ -63,8 +62,6 @@ const INFO_ROWS: readonly FormRow<Property>[] = [
   ],
 ];
 
-const PERIOD_LABEL: TextSource = ['Hatırlatma Süresi', 'Reminder Period'];
-
 interface InsuranceTexts {
   policyLabel: TextSource;
   companyPlaceholder: TextSource;
@@ -91,10 +88,7 @@ function insuranceRows(block: 'dask' | 'home', texts: InsuranceTexts): readonly 
     { id: `p-${block}-alarm-active`, field: 'alarmActive', kind: 'switch', label: texts.switchLabel },
     {
       id: `p-${block}-alarm-period`,
-      field: 'alarmPeriod',
-      kind: 'select',
-      label: PERIOD_LABEL,
-      options: periodOptions('A', ['1ay', '3ay']),
+      ...reminderWindowField('A', ['1ay', '3ay']),
     },
   ];
 }
@@ -129,10 +123,7 @@ function taxRows(block: 'may' | 'nov', switchLabel: TextSource): readonly FormRo
     { id: `p-tax-${block}-alarm-active`, field: 'alarmActive', kind: 'switch', label: switchLabel },
     {
       id: `p-tax-${block}-alarm`,
-      field: 'alarmPeriod',
-      kind: 'select',
-      label: PERIOD_LABEL,
-      options: periodOptions('B', ['1hafta', '1ay']),
+      ...reminderWindowField('B', ['1hafta', '1ay']),
     },
   ];
 }
@@ -196,7 +187,7 @@ export function buildTaxForm(): HTMLFormElement {
  */
 export function drawDetailHeader(property: Property): void {
   headerDrawnFrom = headerOf(property);
-  byId('property-detail-type').textContent = TypeTranslator.property(property.type);
+  byId('property-detail-type').textContent = propertyTypeName(property.type);
   byId('property-detail-title').textContent = property.title;
   byId('property-detail-address').textContent = property.address;
 }

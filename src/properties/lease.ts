@@ -5,8 +5,9 @@ import { pick } from '../core/i18n';
 import { onSubmit } from '../core/form-modal';
 import { filledForm } from '../core/filled-form';
 import { buildField, buildRows, setFieldLabel, type FieldSpec, type FormRow } from '../core/forms';
-import { periodOptions } from '../core/period-options';
+import { reminderWindowField } from '../core/period-options';
 import { drawStaleShown } from '../core/redraw';
+import { DAY_OF_MONTH_FIELD } from '../core/day-of-month-field';
 import { saveActiveProperty } from './detail-save';
 import {
   LEASE_ROLE_LANDLORD,
@@ -68,7 +69,6 @@ const PHONE_SPEC: FieldSpec<PropertyLease> = {
   placeholder: ['Örn: 0532 123 45 67', 'e.g. +1 555 123 4567'],
 };
 
-const DAY_LIMITS = { min: 1, max: 31 } as const;
 
 const LEASE_ROWS: readonly FormRow<PropertyLease>[] = [
   [NAME_SPEC, PHONE_SPEC],
@@ -92,10 +92,9 @@ const LEASE_ROWS: readonly FormRow<PropertyLease>[] = [
     {
       id: 'p-lease-day',
       field: 'day',
-      kind: 'number',
+      ...DAY_OF_MONTH_FIELD,
       label: ['Her Ayın Kira Ödeme Günü (1-31)', 'Day of Rent Payment (1-31)'],
       placeholder: ['Örn: 5', 'e.g. 5'],
-      ...DAY_LIMITS,
     },
   ],
   {
@@ -106,10 +105,7 @@ const LEASE_ROWS: readonly FormRow<PropertyLease>[] = [
   },
   {
     id: 'p-lease-alarm',
-    field: 'alarmPeriod',
-    kind: 'select',
-    label: ['Kira Artış / Yenileme Hatırlatma Süresi', 'Lease Renewal Reminder Period'],
-    options: periodOptions('A', ['1ay', '3ay']),
+    ...reminderWindowField('A', ['1ay', '3ay'], ['Kira Artış / Yenileme Hatırlatma Süresi', 'Lease Renewal Reminder Period']),
   },
 ];
 
@@ -125,10 +121,9 @@ const DUES_ROWS: readonly FormRow<PropertyLease>[] = [
     {
       id: 'p-dues-day',
       field: 'duesDay',
-      kind: 'number',
+      ...DAY_OF_MONTH_FIELD,
       label: ['Aidat Ödeme Günü (1-31)', 'Dues Payment Day (1-31)'],
       placeholder: ['Örn: 15', 'e.g. 15'],
-      ...DAY_LIMITS,
     },
   ],
   {

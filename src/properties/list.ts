@@ -3,12 +3,11 @@ import { el, byId } from '../core/dom';
 import { removeById } from '../core/collection';
 import { confirmRecordDelete, documentBadge, removeRecordDocuments } from '../core/record-documents';
 import { pick, t } from '../core/i18n';
-import { TypeTranslator } from '../core/categories';
 import { afterSave } from '../core/redraw';
 import { Store } from '../core/store';
 import { reportSave } from '../core/toast';
 import { closePropertyDetail } from './screens-part';
-import { PROPERTIES, type Property } from '../models/properties';
+import { PROPERTIES, type Property, propertyTypeName } from '../models/properties';
 
 const NO_ADDRESS = ['Adres belirtilmedi', 'No address specified'] as const;
 
@@ -56,7 +55,7 @@ function propertyCard(property: Property): HTMLElement {
     el(
       'div',
       { class: 'card-top' },
-      el('span', { class: 'badge' }, TypeTranslator.property(property.type)),
+      el('span', { class: 'badge' }, propertyTypeName(property.type)),
       el('span', { class: 'spacer' }),
       documentBadge(property.id),
       el(

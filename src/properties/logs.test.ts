@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, test } from 'vitest';
-import { EditState } from '../core/edit-state';
+import { EditState } from './edit-state';
 import { isModalOpen } from '../core/modal';
 import type { ApplianceAlarm } from '../models/properties';
 import { makeApplianceAlarm, makeCare, makeExpense, makeProperty } from '../../test/fixtures/properties';

@@ -13,13 +13,13 @@ import { reportSave, showToast } from '../core/toast';
 import { readActiveProperty } from './active-property';
 import { withCsvButton } from './costs';
 import {
-  monthNameOf,
   PROPERTIES,
   withoutRentPayment,
   withRentPaymentEdited,
   type Property,
   type RentPayment,
 } from '../models/properties';
+import { monthNameOf } from '../core/month-names';
 import { NOT_AN_AMOUNT } from '../core/paid-amount';
 import { payPropertyObligation, showPaidState } from './paying';
 import { payStatusOf } from '../obligations/calendar';

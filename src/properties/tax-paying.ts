@@ -4,7 +4,8 @@ import { epochDay } from '../core/dates';
 import { periodsIn, type Period } from '../obligations/calendar';
 import { taxObligation } from '../obligations/kinds';
 import { readActiveProperty } from './active-property';
-import { monthNameOf, type Property } from '../models/properties';
+import { type Property } from '../models/properties';
+import { monthNameOf } from '../core/month-names';
 import { payPropertyObligation, showPaidState } from './paying';
 
 /** The calendar's period of an instalment's saved due date, paid or pending; null without a readable date. */

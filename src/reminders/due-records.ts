@@ -5,16 +5,18 @@
  * obligations. The reminder bar, the agenda and the calendar export read these. Pure.
  */
 import { parseIsoDate, type CalendarDate } from '../core/dates';
-import type { AlarmPeriodCode } from '../core/records';
 import type { Lang } from '../core/text-pair';
+import { windowOf, type AlarmPeriodCode } from '../models/alarm-period';
 import type { Obligation } from '../obligations/kinds';
 import { reminderKeyOf } from '../obligations/refs';
-import { datedUrgency, periodWindow } from './due-rules';
 
 export type Urgency = 'danger' | 'warning' | 'info' | 'snoozed';
 
 /** How urgent a reminder is with so many days left (0 the due day, negative overdue). */
 export type UrgencyRule = (daysRemaining: number) => Exclude<Urgency, 'snoozed'>;
+
+/** Urgency of every dated reminder. */
+export const datedUrgency: UrgencyRule = (days) => (days <= 3 ? 'danger' : days <= 10 ? 'warning' : 'info');
 
 /** The status text shown on the due day itself. */
 export type TodayTextKey = 'dueToday' | 'payToday';
@@ -187,7 +189,7 @@ export function dated<R, B extends DatedBlock>(source: DatedSpec<R, B>): Source<
     if (!block || block.alarmActive === false || (source.applies && !source.applies(record))) return;
     const due = parseIsoDate(source.date(block));
     if (!due) return;
-    const window = periodWindow(block.alarmPeriod || source.defaultPeriod);
+    const window = windowOf(block.alarmPeriod, source.defaultPeriod);
     out.push(new DatedRecord(source, record, block, due, window, ctx, ref));
   };
 }

@@ -6,18 +6,19 @@ import './texts';
 import { I18N, shownLang, type Dictionary } from '../core/i18n';
 import { calendarDateOf, epochDay, parseIsoDate, type CalendarDate } from '../core/dates';
 import { formatShortDate } from '../core/format';
-import { ALARM_PERIOD_DAYS } from '../core/records';
-import type {
-  DatedDueRecord,
-  DueContext,
-  DueRecord,
-  PayableDueRecord,
-  RecordRef,
-  TodayTextKey,
-  Urgency,
-  UrgencyRule,
+import {
+  datedUrgency,
+  type DatedDueRecord,
+  type DueContext,
+  type DueRecord,
+  type PayableDueRecord,
+  type RecordRef,
+  type TodayTextKey,
+  type Urgency,
+  type UrgencyRule,
 } from './due-records';
 import type { Dismissals } from '../models/reminder-marks';
+import { windowOf } from '../models/alarm-period';
 import { datedOccurrenceKey } from '../models/occurrence-key';
 import { daysUntil, openPeriods, type Period } from '../obligations/calendar';
 import { occurrenceKeyOf, reminderIdOf } from '../obligations/refs';
@@ -88,14 +89,6 @@ export function createContext(langCode: string, now: Date): ReminderContext {
 export function fill(template: string, value: string | number): string {
   return template.replace(/\{(n|d|date)\}/, String(value));
 }
-
-/** The window of a stored period code: an unknown non-empty code counts as 30 days. */
-export function periodWindow(code: string): number {
-  return Object.hasOwn(ALARM_PERIOD_DAYS, code) ? ALARM_PERIOD_DAYS[code as keyof typeof ALARM_PERIOD_DAYS] : 30;
-}
-
-/** Urgency of every dated reminder. */
-export const datedUrgency: UrgencyRule = (days) => (days <= 3 ? 'danger' : days <= 10 ? 'warning' : 'info');
 
 /** The urgency and today text of one kind of monthly payment day (their windows are the obligation's). */
 export interface MonthlyRule {
@@ -222,7 +215,8 @@ export function checkDateAlarm(
   const due = parseIsoDate(dateText);
   if (!due) return null;
   const days = epochDay(due) - ctx.todayNumber;
-  if (days > periodWindow(periodCode)) return null;
+  // An empty code, like an unknown one, counts as 30 days.
+  if (days > windowOf(periodCode, '1ay')) return null;
   const statusText = statusOf(ctx, days, ctx.texts.dueToday);
   return { id, occurrence: datedOccurrenceKey(id, due), due, period: null, title, desc, daysRemaining: days, statusText, urgency: datedUrgency(days), isSnoozed: false };
 }

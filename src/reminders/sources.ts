@@ -4,13 +4,12 @@
  * names its block, switch, date or day, default window, id, title, description and amount, and
  * yields a due record whatever today's window says.
  */
-import { TypeTranslator } from '../core/categories';
 import { daysBetween, epochDay, formatIsoDate, parseIsoDate, type CalendarDate } from '../core/dates';
 import { formatGroupedLira, formatTypedLira } from '../core/format';
-import type { TextPair } from '../core/text-pair';
+import { inLang, type TextPair } from '../core/text-pair';
 import type { FinanceBook } from '../models/finance';
 import type { PolicyBook } from '../models/policies';
-import { LEASE_ROLE_LANDLORD, type Property } from '../models/properties';
+import { deviceTypeName, LEASE_ROLE_LANDLORD, type Property, propertyTypeName } from '../models/properties';
 import {
   billObligation,
   cardObligation,
@@ -27,6 +26,7 @@ import { dayNumberOf } from '../obligations/schedule';
 import { formatKm, readKm, type MaintenanceAlarm, type Vehicle } from '../models/vehicles';
 import {
   dated,
+  datedUrgency,
   payable,
   type DueContext,
   type DueRecord,
@@ -36,8 +36,10 @@ import {
   type RefOf,
   type Source,
 } from './due-records';
-import { datedUrgency, MONTHLY_RULES } from './due-rules';
+import { MONTHLY_RULES } from './due-rules';
 import { kmTargetDate } from './km-estimate';
+import { documentTypeName, healthTypeName, vaccineTypeName } from '../models/policies';
+import { billReminderName } from '../models/finance-names';
 
 /** The four stored books that feed reminders. */
 export interface ReminderBooks {
@@ -63,7 +65,7 @@ const inFinance = (list: FinanceList) => (record: Listed): RecordRef => ({ book:
 const inPolicies = (list: PolicyList) => (record: Listed): RecordRef => ({ book: 'policies', list, id: record.id });
 
 function tx(pair: TextPair, ctx: DueContext): string {
-  return ctx.lang === 'en' ? pair[1] : pair[0];
+  return inLang(pair, ctx.lang);
 }
 
 function orDash(text: string): string {
@@ -90,7 +92,7 @@ const ENDS_WITH_VACCINE_WORD = /(Aşı|Aşısı|Vaccine)$/;
 
 /** A pet reminder's vaccine: its name, with "Aşısı" / "Vaccine" after it where the name lacks it. */
 function vaccineTitle(type: string, ctx: DueContext): string {
-  const name = TypeTranslator.vaccine(type, ctx.lang);
+  const name = vaccineTypeName(type, ctx.lang);
   if (NO_VACCINE_WORD.has(type) || ENDS_WITH_VACCINE_WORD.test(name)) return name;
   return name === '' ? tx(['Aşısı', 'Vaccine'], ctx) : `${name} ${tx(['Aşısı', 'Vaccine'], ctx)}`;
 }
@@ -100,23 +102,11 @@ function vehicleTitle(vehicle: Vehicle, title: TextPair, ctx: DueContext): strin
 }
 
 function propertyTitle(property: Property, title: string, ctx: DueContext): string {
-  return `${property.title} (${TypeTranslator.property(property.type, ctx.lang)}) - ${title}`;
+  return `${property.title} (${propertyTypeName(property.type, ctx.lang)}) - ${title}`;
 }
 
-/** The engine's own bill-type names; a type without a row is shown as stored. */
-const BILL_TYPE_NAMES: Readonly<Record<string, TextPair>> = {
-  Elektrik: ['Elektrik', 'Electricity'],
-  Su: ['Su', 'Water'],
-  Doğalgaz: ['Doğalgaz', 'Natural Gas'],
-  İnternet: ['İnternet', 'Internet'],
-  Telefon: ['Telefon', 'Phone'],
-  Diğer: ['Diğer', 'Other'],
-};
-
 function billTypeName(type: string, ctx: DueContext): string {
-  if (type === '') return tx(['Fatura', 'Bill'], ctx);
-  const row = Object.hasOwn(BILL_TYPE_NAMES, type) ? BILL_TYPE_NAMES[type] : undefined;
-  return row ? tx(row, ctx) : type;
+  return type === '' ? tx(['Fatura', 'Bill'], ctx) : billReminderName(type, ctx.lang);
 }
 
 /** "12 ₺" for a non-empty amount as stored, "-" for an empty one. */
@@ -277,7 +267,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       date: (b) => b.targetDate,
       defaultPeriod: '1hafta',
       title: (p, b, ctx) =>
-        propertyTitle(p, `${TypeTranslator.device(b.deviceType, ctx.lang)} ${tx(['Bakımı', 'Care Due'], ctx)}`, ctx),
+        propertyTitle(p, `${deviceTypeName(b.deviceType, ctx.lang)} ${tx(['Bakımı', 'Care Due'], ctx)}`, ctx),
       desc: (_p, b, ctx) => described(ctx, [['Hedef', 'Target'], b.targetDate]),
     }),
   ]),
@@ -331,7 +321,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       block: (h) => h,
       date: (h) => h.endDate,
       defaultPeriod: '1ay',
-      title: (h, _b, ctx) => `${TypeTranslator.health(h.type, ctx.lang) || tx(['Sağlık Poliçesi', 'Health Policy'], ctx)}: ${h.insuredPerson}`,
+      title: (h, _b, ctx) => `${healthTypeName(h.type, ctx.lang) || tx(['Sağlık Poliçesi', 'Health Policy'], ctx)}: ${h.insuredPerson}`,
       desc: (h, _b, ctx) => described(ctx, [POLICY_NO, orDash(h.policyNo)], [['Şirket', 'Company'], orDash(h.company)]),
       amount: (h) => h.premium,
     }),
@@ -352,7 +342,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       date: (d) => d.expiryDate,
       defaultPeriod: '3ay',
       title: (d, _b, ctx) => {
-        const type = TypeTranslator.doc(d.type, ctx.lang) || tx(['Belge', 'Document'], ctx);
+        const type = documentTypeName(d.type, ctx.lang) || tx(['Belge', 'Document'], ctx);
         return `${type} ${tx(['Süresi Bitiyor', 'Expiring'], ctx)} (${d.personName})`;
       },
       desc: (d, _b, ctx) => described(ctx, [EXPIRY, d.expiryDate]),

@@ -4,6 +4,8 @@ import { formatTypedLira } from '../core/format';
 import type { FormRow } from '../core/forms';
 import { pick, t } from '../core/i18n';
 import { readWith } from '../core/schema';
+import { editSlot } from '../core/edit-state';
+import { EditState } from './edit-state';
 import { VehicleExpenseSchema, type VehicleExpense } from '../models/vehicles';
 import { openVehicleLog } from './open-vehicle';
 
@@ -59,7 +61,7 @@ export const expenseLog = createRecordKind<VehicleExpense>({
   form: {
     modalId: 'modal-add-expense',
     formId: 'form-add-expense',
-    editKey: 'vehicleExpenseId',
+    editing: editSlot(EditState, 'vehicleExpenseId'),
     rows: EXPENSE_ROWS,
     titles: { add: ['💰 Onarım / Masraf Ekle', '💰 Add Repair / Expense'], edit: ['💰 Onarım / Masraf Düzenle', '💰 Edit Repair / Expense'] },
     messages: { saved: ['Masraf kaydı eklendi.', 'Expense saved.'], updated: ['Masraf kaydı güncellendi.', 'Expense updated.'] },

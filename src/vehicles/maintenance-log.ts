@@ -3,9 +3,11 @@ import { el } from '../core/dom';
 import { createRecordKind, entryActions, sectionHead, type RecordCollection } from '../core/record-kind';
 import type { FormRow } from '../core/forms';
 import { pick, t } from '../core/i18n';
-import { periodOptions } from '../core/period-options';
+import { reminderWindowField } from '../core/period-options';
 import { readWith } from '../core/schema';
 import { showToast } from '../core/toast';
+import { editSlot } from '../core/edit-state';
+import { EditState } from './edit-state';
 import { MaintenanceEntrySchema, withServiceChange, type MaintenanceEntry } from '../models/vehicles';
 import { odometerRaisedText } from './odometer';
 import { openVehicleLog, readOpenVehicle } from './open-vehicle';
@@ -52,10 +54,7 @@ const MAINTENANCE_ROWS: readonly FormRow<MaintenanceEntry>[] = [
   { id: 'm-alarm-active', field: 'alarmActive', kind: 'switch', label: ['🔔 Bir Sonraki Bakım Bildirimini Al', '🔔 Get Next Maintenance Alert'] },
   {
     id: 'm-alarm-period',
-    field: 'alarmPeriod',
-    kind: 'select',
-    label: ['Hatırlatma Süresi', 'Reminder Period'],
-    options: periodOptions('B', ['1hafta', '1ay']),
+    ...reminderWindowField('B', ['1hafta', '1ay']),
   },
 ];
 
@@ -112,7 +111,7 @@ export const maintenanceLog = createRecordKind<MaintenanceEntry>({
   form: {
     modalId: 'modal-add-maintenance',
     formId: 'form-add-maintenance',
-    editKey: 'vehicleMaintenanceId',
+    editing: editSlot(EditState, 'vehicleMaintenanceId'),
     rows: MAINTENANCE_ROWS,
     titles: {
       add: ['🔧 Periyodik Bakım Kaydı Ekle', '🔧 Add Periodic Maintenance'],

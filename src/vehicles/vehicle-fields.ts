@@ -1,8 +1,7 @@
 import type { FieldSpec, FormRow } from '../core/forms';
-import { periodOptions } from '../core/period-options';
-import type { InsuranceTerm } from '../core/records';
+import { reminderWindowField } from '../core/period-options';
 import type { TextPair } from '../core/text-pair';
-import type { InspectionTerm, NewVehicleInput, Vehicle } from '../models/vehicles';
+import type { InspectionTerm, InsuranceTerm, NewVehicleInput, Vehicle } from '../models/vehicles';
 import { VEHICLE_TYPE_OPTIONS } from './texts';
 
 /** Field tables of the vehicle forms: the add modal's, and the detail's information, insurance and inspection. */
@@ -61,8 +60,7 @@ export const INFO_ROWS: readonly FormRow<Vehicle>[] = [
   ],
 ];
 
-const PERIOD_LABEL: TextPair = ['Hatırlatma Süresi', 'Reminder Period'];
-const LONG_PERIODS = periodOptions('A', ['1ay', '3ay']);
+const LONG_PERIODS = ['1ay', '3ay'];
 
 interface InsuranceBlockTexts {
   company: TextPair;
@@ -82,7 +80,7 @@ function insuranceRows(prefix: 'v-kasko' | 'v-traffic', texts: InsuranceBlockTex
       { id: `${prefix}-end-date`, field: 'endDate', kind: 'date', label: ['Poliçe Bitiş Tarihi', 'Policy Expiry Date'] },
     ],
     { id: `${prefix}-alarm-active`, field: 'alarmActive', kind: 'switch', label: texts.alert },
-    { id: `${prefix}-alarm-period`, field: 'alarmPeriod', kind: 'select', label: PERIOD_LABEL, options: LONG_PERIODS },
+    { id: `${prefix}-alarm-period`, ...reminderWindowField('A', LONG_PERIODS) },
   ];
 }
 
@@ -112,6 +110,6 @@ export const INSPECTION_ROWS: readonly FormRow<InspectionTerm>[] = [
     label: ['Muayeneye Girdiği KM', 'Inspection Odometer (KM)'],
     placeholder: ['Örn: 45000', 'e.g. 45000'],
   },
-  { id: 'v-insp-alarm-period', field: 'alarmPeriod', kind: 'select', label: PERIOD_LABEL, options: LONG_PERIODS },
+  { id: 'v-insp-alarm-period', ...reminderWindowField('A', LONG_PERIODS) },
   { id: 'v-insp-alarm-active', field: 'alarmActive', kind: 'switch', label: ['🔔 TÜVTÜRK Muayene Bildirimini Al', '🔔 Get TÜVTÜRK Inspection Alert'] },
 ];

@@ -1,0 +1,4 @@
+import type { EditStateOf } from '../core/edit-state';
+
+/** Which record each of the module's add/edit modals is editing; absent while it adds. */
+export const EditState: EditStateOf<'propertyDeviceId' | 'propertyExpenseId'> = {};
