@@ -40,9 +40,12 @@ function press(action: string, id: string): void {
   row!.querySelector<HTMLElement>(`[data-action="${action}"]`)!.click();
 }
 
+/** The modules' entry forms, seen by what the bar asks of them. */
+const tools = { enterKm: vi.fn<(id: string) => void>(), enterStatement: vi.fn<(id: string) => void>() };
+
 beforeAll(() => {
   wireActions();
-  initReminderBar(REMINDER_FEEDS);
+  initReminderBar(REMINDER_FEEDS, tools);
 });
 
 beforeEach(() => {

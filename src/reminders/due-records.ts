@@ -10,6 +10,7 @@ import type { Lang } from '../core/text-pair';
 import type { Obligation } from '../obligations/kinds';
 import { reminderKeyOf } from '../obligations/refs';
 import { datedUrgency, periodWindow } from './due-rules';
+import type { EntryTool } from './record-tools';
 
 export type Urgency = 'danger' | 'warning' | 'info' | 'snoozed';
 
@@ -40,6 +41,8 @@ interface DueRecordBase {
   urgency: UrgencyRule;
   todayText: TodayTextKey;
   source: RecordRef;
+  /** What the user can enter into the record from the reminder's row; null for none. */
+  entry: EntryTool | null;
 }
 
 /** A reminder on one date. */
@@ -93,6 +96,7 @@ interface DatedSpec<R, B extends DatedBlock> {
   title: (record: R, block: B, ctx: DueContext) => string;
   desc: (record: R, block: B, ctx: DueContext) => string;
   amount?: (record: R, block: B) => string;
+  entry?: (record: R) => EntryTool;
 }
 
 interface PayableSpec<R> {
@@ -102,6 +106,7 @@ interface PayableSpec<R> {
   todayText: TodayTextKey;
   title: (record: R, ctx: DueContext) => string;
   desc: (record: R, ctx: DueContext) => string;
+  entry?: (record: R) => EntryTool;
 }
 
 /** A dated source's record. Its id and texts are made when read: on most days most records are not due. */
@@ -140,6 +145,10 @@ class DatedRecord<R, B extends DatedBlock> implements DatedDueRecord {
   get source(): RecordRef {
     return this.#ref(this.#record);
   }
+
+  get entry(): EntryTool | null {
+    return this.#source.entry?.(this.#record) ?? null;
+  }
 }
 
 /** A payable source's record; its texts, like a dated one's, are made when read. */
@@ -177,6 +186,10 @@ class PayableRecord<R> implements PayableDueRecord {
 
   get source(): RecordRef {
     return this.#ref(this.#record);
+  }
+
+  get entry(): EntryTool | null {
+    return this.#source.entry?.(this.#record) ?? null;
   }
 }
 

@@ -18,6 +18,7 @@ import { byTestId } from '../support/page-actions';
 // The cost summary's code, loaded on first use in the app, is here at once: a test never ends while it is still arriving.
 import '../../src/vehicles/costs-view';
 import { vehicleScreens } from '../../src/vehicles/screens-part';
+import { RECORD_TOOLS } from '../../src/record-tools';
 export { answerConfirm, byTestId, clickAction, setChecked, setValue, submit, switchLanguage, toasts } from '../support/page-actions';
 
 /** 2026-06-01 10:00 in Istanbul. */
@@ -39,7 +40,7 @@ export function startVehicles(vehicles: readonly Vehicle[] | string = []): void 
   setClock(() => FIXED_NOW);
   setCurrentLang('tr');
   startModule(vehiclesModule);
-  initReminderBar([VEHICLES.key, SNOOZED_ALARMS.key, DISMISSED_ALARMS.key]);
+  initReminderBar([VEHICLES.key, SNOOZED_ALARMS.key, DISMISSED_ALARMS.key], RECORD_TOOLS);
   redrawAll();
 }
 
