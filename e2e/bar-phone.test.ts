@@ -42,7 +42,9 @@ function rowsShown(page: Page, count: number) {
       height: Math.round(box.height),
       rows: rows.map((row) => {
         const bottom = row.getBoundingClientRect().bottom;
-        const tops = [...row.querySelectorAll('.reminder-item-actions button')].map((button) => Math.round(button.getBoundingClientRect().top));
+        // The buttons shown: on a narrow card a row that enters and pays leaves its quick snooze to the lengths' menu.
+        const shown = [...row.querySelectorAll('.reminder-item-actions button')].filter((button) => button.checkVisibility());
+        const tops = shown.map((button) => Math.round(button.getBoundingClientRect().top));
         return { whole: bottom <= box.bottom + 0.5 && bottom <= innerHeight, oneRow: new Set(tops).size === 1 };
       }),
     };
