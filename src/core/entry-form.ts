@@ -35,7 +35,7 @@ export function createEntryForm<F extends object>(config: EntryFormConfig<F>): E
   const name = el('p', { class: 'entry-form-name' });
   const firstField = (): HTMLElement | null => document.getElementById(fieldsOf(config.rows)[0]?.id ?? '');
 
-  /** Built on first use: most sessions never open it. */
+  /** Built on first use (most sessions never open it), and again should the page have been built afresh. */
   function build(): FormModalParts {
     const built = buildFormModal({ modalId: config.modalId, formId: config.formId, title: config.title, submitText: 'saveBtn', rows: config.rows, before: [name] });
     selectOnFocus(built.form);
@@ -49,7 +49,7 @@ export function createEntryForm<F extends object>(config: EntryFormConfig<F>): E
 
   return {
     open(recordName, values, onSave) {
-      parts ??= build();
+      if (!parts?.modal.isConnected) parts = build();
       save = onSave;
       name.textContent = recordName;
       parts.form.reset();
