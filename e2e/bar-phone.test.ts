@@ -81,6 +81,22 @@ for (const theme of ['dark', 'light'] as const) {
   });
 }
 
+for (const theme of ['dark', 'light'] as const) {
+  test(`the km and statement forms a row opens, on a phone, pass axe with their field ready to type (${theme})`, async ({ page }) => {
+    await openOnPhone(page, theme, 'tr');
+    for (const [row, button, form, field] of [
+      ['vehicle_v1_maintenance', '🔢 KM Gir', '#modal-enter-km', 'Bugünkü KM'],
+      ['fin_card_k1', '💳 Ekstreyi Gir', '#modal-enter-statement', 'Dönem Borcu (₺)'],
+    ] as const) {
+      await page.locator(`#reminder-bar [data-alarm-id="${row}"]`).getByRole('button', { name: button }).click();
+      await expect(page.locator(form).getByLabel(field)).toBeFocused();
+      expect((await new AxeBuilder({ page }).include(form).analyze()).violations).toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect(page.locator(form)).toBeHidden();
+    }
+  });
+}
+
 test('folded on a phone, the card shows its heading with the agenda and the most urgent reminder', async ({ page }) => {
   await openOnPhone(page, 'dark', 'tr');
   await page.getByRole('button', { name: '▲ Daralt' }).click();
