@@ -1,8 +1,8 @@
 /**
  * One reminder of the bar: its title, a button that opens the record; the status chip and the
- * description; then what can be entered into the record (a km reading, a statement) and the
- * act (pay, collect, renew) where the record has them, the quick snooze
- * with the choice of lengths beside it, and dismiss. Data only as text.
+ * description; then what can be entered into the record (a km reading, a statement) and the act
+ * (pay, collect, renew) where the record has them, the quick snooze with the choice of lengths
+ * beside it, and dismiss. Data only as text.
  */
 import { nowMs } from '../core/clock';
 import { formatIsoDate } from '../core/dates';
