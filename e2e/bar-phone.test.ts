@@ -42,7 +42,9 @@ function rowsShown(page: Page, count: number) {
       height: Math.round(box.height),
       rows: rows.map((row) => {
         const bottom = row.getBoundingClientRect().bottom;
-        const tops = [...row.querySelectorAll('.reminder-item-actions button')].map((button) => Math.round(button.getBoundingClientRect().top));
+        // The buttons shown: on a narrow card a row that enters and pays leaves its quick snooze to the lengths' menu.
+        const shown = [...row.querySelectorAll('.reminder-item-actions button')].filter((button) => button.checkVisibility());
+        const tops = shown.map((button) => Math.round(button.getBoundingClientRect().top));
         return { whole: bottom <= box.bottom + 0.5 && bottom <= innerHeight, oneRow: new Set(tops).size === 1 };
       }),
     };
@@ -76,6 +78,22 @@ for (const theme of ['dark', 'light'] as const) {
     await page.locator('#reminder-bar [data-alarm-id="vehicle_v1_kasko"]').getByRole('button', { name: '⏰ Ertele', exact: true }).click();
     await expect(page.getByRole('menu')).toBeVisible();
     expect((await axe()).violations).toEqual([]);
+  });
+}
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`the km and statement forms a row opens, on a phone, pass axe with their field ready to type (${theme})`, async ({ page }) => {
+    await openOnPhone(page, theme, 'tr');
+    for (const [row, button, form, field] of [
+      ['vehicle_v1_maintenance', '🔢 KM Gir', '#modal-enter-km', 'Bugünkü KM'],
+      ['fin_card_k1', '💳 Ekstreyi Gir', '#modal-enter-statement', 'Dönem Borcu (₺)'],
+    ] as const) {
+      await page.locator(`#reminder-bar [data-alarm-id="${row}"]`).getByRole('button', { name: button }).click();
+      await expect(page.locator(form).getByLabel(field)).toBeFocused();
+      expect((await new AxeBuilder({ page }).include(form).analyze()).violations).toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect(page.locator(form)).toBeHidden();
+    }
   });
 }
 

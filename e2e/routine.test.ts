@@ -194,3 +194,165 @@ for (const [user, seed, expected, most] of [
   });
 }
 
+
+/**
+ * A tenant's month with what the bar lets her enter: the rent of her flat, the car loan, one
+ * card whose new statement she types in before paying it, five bills, her pension contribution,
+ * and the car's km when its service comes near.
+ */
+const TENANT_MONTH = {
+  zintaro_notif_prompt_shown: 'true',
+  zintaro_vehicles: JSON.stringify([
+    {
+      id: 'zn_v1', brand: 'Renault', model: 'Clio', plate: '06 KR 06', km: '38000',
+      maintenance: { activeAlarm: { targetDate: '2026-06-20', targetKm: '45000', alarmPeriod: '1hafta', alarmActive: true }, history: [] },
+    },
+  ]),
+  zintaro_properties: JSON.stringify([
+    {
+      id: 'zn_p1', type: 'Daire / Ev', title: 'Çankaya Daire',
+      lease: { role: 'Kiracıyım (Kira Gideri)', tenantName: 'Ev Sahibi', startDate: '2025-09-01', endDate: '2027-08-31', amount: '22000', day: '5', history: [] },
+    },
+  ]),
+  zintaro_finance: JSON.stringify({
+    credits: [{ id: 'zn_c1', type: 'Taşıt Kredisi', bankName: 'Garanti', monthlyAmount: '9800', totalInstallments: 36, remainingInstallments: 24, paymentDay: '7', nextPaymentDate: '2026-06-07', alarmActive: true, alarmPeriod: '3gun' }],
+    cards: [{ id: 'zn_k1', cardName: 'Bonus', dueDay: '12', currentDebt: '8400', minPayment: '2520', alarmActive: true }],
+    bills: [
+      monthlyBill('zn_b1', 'Elektrik', 'CK Enerji', '640', '2026-06-10'),
+      monthlyBill('zn_b2', 'Su', 'İSKİ', '310', '2026-06-14'),
+      monthlyBill('zn_b3', 'Doğalgaz', 'İGDAŞ', '520', '2026-06-18'),
+      monthlyBill('zn_b4', 'İnternet', 'Türk Telekom', '450', '2026-06-22'),
+      monthlyBill('zn_b5', 'Telefon', 'Turkcell', '380', '2026-06-25'),
+    ],
+    history: [],
+  }),
+  zintaro_policies: JSON.stringify({
+    bes: [{ id: 'zn_bes1', company: 'Anadolu Hayat', participant: 'Elif', contractNo: 'B7', amount: '1500', paymentDay: '15', alarmActive: true }],
+  }),
+};
+
+/** What she types in: the statement that came for June, and the odometer on the 15th. */
+const JUNE_STATEMENT = { debt: '9.350', minimum: '2.805' };
+const KM_ON_THE_15TH = '41250';
+
+/** Types today's km into the form "🔢 KM Gir" opens, focused on its field, and saves it. */
+async function enterKm(page: Page, taps: Taps, row: Locator): Promise<void> {
+  await taps.on(row.getByRole('button', { name: '🔢 KM Gir' }));
+  const form = page.getByRole('dialog', { name: '🔢 KM Gir' });
+  await expect(form.getByLabel('Bugünkü KM')).toBeFocused();
+  await page.keyboard.type(KM_ON_THE_15TH);
+  await taps.on(form.getByRole('button', { name: '💾 Kaydet' }));
+  await expect(form).toBeHidden();
+  await expect(page.locator('#toast-container')).toContainText("✅ Araç km'si 41.250 olarak güncellendi.");
+}
+
+/** Types the card's new statement over the figures the form shows, the debt's focused, and saves it. */
+async function enterStatement(page: Page, taps: Taps, row: Locator): Promise<void> {
+  await taps.on(row.getByRole('button', { name: '💳 Ekstreyi Gir' }));
+  const form = page.getByRole('dialog', { name: '💳 Ekstreyi Gir' });
+  await expect(form.getByLabel('Dönem Borcu (₺)')).toBeFocused();
+  await page.keyboard.type(JUNE_STATEMENT.debt);
+  await taps.on(form.getByLabel('Asgari Ödeme (₺)'));
+  await page.keyboard.type(JUNE_STATEMENT.minimum);
+  await taps.on(form.getByRole('button', { name: '💾 Kaydet' }));
+  await expect(form).toBeHidden();
+  // The row now asks for the debt just entered (the minimum is shown as typed).
+  await expect(row.locator('.reminder-item-desc')).toHaveText('Borç: 9.350 ₺ | Asgari: 2805 ₺');
+}
+
+/**
+ * The month from the bar, on a phone: at each visit every row's entry once (a statement, a km),
+ * then its act; a row left with neither (the service, its km entered) waits for the garage.
+ */
+async function tenantMonthFromBar(page: Page): Promise<{ taps: number; done: string[] }> {
+  const taps = new Taps();
+  const done: string[] = [];
+  const entered = new Set<string>();
+  for (const day of VISITS) {
+    await visit(page, day, false);
+    for (;;) {
+      const ids = await shownIds(page);
+      const rowOf = (id: string) => page.locator(`#reminder-bar [data-alarm-id="${id}"]`);
+      let next: { id: string; step: 'enter' | 'act' } | undefined;
+      for (const id of ids) {
+        if (!entered.has(id) && (await rowOf(id).locator('.reminder-btn-entry').count()) > 0) next = { id, step: 'enter' };
+        else if ((await rowOf(id).locator('.reminder-btn-act').count()) > 0) next = { id, step: 'act' };
+        if (next) break;
+      }
+      if (!next) break;
+      const row = rowOf(next.id);
+      if (next.step === 'act') {
+        await fromBar(page, taps, next.id);
+        await expect(row).toHaveCount(0);
+      } else {
+        entered.add(next.id);
+        await (next.id.startsWith('vehicle_') ? enterKm(page, taps, row) : enterStatement(page, taps, row));
+      }
+      done.push(`${day} ${next.step === 'enter' ? 'enter ' : ''}${next.id}`);
+    }
+  }
+  return { taps: taps.count, done };
+}
+
+const stored = <T>(page: Page, key: string): Promise<T> => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null') as T, key);
+
+interface Stored {
+  vehicles: { km: string; kmReadings?: { date: string; km: string }[] }[];
+  finance: { credits: { remainingInstallments: number }[]; cards: { currentDebt: string; minPayment: string; paidPeriod?: string }[]; history: { date: string; amount: string }[] };
+  properties: { lease: { history: { monthKey: string; amount: string }[] } }[];
+  policies: { bes: { paidPeriod?: string }[] };
+}
+
+test("the tenant's month, statement and km included, is done from the bar on a phone in at most 20 taps", async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.clock.setFixedTime(new Date(`${VISITS[0]}T19:00:00+03:00`));
+  await seedStorage(page, TENANT_MONTH);
+  await page.goto('/');
+  const { taps, done } = await tenantMonthFromBar(page);
+  // Worked out by hand from the due days and windows (rent and card five days, the loan, the
+  // bills and the pension three, the service a week): the rent of the 5th on the 1st; the loan
+  // of the 7th, the bill of the 10th and the card of the 12th on the 8th, the card's statement
+  // first; the bills of the 14th and 18th, the pension of the 15th and the service of the 20th
+  // (its km) on the 15th; the bills of the 22nd and 25th on the 22nd. The service, its km in,
+  // stays in the bar until it is done; nothing else is open on the 29th.
+  expect(done).toEqual([
+    '2026-06-01 prop_zn_p1_rent_2026-06',
+    '2026-06-08 fin_credit_zn_c1',
+    '2026-06-08 fin_bill_zn_b1',
+    '2026-06-08 enter fin_card_zn_k1',
+    '2026-06-08 fin_card_zn_k1',
+    '2026-06-15 fin_bill_zn_b2',
+    '2026-06-15 pol_bes_zn_bes1',
+    '2026-06-15 fin_bill_zn_b3',
+    '2026-06-15 enter vehicle_zn_v1_maintenance',
+    '2026-06-22 fin_bill_zn_b4',
+    '2026-06-22 fin_bill_zn_b5',
+  ]);
+  // One tap a payment; the statement three (open, the minimum's field, save), the km two (open, save).
+  expect(taps).toBe(14);
+
+  const [vehicles, finance, properties, policies] = await Promise.all([
+    stored<Stored['vehicles']>(page, 'zintaro_vehicles'),
+    stored<Stored['finance']>(page, 'zintaro_finance'),
+    stored<Stored['properties']>(page, 'zintaro_properties'),
+    stored<Stored['policies']>(page, 'zintaro_policies'),
+  ]);
+  expect(vehicles[0]).toMatchObject({ km: '41250', kmReadings: [{ date: '2026-06-15', km: '41250' }] });
+  expect(finance.cards[0]).toMatchObject({ currentDebt: '9350', minPayment: '2805', paidPeriod: '2026-06' });
+  expect(finance.credits[0]!.remainingInstallments).toBe(23);
+  expect(properties[0]!.lease.history).toMatchObject([{ monthKey: '2026-06', amount: '22000' }]);
+  expect(policies.bes[0]!.paidPeriod).toBe('2026-06');
+  // Each payment once, on its visit, at its amount; the card at the debt of the statement entered.
+  expect(finance.history.map(({ date, amount }) => `${date} ${amount}`).sort()).toEqual([
+    '2026-06-01 22000',
+    '2026-06-08 640',
+    '2026-06-08 9350',
+    '2026-06-08 9800',
+    '2026-06-15 1500',
+    '2026-06-15 310',
+    '2026-06-15 520',
+    '2026-06-22 380',
+    '2026-06-22 450',
+  ]);
+});

@@ -19,6 +19,14 @@ function optionalAmount(id: string, field: 'limit' | 'currentDebt' | 'minPayment
   return { id, field, kind: 'amount', label, placeholder };
 }
 
+/** The statement's two fields, in the card's form and in the statement form of the reminder bar. */
+export const debtField = (id: string): FieldSpec<Card> =>
+  optionalAmount(id, 'currentDebt', ['Dönem Borcu (₺)', 'Statement Debt (₺)'], ['Örn: 12400', 'e.g. 12400']);
+export const minimumField = (id: string): FieldSpec<Card> =>
+  optionalAmount(id, 'minPayment', ['Asgari Ödeme (₺)', 'Minimum Payment (₺)'], ['Örn: 2500', 'e.g. 2500']);
+
+export const CARD_UPDATED: TextPair = ['Kart bilgileri güncellendi.', 'Card updated.'];
+
 function optionalDay(id: string, field: 'cutoffDay' | 'dueDay', label: TextPair, placeholder: TextPair): FieldSpec<Card> {
   return { id, field, ...DAY_OF_MONTH_FIELD, label, placeholder };
 }
@@ -34,14 +42,14 @@ const ROWS: readonly FormRow<Card>[] = [
   },
   [
     optionalAmount('card-limit', 'limit', ['Kart Limiti (₺)', 'Card Limit (₺)'], ['Örn: 50000', 'e.g. 50000']),
-    optionalAmount('card-debt', 'currentDebt', ['Dönem Borcu (₺)', 'Statement Debt (₺)'], ['Örn: 12400', 'e.g. 12400']),
+    debtField('card-debt'),
   ],
   [
     optionalDay('card-cutoff', 'cutoffDay', ['Hesap Kesim Günü (1-31)', 'Statement Cutoff Day (1-31)'], ['Örn: 10', 'e.g. 10']),
     optionalDay('card-due', 'dueDay', ['Son Ödeme Günü (1-31)', 'Payment Due Day (1-31)'], ['Örn: 20', 'e.g. 20']),
   ],
   [
-    optionalAmount('card-min', 'minPayment', ['Asgari Ödeme (₺)', 'Minimum Payment (₺)'], ['Örn: 2500', 'e.g. 2500']),
+    minimumField('card-min'),
     alarmPeriodField('card-alarm-period', ['3gun', '1hafta']),
   ],
   alarmSwitchField('card-alarm-active', ['🔔 Son Ödeme Günü Bildirimini Al', '🔔 Get Payment Due Alert']),
@@ -82,7 +90,7 @@ export const cardKind = financeKind('cards', {
     editing: editSlot(EditState, 'cardId'),
     rows: ROWS,
     titles: { add: ['💳 Kredi Kartı Ekle', '💳 Add Credit Card'], edit: ['💳 Kart Bilgilerini Düzenle', '💳 Edit Credit Card'] },
-    messages: { saved: ['Kart eklendi.', 'Card saved.'], updated: ['Kart bilgileri güncellendi.', 'Card updated.'] },
+    messages: { saved: ['Kart eklendi.', 'Card saved.'], updated: CARD_UPDATED },
     blank: () => readWith(CardSchema, {}),
   },
   deleted: ['Kart silindi.', 'Card deleted.'],

@@ -1,16 +1,19 @@
 /**
  * One reminder of the bar: its title, a button that opens the record; the status chip and the
- * description; then the act (pay, collect, renew) where the record has one, the quick snooze
- * with the choice of lengths beside it, and dismiss. Data only as text.
+ * description; then what can be entered into the record (a km reading, a statement) and the act
+ * (pay, collect, renew) where the record has them, the quick snooze with the choice of lengths
+ * beside it, and dismiss. Data only as text.
  */
 import { nowMs } from '../core/clock';
 import { formatIsoDate } from '../core/dates';
 import { el } from '../core/dom';
 import { MONTHLY_KINDS } from '../obligations/refs';
-import { t, type TextKey } from '../core/i18n';
+import { pick, t, type TextKey } from '../core/i18n';
+import type { TextPair } from '../core/text-pair';
 import { quickSnoozeOf, type QuickSnooze } from '../models/reminder-marks';
 import type { AlarmActKind } from './alarm-kinds';
 import type { AlarmItem } from './engine';
+import type { RecordTools } from './record-tools';
 
 /** The snooze lengths' menu, made when first opened (see `snooze-menu`); each row's "▾" controls it. */
 export const SNOOZE_MENU_ID = 'reminder-snooze-menu';
@@ -27,6 +30,22 @@ function actButton(item: AlarmItem, act: AlarmActKind | null): HTMLElement | nul
     'button',
     { type: 'button', class: `reminder-btn reminder-btn-act reminder-btn-${act}`, 'data-action': 'actOnAlarm', 'data-id': item.occurrence },
     t(ACT_LABELS[act]),
+  );
+}
+
+const ENTRY_LABELS: Readonly<Record<keyof RecordTools, TextPair>> = {
+  enterKm: ['🔢 KM Gir', '🔢 Enter km'],
+  enterStatement: ['💳 Ekstreyi Gir', '💳 Enter statement'],
+};
+
+/** What the row lets the user enter into its record (a km reading, a statement), first: it comes before paying. */
+function entryButton(item: AlarmItem): HTMLElement | null {
+  const { entry } = item;
+  if (!entry) return null;
+  return el(
+    'button',
+    { type: 'button', class: 'reminder-btn reminder-btn-entry', 'data-action': 'enterOnAlarm', 'data-id': item.occurrence },
+    pick(ENTRY_LABELS[entry.tool]),
   );
 }
 
@@ -104,6 +123,7 @@ export function alarmRow(item: AlarmItem, act: AlarmActKind | null): HTMLLIEleme
     el(
       'div',
       { class: 'reminder-item-actions' },
+      entryButton(item),
       actButton(item, act),
       snoozeButtons(item),
       el('button', { type: 'button', class: 'reminder-btn reminder-btn-dismiss', 'data-action': 'cancelAlarmItem', 'data-id': item.occurrence }, t('alarmDismiss')),

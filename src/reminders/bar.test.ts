@@ -9,8 +9,8 @@ import { useStorage } from '../core/store';
 import { loadAppPage, memoryStorage } from '../../test/support/app-page';
 import { initReminderBar, renderTopAlarmBar } from './bar';
 import { REMINDER_FEEDS } from '../models/stored-keys';
-import { makeBill } from '../../test/fixtures/finance';
-import { makeVehicle } from '../../test/fixtures/vehicles';
+import { makeBill, makeCard } from '../../test/fixtures/finance';
+import { makeMaintenanceAlarm, makeVehicle } from '../../test/fixtures/vehicles';
 
 const NOW = new Date(2026, 3, 20, 10).getTime();
 const DAY = 86_400_000;
@@ -40,9 +40,12 @@ function press(action: string, id: string): void {
   row!.querySelector<HTMLElement>(`[data-action="${action}"]`)!.click();
 }
 
+/** The modules' entry forms, seen by what the bar asks of them. */
+const tools = { enterKm: vi.fn<(id: string) => void>(), enterStatement: vi.fn<(id: string) => void>() };
+
 beforeAll(() => {
   wireActions();
-  initReminderBar(REMINDER_FEEDS);
+  initReminderBar(REMINDER_FEEDS, tools);
 });
 
 beforeEach(() => {
@@ -144,6 +147,37 @@ describe('drawing', () => {
     expect(text('.reminder-btn-snooze')).toBe('⏰ Until Due Day');
     expect(text('.reminder-btn-snooze', bar().querySelector('[data-alarm-id="vehicle_zn_v1_kasko"]')!)).toBe('⏰ Snooze 1 Week');
     expect(text('.reminder-btn-dismiss')).toBe('❌ Dismiss');
+  });
+});
+
+describe('entering into the record', () => {
+  beforeEach(() => {
+    tools.enterKm.mockClear();
+    tools.enterStatement.mockClear();
+  });
+
+  test("the service and card rows offer their entry and ask the tool for their own record; a row of a date or a bill offers none", () => {
+    // A service in 4 days and a kasko in 20; a card due in 2 days and a bill tomorrow.
+    const kasko = { endDate: '2026-05-10' };
+    storage.data.set('zintaro_vehicles', JSON.stringify([makeVehicle({ insurance: { kasko }, maintenance: { activeAlarm: makeMaintenanceAlarm({ targetDate: '2026-04-24' }) } })]));
+    storage.data.set('zintaro_finance', JSON.stringify({ cards: [makeCard({ dueDay: '22' })], bills: [makeBill({ dueDate: '2026-04-21' })] }));
+    const entries = (): Record<string, string | null> =>
+      Object.fromEntries(items().map((row) => [row.dataset.alarmId, row.querySelector('.reminder-item-actions button')?.textContent ?? null]));
+    renderTopAlarmBar();
+    // Each entry is the row's first button: what is entered comes before what is paid.
+    expect(entries()).toEqual({
+      fin_bill_zn_bill1: '✅ Ödedim',
+      fin_card_zn_card1: '💳 Ekstreyi Gir',
+      vehicle_zn_v1_maintenance: '🔢 KM Gir',
+      vehicle_zn_v1_kasko: '🔄 Yenile',
+    });
+    setCurrentLang('en');
+    renderTopAlarmBar();
+    expect(entries()).toMatchObject({ fin_card_zn_card1: '💳 Enter statement', vehicle_zn_v1_maintenance: '🔢 Enter km' });
+    press('enterOnAlarm', 'vehicle_zn_v1_maintenance');
+    press('enterOnAlarm', 'fin_card_zn_card1');
+    expect(tools.enterKm.mock.calls).toEqual([['zn_v1']]);
+    expect(tools.enterStatement.mock.calls).toEqual([['zn_card1']]);
   });
 });
 

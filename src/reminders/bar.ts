@@ -17,6 +17,7 @@ import { alarmRow } from './alarm-row';
 import type { AlarmItem } from './engine';
 import { DISMISSED_ALARMS, SNOOZE_DAYS, SNOOZED_ALARMS, snoozeUntil, withSnooze, type SnoozeDays } from '../models/reminder-marks';
 import { Notifications } from './notifications';
+import type { RecordTools } from './record-tools';
 
 const BAR_ID = 'reminder-bar';
 /**
@@ -285,9 +286,17 @@ function openAlarmRecord(key: string): void {
   if (drawn) void barActions.use((actions) => actions.openAlarmRecord(drawn.item.id));
 }
 
-/** Wires the bar's buttons; the bar is redrawn whenever one of `keys` (all it is fed by) changes. */
-export function initReminderBar(keys: readonly string[]): void {
+/**
+ * Wires the bar's buttons; the bar is redrawn whenever one of `keys` (all it is fed by) changes.
+ * `tools` are the modules' forms for what a row lets the user enter.
+ */
+export function initReminderBar(keys: readonly string[], tools: RecordTools): void {
   registerActions({
+    // The entry button: the record's own small form for it (a km reading, a statement).
+    enterOnAlarm: (key) => {
+      const entry = drawnRows.get(key)?.item.entry;
+      if (entry) tools[entry.tool](entry.id);
+    },
     snoozeAlarmItem,
     chooseAlarmSnooze,
     snoozeAlarmFor,

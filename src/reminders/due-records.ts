@@ -9,6 +9,7 @@ import type { Lang } from '../core/text-pair';
 import { windowOf, type AlarmPeriodCode } from '../models/alarm-period';
 import type { Obligation } from '../obligations/kinds';
 import { reminderKeyOf } from '../obligations/refs';
+import type { EntryTool } from './record-tools';
 
 export type Urgency = 'danger' | 'warning' | 'info' | 'snoozed';
 
@@ -42,6 +43,8 @@ interface DueRecordBase {
   urgency: UrgencyRule;
   todayText: TodayTextKey;
   source: RecordRef;
+  /** What the user can enter into the record from the reminder's row; null for none. */
+  entry: EntryTool | null;
 }
 
 /** A reminder on one date. */
@@ -95,6 +98,7 @@ interface DatedSpec<R, B extends DatedBlock> {
   title: (record: R, block: B, ctx: DueContext) => string;
   desc: (record: R, block: B, ctx: DueContext) => string;
   amount?: (record: R, block: B) => string;
+  entry?: (record: R) => EntryTool;
 }
 
 interface PayableSpec<R> {
@@ -104,6 +108,7 @@ interface PayableSpec<R> {
   todayText: TodayTextKey;
   title: (record: R, ctx: DueContext) => string;
   desc: (record: R, ctx: DueContext) => string;
+  entry?: (record: R) => EntryTool;
 }
 
 /** A dated source's record. Its id and texts are made when read: on most days most records are not due. */
@@ -142,6 +147,10 @@ class DatedRecord<R, B extends DatedBlock> implements DatedDueRecord {
   get source(): RecordRef {
     return this.#ref(this.#record);
   }
+
+  get entry(): EntryTool | null {
+    return this.#source.entry?.(this.#record) ?? null;
+  }
 }
 
 /** A payable source's record; its texts, like a dated one's, are made when read. */
@@ -179,6 +188,10 @@ class PayableRecord<R> implements PayableDueRecord {
 
   get source(): RecordRef {
     return this.#ref(this.#record);
+  }
+
+  get entry(): EntryTool | null {
+    return this.#source.entry?.(this.#record) ?? null;
   }
 }
 

@@ -19,6 +19,7 @@ import {
 } from './due-records';
 import type { Dismissals } from '../models/reminder-marks';
 import { windowOf } from '../models/alarm-period';
+import type { EntryTool } from './record-tools';
 import { datedOccurrenceKey } from '../models/occurrence-key';
 import { daysUntil, openPeriods, type Period } from '../obligations/calendar';
 import { occurrenceKeyOf, reminderIdOf } from '../obligations/refs';
@@ -39,6 +40,8 @@ export interface AlarmItem {
   readonly occurrence: string;
   readonly due: CalendarDate;
   readonly source: RecordRef;
+  /** What the user can enter into the record from the bar; null for none. */
+  readonly entry: EntryTool | null;
   /** The period of an obligation this reminder asks to pay; null for a date to keep (an expiry, a target). */
   readonly period: Period | null;
   readonly title: string;
@@ -175,6 +178,10 @@ export class ActiveAlarm implements AlarmItem {
   get source(): RecordRef {
     return this.#record.source;
   }
+
+  get entry(): EntryTool | null {
+    return this.#record.entry;
+  }
 }
 
 /** A dated reminder today, unless its date lies beyond its window or was dismissed. There is no lower bound. */
@@ -201,7 +208,7 @@ export function alarmsToday(record: DueRecord, ctx: ReminderContext, dismissals:
 }
 
 /** A reminder made by `checkDateAlarm`, which names no stored record. */
-export type DateAlarm = Omit<AlarmItem, 'source'>;
+export type DateAlarm = Omit<AlarmItem, 'source' | 'entry'>;
 
 /** One dated reminder from ready texts, or null when the date is empty, unreadable or not yet due. */
 export function checkDateAlarm(

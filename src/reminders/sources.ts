@@ -170,6 +170,8 @@ const maintenanceDue = dated<MaintenanceTarget, MaintenanceDue>({
     const estimate = kmEstimateText(b, ctx);
     return estimate ? `${target} | ${estimate}` : target;
   },
+  // The odometer read off now moves the estimated day of the target km.
+  entry: ({ vehicle }) => ({ tool: 'enterKm', id: vehicle.id }),
 });
 
 /** The maintenance reminder keeps its id whichever target brings it. */
@@ -288,6 +290,8 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       title: (c, ctx) => named(ctx, ['Kredi Kartı Son Ödeme', 'Credit Card Payment Due'], c.cardName),
       desc: (c, ctx) =>
         described(ctx, [['Borç', 'Debt'], formatGroupedLira(c.currentDebt)], [['Asgari', 'Min'], formatTypedLira(orDash(c.minPayment))]),
+      // The month's statement comes before its payment, which pays the debt it states.
+      entry: (c) => ({ tool: 'enterStatement', id: c.id }),
     }),
   ]),
   group((books) => books.finance.bills, inFinance('bills'), [

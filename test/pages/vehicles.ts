@@ -9,6 +9,7 @@ import { wireModalClosing } from '../../src/core/modal';
 import { redrawAll } from '../../src/core/redraw';
 import { Store, useStorage } from '../../src/core/store';
 import { initReminderBar } from '../../src/reminders';
+import { NO_RECORD_TOOLS } from '../support/record-tools';
 import { DISMISSED_ALARMS, SNOOZED_ALARMS } from '../../src/models/reminder-marks';
 import { memoryStorage } from '../support/app-page';
 import { startModule } from '../support/module-page';
@@ -18,6 +19,7 @@ import { byTestId } from '../support/page-actions';
 // The cost summary's code, loaded on first use in the app, is here at once: a test never ends while it is still arriving.
 import '../../src/vehicles/costs-view';
 import { vehicleScreens } from '../../src/vehicles/screens-part';
+import { openKmEntry } from '../../src/vehicles/km-entry';
 export { answerConfirm, byTestId, clickAction, setChecked, setValue, submit, switchLanguage, toasts } from '../support/page-actions';
 
 /** 2026-06-01 10:00 in Istanbul. */
@@ -39,7 +41,7 @@ export function startVehicles(vehicles: readonly Vehicle[] | string = []): void 
   setClock(() => FIXED_NOW);
   setCurrentLang('tr');
   startModule(vehiclesModule);
-  initReminderBar([VEHICLES.key, SNOOZED_ALARMS.key, DISMISSED_ALARMS.key]);
+  initReminderBar([VEHICLES.key, SNOOZED_ALARMS.key, DISMISSED_ALARMS.key], { ...NO_RECORD_TOOLS, enterKm: openKmEntry });
   redrawAll();
 }
 

@@ -1,0 +1,8 @@
+import type { RecordTools } from '../../src/reminders/record-tools';
+
+function notOnThisPage(): never {
+  throw new Error('this test page offers no entry from the reminder bar');
+}
+
+/** For a page whose bar shows no km or card reminder: a tap on an entry there is a fault of the test. */
+export const NO_RECORD_TOOLS: RecordTools = { enterKm: notOnThisPage, enterStatement: notOnThisPage };
