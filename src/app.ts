@@ -11,6 +11,7 @@ import {
   wirePermissionPrompt,
 } from './core/permission-prompt';
 import { followingOtherWindow } from './core/other-window';
+import { useModuleDoors } from './core/modules';
 import { afterSave, drawStaleShown, redrawAll } from './core/redraw';
 import { followSoundSetting, toggleSound } from './core/sound-button';
 import { APP_KEY_PREFIX, LANG_KEY, PROMPT_ANSWERED_KEY, readSetting, SOUND_KEY, THEME_KEY, writeText } from './core/store';
@@ -28,7 +29,13 @@ import { leaveDetailOfGoneProperty } from './properties/screens-part';
 import { financeModule } from './finance';
 import { policiesModule } from './policies';
 
-const MODULES: readonly AppModule[] = [vehiclesModule, propertiesModule, financeModule, policiesModule];
+const MODULE_BY_NAME: Readonly<Record<ModuleName, AppModule>> = {
+  vehicles: vehiclesModule,
+  properties: propertiesModule,
+  finance: financeModule,
+  policies: policiesModule,
+};
+const MODULES: readonly AppModule[] = MODULE_NAMES.map((name) => MODULE_BY_NAME[name]);
 
 /** Runs a step of start-up later; the default, at once, suits a page that is not painted (tests). */
 export type LaterStep = (step: () => void) => void;
@@ -42,6 +49,13 @@ function buildModule(module: AppModule): void {
   if (builtModules.has(module)) return;
   builtModules.add(module);
   module.build();
+}
+
+/** A module, built first if start-up left it for later: something is about to reach it. */
+function reachModule(name: ModuleName): AppModule {
+  const module = MODULE_BY_NAME[name];
+  buildModule(module);
+  return module;
 }
 
 /** Whatever start-up left for later, now: something is about to reach a module not yet built. */
@@ -70,10 +84,10 @@ function parseModule(text: string): ModuleName | undefined {
 export function showModule(name: string): void {
   // Switched first, so that its scroll meets the layout of the painted frame.
   switchModule(name);
-  const module = MODULES.find((candidate) => candidate.name === name);
-  if (module) buildModule(module);
+  const known = parseModule(name);
+  if (known) buildModule(MODULE_BY_NAME[known]);
   drawStaleShown();
-  if (parseModule(name)) writeText(LAST_MODULE_KEY, name);
+  if (known) writeText(LAST_MODULE_KEY, name);
 }
 
 /**
@@ -122,7 +136,8 @@ function wireShell(): void {
   window.addEventListener('storage', followOtherWindow);
   wireActions();
   wireModalClosing();
-  registerActions({ switchModule: showModule, switchTab: showModule });
+  registerActions({ switchTab: showModule });
+  useModuleDoors({ reach: reachModule, show: showModule, built: () => MODULES.filter((module) => builtModules.has(module)) });
   document.getElementById('btn-lang-toggle')?.addEventListener('click', toggleLanguage);
   document.getElementById('btn-theme-toggle')?.addEventListener('click', toggleTheme);
   document.getElementById('btn-sound-toggle')?.addEventListener('click', toggleSound);

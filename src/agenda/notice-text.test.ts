@@ -13,6 +13,7 @@ const item = (title: string, statusText: string): AlarmItem => ({
   occurrence: title,
   due: { year: 2026, month: 12, day: 24 },
   source: { book: 'vehicles', id: 'zn_1' },
+  origin: { source: 'kasko', id: 'zn_1' },
 });
 
 test.each([

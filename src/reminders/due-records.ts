@@ -10,6 +10,7 @@ import type { Lang } from '../core/text-pair';
 import type { Obligation } from '../obligations/kinds';
 import { reminderKeyOf } from '../obligations/refs';
 import { datedUrgency, periodWindow } from './due-rules';
+import type { KeyedSource, SourceName } from './reminder-keys';
 
 export type Urgency = 'danger' | 'warning' | 'info' | 'snoozed';
 
@@ -40,6 +41,8 @@ interface DueRecordBase {
   urgency: UrgencyRule;
   todayText: TodayTextKey;
   source: RecordRef;
+  /** Which source made it, for which record: nothing reads them back from the id. */
+  origin: KeyedSource;
 }
 
 /** A reminder on one date. */
@@ -83,6 +86,7 @@ interface Switched {
 type DatedBlock = Switched & { alarmPeriod: string };
 
 interface DatedSpec<R, B extends DatedBlock> {
+  source: SourceName;
   id: (record: R) => string;
   /** The block holding switch, window and date; null when the record has none. */
   block: (record: R) => B | null;
@@ -96,6 +100,7 @@ interface DatedSpec<R, B extends DatedBlock> {
 }
 
 interface PayableSpec<R> {
+  source: SourceName;
   /** The record's obligation; null when it asks for nothing. */
   obligation: (record: R, today: CalendarDate) => Obligation | null;
   urgency: UrgencyRule;
@@ -140,6 +145,10 @@ class DatedRecord<R, B extends DatedBlock> implements DatedDueRecord {
   get source(): RecordRef {
     return this.#ref(this.#record);
   }
+
+  get origin(): KeyedSource {
+    return { source: this.#source.source, id: this.#ref(this.#record).id };
+  }
 }
 
 /** A payable source's record; its texts, like a dated one's, are made when read. */
@@ -177,6 +186,10 @@ class PayableRecord<R> implements PayableDueRecord {
 
   get source(): RecordRef {
     return this.#ref(this.#record);
+  }
+
+  get origin(): KeyedSource {
+    return { source: this.#source.source, id: this.#ref(this.#record).id };
   }
 }
 
