@@ -29,13 +29,7 @@ import { leaveDetailOfGoneProperty } from './properties/screens-part';
 import { financeModule } from './finance';
 import { policiesModule } from './policies';
 
-const MODULE_BY_NAME: Readonly<Record<ModuleName, AppModule>> = {
-  vehicles: vehiclesModule,
-  properties: propertiesModule,
-  finance: financeModule,
-  policies: policiesModule,
-};
-const MODULES: readonly AppModule[] = MODULE_NAMES.map((name) => MODULE_BY_NAME[name]);
+const MODULES: readonly AppModule[] = [vehiclesModule, propertiesModule, financeModule, policiesModule];
 
 /** Runs a step of start-up later; the default, at once, suits a page that is not painted (tests). */
 export type LaterStep = (step: () => void) => void;
@@ -53,7 +47,8 @@ function buildModule(module: AppModule): void {
 
 /** A module, built first if start-up left it for later: something is about to reach it. */
 function reachModule(name: ModuleName): AppModule {
-  const module = MODULE_BY_NAME[name];
+  // Every name has its module.
+  const module = MODULES.find((candidate) => candidate.name === name)!;
   buildModule(module);
   return module;
 }
@@ -84,10 +79,10 @@ function parseModule(text: string): ModuleName | undefined {
 export function showModule(name: string): void {
   // Switched first, so that its scroll meets the layout of the painted frame.
   switchModule(name);
-  const known = parseModule(name);
-  if (known) buildModule(MODULE_BY_NAME[known]);
+  const module = MODULES.find((candidate) => candidate.name === name);
+  if (module) buildModule(module);
   drawStaleShown();
-  if (known) writeText(LAST_MODULE_KEY, name);
+  if (parseModule(name)) writeText(LAST_MODULE_KEY, name);
 }
 
 /**
@@ -137,7 +132,7 @@ function wireShell(): void {
   wireActions();
   wireModalClosing();
   registerActions({ switchTab: showModule });
-  useModuleDoors({ reach: reachModule, show: showModule, built: () => MODULES.filter((module) => builtModules.has(module)) });
+  useModuleDoors({ reach: reachModule, show: showModule, built: () => [...builtModules] });
   document.getElementById('btn-lang-toggle')?.addEventListener('click', toggleLanguage);
   document.getElementById('btn-theme-toggle')?.addEventListener('click', toggleTheme);
   document.getElementById('btn-sound-toggle')?.addEventListener('click', toggleSound);

@@ -91,5 +91,5 @@ export function buildFinanceScreen(): void {
   selectSubTab(SUB_TABS.group, 'credits');
 }
 
-/** What the other parts of the app may ask of the module: a record's card in its sub-tab, and back. */
-export const FINANCE_DOORS = subTabDoors('finance', SUB_TABS);
+/** What the other parts of the app may ask of the module: the sub-tab of a record's card, and back. */
+export const FINANCE_DOORS = subTabDoors(SUB_TABS);

@@ -29,9 +29,9 @@ export function buildPolicyTabs(): void {
   drawStaleShown();
 }
 
-const DOORS = subTabDoors('policies', TAB_GROUP);
+const DOORS = subTabDoors(TAB_GROUP);
 
-/** A record's card in its sub-tab, brought into view and marked. */
+/** The sub-tab of a record's card. */
 export function openPolicyRecord(place: RecordPlace, then?: WhenShown): void {
   buildPolicyTabs();
   DOORS.open(place, then);

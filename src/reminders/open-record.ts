@@ -1,17 +1,32 @@
 /**
  * Shows a record where the app keeps it, through its module's door: its module, the detail of a
- * vehicle or property, the sub-tab that lists it, and the record's card brought into view and
+ * vehicle or property, or the sub-tab that lists it with the record's card brought into view and
  * marked for a moment. From the reminder bar and the agenda, Back then returns to where the user was.
  */
 import type { RecordPlace } from '../core/app-module';
 import { pushBackStep } from '../core/back-steps';
+import { drawPendingRows } from '../core/dom';
 import { moduleOf, showModule } from '../core/modules';
 import { MODULES, isModuleShown } from '../core/navigation';
+
+/** A shown card in a module's list carries its record's id on its buttons (a detail shows no card). */
+function markCard(place: RecordPlace): void {
+  drawPendingRows();
+  const button = document.querySelector(`#view-${place.module} [data-id="${CSS.escape(place.id)}"]`);
+  const card = button?.closest<HTMLElement>('.card');
+  if (!card || card.closest('[hidden]')) return;
+  card.scrollIntoView({ block: 'center' });
+  card.classList.add('record-target');
+  card.addEventListener('animationend', () => card.classList.remove('record-target'), { once: true });
+}
 
 /** `then` runs once the record is shown: a screen whose code was still arriving shows it a moment later. */
 function openRecordOf(place: RecordPlace, then: () => void): void {
   showModule(place.module);
-  moduleOf(place.module)?.open(place, then);
+  moduleOf(place.module)?.open(place, () => {
+    markCard(place);
+    then();
+  });
 }
 
 /**
