@@ -24,7 +24,7 @@ export function detailDoors(screens: LazyPart<DetailScreens>): DetailDoors {
   return {
     open(place, then) {
       void screens.use((part) => {
-        part.openDetail(place.id, place.tab || undefined);
+        part.openDetail(place.id, place.tab);
         then?.();
       });
     },
