@@ -11,6 +11,7 @@ import {
   wirePermissionPrompt,
 } from './core/permission-prompt';
 import { followingOtherWindow } from './core/other-window';
+import { useModuleDoors } from './core/modules';
 import { afterSave, drawStaleShown, redrawAll } from './core/redraw';
 import { followSoundSetting, toggleSound } from './core/sound-button';
 import { APP_KEY_PREFIX, LANG_KEY, PROMPT_ANSWERED_KEY, readSetting, SOUND_KEY, THEME_KEY, writeText } from './core/store';
@@ -43,6 +44,14 @@ function buildModule(module: AppModule): void {
   if (builtModules.has(module)) return;
   builtModules.add(module);
   module.build();
+}
+
+/** A module, built first if start-up left it for later: something is about to reach it. */
+function reachModule(name: ModuleName): AppModule {
+  // Every name has its module.
+  const module = MODULES.find((candidate) => candidate.name === name)!;
+  buildModule(module);
+  return module;
 }
 
 /** Whatever start-up left for later, now: something is about to reach a module not yet built. */
@@ -123,7 +132,8 @@ function wireShell(): void {
   window.addEventListener('storage', followOtherWindow);
   wireActions();
   wireModalClosing();
-  registerActions({ switchModule: showModule, switchTab: showModule });
+  registerActions({ switchTab: showModule });
+  useModuleDoors({ reach: reachModule, show: showModule, built: () => [...builtModules] });
   document.getElementById('btn-lang-toggle')?.addEventListener('click', toggleLanguage);
   document.getElementById('btn-theme-toggle')?.addEventListener('click', toggleTheme);
   document.getElementById('btn-sound-toggle')?.addEventListener('click', toggleSound);

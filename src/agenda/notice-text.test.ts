@@ -14,6 +14,7 @@ const item = (title: string, statusText: string): AlarmItem => ({
   due: { year: 2026, month: 12, day: 24 },
   source: { book: 'vehicles', id: 'zn_1' },
   entry: null,
+  origin: { source: 'kasko', id: 'zn_1' },
 });
 
 test.each([

@@ -12,7 +12,7 @@ import { dueContext } from '../reminders/due-rules';
 import type { DismissMap } from '../models/reminder-marks';
 import { dueRecordsOf, type ReminderBooks } from '../reminders/sources';
 import type { RecordPlace } from '../reminders/record-place';
-import { placeOfKey } from '../reminders/reminder-keys';
+import { placeOfSource } from '../reminders/reminder-keys';
 
 /** One due day of one reminder source. */
 export interface Occurrence {
@@ -41,12 +41,12 @@ function occurrencesOfRecord(record: DueRecord, dismissed: DismissMap, today: Ca
   if (record.kind === 'dated') {
     if (epochDay(record.due) >= end) return;
     const { id, due } = record;
-    out.push({ key: id, date: due, title: record.title, ref: placeOfKey(id), paid: false, dismissedBy: dismissalKeys(dismissed, [id, datedOccurrenceKey(id, due)]) });
+    out.push({ key: id, date: due, title: record.title, ref: placeOfSource(record.origin.source, record.origin.id), paid: false, dismissedBy: dismissalKeys(dismissed, [id, datedOccurrenceKey(id, due)]) });
     return;
   }
   // Worded once: a record makes its texts when they are read.
   const title = record.title;
-  const ref = placeOfKey(record.key);
+  const ref = placeOfSource(record.origin.source, record.origin.id);
   const thisMonth = epochDay({ year: today.year, month: today.month, day: 1 });
   for (const period of periodsIn(record.obligation, lookbackStart(today), end)) {
     // A paid period shows while it is this month's or later; an unpaid one from the calendar's first.

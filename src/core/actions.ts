@@ -1,8 +1,9 @@
 import { isRepeatClick } from './answer-guard';
 
 /**
- * Named actions that cards and rows call with a record id. Markup carries
+ * Named actions that a module's own cards and rows call with a record id. Markup carries
  * data-action / data-id and one delegated listener runs them, so the page needs no inline script.
+ * Other parts of the app never run them by name: they go through the modules' doors (modules.ts).
  */
 export type NamedAction = (id: string) => void | Promise<void>;
 
@@ -17,16 +18,6 @@ export function runAction(name: string, id = ''): boolean {
   if (!action) return false;
   void action(id);
   return true;
-}
-
-/**
- * Runs a named action, then `next`: at once, or, when the action returned a promise (its code
- * was still arriving), once it has run.
- */
-export function runActionThen(name: string, id: string, next: () => void): void {
-  const pending = actions.get(name)?.(id);
-  if (pending) void pending.then(next);
-  else next();
 }
 
 export function wireActions(root: Document = document): void {

@@ -10,11 +10,6 @@ export interface LazyPart<T> {
   loaded(): T | null;
   /** Runs with the part: at once when it is here, else when it arrives; tells the user if it cannot. */
   use(run: (part: T) => void): Promise<void>;
-  /**
-   * As `use`, but null when the part was here and `run` has run: a caller that goes on after it
-   * (opening a sub-tab of the detail it opened) then goes on in the same task.
-   */
-  useNowOrLater(run: (part: T) => void): Promise<void> | null;
 }
 
 const ignore = (): void => undefined;
@@ -34,20 +29,18 @@ export function lazyPart<T>(name: string, load: () => Promise<T>, unavailable: T
     );
     return loading;
   };
-  const useNowOrLater = (run: (part: T) => void): Promise<void> | null => {
-    if (ready) {
-      run(ready);
-      return null;
-    }
-    return start().then(run, (error: unknown) => {
-      console.warn(`${name} failed to load`, error);
-      showToast(pick(unavailable));
-    });
-  };
   return {
     preload: () => start().then(ignore, ignore),
     loaded: () => ready,
-    use: (run) => useNowOrLater(run) ?? Promise.resolve(),
-    useNowOrLater,
+    use(run) {
+      if (!ready) {
+        return start().then(run, (error: unknown) => {
+          console.warn(`${name} failed to load`, error);
+          showToast(pick(unavailable));
+        });
+      }
+      run(ready);
+      return Promise.resolve();
+    },
   };
 }

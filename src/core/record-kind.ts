@@ -10,7 +10,7 @@ import { drawList, el, maybeById, resolveText, type TextSource } from './dom';
 import { t } from './i18n';
 import { createEditableModal, type EditableModal, type EditableModalConfig } from './edit-modal';
 import { isModalOpen } from './modal';
-import { afterSave, drawingOf, registerDrawing } from './redraw';
+import { afterSave, drawingOf, registerDrawing, type ViewState } from './redraw';
 import { confirmRecordDelete, DOCUMENT_COUNTS, documentBadge, removeRecordDocuments } from './record-documents';
 import { whileStoreLocked } from './store-lock';
 import { reportSave } from './toast';
@@ -20,6 +20,8 @@ export type ListChange<R> = EditOutcome<R> | { mode: 'delete'; list: R[]; id: st
 export interface RecordCollection<R extends WithId> {
   /** The stored keys a change of these records writes (and the list is drawn from). */
   keys: readonly string[];
+  /** The states of the screen the records are read through (the open record of a detail). */
+  views?: readonly ViewState[];
   /** The records, read afresh; null when there is nothing to hold them (no record open). */
   read(): R[] | null;
   /** Stores the changed list; false when nothing was saved. */
@@ -49,6 +51,8 @@ export interface RecordKind {
   build(): void;
   /** Draws the list now from the store. */
   render(): void;
+  /** Opens the edit form of the record with this id. */
+  edit(id: string): void;
 }
 
 export function createRecordKind<R extends WithId, F extends object = R>(config: RecordKindConfig<R, F>): RecordKind {
@@ -91,12 +95,12 @@ export function createRecordKind<R extends WithId, F extends object = R>(config:
       [actions.edit]: (id) => modal?.openForEdit(id),
       [actions.remove]: (id) => void remove(id),
     });
-    registerDrawing(drawingOf(list.id, [...collection.keys, DOCUMENT_COUNTS], render));
+    registerDrawing(drawingOf(list.id, [...collection.keys, DOCUMENT_COUNTS], render, collection.views));
     const editing = modal;
-    registerDrawing({ keys: collection.keys, isShown: () => isModalOpen(form.modalId), draw: () => editing.follow() });
+    registerDrawing({ keys: collection.keys, views: collection.views, isShown: () => isModalOpen(form.modalId), draw: () => editing.follow() });
   }
 
-  return { build, render };
+  return { build, render, edit: (id) => modal?.openForEdit(id) };
 }
 
 /** The edit and delete buttons of a log row, reaching their actions by name and entry id. */
@@ -107,21 +111,5 @@ export function entryActions(editAction: string, deleteAction: string, id: strin
     documentBadge(id),
     el('button', { type: 'button', class: 'btn btn-small btn-edit', 'data-action': editAction, 'data-id': id }, t('editBtn')),
     el('button', { type: 'button', class: 'btn btn-small btn-delete', 'data-action': deleteAction, 'data-id': id }, t('deleteBtn')),
-  );
-}
-
-/** A section's title with its add button beside it. */
-export function sectionHead(title: TextSource, addButton: { id: string; text: TextSource; action?: string }): HTMLElement {
-  return el(
-    'div',
-    { class: 'section-head' },
-    el('h3', { class: 'section-title', text: title }),
-    el('button', {
-      type: 'button',
-      id: addButton.id,
-      class: 'btn btn-small btn-primary',
-      'data-action': addButton.action,
-      text: addButton.text,
-    }),
   );
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, expect, test, vi } from 'vitest';
-import { afterSave, afterSaveInPlace, SETTLE_MS, drawingOf, drawStaleShown, forgetDrawings, redrawAll, registerDrawing } from './redraw';
+import { afterSave, afterSaveInPlace, afterViewChange, SETTLE_MS, drawingOf, drawStaleShown, forgetDrawings, redrawAll, registerDrawing, settleInPlace, viewState } from './redraw';
 
 /** Two lists in two sections, the second hidden; each counts its drawings. */
 let drawn: { shown: number; hidden: number; other: number };
@@ -61,4 +61,32 @@ test('a row acted on stays in place, inert, until the hold ends; other drawings 
   vi.advanceTimersByTime(SETTLE_MS);
   expect(drawn).toEqual({ shown: 2, hidden: 0, other: 2 });
   vi.useRealTimers();
+});
+
+test('a row that settles before its change is written holds what draws it, then draws it afresh even when nothing was written', () => {
+  vi.useFakeTimers();
+  redrawAll();
+  const row = document.getElementById('shown-list')!.appendChild(document.createElement('li'));
+  settleInPlace(row);
+  expect(row.inert).toBe(true);
+  // The change written meanwhile (a payment answered) waits for the hold.
+  afterSave('zintaro_a', 'zintaro_c');
+  expect(drawn).toEqual({ shown: 1, hidden: 0, other: 1 });
+  vi.advanceTimersByTime(SETTLE_MS);
+  expect(drawn).toEqual({ shown: 2, hidden: 0, other: 2 });
+  // A change cancelled: the list is drawn afresh all the same, so the row can be tried again.
+  settleInPlace(document.getElementById('shown-list')!.appendChild(document.createElement('li')));
+  vi.advanceTimersByTime(SETTLE_MS);
+  expect(drawn).toEqual({ shown: 3, hidden: 0, other: 3 });
+  vi.useRealTimers();
+});
+
+test('a change of a state of the screen draws what is drawn from it, as a save of a key does, and no stored key is named', () => {
+  const open = viewState();
+  let detail = 0;
+  registerDrawing(drawingOf('shown-list', [], () => detail++, [open]));
+  redrawAll();
+  afterViewChange(open);
+  afterViewChange(viewState());
+  expect([detail, drawn.shown, drawn.other]).toEqual([2, 1, 1]);
 });

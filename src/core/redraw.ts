@@ -5,9 +5,21 @@
  * With years of records, drawing hidden lists on every change would hold the screen.
  */
 
+/**
+ * A state of the screen that drawings are drawn from besides the store: which record a detail
+ * shows. It is no stored key; a change of it is told with `afterViewChange`.
+ */
+export type ViewState = Readonly<Record<never, never>>;
+
+export function viewState(): ViewState {
+  return {};
+}
+
 export interface Drawing {
   /** The stored keys it is drawn from. */
   keys: readonly string[];
+  /** The states of the screen it is drawn from too. */
+  views?: readonly ViewState[];
   /** Whether it is on screen now; reads attributes only, so no layout is forced. */
   isShown(): boolean;
   draw(): void;
@@ -45,22 +57,41 @@ export function afterSave(...keys: readonly string[]): void {
   for (const drawing of drawings) if (drawing.keys.some((key) => keys.includes(key))) refresh(drawing);
 }
 
-/**
- * After a change made from a row of a list: the row stays in place, marked done and inert, for
- * `SETTLE_MS`; the drawing that holds it is drawn after that, every other one now.
- */
-export function afterSaveInPlace(row: HTMLElement, ...keys: readonly string[]): void {
+/** After a state of the screen changed (another record opened, or none): draws what shows it, marks what is hidden. */
+export function afterViewChange(view: ViewState): void {
+  for (const drawing of drawings) if (drawing.views?.includes(view)) refresh(drawing);
+}
+
+/** Holds a row in place, marked done and inert, for `SETTLE_MS`: the chosen drawings that hold it are drawn after that. */
+function holdInPlace(row: HTMLElement, holds: (drawing: Drawing) => boolean): void {
   row.classList.add('row-settling');
   row.inert = true;
-  const holding = drawings.filter((drawing) => drawing.region?.()?.contains(row) && drawing.keys.some((key) => keys.includes(key)));
+  const holding = drawings.filter((drawing) => drawing.region?.()?.contains(row) && holds(drawing));
   for (const drawing of holding) held.add(drawing);
-  afterSave(...keys);
   setTimeout(() => {
     for (const drawing of holding) {
       held.delete(drawing);
       refresh(drawing);
     }
   }, SETTLE_MS);
+}
+
+/**
+ * After a change made from a row of a list: the row stays in place, marked done and inert, for
+ * `SETTLE_MS`; the drawing that holds it is drawn after that, every other one now.
+ */
+export function afterSaveInPlace(row: HTMLElement, ...keys: readonly string[]): void {
+  holdInPlace(row, (drawing) => drawing.keys.some((key) => keys.includes(key)));
+  afterSave(...keys);
+}
+
+/**
+ * Before a change from a row that may still ask something first (a payment): the row stays in
+ * place for `SETTLE_MS` whatever is written meanwhile, and what holds it is drawn afresh after
+ * that, so that a change cancelled or refused can be tried again.
+ */
+export function settleInPlace(row: HTMLElement): void {
+  holdInPlace(row, () => true);
 }
 
 /** Everything again (start-up, the language switch): the shown parts now, the others when shown. */
@@ -84,8 +115,8 @@ export function isOnScreen(element: Element | null): boolean {
 }
 
 /** A drawing of the element with this id, shown while it is on screen. */
-export function drawingOf(id: string, keys: readonly string[], draw: () => void): Drawing {
-  return { keys, isShown: () => isOnScreen(document.getElementById(id)), draw, region: () => document.getElementById(id) };
+export function drawingOf(id: string, keys: readonly string[], draw: () => void, views?: readonly ViewState[]): Drawing {
+  return { keys, views, isShown: () => isOnScreen(document.getElementById(id)), draw, region: () => document.getElementById(id) };
 }
 
 /** Forgets every drawing, for a page that is built afresh (each test's). */

@@ -52,6 +52,12 @@ export function showSubTab(bar: SubTabGroup, value: string): void {
   drawStaleShown();
 }
 
+/** The step back to the tab of the group shown now (none while its bar is not in the page). */
+export function returnToShownTab(bar: SubTabGroup): () => void {
+  const tab = document.querySelector<HTMLElement>(`[data-subtab-group="${bar.group}"].active`)?.dataset.subtab;
+  return () => tab !== undefined && showSubTab(bar, tab);
+}
+
 /** The group's tab bar; registers its action. */
 export function buildSubTabBar(bar: SubTabGroup): HTMLElement {
   registerActions({ [bar.action]: (value) => showSubTab(bar, value) });

@@ -1,11 +1,11 @@
 import { now } from '../core/clock';
 import { calendarDateOf } from '../core/dates';
 import { pick, shownLang } from '../core/i18n';
+import { afterSave } from '../core/redraw';
 import { readAppTexts, writeText } from '../core/store';
 import { showToast } from '../core/toast';
 import { backupFileName, buildBackup } from './backup-format';
 import { LAST_BACKUP_KEY } from './backup-nudge';
-import { refreshDataButton } from './data-button';
 import { saveFile } from '../core/download';
 import { DATA_TEXTS, pairWith } from './texts';
 
@@ -27,7 +27,7 @@ export function textsToBackUp(moment: Date): Map<string, string> | null {
 /** After a backup file was offered: its time stored, the dot gone, and its name said. */
 export function reportBackup(name: string, moment: Date): void {
   writeText(LAST_BACKUP_KEY, moment.toISOString());
-  refreshDataButton();
+  afterSave(LAST_BACKUP_KEY);
   showToast(pick(pairWith(DATA_TEXTS.backupReady, { c: [name, name] })));
 }
 

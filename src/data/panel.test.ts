@@ -2,7 +2,7 @@
 import { answerableDialog } from '../../test/support/answer-dialog';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { toggleLanguage, updateStaticTexts } from '../app';
-import { runAction } from '../core/actions';
+import { moduleOf, showModule } from '../core/modules';
 import { setClock } from '../core/clock';
 import { setCurrentLang } from '../core/i18n';
 import { closeModal, isModalOpen } from '../core/modal';
@@ -49,7 +49,7 @@ function startWith(texts: Record<string, string>, quota = Infinity): void {
   updateStaticTexts();
   for (const modal of document.querySelectorAll('.modal.open')) closeModal(modal.id);
   byId('toast-container').replaceChildren();
-  runAction('closeVehicleDetail');
+  moduleOf('vehicles')?.closeDetail();
   saved = [];
 }
 
@@ -149,7 +149,7 @@ describe('backup and restore', () => {
 
     const later = makeVehicle({ id: 'zn_later', plate: '06 XYZ 99' });
     startWith({ zintaro_lang: 'tr', zintaro_vehicles: JSON.stringify([later]), zintaro_properties: '[{"id":"new"}]' });
-    runAction('openVehicleDetail', later.id);
+    moduleOf('vehicles')?.open({ module: 'vehicles', id: later.id, tab: 'info' });
     expect(byId('vehicle-detail-view').hidden).toBe(false);
     const restoring = restoreFromFile(file);
     const question = await answer(true);
@@ -164,9 +164,9 @@ describe('backup and restore', () => {
     expect(byId('vehicle-detail-view').hidden).toBe(true);
     expect(byId('vehicle-list-view').textContent).toContain('34 ABC 12');
     expect(byId('vehicle-list-view').textContent).not.toContain('06 XYZ 99');
-    runAction('switchTab', 'properties');
+    showModule('properties');
     expect(byId('view-properties').textContent).toContain('Moda Daire');
-    runAction('switchTab', 'vehicles');
+    showModule('vehicles');
     expect(toasts()).toEqual(['✅ Backup restored.']);
   });
 
@@ -276,7 +276,7 @@ describe('deleting all data', () => {
 
   test('then removes every app key, keeps other keys, and shows the empty app as at a first start', async () => {
     startWith({ ...storedAppTexts(), zintaro_vehicles: JSON.stringify([VEHICLE]) });
-    runAction('openVehicleDetail', VEHICLE.id);
+    moduleOf('vehicles')?.open({ module: 'vehicles', id: VEHICLE.id, tab: 'info' });
     await openPanel();
     clickButton('Delete All Data');
     await answer(true);

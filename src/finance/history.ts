@@ -12,7 +12,7 @@ import { afterSave, afterSaveInPlace, drawingOf, drawStaleShown, registerDrawing
 import { Store } from '../core/store';
 import type { TextPair } from '../core/text-pair';
 import { reportSave } from '../core/toast';
-import { csvButton } from '../insights/csv-button';
+import { csvButton } from '../core/log-section';
 import { formatKurus } from '../insights/money';
 import { paymentTypeName } from '../insights/payment-types';
 import { monthOfDate } from '../insights/months';

@@ -6,7 +6,7 @@ import { cardKind } from './cards';
 import { creditKind } from './credits';
 import { buildPaymentHistory } from './history-part';
 import { registerPayActions } from './pay-button';
-import { buildFinanceScreen } from './screen';
+import { buildFinanceScreen, FINANCE_DOORS } from './screen';
 import { subscriptionKind } from './subscriptions';
 import { registerSummaryDrawing } from './summary';
 import { taxKind } from './taxes';
@@ -20,4 +20,5 @@ export const financeModule: AppModule = {
     buildPaymentHistory();
     registerSummaryDrawing();
   },
+  ...FINANCE_DOORS,
 };

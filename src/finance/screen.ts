@@ -1,6 +1,7 @@
 import { byId, el } from '../core/dom';
 import type { TextKey } from '../core/i18n';
 import { selectSubTab } from '../core/navigation';
+import { subTabDoors } from '../core/sub-tab-doors';
 import { buildSubTabBar, buildSubTabSection, type SubTabGroup } from '../core/subtabs';
 import type { TextPair } from '../core/text-pair';
 import { buildSummaryCard } from './summary';
@@ -89,3 +90,6 @@ export function buildFinanceScreen(): void {
   );
   selectSubTab(SUB_TABS.group, 'credits');
 }
+
+/** What the other parts of the app may ask of the module: the sub-tab of a record's card, and back. */
+export const FINANCE_DOORS = subTabDoors(SUB_TABS);

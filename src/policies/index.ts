@@ -1,6 +1,5 @@
 import './texts';
 import './policies.css';
-import { registerActions, runAction } from '../core/actions';
 import type { AppModule } from '../core/app-module';
 import { lazyPart } from '../core/lazy-part';
 
@@ -13,8 +12,16 @@ export const policyTabs = lazyPart('Policies', () => import('./tabs'), [
 export const policiesModule: AppModule = {
   name: 'policies',
   build() {
-    // A reminder may ask for a sub-tab before the code is here: it is switched once the screen is built, which replaces this action.
-    registerActions({ switchPolicySubTab: (tab) => (policyTabs.loaded() ? undefined : policyTabs.use(() => runAction('switchPolicySubTab', tab))) });
     void policyTabs.use((tabs) => tabs.buildPolicyTabs());
+  },
+  // A record asked for before the code is here is shown once it has arrived.
+  open(place, then) {
+    void policyTabs.use((tabs) => tabs.openPolicyRecord(place, then));
+  },
+  // Policy records have no detail view.
+  closeDetail: () => undefined,
+  returnHere: () => policyTabs.loaded()?.returnToPolicyTab() ?? (() => undefined),
+  edit(place, then) {
+    void policyTabs.use((tabs) => tabs.editPolicyRecord(place, then));
   },
 };

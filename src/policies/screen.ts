@@ -18,15 +18,19 @@ function sectionHead(section: PolicySection): HTMLElement {
   );
 }
 
-/** The policies view: title row, one tile per record kind, and one section each; the first shown. */
-export function buildPolicyScreen(sections: readonly PolicySection[]): void {
-  const tabs: SubTabGroup = {
+/** The tiles of the sections, one sub-tab each. */
+export function policyTabGroup(sections: readonly PolicySection[]): SubTabGroup {
+  return {
     group: 'pol',
     action: 'switchPolicySubTab',
     tiles: 'pol',
     sectionClass: 'pol-section',
     tabs: sections.map((section) => ({ value: section.tab, icon: section.icon, label: section.tileLabel })),
   };
+}
+
+/** The policies view: title row, one tile per record kind, and one section each; the first shown. */
+export function buildPolicyScreen(tabs: SubTabGroup, sections: readonly PolicySection[]): void {
   byId('view-policies').replaceChildren(
     el(
       'div',

@@ -2,8 +2,7 @@ import { registerActions } from '../core/actions';
 import { el } from '../core/dom';
 import { lazyPart } from '../core/lazy-part';
 import { drawingOf, registerDrawing } from '../core/redraw';
-import { csvButton, headingWithCsv } from '../insights/csv-button';
-import { DETAIL_KEYS } from './active-property';
+import { DETAIL_KEYS, DETAIL_VIEWS } from './active-property';
 import type { PropertyLog } from './costs-view';
 
 /**
@@ -29,12 +28,12 @@ export function buildCostsSection(): HTMLElement {
   );
 }
 
-/** A log's section with its CSV button in the title row. */
-export function withCsvButton(log: PropertyLog, [head, ...rest]: HTMLElement[]): HTMLElement[] {
-  return [headingWithCsv(head!, csvButton(`btn-csv-property-${log}`, 'downloadPropertyLogCsv', log)), ...rest];
+/** The CSV download of one of the open property's logs, in its title row. */
+export function propertyLogCsv(log: PropertyLog): { id: string; action: string; log: string } {
+  return { id: `btn-csv-property-${log}`, action: 'downloadPropertyLogCsv', log };
 }
 
 export function buildPropertyCosts(): void {
   registerActions({ downloadPropertyLogCsv: (log) => void costsView.use((view) => view.downloadPropertyLogCsv(log)) });
-  registerDrawing(drawingOf(COSTS_ID, DETAIL_KEYS, () => void costsView.use((view) => view.drawPropertyCosts())));
+  registerDrawing(drawingOf(COSTS_ID, DETAIL_KEYS, () => void costsView.use((view) => view.drawPropertyCosts()), DETAIL_VIEWS));
 }

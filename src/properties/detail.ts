@@ -1,17 +1,14 @@
-import { dropBackStep, pushBackStep } from '../core/back-steps';
-import { byId, el, focusShown } from '../core/dom';
-import { afterSave, drawingOf, drawStaleShown, registerDrawing } from '../core/redraw';
-import { Store } from '../core/store';
-import { showRecordDocuments } from '../core/record-documents';
-import { buildSubTabBar, buildSubTabSection, showSubTab, type SubTabGroup } from '../core/subtabs';
-import { DETAIL_KEYS, OPEN_PROPERTY, readActiveProperty, readActivePropertyId, setActivePropertyId } from './active-property';
-import { buildCostsSection, withCsvButton } from './costs';
+import { el } from '../core/dom';
+import { drawingOf, registerDrawing } from '../core/redraw';
+import { createRecordDetail } from '../core/record-detail';
+import { buildSubTabBar, buildSubTabSection, type SubTabGroup } from '../core/subtabs';
+import { activeProperty, DETAIL_KEYS, DETAIL_VIEWS, readActiveProperty } from './active-property';
+import { buildCostsSection } from './costs';
 import { buildDevicesSection } from './devices';
 import { buildExpensesSection } from './expenses';
 import { PROPERTY_WATCH } from './detail-save';
 import { buildInfoForm, buildInsuranceForm, buildTaxForm, drawDetailHeader, fillInfoForms, followDetailHeader, followInfoForms, isInfoTyped } from './info-forms';
 import { buildLeaseSection, fillLeaseForm, followLeaseForm, isLeaseTyped } from './lease';
-import { PROPERTIES } from '../models/properties';
 
 const SECTIONS: SubTabGroup = {
   group: 'property',
@@ -50,46 +47,39 @@ export function buildDetailView(): HTMLElement {
     buildSubTabSection(SECTIONS, 'insurance', buildInsuranceForm()),
     buildSubTabSection(SECTIONS, 'tax', buildTaxForm()),
     buildSubTabSection(SECTIONS, 'lease', ...buildLeaseSection()),
-    buildSubTabSection(SECTIONS, 'devices', ...withCsvButton('devices', buildDevicesSection())),
-    buildSubTabSection(SECTIONS, 'expenses', buildCostsSection(), ...withCsvButton('expenses', buildExpensesSection())),
+    buildSubTabSection(SECTIONS, 'devices', ...buildDevicesSection()),
+    buildSubTabSection(SECTIONS, 'expenses', buildCostsSection(), ...buildExpensesSection()),
   );
 }
 
-function showDetail(shown: boolean): void {
-  byId('property-list-view').hidden = shown;
-  byId('property-detail-view').hidden = !shown;
-}
+const isDetailTyped = (): boolean => isInfoTyped() || isLeaseTyped();
 
 /**
- * Fills every form from the stored record and shows the detail on its first section; the rent
- * status and the logs are drawn for this property when their section is shown.
+ * The detail's opening, leaving and Back, as every record with a detail has them: every form
+ * filled from the stored record; the rent status and the logs are drawn for this property when
+ * their section is shown.
  */
-export function openPropertyDetail(id: string): void {
-  const property = Store.findById(PROPERTIES, id);
-  if (!property) return;
-  if (!readActiveProperty()) pushBackStep(leaveDetail);
-  setActivePropertyId(id);
-  drawDetailHeader(property);
-  fillInfoForms(property);
-  fillLeaseForm(property);
-  PROPERTY_WATCH.seen(property);
-  showDetail(true);
-  showSubTab(SECTIONS, 'info');
-  showRecordDocuments(byId(`section-${SECTIONS.group}-info`), id);
-  afterSave(OPEN_PROPERTY);
-  focusShown('#property-detail-title');
-}
+const PROPERTY_DETAIL = createRecordDetail({
+  opened: activeProperty,
+  ids: { view: 'property-detail-view', list: 'property-list-view', title: 'property-detail-title' },
+  openAction: 'openPropertyDetail',
+  tabs: SECTIONS,
+  watch: PROPERTY_WATCH,
+  fill(property) {
+    drawDetailHeader(property);
+    fillInfoForms(property);
+    fillLeaseForm(property);
+    PROPERTY_WATCH.seen(property);
+  },
+  isTyped: isDetailTyped,
+});
 
-/** Back to the list, drawn if it changed while the detail was shown; the focus on the card that opened it. */
-function leaveDetail(): void {
-  const id = readActivePropertyId();
-  setActivePropertyId(undefined);
-  showDetail(false);
-  drawStaleShown();
-  if (id !== undefined) focusShown(`#property-list-view [data-action="openPropertyDetail"][data-id="${CSS.escape(id)}"]`);
-}
-
-const isDetailTyped = (): boolean => isInfoTyped() || isLeaseTyped();
+export const {
+  open: openPropertyDetail,
+  close: closePropertyDetail,
+  leaveIfGone: leaveDetailOfGoneProperty,
+  returnHere: returnToProperties,
+} = PROPERTY_DETAIL;
 
 /**
  * The open detail follows the stored property (a save here, another window's change): header,
@@ -97,28 +87,18 @@ const isDetailTyped = (): boolean => isInfoTyped() || isLeaseTyped();
  */
 export function registerDetailDrawing(): void {
   registerDrawing(
-    drawingOf('property-detail-view', DETAIL_KEYS, () => {
-      const property = readActiveProperty();
-      if (!property) return;
-      followDetailHeader(property);
-      followInfoForms(property);
-      followLeaseForm(property);
-      PROPERTY_WATCH.followed(property, isDetailTyped());
-    }),
+    drawingOf(
+      'property-detail-view',
+      DETAIL_KEYS,
+      () => {
+        const property = readActiveProperty();
+        if (!property) return;
+        followDetailHeader(property);
+        followInfoForms(property);
+        followLeaseForm(property);
+        PROPERTY_WATCH.followed(property, isDetailTyped());
+      },
+      DETAIL_VIEWS,
+    ),
   );
-}
-
-/** The detail's back button (and a delete of the open property): its Back step goes too. */
-export function closePropertyDetail(): void {
-  dropBackStep(leaveDetail);
-  leaveDetail();
-}
-
-/**
- * When another window deleted the open property: back to the list, unless something is typed in
- * its forms, which then stays on screen under a note saying so until the user leaves.
- */
-export function leaveDetailOfGoneProperty(): void {
-  if (byId('property-detail-view').hidden || readActiveProperty()) return;
-  if (!PROPERTY_WATCH.followed(undefined, isDetailTyped())) closePropertyDetail();
 }

@@ -1,13 +1,15 @@
 import { el } from '../core/dom';
 import { now } from '../core/clock';
-import { createRecordKind, entryActions, sectionHead } from '../core/record-kind';
+import { buildLogSection, logEntry } from '../core/log-section';
+import { createRecordKind } from '../core/record-kind';
 import type { FormRow } from '../core/forms';
 import { pick, t } from '../core/i18n';
 import { reminderWindowField } from '../core/period-options';
 import { readWith } from '../core/schema';
 import { editSlot } from '../core/edit-state';
 import { EditState } from './edit-state';
-import { changeActiveProperty, DETAIL_KEYS, readActiveProperty } from './active-property';
+import { changeActiveProperty, DETAIL_KEYS, DETAIL_VIEWS, readActiveProperty } from './active-property';
+import { propertyLogCsv } from './costs';
 import { type ApplianceCare, ApplianceCareSchema, DEVICE_TYPES, deviceTypeName, withCareChanged } from '../models/properties';
 
 const DEVICE_ROWS: readonly FormRow<ApplianceCare>[] = [
@@ -43,39 +45,39 @@ const DEVICE_ROWS: readonly FormRow<ApplianceCare>[] = [
   },
 ];
 
-/** The care log's section: its title with the add button, then the log. */
+const ACTIONS = { add: 'openAddPropertyDevice', edit: 'editPropertyDevice', remove: 'deletePropertyDevice' };
+
+/** The care log's section: its title with the CSV and add buttons, then the log. */
 export function buildDevicesSection(): HTMLElement[] {
-  return [
-    sectionHead(['🔧 5. Kombi, Klima & Arıtma Bakımı', '🔧 5. Boiler, AC & Filter Maintenance'], {
-      id: 'btn-open-add-device',
-      action: 'openAddPropertyDevice',
-      text: ['+ Cihaz Bakımı Ekle', '+ Add Appliance Care'],
-    }),
-    el('div', { id: 'p-device-history', class: 'entry-list' }),
-  ];
+  return buildLogSection({
+    title: ['🔧 5. Kombi, Klima & Arıtma Bakımı', '🔧 5. Boiler, AC & Filter Maintenance'],
+    listId: 'p-device-history',
+    add: { id: 'btn-open-add-device', action: ACTIONS.add, text: ['+ Cihaz Bakımı Ekle', '+ Add Appliance Care'] },
+    csv: propertyLogCsv('devices'),
+  });
 }
 
 function careRow(entry: ApplianceCare): HTMLElement {
-  return el(
-    'div',
-    { class: 'entry', 'data-id': entry.id },
-    el(
-      'div',
-      { class: 'entry-head' },
+  return logEntry({
+    id: entry.id,
+    head: [
       el('span', {}, `🔧 ${deviceTypeName(entry.deviceType)} ${pick(['Bakımı', 'Care'])}`),
       el('span', { class: 'entry-date' }, '📅 ' + entry.maintenanceDate),
-    ),
-    // Care notes flow on one line; only the expense book keeps line breaks.
-    el('p', { class: 'entry-text entry-flowing' }, entry.details || '-'),
-    el('p', { class: 'entry-text' }, `${pick(['Sonraki Bakım Hedefi', 'Next Maintenance Target'])}: ${entry.nextDate || '-'}`),
-    entryActions('editPropertyDevice', 'deletePropertyDevice', entry.id),
-  );
+    ],
+    lines: [
+      // Care notes flow on one line; only the expense book keeps line breaks.
+      el('p', { class: 'entry-text entry-flowing' }, entry.details || '-'),
+      el('p', { class: 'entry-text' }, `${pick(['Sonraki Bakım Hedefi', 'Next Maintenance Target'])}: ${entry.nextDate || '-'}`),
+    ],
+    actions: ACTIONS,
+  });
 }
 
 /** The care log of the open property; each change also sets its single next-care reminder. */
 export const applianceCare = createRecordKind<ApplianceCare>({
   collection: {
     keys: DETAIL_KEYS,
+    views: DETAIL_VIEWS,
     read: () => readActiveProperty()?.devices.history ?? null,
     write(change) {
       const createdAt = now().toISOString();
@@ -101,5 +103,5 @@ export const applianceCare = createRecordKind<ApplianceCare>({
     blank: () => readWith(ApplianceCareSchema, {}),
   },
   deleted: ['Cihaz bakımı silindi.', 'Appliance care record deleted.'],
-  actions: { add: 'openAddPropertyDevice', edit: 'editPropertyDevice', remove: 'deletePropertyDevice' },
+  actions: ACTIONS,
 });

@@ -1,12 +1,14 @@
 import { el } from '../core/dom';
-import { createRecordKind, entryActions, sectionHead } from '../core/record-kind';
+import { buildLogSection, logEntry } from '../core/log-section';
+import { createRecordKind } from '../core/record-kind';
 import { formatTypedLira } from '../core/format';
 import type { FormRow } from '../core/forms';
 import { pick, t } from '../core/i18n';
 import { readWith } from '../core/schema';
 import { editSlot } from '../core/edit-state';
 import { EditState } from './edit-state';
-import { changeActiveProperty, DETAIL_KEYS, readActiveProperty } from './active-property';
+import { changeActiveProperty, DETAIL_KEYS, DETAIL_VIEWS, readActiveProperty } from './active-property';
+import { propertyLogCsv } from './costs';
 import { PropertyExpenseSchema, type PropertyExpense } from '../models/properties';
 
 const EXPENSE_ROWS: readonly FormRow<PropertyExpense>[] = [
@@ -31,37 +33,32 @@ const EXPENSE_ROWS: readonly FormRow<PropertyExpense>[] = [
   },
 ];
 
+const ACTIONS = { add: 'openAddPropertyExpense', edit: 'editPropertyExpense', remove: 'deletePropertyExpense' };
+
 export function buildExpensesSection(): HTMLElement[] {
-  return [
-    sectionHead(['🔨 6. Tadilat ve Masraf Defteri', '🔨 6. Renovation & Cost Book'], {
-      id: 'btn-open-add-prop-expense',
-      action: 'openAddPropertyExpense',
-      text: ['+ Masraf Ekle', '+ Add Expense'],
-    }),
-    el('div', { id: 'p-expense-history', class: 'entry-list' }),
-  ];
+  return buildLogSection({
+    title: ['🔨 6. Tadilat ve Masraf Defteri', '🔨 6. Renovation & Cost Book'],
+    listId: 'p-expense-history',
+    add: { id: 'btn-open-add-prop-expense', action: ACTIONS.add, text: ['+ Masraf Ekle', '+ Add Expense'] },
+    csv: propertyLogCsv('expenses'),
+  });
 }
 
 /** Amounts exactly as typed (no grouping), details with their line breaks; no total. */
 function expenseRow(entry: PropertyExpense): HTMLElement {
-  return el(
-    'div',
-    { class: 'entry', 'data-id': entry.id },
-    el(
-      'div',
-      { class: 'entry-head' },
-      el('span', {}, `📅 ${pick(['Tarih', 'Date'])}: ${entry.date}`),
-      el('span', { class: 'entry-amount' }, entry.amount ? formatTypedLira(entry.amount) : ''),
-    ),
-    el('p', { class: 'entry-text' }, entry.details || '-'),
-    entryActions('editPropertyExpense', 'deletePropertyExpense', entry.id),
-  );
+  return logEntry({
+    id: entry.id,
+    head: [el('span', {}, `📅 ${pick(['Tarih', 'Date'])}: ${entry.date}`), el('span', { class: 'entry-amount' }, entry.amount ? formatTypedLira(entry.amount) : '')],
+    lines: [el('p', { class: 'entry-text' }, entry.details || '-')],
+    actions: ACTIONS,
+  });
 }
 
 /** The renovation and expense book of the open property. */
 export const propertyExpenses = createRecordKind<PropertyExpense>({
   collection: {
     keys: DETAIL_KEYS,
+    views: DETAIL_VIEWS,
     read: () => readActiveProperty()?.expenses ?? null,
     write: (change) => changeActiveProperty((property) => ({ ...property, expenses: change.list }))?.saved ?? false,
   },
@@ -83,5 +80,5 @@ export const propertyExpenses = createRecordKind<PropertyExpense>({
     blank: () => readWith(PropertyExpenseSchema, {}),
   },
   deleted: ['Masraf kaydı silindi.', 'Expense record deleted.'],
-  actions: { add: 'openAddPropertyExpense', edit: 'editPropertyExpense', remove: 'deletePropertyExpense' },
+  actions: ACTIONS,
 });

@@ -7,7 +7,7 @@ import { drawingOf, registerDrawing } from '../core/redraw';
 import { DOCUMENT_COUNTS } from '../core/record-documents';
 import { buildListView, deleteProperty, renderPropertyList } from './list';
 import { PROPERTIES } from '../models/properties';
-import { buildPropertyScreens, closePropertyDetail, openAddPropertyModal, openPropertyDetail } from './screens-part';
+import { buildPropertyScreens, closePropertyDetail, openAddPropertyModal, openPropertyDetail, PROPERTY_DOORS } from './screens-part';
 
 export const propertiesModule: AppModule = {
   name: 'properties',
@@ -23,4 +23,5 @@ export const propertiesModule: AppModule = {
     // The detail and the add modal, at once when their code is here, else when it arrives.
     buildPropertyScreens();
   },
+  ...PROPERTY_DOORS,
 };

@@ -1,11 +1,8 @@
-import { whileStoreLocked } from '../core/store-lock';
 import { el, byId } from '../core/dom';
-import { removeById } from '../core/collection';
-import { confirmRecordDelete, documentBadge, removeRecordDocuments } from '../core/record-documents';
+import { documentBadge } from '../core/record-documents';
+import { deleteRecordWithDetail } from '../core/detail-delete';
 import { pick, t } from '../core/i18n';
-import { afterSave } from '../core/redraw';
 import { Store } from '../core/store';
-import { reportSave } from '../core/toast';
 import { closePropertyDetail } from './screens-part';
 import { PROPERTIES, type Property, propertyTypeName } from '../models/properties';
 
@@ -89,19 +86,9 @@ export function renderPropertyList(): void {
 }
 
 /**
- * A card's delete. Only the record goes: the snooze and dismiss entries of its reminders and the
- * finance payments its rent wrote stay.
+ * A card's delete. Only the record goes (with its documents): the snooze and dismiss entries of
+ * its reminders and the finance payments its rent wrote stay.
  */
-export async function deleteProperty(id: string): Promise<void> {
-  if (!(await confirmRecordDelete(Store.findById(PROPERTIES, id)))) return;
-  await whileStoreLocked(() => {
-    const list = Store.read(PROPERTIES);
-    const gone = list.find((property) => property.id === id);
-    if (!gone) return;
-    const saved = Store.write(PROPERTIES, removeById(list, id));
-    if (saved) removeRecordDocuments(gone);
-    closePropertyDetail();
-    afterSave(PROPERTIES.key);
-    reportSave(saved, '🗑️ ' + pick(['Gayrimenkul silindi.', 'Property deleted.']));
-  });
+export function deleteProperty(id: string): Promise<void> {
+  return deleteRecordWithDetail(PROPERTIES, id, ['Gayrimenkul silindi.', 'Property deleted.'], closePropertyDetail);
 }

@@ -4,6 +4,7 @@ import { now } from '../core/clock';
 import { readAmountText, shownAmountText } from '../core/amount';
 import { calendarDateOf } from '../core/dates';
 import { askText, confirmDelete } from '../core/dialogs';
+import { buildLogSection } from '../core/log-section';
 import { entryActions } from '../core/record-kind';
 import { formatGroupedLira } from '../core/format';
 import { pick, shownLang, t } from '../core/i18n';
@@ -11,7 +12,7 @@ import { afterSave, afterSaveInPlace, SETTLE_MS } from '../core/redraw';
 import { Store } from '../core/store';
 import { reportSave, showToast } from '../core/toast';
 import { readActiveProperty } from './active-property';
-import { withCsvButton } from './costs';
+import { propertyLogCsv } from './costs';
 import {
   PROPERTIES,
   withoutRentPayment,
@@ -44,13 +45,11 @@ export function buildRentHistoryBlock(): HTMLElement {
   return el(
     'div',
     { id: 'p-lease-history-block', class: 'form-card' },
-    ...withCsvButton('rent', [
-      el('h3', {
-        class: 'section-title',
-        text: ['📊 Ay Ay Kira Gelir / Ödeme Geçmişi Raporu', '📊 Monthly Rent Income / Payment History Report'],
-      }),
-      el('div', { id: 'p-lease-history', class: 'entry-list' }),
-    ]),
+    ...buildLogSection({
+      title: ['📊 Ay Ay Kira Gelir / Ödeme Geçmişi Raporu', '📊 Monthly Rent Income / Payment History Report'],
+      listId: 'p-lease-history',
+      csv: propertyLogCsv('rent'),
+    }),
   );
 }
 

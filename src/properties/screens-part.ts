@@ -1,3 +1,4 @@
+import { detailDoors } from '../core/detail-doors';
 import { lazyPart } from '../core/lazy-part';
 
 /**
@@ -14,21 +15,16 @@ export function buildPropertyScreens(): void {
   void propertyScreens.use((screens) => screens.buildPropertyScreens());
 }
 
-/** Opens a property's detail; a promise while its code is still arriving. */
-export function openPropertyDetail(id: string): Promise<void> | undefined {
-  return propertyScreens.useNowOrLater((screens) => screens.openPropertyDetail(id)) ?? undefined;
-}
-
 export function openAddPropertyModal(): void {
   void propertyScreens.use((screens) => screens.openAddPropertyModal());
 }
 
-/** Back to the list (a detail can only be open once its code is here). */
-export function closePropertyDetail(): void {
-  propertyScreens.loaded()?.closePropertyDetail();
-}
+/** What the other parts of the app may ask of the module: a property's detail on one of its sections, and back. */
+export const PROPERTY_DOORS = detailDoors(propertyScreens);
 
-/** Back to the list when the open property is no longer stored (another window deleted it). */
-export function leaveDetailOfGoneProperty(): void {
-  propertyScreens.loaded()?.leaveDetailOfGoneProperty();
+export const { closeDetail: closePropertyDetail, leaveIfGone: leaveDetailOfGoneProperty } = PROPERTY_DOORS;
+
+/** The list card's button: the detail on its first section. */
+export function openPropertyDetail(id: string): void {
+  PROPERTY_DOORS.open({ module: 'properties', id, tab: '' });
 }

@@ -1,10 +1,10 @@
 import { registerActions } from '../core/actions';
 import { maybeById } from '../core/dom';
 import { drawingOf, registerDrawing } from '../core/redraw';
-import { DETAIL_KEYS } from './active-property';
+import { DETAIL_KEYS, DETAIL_VIEWS } from './active-property';
 import { buildAddPropertyModal, openAddPropertyModal as openAddModal } from './add-modal';
 import { buildPropertyCosts } from './costs';
-import { buildDetailView, openPropertyDetail as openDetail, registerDetailDrawing } from './detail';
+import { buildDetailView, openPropertyDetail, registerDetailDrawing } from './detail';
 import { applianceCare } from './devices';
 import { drawDuesStatus, DUES_ACTIONS } from './dues';
 import { propertyExpenses } from './expenses';
@@ -18,7 +18,7 @@ import { drawTaxStatus, TAX_ACTIONS } from './tax-paying';
  * sections, their forms and drawings. Not on the first screen, so their code arrives once it is
  * painted (screens-part.ts).
  */
-export { closePropertyDetail, leaveDetailOfGoneProperty } from './detail';
+export { closePropertyDetail as closeDetail, leaveDetailOfGoneProperty as leaveIfGone, returnToProperties as returnHere } from './detail';
 
 const DETAIL_VIEW_ID = 'property-detail-view';
 
@@ -37,15 +37,15 @@ export function buildPropertyScreens(): void {
   // Before the lease's drawings: following the stored role sets what of the lease shows.
   registerDetailDrawing();
   // This month's rent status and the rent history; a language switch re-texts them too.
-  registerDrawing(drawingOf('p-lease-history', DETAIL_KEYS, drawLeaseRent));
+  registerDrawing(drawingOf('p-lease-history', DETAIL_KEYS, drawLeaseRent, DETAIL_VIEWS));
   // The dues block shows for every role, the owner-occupier's too.
-  registerDrawing(drawingOf('p-dues-block', DETAIL_KEYS, drawDuesStatus));
-  registerDrawing(drawingOf('form-property-tax', DETAIL_KEYS, drawTaxStatus));
+  registerDrawing(drawingOf('p-dues-block', DETAIL_KEYS, drawDuesStatus, DETAIL_VIEWS));
+  registerDrawing(drawingOf('form-property-tax', DETAIL_KEYS, drawTaxStatus, DETAIL_VIEWS));
 }
 
-export function openPropertyDetail(id: string): void {
+export function openDetail(id: string, tab?: string): void {
   buildPropertyScreens();
-  openDetail(id);
+  openPropertyDetail(id, tab);
 }
 
 export function openAddPropertyModal(): void {

@@ -2,7 +2,6 @@
  * What a tap on a reminder does besides the quick snooze and dismiss: open its record, run its
  * act, offer the snooze lengths. Loaded with the bar's first drawing, after the first screen.
  */
-import { runAction } from '../core/actions';
 import { calendarDateOf } from '../core/dates';
 import { payObligation } from '../obligations/pay-command';
 import { renewActOf, type RenewAct } from './alarm-acts';
@@ -10,27 +9,32 @@ import type { AlarmItem } from './engine';
 import { windowOfReminder } from './alarm-window';
 import { snoozeChoices } from '../models/reminder-marks';
 import { reminderBooks } from './notifications';
+import { moduleOf } from '../core/modules';
 import { openRecordReturning } from './open-record';
-import { placeOfSource, sourceOfReminder } from './reminder-keys';
+import { placeOfSource } from './reminder-keys';
 import { toggleSnoozeMenu } from './snooze-menu';
 
 export { closeSnoozeMenu } from './snooze-menu';
 export { moveFocusPast } from './bar-focus';
 
 /** The record, where the app keeps it, on the section of this reminder; Back returns. */
-export function openAlarmRecord(id: string): void {
-  const found = sourceOfReminder(id);
-  if (found) openRecordReturning(placeOfSource(found.source, found.id));
+export function openAlarmRecord(item: AlarmItem): void {
+  openRecordReturning(placeOfSource(item.origin.source, item.origin.id));
 }
 
-/** The record's date field, in its form or its detail's section, ready to be typed over. */
-function renewFrom(act: RenewAct): void {
-  if (act.edit) runAction(act.edit, act.id);
-  else openRecordReturning(act.place);
-  const field = document.getElementById(act.field);
+/** The date field, ready to be typed over. */
+function focusField(id: string): void {
+  const field = document.getElementById(id);
   if (!field) return;
   field.focus({ preventScroll: true });
   field.scrollIntoView({ block: 'center' });
+}
+
+/** The record's date field, in its form or its detail's section. */
+function renewFrom(act: RenewAct): void {
+  const shown = (): void => focusField(act.field);
+  if (act.edit) moduleOf(act.place.module)?.edit?.(act.place, shown);
+  else openRecordReturning(act.place, undefined, shown);
 }
 
 /** A payment through the one payment command, as the record's screen pays; or the record's date to renew. */
@@ -39,7 +43,7 @@ export function runAlarmAct(item: AlarmItem): void {
     void payObligation(item.period.ref);
     return;
   }
-  const act = renewActOf(item.id);
+  const act = renewActOf(item.origin);
   if (act) renewFrom(act);
 }
 

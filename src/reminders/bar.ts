@@ -8,7 +8,7 @@ import { bindText, drawInSlices, el, maybeById } from '../core/dom';
 import { formatShortDate } from '../core/format';
 import { shownLang, t } from '../core/i18n';
 import { lazyPart } from '../core/lazy-part';
-import { afterSave, afterSaveInPlace, registerDrawing, SETTLE_MS } from '../core/redraw';
+import { afterSave, afterSaveInPlace, registerDrawing, settleInPlace } from '../core/redraw';
 import { readText, Store, writeText } from '../core/store';
 import { whileStoreLocked } from '../core/store-lock';
 import { reportSave, showToast } from '../core/toast';
@@ -54,23 +54,6 @@ const drawnRows = new Map<string, DrawnRow>();
 function rowFor(id: string, action: RowAction): DrawnRow | undefined {
   const drawn = drawnRows.get(id);
   return drawn && !drawn.done.has(action) ? drawn : undefined;
-}
-
-/**
- * A row paid or collected from stays where it is for a moment, as a row of a list does (see
- * `afterSaveInPlace`): the record's own action redraws the bar, which waits until then. The bar is
- * drawn afresh at the end, so a payment that was cancelled or refused can be tried again.
- */
-let settling = false;
-
-function settleRow(row: HTMLElement): void {
-  row.classList.add('row-settling');
-  row.inert = true;
-  settling = true;
-  setTimeout(() => {
-    settling = false;
-    renderTopAlarmBar();
-  }, SETTLE_MS);
 }
 
 /**
@@ -128,7 +111,7 @@ function toggleAlarmFold(): void {
  */
 export function renderTopAlarmBar(): void {
   const bar = maybeById(BAR_ID);
-  if (!bar || settling) return;
+  if (!bar) return;
   const { badge, list } = barParts(bar);
   const fold = bar.querySelector<HTMLElement>('.reminder-fold');
   if (fold) showFolded(bar, fold, readText(FOLDED_KEY) === 'true');
@@ -138,7 +121,7 @@ export function renderTopAlarmBar(): void {
   bar.hidden = items.length === 0;
   drawnRows.clear();
   const rowOf = (item: AlarmItem): HTMLLIElement => {
-    const act = item.period ? (item.period.obligation.income ? 'collect' : 'pay') : isRenewed(item.id) ? 'renew' : null;
+    const act = item.period ? (item.period.obligation.income ? 'collect' : 'pay') : isRenewed(item.origin.source) ? 'renew' : null;
     const row = alarmRow(item, act);
     if (!drawnRows.has(item.occurrence)) drawnRows.set(item.occurrence, { row, item, act, done: new Set() });
     return row;
@@ -267,14 +250,15 @@ function dismissDrawn(drawn: DrawnRow): void {
 
 /**
  * The act button: the record's own pay, collect or renew action. A paid or collected row rests a
- * moment, so that a quick second tap pays nothing twice.
+ * moment, as a row of a list does, so that a quick second tap pays nothing twice: the record's
+ * own action redraws the bar once it has rested (see `settleInPlace`).
  */
 function actOnAlarm(key: string): void {
   const drawn = rowFor(key, 'act');
   if (!drawn?.act) return;
   if (drawn.act !== 'renew') {
     drawn.done.add('act');
-    settleRow(drawn.row);
+    settleInPlace(drawn.row);
   }
   const { item } = drawn;
   void barActions.use((actions) => actions.runAlarmAct(item));
@@ -283,7 +267,7 @@ function actOnAlarm(key: string): void {
 /** The title: the record, on the section of this reminder. */
 function openAlarmRecord(key: string): void {
   const drawn = drawnRows.get(key);
-  if (drawn) void barActions.use((actions) => actions.openAlarmRecord(drawn.item.id));
+  if (drawn) void barActions.use((actions) => actions.openAlarmRecord(drawn.item));
 }
 
 /**

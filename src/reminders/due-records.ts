@@ -10,6 +10,7 @@ import { windowOf, type AlarmPeriodCode } from '../models/alarm-period';
 import type { Obligation } from '../obligations/kinds';
 import { reminderKeyOf } from '../obligations/refs';
 import type { EntryTool } from './record-tools';
+import type { KeyedSource, SourceName } from './reminder-keys';
 
 export type Urgency = 'danger' | 'warning' | 'info' | 'snoozed';
 
@@ -45,6 +46,8 @@ interface DueRecordBase {
   source: RecordRef;
   /** What the user can enter into the record from the reminder's row; null for none. */
   entry: EntryTool | null;
+  /** Which source made it, for which record: nothing reads them back from the id. */
+  origin: KeyedSource;
 }
 
 /** A reminder on one date. */
@@ -88,6 +91,7 @@ interface Switched {
 type DatedBlock = Switched & { alarmPeriod: string };
 
 interface DatedSpec<R, B extends DatedBlock> {
+  source: SourceName;
   id: (record: R) => string;
   /** The block holding switch, window and date; null when the record has none. */
   block: (record: R) => B | null;
@@ -102,6 +106,7 @@ interface DatedSpec<R, B extends DatedBlock> {
 }
 
 interface PayableSpec<R> {
+  source: SourceName;
   /** The record's obligation; null when it asks for nothing. */
   obligation: (record: R, today: CalendarDate) => Obligation | null;
   urgency: UrgencyRule;
@@ -151,6 +156,10 @@ class DatedRecord<R, B extends DatedBlock> implements DatedDueRecord {
   get entry(): EntryTool | null {
     return this.#source.entry?.(this.#record) ?? null;
   }
+
+  get origin(): KeyedSource {
+    return { source: this.#source.source, id: this.#ref(this.#record).id };
+  }
 }
 
 /** A payable source's record; its texts, like a dated one's, are made when read. */
@@ -192,6 +201,10 @@ class PayableRecord<R> implements PayableDueRecord {
 
   get entry(): EntryTool | null {
     return this.#source.entry?.(this.#record) ?? null;
+  }
+
+  get origin(): KeyedSource {
+    return { source: this.#source.source, id: this.#ref(this.#record).id };
   }
 }
 

@@ -23,6 +23,7 @@ import type { EntryTool } from './record-tools';
 import { datedOccurrenceKey } from '../models/occurrence-key';
 import { daysUntil, openPeriods, type Period } from '../obligations/calendar';
 import { occurrenceKeyOf, reminderIdOf } from '../obligations/refs';
+import type { KeyedSource } from './reminder-keys';
 
 export type { Urgency } from './due-records';
 
@@ -42,6 +43,7 @@ export interface AlarmItem {
   readonly source: RecordRef;
   /** What the user can enter into the record from the bar; null for none. */
   readonly entry: EntryTool | null;
+  readonly origin: KeyedSource;
   /** The period of an obligation this reminder asks to pay; null for a date to keep (an expiry, a target). */
   readonly period: Period | null;
   readonly title: string;
@@ -182,6 +184,10 @@ export class ActiveAlarm implements AlarmItem {
   get entry(): EntryTool | null {
     return this.#record.entry;
   }
+
+  get origin(): KeyedSource {
+    return this.#record.origin;
+  }
 }
 
 /** A dated reminder today, unless its date lies beyond its window or was dismissed. There is no lower bound. */
@@ -208,7 +214,7 @@ export function alarmsToday(record: DueRecord, ctx: ReminderContext, dismissals:
 }
 
 /** A reminder made by `checkDateAlarm`, which names no stored record. */
-export type DateAlarm = Omit<AlarmItem, 'source' | 'entry'>;
+export type DateAlarm = Omit<AlarmItem, 'source' | 'entry' | 'origin'>;
 
 /** One dated reminder from ready texts, or null when the date is empty, unreadable or not yet due. */
 export function checkDateAlarm(

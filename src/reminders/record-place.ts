@@ -1,17 +1,11 @@
 /**
- * Where a record is shown: its module, its id, and the sub-tab (of the module, or of a vehicle's
- * or property's detail) that holds it. The reminder bar and the agenda open records by it. Pure.
+ * Where a record is shown (see `RecordPlace`), as one attribute text for the agenda's rows, and
+ * each module's icon. Pure.
  */
-import type { ModuleName } from '../core/navigation';
+import type { RecordPlace } from '../core/app-module';
+import { MODULES, type ModuleName } from '../core/navigation';
 
-export interface RecordPlace {
-  module: ModuleName;
-  id: string;
-  /** The sub-tab showing the record; for vehicles and properties, a sub-tab of the detail. */
-  tab: string;
-}
-
-const MODULE_NAMES: readonly ModuleName[] = ['vehicles', 'properties', 'finance', 'policies'];
+export type { RecordPlace } from '../core/app-module';
 
 /** A place as one attribute text ("finance|cards|zn_1"); the id goes last, so it may hold any character. */
 export function encodePlace(place: RecordPlace): string {
@@ -20,7 +14,7 @@ export function encodePlace(place: RecordPlace): string {
 
 export function decodePlace(text: string): RecordPlace | null {
   const [module, tab, ...rest] = text.split('|');
-  const found = MODULE_NAMES.find((name) => name === module);
+  const found = MODULES.find((name) => name === module);
   const id = rest.join('|');
   return found && tab !== undefined && id !== '' ? { module: found, tab, id } : null;
 }

@@ -55,7 +55,7 @@ export function placeOfSource(source: SourceName, id: string): RecordPlace {
 
 const SOURCE_NAMES = Object.keys(PATTERNS) as SourceName[];
 
-/** A reminder key's source and the id of its record. */
+/** A reminder's source and the id of its record: where it is shown follows from them (`placeOfSource`). */
 export interface KeyedSource {
   source: SourceName;
   id: string;

@@ -160,6 +160,7 @@ function kmEstimateText(block: MaintenanceDue, ctx: DueContext): string | null {
 }
 
 const maintenanceDue = dated<MaintenanceTarget, MaintenanceDue>({
+  source: 'maintenance',
   id: ({ vehicle }) => `vehicle_${vehicle.id}_maintenance`,
   block: (target) => target.block,
   date: (b) => b.dueDate,
@@ -182,6 +183,7 @@ function maintenanceSource(vehicle: Vehicle, ctx: DueContext, out: DueRecord[], 
 const REMINDER_SOURCES: readonly SourceGroup[] = [
   group((books) => books.vehicles, inBook('vehicles'), [
     dated({
+      source: 'kasko',
       id: (v) => `vehicle_${v.id}_kasko`,
       block: (v) => v.insurance.kasko,
       date: (b) => b.endDate,
@@ -190,6 +192,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       desc: (_v, b, ctx) => described(ctx, [POLICY_NO, orDash(b.policyNo)]),
     }),
     dated({
+      source: 'traffic',
       id: (v) => `vehicle_${v.id}_traffic`,
       block: (v) => v.insurance.traffic,
       date: (b) => b.endDate,
@@ -198,6 +201,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       desc: (_v, b, ctx) => described(ctx, [POLICY_NO, orDash(b.policyNo)]),
     }),
     dated({
+      source: 'inspection',
       id: (v) => `vehicle_${v.id}_inspection`,
       block: (v) => v.inspection,
       date: (b) => b.endDate,
@@ -209,6 +213,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
   ]),
   group((books) => books.properties, inBook('properties'), [
     dated({
+      source: 'dask',
       id: (p) => `prop_${p.id}_dask`,
       block: (p) => p.insurance.dask,
       date: (b) => b.endDate,
@@ -217,6 +222,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       desc: (_p, b, ctx) => described(ctx, [POLICY, orDash(b.policyNo)]),
     }),
     dated({
+      source: 'home',
       id: (p) => `prop_${p.id}_home`,
       block: (p) => p.insurance.home,
       date: (b) => b.endDate,
@@ -225,18 +231,21 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       desc: (_p, b, ctx) => described(ctx, [POLICY, orDash(b.policyNo)]),
     }),
     payable({
+      source: 'taxMay',
       obligation: (p) => taxObligation('taxMay', p, p.tax.may),
       ...DATED_RULE,
       title: (p, ctx) => propertyTitle(p, tx(['Emlak Vergisi 1. Taksit', 'Property Tax (1st Inst.)'], ctx), ctx),
       desc: (p, ctx) => described(ctx, [AMOUNT, typedLiraOrDash(p.tax.may.amount)]),
     }),
     payable({
+      source: 'taxNov',
       obligation: (p) => taxObligation('taxNov', p, p.tax.nov),
       ...DATED_RULE,
       title: (p, ctx) => propertyTitle(p, tx(['Emlak Vergisi 2. Taksit', 'Property Tax (2nd Inst.)'], ctx), ctx),
       desc: (p, ctx) => described(ctx, [AMOUNT, typedLiraOrDash(p.tax.nov.amount)]),
     }),
     dated({
+      source: 'leaseRenewal',
       id: (p) => `prop_${p.id}_lease_renewal`,
       block: (p) => p.lease,
       applies: paysRent,
@@ -247,6 +256,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       desc: (_p, b, ctx) => described(ctx, [['Kira', 'Rent'], typedLiraOrDash(b.amount)]),
     }),
     payable({
+      source: 'rent',
       obligation: (p, today) => (p.lease.amount === '' ? null : rentObligation(p, today)),
       urgency: MONTHLY_RULES.rent.urgency,
       todayText: MONTHLY_RULES.rent.today,
@@ -257,6 +267,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       desc: (p, ctx) => described(ctx, [AMOUNT, formatGroupedLira(p.lease.amount)], [DAY_OF_MONTH, dayText(p.lease.day)]),
     }),
     payable({
+      source: 'dues',
       obligation: duesObligation,
       urgency: MONTHLY_RULES.dues.urgency,
       todayText: MONTHLY_RULES.dues.today,
@@ -264,6 +275,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
       desc: (p, ctx) => described(ctx, [AMOUNT, formatGroupedLira(p.lease.duesAmount)], [DAY_OF_MONTH, dayText(p.lease.duesDay)]),
     }),
     dated({
+      source: 'device',
       id: (p) => `prop_${p.id}_device`,
       block: (p) => p.devices.activeAlarm,
       date: (b) => b.targetDate,
@@ -275,6 +287,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
   ]),
   group((books) => books.finance.credits, inFinance('credits'), [
     payable({
+      source: 'credit',
       obligation: creditObligation,
       ...DATED_RULE,
       title: (c, ctx) => named(ctx, ['Kredi Taksiti', 'Loan Installment'], c.bankName),
@@ -284,6 +297,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
   ]),
   group((books) => books.finance.cards, inFinance('cards'), [
     payable({
+      source: 'card',
       obligation: cardObligation,
       urgency: MONTHLY_RULES.card.urgency,
       todayText: MONTHLY_RULES.card.today,
@@ -296,6 +310,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
   ]),
   group((books) => books.finance.bills, inFinance('bills'), [
     payable({
+      source: 'bill',
       obligation: billObligation,
       ...DATED_RULE,
       // A bill without a provider shows no empty brackets.
@@ -305,6 +320,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
   ]),
   group((books) => books.finance.subscriptions, inFinance('subscriptions'), [
     payable({
+      source: 'subscription',
       obligation: subscriptionObligation,
       ...DATED_RULE,
       title: (s, ctx) => named(ctx, ['Abonelik Yenileme', 'Subscription Renewal'], s.platform),
@@ -313,6 +329,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
   ]),
   group((books) => books.finance.taxes, inFinance('taxes'), [
     payable({
+      source: 'publicDebt',
       obligation: debtObligation,
       ...DATED_RULE,
       title: (t, ctx) => named(ctx, ['Kamu Borcu Vadesi', 'Public Debt Due'], t.institution),
@@ -321,6 +338,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
   ]),
   group((books) => books.policies.healthLife, inPolicies('healthLife'), [
     dated({
+      source: 'health',
       id: (h) => `pol_health_${h.id}`,
       block: (h) => h,
       date: (h) => h.endDate,
@@ -332,6 +350,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
   ]),
   group((books) => books.policies.bes, inPolicies('bes'), [
     payable({
+      source: 'pension',
       obligation: pensionObligation,
       urgency: MONTHLY_RULES.pension.urgency,
       todayText: MONTHLY_RULES.pension.today,
@@ -341,6 +360,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
   ]),
   group((books) => books.policies.idPassports, inPolicies('idPassports'), [
     dated({
+      source: 'document',
       id: (d) => `pol_doc_${d.id}`,
       block: (d) => d,
       date: (d) => d.expiryDate,
@@ -354,6 +374,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
   ]),
   group((books) => books.policies.certificates, inPolicies('certificates'), [
     dated({
+      source: 'certificate',
       id: (c) => `pol_cert_${c.id}`,
       block: (c) => c,
       date: (c) => c.renewalDate,
@@ -364,6 +385,7 @@ const REMINDER_SOURCES: readonly SourceGroup[] = [
   ]),
   group((books) => books.policies.pets, inPolicies('pets'), [
     dated({
+      source: 'pet',
       id: (p) => `pol_pet_${p.id}`,
       block: (p) => p.activeAlarm,
       date: (b) => b.nextDate,

@@ -3,8 +3,7 @@ import { registerActions } from '../core/actions';
 import { el } from '../core/dom';
 import { lazyPart } from '../core/lazy-part';
 import { drawingOf, registerDrawing } from '../core/redraw';
-import { csvButton, headingWithCsv } from '../insights/csv-button';
-import { DETAIL_KEYS } from './open-vehicle';
+import { DETAIL_KEYS, DETAIL_VIEWS } from './open-vehicle';
 
 /**
  * The open vehicle's cost summary and the CSV downloads of its two logs. Their code (totals,
@@ -29,12 +28,12 @@ export function buildCostsSection(): HTMLElement {
   );
 }
 
-/** A log's section with its CSV button in the title row. */
-export function withCsvButton(log: 'maintenance' | 'expenses', [head, ...rest]: HTMLElement[]): HTMLElement[] {
-  return [headingWithCsv(head!, csvButton(`btn-csv-${log}`, 'downloadVehicleLogCsv', log)), ...rest];
+/** The CSV download of one of the open vehicle's logs, in its title row. */
+export function vehicleLogCsv(log: 'maintenance' | 'expenses'): { id: string; action: string; log: string } {
+  return { id: `btn-csv-${log}`, action: 'downloadVehicleLogCsv', log };
 }
 
 export function buildVehicleCosts(): void {
   registerActions({ downloadVehicleLogCsv: (log) => void costsView.use((view) => view.downloadVehicleLogCsv(log)) });
-  registerDrawing(drawingOf(COSTS_ID, DETAIL_KEYS, () => void costsView.use((view) => view.drawVehicleCosts())));
+  registerDrawing(drawingOf(COSTS_ID, DETAIL_KEYS, () => void costsView.use((view) => view.drawVehicleCosts()), DETAIL_VIEWS));
 }

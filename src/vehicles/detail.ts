@@ -1,15 +1,13 @@
-import { dropBackStep, pushBackStep } from '../core/back-steps';
-import { byId, el, focusShown, maybeById } from '../core/dom';
-import { afterSave, drawingOf, registerDrawing } from '../core/redraw';
-import { Store } from '../core/store';
-import { showRecordDocuments } from '../core/record-documents';
-import { buildSubTabBar, buildSubTabSection, showSubTab, type SubTabGroup } from '../core/subtabs';
-import { buildCostsSection, buildVehicleCosts, withCsvButton } from './costs';
+import { byId, el, maybeById } from '../core/dom';
+import { drawingOf, registerDrawing } from '../core/redraw';
+import { createRecordDetail } from '../core/record-detail';
+import { buildSubTabBar, buildSubTabSection, type SubTabGroup } from '../core/subtabs';
+import { buildCostsSection, buildVehicleCosts } from './costs';
 import { buildDetailFormSections, fillDetailForms, followStoredVehicle, isDetailTyped, VEHICLE_WATCH } from './detail-forms';
 import { buildExpenseSection, expenseLog } from './expense-log';
 import { buildMaintenanceSection, maintenanceLog } from './maintenance-log';
-import { VEHICLES, type Vehicle } from '../models/vehicles';
-import { DETAIL_KEYS, OPEN_VEHICLE, readOpenVehicle, readOpenVehicleId, setOpenVehicleId } from './open-vehicle';
+import type { Vehicle } from '../models/vehicles';
+import { DETAIL_KEYS, DETAIL_VIEWS, openVehicle, readOpenVehicle } from './open-vehicle';
 import { vehicleTypeText } from './texts';
 
 /** A vehicle's detail: header, five sub-tabs and their sections, in place of the list while open. */
@@ -67,58 +65,29 @@ function buildVehicleDetailView(): HTMLElement {
     ...buildDetailHeader(),
     buildSubTabBar(VEHICLE_TABS),
     ...buildDetailFormSections(VEHICLE_TABS),
-    buildSubTabSection(VEHICLE_TABS, 'maintenance', ...withCsvButton('maintenance', buildMaintenanceSection())),
-    buildSubTabSection(VEHICLE_TABS, 'expenses', buildCostsSection(), ...withCsvButton('expenses', buildExpenseSection())),
+    buildSubTabSection(VEHICLE_TABS, 'maintenance', ...buildMaintenanceSection()),
+    buildSubTabSection(VEHICLE_TABS, 'expenses', buildCostsSection(), ...buildExpenseSection()),
   );
 }
 
-function showDetail(open: boolean): void {
-  byId('vehicle-list-view').hidden = open;
-  const detail = maybeById(DETAIL_ID);
-  if (detail) detail.hidden = !open;
-}
+/** The detail's opening, leaving and Back, as every record with a detail has them. */
+const VEHICLE_DETAIL = createRecordDetail({
+  opened: openVehicle,
+  ids: { view: DETAIL_ID, list: 'vehicle-list-view', title: 'vehicle-detail-title' },
+  openAction: 'openVehicleDetail',
+  tabs: VEHICLE_TABS,
+  watch: VEHICLE_WATCH,
+  fill: fillDetailForms,
+  isTyped: isDetailTyped,
+});
 
-/**
- * Back to the list: forgets the open vehicle; the list and the reminder bar are drawn afresh, and
- * the focus goes to the card's button that opened the detail, where the eye goes back to.
- */
-function leaveDetail(): void {
-  const id = readOpenVehicleId();
-  setOpenVehicleId(undefined);
-  showDetail(false);
-  afterSave(VEHICLES.key);
-  if (id !== undefined) focusShown(`#vehicle-list-view [data-action="openVehicleDetail"][data-id="${CSS.escape(id)}"]`);
-}
-
-/** Opens a vehicle's detail with every form filled from the record, always on "info"; Back leaves it. */
-export function openVehicleDetail(id: string): void {
-  const vehicle = Store.findById(VEHICLES, id);
-  if (!vehicle) return;
+/** Opens a vehicle's detail with every form filled from the record, on "info" or the section `tab`; Back leaves it. */
+export function openVehicleDetail(id: string, tab?: string): void {
   buildVehicleDetail();
-  if (!readOpenVehicle()) pushBackStep(leaveDetail);
-  setOpenVehicleId(id);
-  fillDetailForms(vehicle);
-  showSubTab(VEHICLE_TABS, 'info');
-  showDetail(true);
-  showRecordDocuments(byId(`section-${VEHICLE_TABS.group}-info`), id);
-  afterSave(OPEN_VEHICLE);
-  focusShown('#vehicle-detail-title');
+  VEHICLE_DETAIL.open(id, tab);
 }
 
-/** The detail's back button (and a delete of the open vehicle): back to the list. */
-export function closeVehicleDetail(): void {
-  dropBackStep(leaveDetail);
-  leaveDetail();
-}
-
-/**
- * When another window deleted the open vehicle: back to the list, unless something is typed in
- * its forms, which then stays on screen under a note saying so until the user leaves.
- */
-export function leaveDetailOfGoneVehicle(): void {
-  if (maybeById(DETAIL_ID)?.hidden !== false || readOpenVehicle()) return;
-  if (!VEHICLE_WATCH.followed(undefined, isDetailTyped())) closeVehicleDetail();
-}
+export const { close: closeVehicleDetail, leaveIfGone: leaveDetailOfGoneVehicle, returnHere: returnToVehicles } = VEHICLE_DETAIL;
 
 /**
  * The detail view with its modals and drawings, built once into the module's view: after the
@@ -134,11 +103,16 @@ export function buildVehicleDetail(): void {
   expenseLog.build();
   buildVehicleCosts();
   registerDrawing(
-    drawingOf(DETAIL_ID, DETAIL_KEYS, () => {
-      const vehicle = readOpenVehicle();
-      if (!vehicle) return;
-      fillDetailHeader(vehicle);
-      followStoredVehicle(vehicle);
-    }),
+    drawingOf(
+      DETAIL_ID,
+      DETAIL_KEYS,
+      () => {
+        const vehicle = readOpenVehicle();
+        if (!vehicle) return;
+        fillDetailHeader(vehicle);
+        followStoredVehicle(vehicle);
+      },
+      DETAIL_VIEWS,
+    ),
   );
 }

@@ -1,5 +1,6 @@
 import { el } from '../core/dom';
-import { createRecordKind, entryActions, sectionHead } from '../core/record-kind';
+import { buildLogSection, logEntry } from '../core/log-section';
+import { createRecordKind } from '../core/record-kind';
 import { formatTypedLira } from '../core/format';
 import type { FormRow } from '../core/forms';
 import { pick, t } from '../core/i18n';
@@ -7,6 +8,7 @@ import { readWith } from '../core/schema';
 import { editSlot } from '../core/edit-state';
 import { EditState } from './edit-state';
 import { VehicleExpenseSchema, type VehicleExpense } from '../models/vehicles';
+import { vehicleLogCsv } from './costs';
 import { openVehicleLog } from './open-vehicle';
 
 /** The open vehicle's repair and expense log, newest first; amounts shown as typed. */
@@ -37,19 +39,13 @@ const EXPENSE_ROWS: readonly FormRow<VehicleExpense>[] = [
 ];
 
 function expenseEntryBox(entry: VehicleExpense): HTMLElement {
-  return el(
-    'div',
-    { class: 'entry' },
-    el(
-      'div',
-      { class: 'entry-head' },
-      el('span', {}, `📅 ${pick(['Tarih', 'Date'])}: ${entry.date}`),
-      entry.amount === '' ? null : el('strong', {}, formatTypedLira(entry.amount)),
-    ),
+  return logEntry({
+    id: entry.id,
+    head: [el('span', {}, `📅 ${pick(['Tarih', 'Date'])}: ${entry.date}`), entry.amount === '' ? null : el('strong', {}, formatTypedLira(entry.amount))],
     // The details keep their line breaks (the entry text is drawn pre-line).
-    el('p', { class: 'entry-text' }, entry.details || '-'),
-    entryActions(ACTIONS.edit, ACTIONS.remove, entry.id),
-  );
+    lines: [el('p', { class: 'entry-text' }, entry.details || '-')],
+    actions: ACTIONS,
+  });
 }
 
 export const expenseLog = createRecordKind<VehicleExpense>({
@@ -72,14 +68,12 @@ export const expenseLog = createRecordKind<VehicleExpense>({
   actions: ACTIONS,
 });
 
-/** Section 5: title and add button, then the log. */
+/** Section 5: title, CSV and add buttons, then the log. */
 export function buildExpenseSection(): HTMLElement[] {
-  return [
-    sectionHead(['💰 5. Onarım & Masraf Defteri', '💰 5. Repairs & Expense Log'], {
-      id: 'btn-open-add-expense',
-      text: ['+ Masraf / Harcama Ekle', '+ Add Repair / Expense'],
-      action: ACTIONS.add,
-    }),
-    el('div', { id: LIST_ID, class: 'entry-list' }),
-  ];
+  return buildLogSection({
+    title: ['💰 5. Onarım & Masraf Defteri', '💰 5. Repairs & Expense Log'],
+    listId: LIST_ID,
+    add: { id: 'btn-open-add-expense', text: ['+ Masraf / Harcama Ekle', '+ Add Repair / Expense'], action: ACTIONS.add },
+    csv: vehicleLogCsv('expenses'),
+  });
 }

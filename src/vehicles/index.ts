@@ -8,7 +8,7 @@ import { registerDrawing } from '../core/redraw';
 import { DOCUMENT_COUNTS } from '../core/record-documents';
 import { buildVehicleHeader, buildVehicleListView, deleteVehicle, renderVehicleList } from './list';
 import { VEHICLES } from '../models/vehicles';
-import { wireVehicleScreens } from './screens-part';
+import { VEHICLE_DOORS, wireVehicleScreens } from './screens-part';
 
 export const vehiclesModule: AppModule = {
   name: 'vehicles',
@@ -20,4 +20,5 @@ export const vehiclesModule: AppModule = {
     // The count badge sits above both the list and an open detail, so it follows every change.
     registerDrawing({ keys: [VEHICLES.key, DOCUMENT_COUNTS], isShown: () => isModuleShown('vehicles'), draw: renderVehicleList });
   },
+  ...VEHICLE_DOORS,
 };

@@ -1,11 +1,9 @@
-import { whileStoreLocked } from '../core/store-lock';
-import { removeById } from '../core/collection';
-import { confirmRecordDelete, documentBadge, removeRecordDocuments } from '../core/record-documents';
+import { documentBadge } from '../core/record-documents';
+import { deleteRecordWithDetail } from '../core/detail-delete';
 import { byId, el } from '../core/dom';
 import { formatGrouped } from '../core/format';
-import { pick, t } from '../core/i18n';
+import { t } from '../core/i18n';
 import { Store } from '../core/store';
-import { reportSave } from '../core/toast';
 import { closeVehicleDetail } from './screens-part';
 import { readKm, VEHICLES, type Vehicle } from '../models/vehicles';
 import { vehicleTypeText } from './texts';
@@ -100,19 +98,7 @@ export function renderVehicleList(): void {
   list.replaceChildren(...vehicles.map(vehicleCard));
 }
 
-/**
- * The card's delete: after the confirmation, the vehicle goes with all its blocks; its snooze
- * and dismissal entries stay. Returning to the list draws the list and the reminder bar.
- */
-export async function deleteVehicle(id: string): Promise<void> {
-  if (!(await confirmRecordDelete(Store.findById(VEHICLES, id)))) return;
-  await whileStoreLocked(() => {
-    const vehicles = Store.read(VEHICLES);
-    const rest = removeById(vehicles, id);
-    if (rest.length === vehicles.length) return;
-    const saved = Store.write(VEHICLES, rest);
-    if (saved) removeRecordDocuments(vehicles.find((vehicle) => vehicle.id === id));
-    closeVehicleDetail();
-    reportSave(saved, '🗑️ ' + pick(['Araç silindi.', 'Vehicle deleted.']));
-  });
+/** The card's delete: the vehicle goes with all its blocks and documents; its snooze and dismissal entries stay. */
+export function deleteVehicle(id: string): Promise<void> {
+  return deleteRecordWithDetail(VEHICLES, id, ['Araç silindi.', 'Vehicle deleted.'], closeVehicleDetail);
 }

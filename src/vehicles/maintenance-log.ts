@@ -1,6 +1,7 @@
 import { now } from '../core/clock';
 import { el } from '../core/dom';
-import { createRecordKind, entryActions, sectionHead, type RecordCollection } from '../core/record-kind';
+import { buildLogSection, logEntry } from '../core/log-section';
+import { createRecordKind, type RecordCollection } from '../core/record-kind';
 import type { FormRow } from '../core/forms';
 import { pick, t } from '../core/i18n';
 import { reminderWindowField } from '../core/period-options';
@@ -9,6 +10,7 @@ import { showToast } from '../core/toast';
 import { editSlot } from '../core/edit-state';
 import { EditState } from './edit-state';
 import { MaintenanceEntrySchema, withServiceChange, type MaintenanceEntry } from '../models/vehicles';
+import { vehicleLogCsv } from './costs';
 import { odometerRaisedText } from './odometer';
 import { openVehicleLog, readOpenVehicle } from './open-vehicle';
 
@@ -64,24 +66,20 @@ function kmOrDash(km: string): string {
 }
 
 function maintenanceEntryBox(entry: MaintenanceEntry): HTMLElement {
-  return el(
-    'div',
-    { class: 'entry' },
-    el(
-      'div',
-      { class: 'entry-head' },
-      el('span', {}, `📅 ${pick(['Bakım', 'Service Date'])}: ${entry.maintenanceDate}`),
-      el('span', {}, `🛣️ ${kmOrDash(entry.maintenanceKm)}`),
-    ),
-    el('p', { class: 'entry-text' }, el('strong', {}, `${pick(['Değişen Parçalar / İşlemler', 'Replaced Parts / Details'])}:`), ' ', entry.parts || '-'),
-    el(
-      'div',
-      { class: 'entry-foot' },
-      el('span', {}, `${pick(['Sonraki Hedef', 'Next Target'])}: ${entry.nextDate || '-'}`),
-      el('span', {}, `${pick(['Hedef KM', 'Target KM'])}: ${kmOrDash(entry.nextKm)}`),
-    ),
-    entryActions(ACTIONS.edit, ACTIONS.remove, entry.id),
-  );
+  return logEntry({
+    id: entry.id,
+    head: [el('span', {}, `📅 ${pick(['Bakım', 'Service Date'])}: ${entry.maintenanceDate}`), el('span', {}, `🛣️ ${kmOrDash(entry.maintenanceKm)}`)],
+    lines: [
+      el('p', { class: 'entry-text' }, el('strong', {}, `${pick(['Değişen Parçalar / İşlemler', 'Replaced Parts / Details'])}:`), ' ', entry.parts || '-'),
+      el(
+        'div',
+        { class: 'entry-foot' },
+        el('span', {}, `${pick(['Sonraki Hedef', 'Next Target'])}: ${entry.nextDate || '-'}`),
+        el('span', {}, `${pick(['Hedef KM', 'Target KM'])}: ${kmOrDash(entry.nextKm)}`),
+      ),
+    ],
+    actions: ACTIONS,
+  });
 }
 
 /** Every change of the log goes through the model's rule for the vehicle (reminder roll-over, odometer readings). */
@@ -128,15 +126,14 @@ export const maintenanceLog = createRecordKind<MaintenanceEntry>({
   actions: ACTIONS,
 });
 
-/** Section 4: title and add button, the roll-over rule, then the log. */
+/** Section 4: title, CSV and add buttons, the roll-over rule, then the log. */
 export function buildMaintenanceSection(): HTMLElement[] {
-  return [
-    sectionHead(['🔧 4. Periyodik Bakım Geçmişi & Hedefler', '🔧 4. Periodic Maintenance & Targets'], {
-      id: 'btn-open-add-maintenance',
-      text: ['+ Yeni Bakım Ekle', '+ Add New Maintenance'],
-      action: ACTIONS.add,
-    }),
-    el(
+  return buildLogSection({
+    title: ['🔧 4. Periyodik Bakım Geçmişi & Hedefler', '🔧 4. Periodic Maintenance & Targets'],
+    listId: LIST_ID,
+    add: { id: 'btn-open-add-maintenance', text: ['+ Yeni Bakım Ekle', '+ Add New Maintenance'], action: ACTIONS.add },
+    csv: vehicleLogCsv('maintenance'),
+    note: el(
       'p',
       { class: 'info-box' },
       'ℹ️ ',
@@ -149,6 +146,5 @@ export function buildMaintenanceSection(): HTMLElement[] {
         ],
       }),
     ),
-    el('div', { id: LIST_ID, class: 'entry-list' }),
-  ];
+  });
 }

@@ -1,31 +1,18 @@
 import type { WithId } from '../core/collection';
+import { openedRecord } from '../core/opened-record';
 import type { ListChange, RecordCollection } from '../core/record-kind';
-import { Store } from '../core/store';
 import { VEHICLES, type Vehicle } from '../models/vehicles';
 
 /** The vehicle whose detail view is open; none while the list shows. */
-let openVehicleId: string | undefined;
+export const openVehicle = openedRecord(VEHICLES);
 
-/**
- * Not a stored key: it names the choice of the open vehicle, so that the detail's drawings
- * (header and logs) follow a new opening by the redraw rule, as they follow a save.
- */
-export const OPEN_VEHICLE = 'vehicles:open-vehicle';
-
-/** What the detail's drawings are drawn from. */
-export const DETAIL_KEYS: readonly string[] = [VEHICLES.key, OPEN_VEHICLE];
-
-export function setOpenVehicleId(id: string | undefined): void {
-  openVehicleId = id;
-}
-
-export function readOpenVehicleId(): string | undefined {
-  return openVehicleId;
-}
+/** The stored keys the detail's drawings are drawn from; they follow `openVehicle.view` too. */
+export const DETAIL_KEYS: readonly string[] = [VEHICLES.key];
+export const DETAIL_VIEWS = [openVehicle.view];
 
 /** The open vehicle read afresh from the store, or undefined when none is open or it is gone. */
 export function readOpenVehicle(): Vehicle | undefined {
-  return openVehicleId === undefined ? undefined : Store.findById(VEHICLES, openVehicleId);
+  return openVehicle.read();
 }
 
 /**
@@ -38,13 +25,11 @@ export function openVehicleLog<R extends WithId>(
 ): RecordCollection<R> {
   return {
     keys: DETAIL_KEYS,
+    views: DETAIL_VIEWS,
     read: () => {
       const vehicle = readOpenVehicle();
       return vehicle ? logOf(vehicle) : null;
     },
-    write: (change) => {
-      const vehicle = readOpenVehicle();
-      return vehicle !== undefined && Store.updateById(VEHICLES, withChange(vehicle, change));
-    },
+    write: (change) => openVehicle.change((vehicle) => withChange(vehicle, change))?.saved ?? false,
   };
 }

@@ -1,4 +1,5 @@
 import { registerActions } from '../core/actions';
+import { detailDoors } from '../core/detail-doors';
 import { lazyPart } from '../core/lazy-part';
 
 /**
@@ -15,25 +16,16 @@ export function buildVehicleScreens(): void {
   void vehicleScreens.use((screens) => screens.buildVehicleScreens());
 }
 
-/** Opens a vehicle's detail; a promise while its code is still arriving. */
-export function openVehicleDetail(id: string): Promise<void> | undefined {
-  return vehicleScreens.useNowOrLater((screens) => screens.openVehicleDetail(id)) ?? undefined;
-}
+/** What the other parts of the app may ask of the module: a vehicle's detail on one of its sections, and back. */
+export const VEHICLE_DOORS = detailDoors(vehicleScreens);
 
-/** Back to the list (a detail can only be open once its code is here). */
-export function closeVehicleDetail(): void {
-  vehicleScreens.loaded()?.closeVehicleDetail();
-}
-
-/** Back to the list when the open vehicle is no longer stored (another window deleted it). */
-export function leaveDetailOfGoneVehicle(): void {
-  vehicleScreens.loaded()?.leaveDetailOfGoneVehicle();
-}
+export const { closeDetail: closeVehicleDetail, leaveIfGone: leaveDetailOfGoneVehicle } = VEHICLE_DOORS;
 
 /** The list's and the detail's buttons. */
 export function wireVehicleScreens(): void {
   registerActions({
-    openVehicleDetail,
+    // On its first section.
+    openVehicleDetail: (id) => VEHICLE_DOORS.open({ module: 'vehicles', id, tab: '' }),
     closeVehicleDetail,
     openAddVehicleModal: () => void vehicleScreens.use((screens) => screens.openAddVehicleModal()),
   });

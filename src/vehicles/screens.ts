@@ -6,7 +6,7 @@ import { buildVehicleDetail } from './detail';
  * sub-tabs. Not on the first screen, so their code arrives once it is painted (screens-part.ts).
  */
 export { openAddVehicleModal } from './add-vehicle';
-export { closeVehicleDetail, leaveDetailOfGoneVehicle, openVehicleDetail } from './detail';
+export { closeVehicleDetail as closeDetail, leaveDetailOfGoneVehicle as leaveIfGone, openVehicleDetail as openDetail, returnToVehicles as returnHere } from './detail';
 
 /** Both built into the page, once. */
 export function buildVehicleScreens(): void {

@@ -9,12 +9,12 @@ import { runAction } from '../../src/core/actions';
 import { setClock } from '../../src/core/clock';
 import { setCurrentLang } from '../../src/core/i18n';
 import { closeModal } from '../../src/core/modal';
+import { moduleOf, showModule } from '../../src/core/modules';
 import { SETTLE_MS } from '../../src/core/redraw';
 import { MODULES } from '../../src/core/navigation';
 import { LANG_KEY, PROMPT_ANSWERED_KEY, readSetting, useStorage } from '../../src/core/store';
 import { applyTheme, storedTheme } from '../../src/core/theme';
 import { openDataPanel } from '../../src/data/panel';
-import { closePropertyDetail } from '../../src/properties/detail';
 import { Notifications } from '../../src/reminders/notifications';
 import { memoryStorage } from '../support/app-page';
 import { startWholeApp } from '../support/whole-app';
@@ -82,7 +82,7 @@ function walkDetails(open: string, detailId: string, which: RegExp): void {
 /** Shows every module and every sub-tab of finance and policies, so that each list is drawn. */
 export function visitEveryScreen(): void {
   for (const module of MODULES) {
-    runAction('switchTab', module);
+    showModule(module);
     runActions(document.getElementById(`view-${module}`)!, /^switch(Finance|Policy)SubTab$/);
   }
 }
@@ -114,8 +114,8 @@ export function drawEverything(which: RegExp = EDIT_FORMS): void {
   const bar = document.getElementById('reminder-bar')!;
   // An acted row stays in place for a moment before the bar is drawn again.
   for (let pass = 0; pass < 500 && runActions(bar, ONE_TAP_WRITES) > 0; pass++) vi.advanceTimersByTime(SETTLE_MS);
-  runAction('closeVehicleDetail');
-  closePropertyDetail();
+  moduleOf('vehicles')?.closeDetail();
+  moduleOf('properties')?.closeDetail();
   // Failures inside event handlers would only be logged: none may be.
   expect(errors.mock.calls).toEqual([]);
 }
@@ -133,7 +133,7 @@ async function settleDialogs(): Promise<void> {
 export async function payEverything(): Promise<number> {
   let pressed = 0;
   for (const module of MODULES) {
-    runAction('switchTab', module);
+    showModule(module);
     runActions(document.getElementById(`view-${module}`)!, /^switch(Finance|Policy)SubTab$/);
   }
   for (const [name, id] of actionsIn(document.body)) {
