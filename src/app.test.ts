@@ -7,6 +7,10 @@ import { setClock } from './core/clock';
 import { afterSave } from './core/redraw';
 import { PROMPT_ANSWERED_KEY, SOUND_KEY, writeText, useStorage } from './core/store';
 import { loadAppPage, memoryStorage } from '../test/support/app-page';
+import { financeScreens } from './finance';
+
+// The finance screen's code, fetched right after the first screen in the app, is here before the first test.
+await financeScreens.preload();
 
 const NOW = new Date(2026, 4, 10, 9).getTime();
 const soon = '2026-05-15';

@@ -1,24 +1,24 @@
 import './texts';
 import './finance.css';
 import type { AppModule } from '../core/app-module';
-import { billKind } from './bills';
-import { cardKind } from './cards';
-import { creditKind } from './credits';
-import { buildPaymentHistory } from './history-part';
-import { registerPayActions } from './pay-button';
-import { buildFinanceScreen, FINANCE_DOORS } from './screen';
-import { subscriptionKind } from './subscriptions';
-import { registerSummaryDrawing } from './summary';
-import { taxKind } from './taxes';
+import { lazyPart } from '../core/lazy-part';
+
+/** The finance screen's code (screens.ts): hidden at most starts, so it arrives after the first screen. */
+export const financeScreens = lazyPart('Finance', () => import('./screens'), [
+  '⚠️ Finans şu anda açılamadı.',
+  '⚠️ Finance could not be opened right now.',
+]);
 
 export const financeModule: AppModule = {
   name: 'finance',
   build() {
-    buildFinanceScreen();
-    for (const kind of [creditKind, cardKind, billKind, subscriptionKind, taxKind]) kind.build();
-    registerPayActions();
-    buildPaymentHistory();
-    registerSummaryDrawing();
+    void financeScreens.use((screens) => screens.buildFinance());
   },
-  ...FINANCE_DOORS,
+  // A record asked for before the code is here is shown once it has arrived.
+  open(place, then) {
+    void financeScreens.use((screens) => screens.FINANCE_DOORS.open(place, then));
+  },
+  // Finance records have no detail view.
+  closeDetail: () => undefined,
+  returnHere: () => financeScreens.loaded()?.FINANCE_DOORS.returnHere() ?? (() => undefined),
 };

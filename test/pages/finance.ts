@@ -5,14 +5,15 @@ import { wireModalClosing } from '../../src/core/modal';
 import { useStorage } from '../../src/core/store';
 import { memoryStorage } from '../support/app-page';
 import { startModule } from '../support/module-page';
-import { financeModule } from '../../src/finance/index';
+import { financeModule, financeScreens } from '../../src/finance/index';
 import { paymentHistory } from '../../src/finance/history-part';
 import { settleTap } from '../support/pay-steps';
 import type { FinanceBook } from '../../src/models/finance';
 
 export { answerConfirm, answerText, endTapTimers, pressToastButton, settleTap, toastButtons, toastMessages, useTapTimers } from '../support/pay-steps';
 
-// The payment history, loaded once the finance screen is built in the app, is here before the first test.
+// The screen's code and the payment history, loaded after the first screen in the app, are here before the first test.
+await financeScreens.preload();
 await paymentHistory.preload();
 
 export const FINANCE_KEY = 'zintaro_finance';
