@@ -1,35 +1,25 @@
 import { expect, test } from 'vitest';
-import { placeOfKey, placeOfSource, reminderKey, sourceOfReminder, type SourceName } from './reminder-keys';
+import { placeOfSource, reminderKey } from './reminder-keys';
 
-const SOURCES: readonly SourceName[] = [
-  'kasko', 'traffic', 'inspection', 'maintenance', 'dask', 'home', 'taxMay', 'taxNov', 'leaseRenewal', 'rent', 'dues', 'device',
-  'credit', 'card', 'bill', 'subscription', 'publicDebt', 'health', 'pension', 'document', 'certificate', 'pet',
-];
-
-test.each(SOURCES)('a %s reminder id leads back to its record', (source) => {
-  // Ids hold underscores ("zn_…"), as do the ids' own parts.
-  expect(placeOfKey(reminderKey(source, 'zn_a1b2'))).toEqual(placeOfSource(source, 'zn_a1b2'));
-  expect(sourceOfReminder(reminderKey(source, 'zn_a1b2'))).toEqual({ source, id: 'zn_a1b2' });
+// Snoozes and dismissals are stored under these texts: a changed id would bring back every
+// reminder the user dismissed. Ids hold underscores ("zn_…"), as do the ids' own parts.
+test.each([
+  ['kasko', 'vehicle_zn_a1_kasko'], ['traffic', 'vehicle_zn_a1_traffic'], ['inspection', 'vehicle_zn_a1_inspection'],
+  ['maintenance', 'vehicle_zn_a1_maintenance'], ['dask', 'prop_zn_a1_dask'], ['home', 'prop_zn_a1_home'],
+  ['taxMay', 'prop_zn_a1_tax_may'], ['taxNov', 'prop_zn_a1_tax_nov'], ['leaseRenewal', 'prop_zn_a1_lease_renewal'],
+  ['rent', 'prop_zn_a1_rent'], ['dues', 'prop_zn_a1_dues'], ['device', 'prop_zn_a1_device'],
+  ['credit', 'fin_credit_zn_a1'], ['card', 'fin_card_zn_a1'], ['bill', 'fin_bill_zn_a1'], ['subscription', 'fin_sub_zn_a1'],
+  ['publicDebt', 'fin_tax_zn_a1'], ['health', 'pol_health_zn_a1'], ['pension', 'pol_bes_zn_a1'], ['document', 'pol_doc_zn_a1'],
+  ['certificate', 'pol_cert_zn_a1'], ['pet', 'pol_pet_zn_a1'],
+] as const)('a %s reminder is stored as %s', (source, id) => {
+  expect(reminderKey(source, 'zn_a1')).toBe(id);
 });
 
 test.each([
-  ['vehicle_zn_1_kasko', { module: 'vehicles', tab: 'insurance', id: 'zn_1' }],
-  ['prop_zn_2_tax_nov', { module: 'properties', tab: 'tax', id: 'zn_2' }],
-  ['fin_sub_zn_3', { module: 'finance', tab: 'subs', id: 'zn_3' }],
-  ['pol_doc_zn_4', { module: 'policies', tab: 'idPassports', id: 'zn_4' }],
-  ['fin_card_', null],
-  ['other_zn_5', null],
-])('%s', (key, place) => {
-  expect(placeOfKey(key)).toEqual(place);
-});
-
-test.each([
-  ['prop_zn_1_rent_2026-05', { source: 'rent', id: 'zn_1' }],
-  ['prop_zn_1_dues_2026-12', { source: 'dues', id: 'zn_1' }],
-  // Only rent and dues carry a month: a card whose own id ends like one keeps it.
-  ['fin_card_zn_2_2026-05', { source: 'card', id: 'zn_2_2026-05' }],
-  ['prop_zn_3_rent', { source: 'rent', id: 'zn_3' }],
-  ['prop__rent_2026-05', null],
-])('the bar reads %s without its month', (id, found) => {
-  expect(sourceOfReminder(id)).toEqual(found);
+  ['kasko', { module: 'vehicles', tab: 'insurance', id: 'zn_1' }],
+  ['taxNov', { module: 'properties', tab: 'tax', id: 'zn_1' }],
+  ['subscription', { module: 'finance', tab: 'subs', id: 'zn_1' }],
+  ['document', { module: 'policies', tab: 'idPassports', id: 'zn_1' }],
+] as const)('a %s record is shown at its section', (source, place) => {
+  expect(placeOfSource(source, 'zn_1')).toEqual(place);
 });

@@ -1,8 +1,9 @@
 /**
- * The reminder ids of the sources, read both ways: the forecast names its payments with the id
- * the reminder bar gives the same obligation (so that the agenda shows them as one row), and
- * the bar and the agenda find a reminder's record, module and sub-tab from its id. Rent and dues
- * ids carry their month after this key. Pure.
+ * The reminder ids of the sources (the texts snoozes and dismissals are stored under) and where
+ * each source's record is shown. The forecast names its payments with the id the reminder bar
+ * gives the same obligation, so that the agenda shows them as one row; the bar and the agenda
+ * find a reminder's record from the source its due record carries, never from its id. Rent and
+ * dues ids carry their month after this key. Pure.
  */
 import type { ModuleName } from '../core/navigation';
 import type { RecordPlace } from './record-place';
@@ -53,40 +54,8 @@ export function placeOfSource(source: SourceName, id: string): RecordPlace {
   return { module, tab, id };
 }
 
-const SOURCE_NAMES = Object.keys(PATTERNS) as SourceName[];
-
 /** A reminder's source and the id of its record: where it is shown follows from them (`placeOfSource`). */
 export interface KeyedSource {
   source: SourceName;
   id: string;
-}
-
-/** The source and record of a reminder key (an id without its month), or null for a key of no known source. */
-export function sourceOfKey(key: string): KeyedSource | null {
-  for (const source of SOURCE_NAMES) {
-    const { prefix, suffix } = PATTERNS[source];
-    if (key.length > prefix.length + suffix.length && key.startsWith(prefix) && key.endsWith(suffix)) {
-      return { source, id: key.slice(prefix.length, key.length - suffix.length) };
-    }
-  }
-  return null;
-}
-
-/** The record a reminder key (an id without its month) belongs to, or null for a key of no known source. */
-export function placeOfKey(key: string): RecordPlace | null {
-  const found = sourceOfKey(key);
-  return found && placeOfSource(found.source, found.id);
-}
-
-/** The month that rent and dues ids carry after their key. */
-const MONTH_IN_ID = /_\d{4}-\d{2}$/;
-
-/** The source of a reminder id as the bar shows it: a rent or dues id is read without its month. */
-export function sourceOfReminder(id: string): KeyedSource | null {
-  const month = MONTH_IN_ID.exec(id);
-  if (month) {
-    const found = sourceOfKey(id.slice(0, month.index));
-    if (found && (found.source === 'rent' || found.source === 'dues')) return found;
-  }
-  return sourceOfKey(id);
 }
