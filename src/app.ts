@@ -27,7 +27,7 @@ import { buildVehicleScreens, leaveDetailOfGoneVehicle } from './vehicles/screen
 import { propertiesModule } from './properties';
 import { leaveDetailOfGoneProperty } from './properties/screens-part';
 import { financeModule } from './finance';
-import { RECORD_TOOLS } from './record-tools';
+import { BAR_DOORS } from './bar-doors';
 import { policiesModule } from './policies';
 
 const MODULES: readonly AppModule[] = [vehiclesModule, propertiesModule, financeModule, policiesModule];
@@ -155,7 +155,7 @@ export function initApp(later: LaterStep = atOnce): void {
   applyTheme(storedTheme());
   wireShell();
   initDocuments();
-  initReminderBar(REMINDER_FEEDS, RECORD_TOOLS);
+  initReminderBar(REMINDER_FEEDS, BAR_DOORS);
   // Before the first drawing, which draws only what is shown; Vehicles the first time or for an unknown value.
   const lastModule = parseModule(readSetting(LAST_MODULE_KEY, 'vehicles')) ?? 'vehicles';
   if (lastModule !== 'vehicles') switchModule(lastModule);

@@ -13,7 +13,7 @@ import type { TextPair } from '../core/text-pair';
 import { quickSnoozeOf, type QuickSnooze } from '../models/reminder-marks';
 import type { AlarmActKind } from './alarm-kinds';
 import type { AlarmItem } from './engine';
-import type { RecordTools } from './record-tools';
+import type { EntryToolName } from './bar-doors';
 
 /** The snooze lengths' menu, made when first opened (see `snooze-menu`); each row's "▾" controls it. */
 export const SNOOZE_MENU_ID = 'reminder-snooze-menu';
@@ -33,7 +33,7 @@ function actButton(item: AlarmItem, act: AlarmActKind | null): HTMLElement | nul
   );
 }
 
-const ENTRY_LABELS: Readonly<Record<keyof RecordTools, TextPair>> = {
+const ENTRY_LABELS: Readonly<Record<EntryToolName, TextPair>> = {
   enterKm: ['🔢 KM Gir', '🔢 Enter km'],
   enterStatement: ['💳 Ekstreyi Gir', '💳 Enter statement'],
 };

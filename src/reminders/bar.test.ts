@@ -40,8 +40,8 @@ function press(action: string, id: string): void {
   row!.querySelector<HTMLElement>(`[data-action="${action}"]`)!.click();
 }
 
-/** The modules' entry forms, seen by what the bar asks of them. */
-const tools = { enterKm: vi.fn<(id: string) => void>(), enterStatement: vi.fn<(id: string) => void>() };
+/** The modules' entry forms and the agenda, seen by what the bar asks of them. */
+const tools = { enterKm: vi.fn<(id: string) => void>(), enterStatement: vi.fn<(id: string) => void>(), openAgenda: vi.fn<() => void>() };
 
 beforeAll(() => {
   wireActions();
@@ -178,6 +178,13 @@ describe('entering into the record', () => {
     press('enterOnAlarm', 'fin_card_zn_card1');
     expect(tools.enterKm.mock.calls).toEqual([['zn_v1']]);
     expect(tools.enterStatement.mock.calls).toEqual([['zn_card1']]);
+  });
+
+  test("the heading's agenda button asks the app for the agenda", () => {
+    storage.data.set('zintaro_finance', JSON.stringify({ bills: [makeBill({ dueDate: '2026-04-21' })] }));
+    renderTopAlarmBar();
+    document.querySelector<HTMLElement>('#reminder-bar .reminder-agenda')!.click();
+    expect(tools.openAgenda).toHaveBeenCalledOnce();
   });
 });
 

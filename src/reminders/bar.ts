@@ -17,7 +17,7 @@ import { alarmRow } from './alarm-row';
 import type { AlarmItem } from './engine';
 import { DISMISSED_ALARMS, SNOOZE_DAYS, SNOOZED_ALARMS, snoozeUntil, withSnooze, type SnoozeDays } from '../models/reminder-marks';
 import { Notifications } from './notifications';
-import type { RecordTools } from './record-tools';
+import type { BarDoors } from './bar-doors';
 
 const BAR_ID = 'reminder-bar';
 /**
@@ -85,7 +85,7 @@ function barParts(bar: HTMLElement): BarParts {
   };
   // Focus lands here when the last row acted on leaves the list.
   const heading = el('h2', { class: 'reminder-bar-title', id: 'reminder-bar-title', text: 'alarmHeader', tabindex: -1 });
-  const agenda = el('button', { type: 'button', class: 'reminder-bar-btn reminder-agenda', 'data-action': 'openAgenda', text: 'alarmOpenAgenda' });
+  const agenda = el('button', { type: 'button', class: 'reminder-bar-btn reminder-agenda', 'data-action': 'openAgendaFromBar', text: 'alarmOpenAgenda' });
   const fold = el('button', { type: 'button', class: 'reminder-bar-btn reminder-fold', 'aria-controls': 'reminder-list', 'data-action': 'toggleAlarmFold' });
   showFolded(bar, fold, readText(FOLDED_KEY) === 'true');
   bar.replaceChildren(
@@ -272,15 +272,16 @@ function openAlarmRecord(key: string): void {
 
 /**
  * Wires the bar's buttons; the bar is redrawn whenever one of `keys` (all it is fed by) changes.
- * `tools` are the modules' forms for what a row lets the user enter.
+ * `doors` are what the bar asks of the modules: the forms a row lets the user enter, the agenda.
  */
-export function initReminderBar(keys: readonly string[], tools: RecordTools): void {
+export function initReminderBar(keys: readonly string[], doors: BarDoors): void {
   registerActions({
     // The entry button: the record's own small form for it (a km reading, a statement).
     enterOnAlarm: (key) => {
       const entry = drawnRows.get(key)?.item.entry;
-      if (entry) tools[entry.tool](entry.id);
+      if (entry) doors[entry.tool](entry.id);
     },
+    openAgendaFromBar: () => doors.openAgenda(),
     snoozeAlarmItem,
     chooseAlarmSnooze,
     snoozeAlarmFor,

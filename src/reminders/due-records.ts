@@ -9,7 +9,7 @@ import type { Lang } from '../core/text-pair';
 import { windowOf, type AlarmPeriodCode } from '../models/alarm-period';
 import type { Obligation } from '../obligations/kinds';
 import { reminderKeyOf } from '../obligations/refs';
-import type { EntryTool } from './record-tools';
+import type { EntryTool } from './bar-doors';
 import type { KeyedSource, SourceName } from './reminder-keys';
 
 export type Urgency = 'danger' | 'warning' | 'info' | 'snoozed';

@@ -19,7 +19,7 @@ import {
 } from './due-records';
 import type { Dismissals } from '../models/reminder-marks';
 import { windowOf } from '../models/alarm-period';
-import type { EntryTool } from './record-tools';
+import type { EntryTool } from './bar-doors';
 import { datedOccurrenceKey } from '../models/occurrence-key';
 import { daysUntil, openPeriods, type Period } from '../obligations/calendar';
 import { occurrenceKeyOf, reminderIdOf } from '../obligations/refs';

@@ -10,7 +10,7 @@ import { wireModalClosing } from '../../src/core/modal';
 import { redrawAll } from '../../src/core/redraw';
 import { useStorage } from '../../src/core/store';
 import { initReminderBar } from '../../src/reminders';
-import { NO_RECORD_TOOLS } from '../support/record-tools';
+import { NO_BAR_DOORS } from '../support/bar-doors';
 import { memoryStorage } from '../support/app-page';
 import { startModule } from '../support/module-page';
 import { policiesModule, policyTabs } from '../../src/policies/index';
@@ -61,7 +61,7 @@ export function startPolicies(options: StartOptions = {}): ReturnType<typeof mem
   setClock(() => moment);
   setCurrentLang(options.lang ?? 'tr');
   startModule(policiesModule);
-  initReminderBar([POLICIES.key, FINANCE.key], NO_RECORD_TOOLS);
+  initReminderBar([POLICIES.key, FINANCE.key], NO_BAR_DOORS);
   redrawAll();
   return storage;
 }

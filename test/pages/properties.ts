@@ -8,7 +8,7 @@ import { redrawAll } from '../../src/core/redraw';
 import { useStorage } from '../../src/core/store';
 import type { PaymentHistoryEntry } from '../../src/models/finance';
 import { initReminderBar } from '../../src/reminders';
-import { NO_RECORD_TOOLS } from '../support/record-tools';
+import { NO_BAR_DOORS } from '../support/bar-doors';
 import { memoryStorage } from '../support/app-page';
 import { startModule } from '../support/module-page';
 import { propertiesModule } from '../../src/properties/index';
@@ -62,7 +62,7 @@ export function startProperties(stored: readonly Property[] | string = [], optio
   setClock(() => moment);
   setCurrentLang('tr');
   startModule(propertiesModule);
-  initReminderBar([PROPERTIES_KEY, FINANCE_KEY], NO_RECORD_TOOLS);
+  initReminderBar([PROPERTIES_KEY, FINANCE_KEY], NO_BAR_DOORS);
   redrawAll();
 }
 

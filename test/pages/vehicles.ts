@@ -9,7 +9,7 @@ import { wireModalClosing } from '../../src/core/modal';
 import { redrawAll } from '../../src/core/redraw';
 import { Store, useStorage } from '../../src/core/store';
 import { initReminderBar } from '../../src/reminders';
-import { NO_RECORD_TOOLS } from '../support/record-tools';
+import { NO_BAR_DOORS } from '../support/bar-doors';
 import { DISMISSED_ALARMS, SNOOZED_ALARMS } from '../../src/models/reminder-marks';
 import { memoryStorage } from '../support/app-page';
 import { startModule } from '../support/module-page';
@@ -41,7 +41,7 @@ export function startVehicles(vehicles: readonly Vehicle[] | string = []): void 
   setClock(() => FIXED_NOW);
   setCurrentLang('tr');
   startModule(vehiclesModule);
-  initReminderBar([VEHICLES.key, SNOOZED_ALARMS.key, DISMISSED_ALARMS.key], { ...NO_RECORD_TOOLS, enterKm: openKmEntry });
+  initReminderBar([VEHICLES.key, SNOOZED_ALARMS.key, DISMISSED_ALARMS.key], { ...NO_BAR_DOORS, enterKm: openKmEntry });
   redrawAll();
 }
 
