@@ -14,8 +14,8 @@ export function runCounts(setting = process.env.BENCH_RUNS): { starts: number; a
 /** One measured start or action. */
 export interface Run {
   /**
-   * To the end of the frame painted after the screen or the answer was complete (a task queued
-   * from that frame's animation-frame callback): from navigation start, or from the pointerdown.
+   * To the end of the frame painted after the screen or the answer was complete (a task of the
+   * highest priority queued from that frame's animation-frame callback): from navigation start, or from the pointerdown.
    */
   value: number;
   /** The browser's own paint timing of it (Element Timing, the click's Event Timing), a cross-check; else `value`. */
