@@ -4,6 +4,7 @@
  * Lighthouse (mobile), on the empty and the heavy store. Writes BENCHMARKS.md and prints it. Run with `npm run bench`.
  *
  *   BENCH_RUNS=7,5    runs per start and per action (one number: both)
+ *   BENCH_RATES=4     only these CPU slow-downs (4× and 6× by default)
  *   BENCH_ONLY=start  only the starts (BENCH_ONLY=actions: only the actions); no Lighthouse
  *                     (else Lighthouse runs on the empty store and on the heavy one)
  *   BENCH_DIST=dir    an already built site instead of a fresh build (served from a copy)
@@ -20,7 +21,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { build } from 'vite';
 import { actionRuns } from './bench-actions';
 import { lighthouseScores, type LighthouseResult } from './bench-lighthouse';
-import { RATES, runCounts, summarize, type Figure, type Run } from './bench-measure';
+import { rates, runCounts, summarize, type Figure, type Run } from './bench-measure';
 import { benchmarkReport, type SavedRun } from './bench-report';
 import type { Bench } from './bench-session';
 import { shippedSizes, type ShippedSizes } from './bench-sizes';
@@ -114,7 +115,7 @@ async function main(): Promise<void> {
     const floors = site.folder !== null && ONLY !== 'actions';
     if (floors) for (const store of stores) floorFiles.push(await writeFloorPage(bench, store, site.folder!));
     const tables: RateTable[] = [];
-    for (const rate of RATES) {
+    for (const rate of rates()) {
       const figures: Figure[] = [];
       if (ONLY !== 'actions') {
         progress(`Starts at ${rate}×…`);
