@@ -21,6 +21,15 @@ const ACT_LABELS: Readonly<Record<AlarmActKind, TextKey>> = {
   renew: 'alarmRenew',
 };
 
+function actButton(item: AlarmItem, act: AlarmActKind | null): HTMLElement | null {
+  if (!act) return null;
+  return el(
+    'button',
+    { type: 'button', class: `reminder-btn reminder-btn-act reminder-btn-${act}`, 'data-action': 'actOnAlarm', 'data-id': item.occurrence },
+    t(ACT_LABELS[act]),
+  );
+}
+
 /** The quick snooze's label says what it does for this reminder: a snoozed one is snoozed again. */
 const QUICK_LABELS: Readonly<Record<QuickSnooze, readonly [first: TextKey, again: TextKey]>> = {
   week: ['alarmSnooze', 'alarmSnoozeAgain'],
@@ -28,46 +37,44 @@ const QUICK_LABELS: Readonly<Record<QuickSnooze, readonly [first: TextKey, again
   'to-due': ['alarmSnoozeToDue', 'alarmSnoozeToDue'],
 };
 
+/** The quick snooze, and beside it the button naming the choice of lengths (its mark alone is seen). */
+function snoozeButtons(item: AlarmItem): HTMLElement {
+  const choose = el(
+    'button',
+    {
+      type: 'button',
+      class: 'reminder-btn reminder-snooze-more',
+      'data-action': 'chooseAlarmSnooze',
+      'data-id': item.occurrence,
+      'aria-haspopup': 'menu',
+      'aria-expanded': 'false',
+      'aria-controls': SNOOZE_MENU_ID,
+      'aria-label': t('alarmSnoozeChoose'),
+    },
+    el('span', { 'aria-hidden': 'true' }, '▾'),
+  );
+  // Drawn afresh in each language, so not a bound text.
+  choose.title = t('alarmSnoozeChoose');
+  return el(
+    'div',
+    { class: 'reminder-snooze' },
+    el(
+      'button',
+      { type: 'button', class: 'reminder-btn reminder-btn-snooze', 'data-action': 'snoozeAlarmItem', 'data-id': item.occurrence },
+      t(QUICK_LABELS[quickSnoozeOf(nowMs(), item.due)][item.isSnoozed ? 1 : 0]),
+    ),
+    choose,
+  );
+}
+
 /** An amount's figure and its "₺" stay on one line when the description wraps. */
 const keepAmountsWhole = (text: string): string => text.replace(/(\d) ₺/g, '$1\u00a0₺');
 
 /**
- * The row's frame: its texts (title, then description and status) and its buttons, which sit
- * under the texts in a narrow list and beside them in a wide one. The buttons' area takes
- * whatever the reminder offers and wraps whole buttons when they do not fit on one line. Every
- * row is a copy of this one, filled in: with hundreds due, copying is several times cheaper
- * than building each element anew.
+ * The row: its texts (title, then description and status) and its buttons, which sit under the
+ * texts in a narrow list and beside them in a wide one. The buttons' area takes whatever the
+ * reminder offers and wraps whole buttons when they do not fit on one line.
  */
-function rowFrame(): HTMLLIElement {
-  return el(
-    'li',
-    { class: 'reminder-item' },
-    el(
-      'div',
-      { class: 'reminder-item-text' },
-      el('button', { type: 'button', class: 'reminder-item-open', 'data-action': 'openAlarmRecord' }, el('span', { class: 'reminder-item-title' })),
-      el('div', { class: 'reminder-item-line' }, el('p', { class: 'reminder-item-desc' }), el('span', { class: 'reminder-chip' })),
-    ),
-    el(
-      'div',
-      { class: 'reminder-item-actions' },
-      el(
-        'div',
-        { class: 'reminder-snooze' },
-        el('button', { type: 'button', class: 'reminder-btn reminder-btn-snooze', 'data-action': 'snoozeAlarmItem' }),
-        el(
-          'button',
-          { type: 'button', class: 'reminder-btn reminder-snooze-more', 'data-action': 'chooseAlarmSnooze', 'aria-haspopup': 'menu', 'aria-expanded': 'false', 'aria-controls': SNOOZE_MENU_ID },
-          el('span', { 'aria-hidden': 'true' }, '▾'),
-        ),
-      ),
-      el('button', { type: 'button', class: 'reminder-btn reminder-btn-dismiss', 'data-action': 'cancelAlarmItem' }),
-    ),
-  );
-}
-
-let frame: HTMLLIElement | null = null;
-
 /** The period a row stands for: a monthly payment's month, else its due date. */
 function periodOf(item: AlarmItem): string {
   const { period } = item;
@@ -75,35 +82,31 @@ function periodOf(item: AlarmItem): string {
   return formatIsoDate(item.due);
 }
 
-/** A button of the row: what it acts on, and its label (drawn afresh in each language, so not a bound text). */
-function fillButton(button: Element, occurrence: string, label: string): void {
-  button.setAttribute('data-id', occurrence);
-  button.textContent = label;
-}
-
 export function alarmRow(item: AlarmItem, act: AlarmActKind | null): HTMLLIElement {
-  frame ??= rowFrame();
-  const row = frame.cloneNode(true) as HTMLLIElement;
-  row.setAttribute('data-alarm-id', item.id);
-  row.setAttribute('data-period', periodOf(item));
-  row.setAttribute('data-urgency', item.urgency);
-  const [texts, actions] = row.children as unknown as [HTMLElement, HTMLElement];
-  const [open, line] = texts.children as unknown as [HTMLElement, HTMLElement];
-  open.setAttribute('data-id', item.occurrence);
-  open.firstElementChild!.textContent = item.title;
-  line.firstElementChild!.textContent = keepAmountsWhole(item.desc);
-  line.lastElementChild!.textContent = item.statusText;
-  const [snooze, dismiss] = actions.children as unknown as [HTMLElement, HTMLElement];
-  const [quick, choose] = snooze.children as unknown as [HTMLElement, HTMLElement];
-  fillButton(quick, item.occurrence, t(QUICK_LABELS[quickSnoozeOf(nowMs(), item.due)][item.isSnoozed ? 1 : 0]));
-  choose.setAttribute('data-id', item.occurrence);
-  choose.setAttribute('aria-label', t('alarmSnoozeChoose'));
-  choose.title = t('alarmSnoozeChoose');
-  fillButton(dismiss, item.occurrence, t('alarmDismiss'));
-  if (act) {
-    const button = el('button', { type: 'button', class: `reminder-btn reminder-btn-act reminder-btn-${act}`, 'data-action': 'actOnAlarm' });
-    fillButton(button, item.occurrence, t(ACT_LABELS[act]));
-    actions.prepend(button);
-  }
-  return row;
+  return el(
+    'li',
+    { class: 'reminder-item', 'data-alarm-id': item.id, 'data-period': periodOf(item), 'data-urgency': item.urgency },
+    el(
+      'div',
+      { class: 'reminder-item-text' },
+      el(
+        'button',
+        { type: 'button', class: 'reminder-item-open', 'data-action': 'openAlarmRecord', 'data-id': item.occurrence },
+        el('span', { class: 'reminder-item-title' }, item.title),
+      ),
+      el(
+        'div',
+        { class: 'reminder-item-line' },
+        el('p', { class: 'reminder-item-desc' }, keepAmountsWhole(item.desc)),
+        el('span', { class: 'reminder-chip' }, item.statusText),
+      ),
+    ),
+    el(
+      'div',
+      { class: 'reminder-item-actions' },
+      actButton(item, act),
+      snoozeButtons(item),
+      el('button', { type: 'button', class: 'reminder-btn reminder-btn-dismiss', 'data-action': 'cancelAlarmItem', 'data-id': item.occurrence }, t('alarmDismiss')),
+    ),
+  );
 }
