@@ -14,6 +14,11 @@ interface Step {
   label: string | null;
   /** What is clicked (a Playwright selector; the first match). */
   click: string;
+  /**
+   * Typed into what was clicked instead: all but its last key put in unmeasured, then the last
+   * key pressed, measured from its keydown.
+   */
+  type?: string;
   answer: Answer;
   /** When the click opens a yes/no dialog instead, its confirming button: that click is measured. */
   confirm?: { click: string; label: string };
@@ -35,6 +40,8 @@ type Module = (typeof MODULES)[number];
 const LAST_MODULE_KEY = 'zintaro_last_module';
 
 const TOAST: Answer = { added: '#toast-container .toast' };
+/** A payment's answer: its toast, or the dialog it opens first. */
+const PAID: Answer = { added: '#toast-container .toast, #confirm-dialog, #text-dialog' };
 const tab = (module: Module): string => `[data-action="switchTab"][data-id="${module}"]`;
 const listSelector = (module: Module): string => `#view-${module} .card, #view-${module} .empty-state:not([hidden])`;
 const listShown = (module: Module): Answer => ({ shown: listSelector(module) });
@@ -66,32 +73,48 @@ function scenarios(stored: Map<string, string>): Scenario[] {
       {
         label: 'Pay a loan instalment ("✅ Ödedim")',
         click: '#view-finance [data-action="payCreditInstallment"]',
-        answer: { added: '#toast-container .toast, #confirm-dialog, #text-dialog' },
+        answer: PAID,
         // The payment asks for its amount (preset) in our own dialog; its "Tamam" records it.
         confirm: { click: '#text-dialog button[type="submit"]', label: 'Pay a loan instalment ("Tamam" in its amount question)' },
       },
     ),
     steps({ label: 'Snooze the first reminder ("⏰ Ertele")', click: '#reminder-bar [data-action="snoozeAlarmItem"]', answer: TOAST }),
     steps({ label: 'Switch the language', click: '#btn-lang-toggle', answer: TOAST }, switchTo('properties', 'Next switch to a module (properties)')),
+    steps({
+      label: 'Pay the first payment in the reminder bar',
+      click: '#reminder-bar .reminder-btn-pay',
+      answer: PAID,
+      confirm: { click: '#text-dialog button[type="submit"]', label: 'Pay the first payment in the reminder bar ("Tamam" in its amount question)' },
+    }),
     steps({ label: 'Open the agenda ("📅 Ajanda")', click: '#btn-agenda', answer: { shown: '#agenda-list > *' }, optional: true }),
+    steps(
+      { label: null, click: '#btn-agenda', answer: { shown: '#agenda-list > *' }, optional: true },
+      { label: 'Search from the agenda (a key typed)', click: '#agenda-search', type: 'Kira', answer: { added: '#agenda-hits li' }, optional: true },
+    ),
   ];
 }
 
 /**
- * Clicks and waits for the answer; the figure is from the pointerdown to the end of the frame
- * painted after the answer, the cross-check the click's Event Timing paint from that pointerdown.
+ * Clicks (or types) and waits for the answer; the figure is from the pointerdown (or keydown) to
+ * the end of the frame painted after the answer, the cross-check the click's (or key's) Event
+ * Timing paint from that input.
  */
-async function answerTo(page: Page, click: string, answer: Answer): Promise<Run> {
+async function answerTo(page: Page, click: string, answer: Answer, type?: string): Promise<Run> {
+  if (type !== undefined) {
+    await page.fill(click, type.slice(0, -1));
+    await settleUntil(page, (await page.evaluate(() => performance.now())) + SETTLE_MS);
+  }
   await page.evaluate(armAnswer, answer);
-  await page.click(click);
+  if (type === undefined) await page.click(click);
+  else await page.press(click, type.slice(-1));
   const times = await withinLimit(page.evaluate(() => window.benchProbe!.answer!), `the answer to a click on ${click}`);
   const value = times.frame - times.input;
   // Event Timing reports the click after its paint; the settling also lets put-off work run.
   await settleUntil(page, times.frame + SETTLE_MS);
   // The click of this tap: the first after its pointerdown.
   const entry = await page.evaluate(
-    (input) => window.benchProbe!.events.filter((event) => event.name === 'click' && event.start >= input).sort((a, b) => a.start - b.start)[0],
-    times.input,
+    ([input, name]) => window.benchProbe!.events.filter((event) => event.name === name && event.start >= input).sort((a, b) => a.start - b.start)[0],
+    [times.input, type === undefined ? 'click' : 'keydown'] as const,
   );
   // Its paint shows the answer only when the answer was in the page by the end of the click's handlers.
   const byEvent = entry && times.answered <= entry.processingEnd ? entry.start + entry.duration - times.input : null;
@@ -125,7 +148,7 @@ async function runScenarios(bench: Bench, store: StoreCase, rate: number, into: 
       for (const step of scenario.steps) {
         if (step.optional && (await page.locator(step.click).count()) === 0) continue;
         let label = step.label;
-        let run = await answerTo(page, step.click, step.answer);
+        let run = await answerTo(page, step.click, step.answer, step.type);
         if (step.confirm && (await page.locator(step.confirm.click).isVisible())) {
           label = step.confirm.label;
           run = await answerTo(page, step.confirm.click, TOAST);

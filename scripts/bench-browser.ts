@@ -1,10 +1,12 @@
 /**
  * The app in a real browser, as users feel it: starts from the home screen and real clicks,
  * at 4× and 6× CPU slow-down, beside the floor (the same first screen as a static page); then
- * Lighthouse (mobile). Writes BENCHMARKS.md and prints it. Run with `npm run bench`.
+ * Lighthouse (mobile), on the empty and the heavy store. Writes BENCHMARKS.md and prints it. Run with `npm run bench`.
  *
  *   BENCH_RUNS=7,5    runs per start and per action (one number: both)
+ *   BENCH_RATES=4     only these CPU slow-downs (4× and 6× by default)
  *   BENCH_ONLY=start  only the starts (BENCH_ONLY=actions: only the actions); no Lighthouse
+ *                     (else Lighthouse runs on the empty store and on the heavy one)
  *   BENCH_DIST=dir    an already built site instead of a fresh build (served from a copy)
  *   BENCH_URL=url     an app already served there; the floor pages go into BENCH_DIST, when given
  *   BENCH_OUT=file    where the report goes (BENCHMARKS.md), say for a before/after pair
@@ -19,7 +21,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { build } from 'vite';
 import { actionRuns } from './bench-actions';
 import { lighthouseScores, type LighthouseResult } from './bench-lighthouse';
-import { RATES, runCounts, summarize, type Figure, type Run } from './bench-measure';
+import { rates, runCounts, summarize, type Figure, type Run } from './bench-measure';
 import { benchmarkReport, type SavedRun } from './bench-report';
 import type { Bench } from './bench-session';
 import { shippedSizes, type ShippedSizes } from './bench-sizes';
@@ -113,7 +115,7 @@ async function main(): Promise<void> {
     const floors = site.folder !== null && ONLY !== 'actions';
     if (floors) for (const store of stores) floorFiles.push(await writeFloorPage(bench, store, site.folder!));
     const tables: RateTable[] = [];
-    for (const rate of RATES) {
+    for (const rate of rates()) {
       const figures: Figure[] = [];
       if (ONLY !== 'actions') {
         progress(`Starts at ${rate}×…`);
@@ -129,15 +131,18 @@ async function main(): Promise<void> {
     await browser.close();
     browser = undefined;
     let lighthouse: LighthouseResult | null = null;
+    let lighthouseHeavy: LighthouseResult | null = null;
     if (ONLY === undefined) {
-      progress('Lighthouse…');
-      lighthouse = lighthouseScores(site.url, CHROMIUM);
+      progress('Lighthouse, empty store…');
+      lighthouse = await lighthouseScores(site.url, CHROMIUM);
+      progress('Lighthouse, heavy store…');
+      lighthouseHeavy = await lighthouseScores(site.url, CHROMIUM, heavy.stored);
     }
     const seconds = (Date.now() - began) / 1000;
     const before = process.env.BENCH_BEFORE ? (JSON.parse(readFileSync(process.env.BENCH_BEFORE, 'utf8')) as SavedRun) : null;
-    const report = benchmarkReport({ browserVersion, loadBefore, loadAfter: loadavg(), seconds, counts, stores, tables, sizes: site.sizes, lighthouse, before });
+    const report = benchmarkReport({ browserVersion, loadBefore, loadAfter: loadavg(), seconds, counts, stores, tables, sizes: site.sizes, lighthouse, lighthouseHeavy, before });
     if (process.env.BENCH_SAVE) {
-      const saved: SavedRun = { label: process.env.BENCH_LABEL ?? 'an earlier build', tables, lighthouse };
+      const saved: SavedRun = { label: process.env.BENCH_LABEL ?? 'an earlier build', tables, lighthouse, lighthouseHeavy };
       writeFileSync(process.env.BENCH_SAVE, JSON.stringify(saved, null, 1));
     }
     writeFileSync(process.env.BENCH_OUT ?? 'BENCHMARKS.md', report);

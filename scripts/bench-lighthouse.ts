@@ -1,12 +1,15 @@
 /**
  * Lighthouse on the served app with its default mobile setting: the median score of each
  * category over a few runs, and the audits of the median performance run that fall short.
+ * With a store given, each run's browser profile holds it (as after use) and keeps it.
  */
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { chromium } from '@playwright/test';
+import { storeCases } from './bench-start';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 type Category = (typeof CATEGORIES)[number];
@@ -38,17 +41,38 @@ export interface LighthouseResult {
   failing: FailingAudit[];
 }
 
-function runOnce(url: string, chromePath: string, outFile: string): LighthouseReport {
+/**
+ * A browser profile whose store for the app's address holds `stored`: written from a page of the
+ * same origin that is not the app (a missing file), so that nothing else is in place beforehand.
+ */
+async function seededProfile(url: string, chromePath: string, stored: ReadonlyMap<string, string>, dir: string): Promise<void> {
+  const context = await chromium.launchPersistentContext(dir, { executablePath: chromePath });
+  try {
+    const page = await context.newPage();
+    await page.goto(new URL('lighthouse-seed-page', url).href);
+    await page.evaluate((entries) => {
+      for (const [key, text] of entries) localStorage.setItem(key, text);
+    }, [...stored]);
+  } finally {
+    await context.close();
+  }
+}
+
+function runOnce(url: string, chromePath: string, outFile: string, profile: string | null): LighthouseReport {
   // The sandbox cannot start as root; anyone else keeps it.
   const sandbox = process.getuid?.() === 0 ? ' --no-sandbox' : '';
+  // A seeded profile is used as it is: Lighthouse would otherwise clear the store before loading.
+  const seeded = profile === null ? [] : ['--disable-storage-reset'];
+  const userData = profile === null ? '' : ` --user-data-dir=${profile}`;
   execFileSync(
     'npx',
     [
       'lighthouse',
       url,
       `--chrome-path=${chromePath}`,
-      `--chrome-flags=--headless=new --disable-gpu${sandbox}`,
+      `--chrome-flags=--headless=new --disable-gpu${sandbox}${userData}`,
       `--only-categories=${CATEGORIES.join(',')}`,
+      ...seeded,
       '--output=json',
       `--output-path=${outFile}`,
       '--quiet',
@@ -74,10 +98,16 @@ function failingAudits(report: LighthouseReport): FailingAudit[] {
   });
 }
 
-export function lighthouseScores(url: string, chromePath: string): LighthouseResult {
+/** The median scores over a few runs; with `stored`, each run in a fresh profile holding that store. */
+export async function lighthouseScores(url: string, chromePath: string, stored?: ReadonlyMap<string, string>): Promise<LighthouseResult> {
   const dir = mkdtempSync(join(tmpdir(), 'zintaro-lighthouse-'));
   try {
-    const reports = Array.from({ length: RUNS }, (_, run) => runOnce(url, chromePath, join(dir, `run-${run}.json`)));
+    const reports: LighthouseReport[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const profile = stored ? join(dir, `profile-${run}`) : null;
+      if (profile !== null && stored) await seededProfile(url, chromePath, stored, profile);
+      reports.push(runOnce(url, chromePath, join(dir, `run-${run}.json`), profile));
+    }
     const medianOf = (category: Category): number => reports.map((r) => score(r, category)).sort((a, b) => a - b)[Math.floor(RUNS / 2)]!;
     const scores = Object.fromEntries(CATEGORIES.map((c) => [c, medianOf(c)])) as Record<Category, number>;
     const medianRun = reports.find((r) => score(r, 'performance') === scores.performance) ?? reports[0]!;
@@ -98,9 +128,14 @@ async function auditBuiltSite(): Promise<void> {
       server.once('error', reject);
       server.stdout?.once('data', resolve);
     });
-    const result = lighthouseScores(`http://localhost:${port}/`, process.env.CHROMIUM_PATH ?? '/usr/bin/chromium');
-    console.log(`Lighthouse ${result.version}, median of ${result.runs} runs:`, result.scores, `TBT ${result.totalBlockingTime.toFixed(0)} ms`);
-    for (const audit of result.failing) console.log(`  ${audit.category}: ${audit.id} (${audit.score}) ${audit.detail}`);
+    const url = `http://localhost:${port}/`;
+    const chromePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+    const heavy = storeCases(new Date()).find((store) => store.name === 'heavy')!;
+    for (const [name, stored] of [['empty', undefined], ['heavy', heavy.stored]] as const) {
+      const result = await lighthouseScores(url, chromePath, stored);
+      console.log(`Lighthouse ${result.version}, ${name} store, median of ${result.runs} runs:`, result.scores, `TBT ${result.totalBlockingTime.toFixed(0)} ms`);
+      for (const audit of result.failing) console.log(`  ${audit.category}: ${audit.id} (${audit.score}) ${audit.detail}`);
+    }
   } finally {
     server.kill();
   }

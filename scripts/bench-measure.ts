@@ -1,7 +1,10 @@
 /** The figures of the browser benchmark: runs, and their summary as one row of the table. */
 
-/** The CPU slow-downs measured, each with its own table. */
-export const RATES = [4, 6] as const;
+/** The CPU slow-downs measured, each with its own table: 4× and 6×, or those of `BENCH_RATES=4`. */
+export function rates(setting = process.env.BENCH_RATES): number[] {
+  const chosen = (setting ?? '').split(',').map((part) => Number.parseInt(part, 10)).filter((rate) => rate > 0);
+  return chosen.length > 0 ? chosen : [4, 6];
+}
 
 /** How many runs: `BENCH_RUNS=7` for both starts and actions, or `BENCH_RUNS=7,5` for each. */
 export function runCounts(setting = process.env.BENCH_RUNS): { starts: number; actions: number } {
@@ -14,8 +17,8 @@ export function runCounts(setting = process.env.BENCH_RUNS): { starts: number; a
 /** One measured start or action. */
 export interface Run {
   /**
-   * To the end of the frame painted after the screen or the answer was complete (a task queued
-   * from that frame's animation-frame callback): from navigation start, or from the pointerdown.
+   * To the end of the frame painted after the screen or the answer was complete (a task of the
+   * highest priority queued from that frame's animation-frame callback): from navigation start, or from the pointerdown.
    */
   value: number;
   /** The browser's own paint timing of it (Element Timing, the click's Event Timing), a cross-check; else `value`. */

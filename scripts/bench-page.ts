@@ -31,7 +31,7 @@ interface EventSpan extends Span {
 }
 
 export interface ScreenTimes {
-  /** The end of the frame painted after the screen was complete: a task queued from its animation-frame callback. */
+  /** The end of the frame painted after the screen was complete: a task queued from its animation-frame callback, before the app's. */
   frame: number;
   /** Element Timing's render time of the last part first painted (a cross-check); null when it gave none. */
   painted: number | null;
@@ -86,20 +86,17 @@ export function installProbe(screen: FirstScreen): void {
     }
   }).observe({ type: 'element', buffered: true });
 
+  // The frame's end: the first task after its animation-frame callbacks, style, layout and paint.
+  // It is of the highest priority, so that the app's own tasks queued from that frame (work put
+  // off past the paint) run after it and do not count as the frame's.
   const afterNextFrame = (): Promise<number> =>
-    new Promise((resolve) =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
-      }),
-    );
+    new Promise((resolve) => requestAnimationFrame(() => void scheduler.postTask(() => resolve(performance.now()), { priority: 'user-blocking' })));
   const visible = (element: Element): boolean => element.checkVisibility();
 
   const probe: Probe = { longTasks, events, screen: Promise.resolve({ frame: 0, painted: null }), lastInput: 0 };
   window.benchProbe = probe;
-  // A tap is timed from its pointerdown, the moment the finger reached the page.
-  addEventListener('pointerdown', (event) => (probe.lastInput = event.timeStamp), { capture: true });
+  // A tap is timed from its pointerdown, the moment the finger reached the page; a key from its keydown.
+  for (const input of ['pointerdown', 'keydown']) addEventListener(input, (event) => (probe.lastInput = event.timeStamp), { capture: true });
 
   probe.screen = new Promise((resolve) => {
     let parsed = false;
@@ -112,8 +109,10 @@ export function installProbe(screen: FirstScreen): void {
           }
         }
       });
-    const complete = (): boolean =>
-      parsed && screen.parts.every(({ selector, count }) => [...document.querySelectorAll(selector)].filter(visible).length >= count);
+    // Visibility is asked only once every part is there in number: each ask lays the page out.
+    const drawn = ({ selector, count }: ScreenPart): boolean => document.querySelectorAll(selector).length >= count;
+    const shown = ({ selector, count }: ScreenPart): boolean => [...document.querySelectorAll(selector)].filter(visible).length >= count;
+    const complete = (): boolean => parsed && screen.parts.every(drawn) && screen.parts.every(shown);
     const finish = async (): Promise<void> => {
       finished = true;
       observer.disconnect();
@@ -156,11 +155,8 @@ export function armAnswer(answer: Answer): void {
     const finish = (): void => {
       observer.disconnect();
       const at = performance.now();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve({ input: probe.lastInput, answered: at, frame: performance.now() });
-        channel.port2.postMessage(null);
-      });
+      // As for the first screen: the frame's end, before any task the app queued from it.
+      requestAnimationFrame(() => void scheduler.postTask(() => resolve({ input: probe.lastInput, answered: at, frame: performance.now() }), { priority: 'user-blocking' }));
     };
     const observer = new MutationObserver(() => {
       if (answered()) finish();

@@ -19,6 +19,8 @@ export interface BenchResults {
   tables: RateTable[];
   sizes: ShippedSizes | null;
   lighthouse: LighthouseResult | null;
+  /** Lighthouse with the heavy store in the profile. */
+  lighthouseHeavy: LighthouseResult | null;
   /** The figures of an earlier run (another build, measured the same way), for the "Before" column. */
   before: SavedRun | null;
 }
@@ -29,6 +31,8 @@ export interface SavedRun {
   label: string;
   tables: RateTable[];
   lighthouse: LighthouseResult | null;
+  /** Absent in runs saved before it was measured. */
+  lighthouseHeavy?: LighthouseResult | null;
 }
 
 const ms = (value: number): string => value.toFixed(0);
@@ -100,7 +104,8 @@ ${t.figures.map((f) => row(f, earlier)).join('\n')}`;
 
 function beforeLine(before: SavedRun | null): string {
   if (before === null) return '';
-  const score = before.lighthouse ? ` Its Lighthouse performance score was ${before.lighthouse.scores.performance}.` : '';
+  const heavy = before.lighthouseHeavy ? ` (${before.lighthouseHeavy.scores.performance} with the heavy store)` : '';
+  const score = before.lighthouse ? ` Its Lighthouse performance score was ${before.lighthouse.scores.performance}${heavy}.` : '';
   return `"Before" is ${before.label}, measured by this same benchmark on this machine (a row it lacks shows –).${score}\n\n`;
 }
 
@@ -133,14 +138,18 @@ function shortfall(audit: FailingAudit): string {
   return `\n  ${why} It weighs ${audit.weight} of the ${audit.categoryWeight} points of its category, so with it the score is at most ${ceiling}.`;
 }
 
-function lighthouseSection(lighthouse: LighthouseResult | null): string {
+function lighthouseSection(lighthouse: LighthouseResult | null, store: 'empty' | 'heavy'): string {
   if (lighthouse === null) return 'Not run (BENCH_ONLY was set).';
+  const setting =
+    store === 'empty'
+      ? 'served app with an empty store'
+      : 'served app with the heavy store in each run\'s browser profile (written there beforehand, kept by `--disable-storage-reset`)';
   const failing =
     lighthouse.failing.length === 0
       ? '- none: every scored audit passed.'
       : lighthouse.failing.map((a) => `- ${a.category}: "${a.title}" (\`${a.id}\`), score ${a.score}${a.detail ? `: ${a.detail}` : ''}${shortfall(a)}`).join('\n');
   return `Lighthouse ${lighthouse.version} with its default mobile setting (simulated slow 4G and 4× CPU), on the
-served app with an empty store; the median of ${lighthouse.runs} runs per category.
+${setting}; the median of ${lighthouse.runs} runs per category.
 
 | Category | Score |
 | --- | ---: |
@@ -194,12 +203,15 @@ ${results.stores.map(storeLine).join('\n')}
   then each again), the fullest vehicle opened and its information form saved, the fullest
   property opened and its information form saved, a loan's "✅ Ödedim" in finance (the confirming
   button of the dialog it opens measured, when one opens), the first reminder's snooze, the
-  language button and then the next module switch, the agenda's button. Each click is a real input
-  (Playwright's mouse, a trusted event). The figure is from its \`pointerdown\` to the end of the
-  frame painted after the answer (the module's list shown, the detail's form shown, a new toast)
-  was in the page.
+  language button and then the next module switch, the first payment's "✅ Ödedim" in the reminder
+  bar (its dialog's confirming button measured alike), the agenda's button, and a search in the
+  agenda (its query typed unmeasured but for the last key). Each click and key is a real input
+  (Playwright's mouse and keyboard, trusted events). The figure is from its \`pointerdown\` (a
+  key: its \`keydown\`) to the end of the frame painted after the answer (the module's list shown,
+  the detail's form shown, a new toast, the search's new hits) was in the page.
 - **Frame painted after**: the end of that frame, taken as a task queued from its
-  \`requestAnimationFrame\` callback. **Paint timing** (a cross-check): the browser's own paint time
+  \`requestAnimationFrame\` callback with the highest priority (\`scheduler.postTask\`,
+  \`user-blocking\`), so that what the app itself put off to after that paint runs after it. **Paint timing** (a cross-check): the browser's own paint time
   of the same, Element Timing's render time of the last part of the first screen, or the end of the
   click's Event Timing entry (to the next paint, rounded to 8 ms) from the \`pointerdown\` when the
   answer was in the page by the end of its handlers; "none" when it gave none.
@@ -216,7 +228,7 @@ ${beforeLine(results.before)}${tables.map((t) => table(t, results.before)).join(
 
 Checked from the medians and longest tasks above.
 
-${targetLines(tables, results.lighthouse)
+${targetLines(tables, results.lighthouse, results.lighthouseHeavy)
   .map((line) => `- ${line}`)
   .join('\n')}
 
@@ -226,6 +238,12 @@ ${sizesSection(results.sizes)}
 
 ## Lighthouse
 
-${lighthouseSection(results.lighthouse)}
+### Empty store
+
+${lighthouseSection(results.lighthouse, 'empty')}
+
+### Heavy store
+
+${lighthouseSection(results.lighthouseHeavy, 'heavy')}
 `;
 }

@@ -17,9 +17,9 @@ const lighthouse = (performance: number): LighthouseResult => ({
 test.each([
   {
     name: 'every target met',
-    figures: [start('heavy', 700, 500), start('typical', 380, 300), action('Open', 90, 60), action('Save', 40)],
+    figures: [start('heavy', 700, 500), start('typical', 350, 300), action('Open', 90, 60), action('Save', 40)],
     score: 100,
-    expected: [/heavy.*: met \(1\.40× floor/, /typical.*: met \(1\.27× floor/, /≤ 100 ms.*: met \(slowest: Open, 90 ms\)/, /task.*: met \(longest: 60 ms, Open\)/, /Lighthouse.*: met/],
+    expected: [/heavy.*: met \(1\.40× floor/, /typical.*: met \(1\.17× floor/, /≤ 100 ms.*: met \(slowest: Open, 90 ms\)/, /task.*: met \(longest: 60 ms, Open\)/, /Lighthouse.*: met/],
   },
   {
     name: 'misses, each by how much',
@@ -27,7 +27,7 @@ test.each([
     score: 96,
     expected: [
       /heavy.*: missed by 0\.30× \(1\.80× floor: 900 ms against 500 ms; 150 ms too slow\)/,
-      /typical.*: missed by 0\.03×/,
+      /typical.*: missed by 0\.13×/,
       /≤ 100 ms.*: missed by 80 ms \(Open\), 20 ms \(Save\)$/,
       /task.*: missed by 50 ms \(Open\), 1 ms \(Save\)$/,
       /Lighthouse.*: missed by 4 \(96\)/,
@@ -43,6 +43,11 @@ test.each([
   const lines = targetLines([{ rate: 4, figures }], score === null ? null : lighthouse(score));
   expect(lines).toHaveLength(expected.length);
   lines.forEach((line, index) => expect(line).toMatch(expected[index]!));
+});
+
+test('the heavy store\'s Lighthouse score is a target of its own, when it was measured', () => {
+  expect(targetLines([], lighthouse(100), lighthouse(97))).toEqual(['Lighthouse performance 100: met (100)', 'Lighthouse performance 100, heavy store: missed by 3 (97)']);
+  expect(targetLines([], lighthouse(100), null)[1]).toMatch(/heavy store: not measured/);
 });
 
 test('an action with no task of 50 ms or more meets the task target', () => {

@@ -41,19 +41,23 @@ function taskTarget(actions: Figure[]): string {
   return `missed by ${over.map((f) => `${ms(longest(f) - TASK_LIMIT_MS)} (${f.label})`).join(', ')}`;
 }
 
-/** The list of targets, one line per target and slow-down. */
-export function targetLines(tables: RateTable[], lighthouse: LighthouseResult | null): string[] {
+function lighthouseVerdict(lighthouse: LighthouseResult | null): string {
+  const performance = lighthouse?.scores.performance;
+  return performance === undefined ? NOT_MEASURED : performance >= 100 ? 'met (100)' : `missed by ${100 - performance} (${performance})`;
+}
+
+/** The list of targets, one line per target and slow-down; the heavy store's Lighthouse line when it was asked for. */
+export function targetLines(tables: RateTable[], lighthouse: LighthouseResult | null, lighthouseHeavy?: LighthouseResult | null): string[] {
   const lines = tables.flatMap((table) => {
     const actions = table.figures.filter((f) => f.kind === 'action');
     const at = `at ${table.rate}×`;
     return [
       `Start, heavy store ≤ 1.5× its floor, ${at}: ${startTarget(table, 'heavy', 1.5)}`,
-      `Start, typical store ≤ 1.3× its floor, ${at}: ${startTarget(table, 'typical', 1.3)}`,
+      `Start, typical store ≤ 1.2× its floor, ${at}: ${startTarget(table, 'typical', 1.2)}`,
       `Every action ≤ ${ACTION_LIMIT_MS} ms click to paint (median), ${at}: ${actionTarget(actions)}`,
       `No task over ${TASK_LIMIT_MS} ms in any action (any run), ${at}: ${taskTarget(actions)}`,
     ];
   });
-  const performance = lighthouse?.scores.performance;
-  const verdict = performance === undefined ? NOT_MEASURED : performance >= 100 ? 'met (100)' : `missed by ${100 - performance} (${performance})`;
-  return [...lines, `Lighthouse performance 100: ${verdict}`];
+  const heavy = lighthouseHeavy === undefined ? [] : [`Lighthouse performance 100, heavy store: ${lighthouseVerdict(lighthouseHeavy)}`];
+  return [...lines, `Lighthouse performance 100: ${lighthouseVerdict(lighthouse)}`, ...heavy];
 }

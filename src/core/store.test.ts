@@ -167,6 +167,16 @@ describe('shared readings', () => {
     expect(Store.shared(LIST)).toEqual([{ id: 'a', brand: 'A' }, { id: 'b', brand: 'C' }]);
     expect(parses).toHaveBeenCalledTimes(2);
   });
+
+  test('a change that makes new records from the old ones starts from the shared reading itself, with no copy', () => {
+    start({ zintaro_test_list: JSON.stringify([{ id: 'a', brand: 'A' }]) });
+    const structured = vi.spyOn(globalThis, 'structuredClone');
+    const current = Store.current(LIST);
+    expect(current).toBe(Store.shared(LIST));
+    expect(Store.write(LIST, [...current, { id: 'b', brand: 'B' }])).toBe(true);
+    expect(current).toEqual([{ id: 'a', brand: 'A' }]);
+    expect(structured).not.toHaveBeenCalled();
+  });
 });
 
 describe('settings', () => {

@@ -305,6 +305,14 @@ export const Store = {
     return writeText(book.key, JSON.stringify(value));
   },
   /**
+   * A key's value for whoever makes a changed book without touching the one it reads (new lists
+   * and records, spread from the old ones): the shared reading, not a copy of years of records.
+   * An unreadable text is marked again, as by `read`, so that it is kept aside before a write.
+   */
+  current<T>(book: StoredBook<T>): Readonly<T> {
+    return readingForChange(book);
+  },
+  /**
    * A key's value for readers that never change it (the reminder engine, the lists): the same
    * reading while the stored text is unchanged, so a save parses only what it changed.
    */

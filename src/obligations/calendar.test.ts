@@ -7,7 +7,7 @@ import { makeProperty } from '../../test/fixtures/properties';
 import { makeBooks, type BooksInput } from '../../test/fixtures/reminders';
 import { openPeriods, periodToSettle, periodsIn } from './calendar';
 import { obligationsOf, type Obligation } from './kinds';
-import { applyPayment, planPayment, undoPayment } from './payment';
+import { applyPayment, planPayment, undoPayment, withPaidAmount } from './payment';
 import type { ObligationRef } from './refs';
 
 const day = (text: string): CalendarDate => parseIsoDate(text)!;
@@ -165,6 +165,37 @@ describe('the period a payment settles', () => {
     const loan = pay({ finance: { credits: [makeCredit({ nextPaymentDate: '2027-01-15' })] } }, { kind: 'credit', id: 'zn_credit1' }, '2027-01-14').made;
     const again = applyPayment(loan.books, planPayment(loan.books, { kind: 'credit', id: 'zn_credit1' }, day('2027-01-14'))!, '4250', ctx('2027-01-14'))!;
     expect(undoPayment(again.books, loan)).toBeNull();
+  });
+
+  /** Every object and list in it frozen: a change in place throws. */
+  function frozen<T>(value: T): T {
+    if (typeof value === 'object' && value !== null) {
+      for (const inner of Object.values(value)) frozen(inner);
+      Object.freeze(value);
+    }
+    return value;
+  }
+
+  // A payment starts from the shared readings of the stored books, which every list and the bar still draw from.
+  test.each<[string, BooksInput, ObligationRef, string]>([
+    ['loan', { finance: { credits: [makeCredit({ paymentDay: '20', nextPaymentDate: '2026-05-20' })] } }, { kind: 'credit', id: 'zn_credit1' }, '2026-05-19'],
+    ['card', { finance: { cards: [makeCard()] } }, { kind: 'card', id: 'zn_card1' }, '2026-05-19'],
+    ['bill', { finance: { bills: [makeBill({ repeatsMonthly: true })] } }, { kind: 'bill', id: 'zn_bill1' }, '2026-05-19'],
+    ['subscription', { finance: { subscriptions: [makeSubscription()] } }, { kind: 'sub', id: 'zn_sub1' }, '2026-05-24'],
+    ['public debt', { finance: { taxes: [makeTax({ remaining: '3' })] } }, { kind: 'tax', id: 'zn_tax1' }, '2026-05-29'],
+    ['pension', { policies: { bes: [makeBes({ paymentDay: '20' })] } }, { kind: 'pension', id: 'e1' }, '2026-05-19'],
+    ['rent', { properties: [makeProperty({ lease: { role: LEASE_ROLE_LANDLORD, amount: '15000', day: '20', history: history('2026-04') } })] }, { kind: 'rent', id: 'p1' }, '2026-05-19'],
+    ['dues', { properties: [makeProperty({ lease: { duesAmount: '1250', duesDay: '20' } })] }, { kind: 'dues', id: 'p1' }, '2026-05-19'],
+    ['property tax', { properties: [makeProperty({ tax: { may: { dueDate: '2026-05-31', amount: '4250' } } })] }, { kind: 'taxMay', id: 'p1' }, '2026-05-28'],
+  ])('paying a %s, its undo and its change of amount leave the books they read as they were', (_name, input, ref, at) => {
+    const current = frozen(books(input));
+    const before = structuredClone(current);
+    const made = applyPayment(current, planPayment(current, ref, day(at))!, '1250', ctx(at))!;
+    expect(made).not.toBeNull();
+    const paid = frozen(made.books);
+    expect(undoPayment(paid, made)).not.toBeNull();
+    expect(withPaidAmount(paid, made, '999')).not.toBeNull();
+    expect(current).toEqual(before);
   });
 
   test('nothing is left to pay on a paid-off loan or a gone record', () => {

@@ -34,8 +34,9 @@ const UNDONE: TextPair = ['↩️ Ödeme geri alındı.', '↩️ Payment undone
 const CHANGE_AMOUNT: TextPair = ['Tutarı Değiştir', 'Change amount'];
 const UNDO: TextPair = ['Geri Al', 'Undo'];
 
+/** The books as stored: a payment makes new records and lists from them and changes none in place. */
 function readBooks(): PayableBooks {
-  return { properties: Store.read(PROPERTIES), finance: Store.read(FINANCE), policies: Store.read(POLICIES) };
+  return { properties: Store.current(PROPERTIES), finance: Store.current(FINANCE), policies: Store.current(POLICIES) };
 }
 
 function paymentContext(): PaymentContext {
