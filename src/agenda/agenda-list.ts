@@ -4,13 +4,12 @@
  * so its texts are plain, not bound.
  */
 import { drawInSlices, el } from '../core/dom';
-import { formatShortDate } from '../core/format';
+import { formatKurus, formatShortDate } from '../core/format';
 import { t, type TextKey } from '../core/i18n';
 import { hasDocuments } from '../core/record-documents';
 import type { Lang } from '../core/text-pair';
 import type { AgendaGroup, AgendaRow } from './agenda-rows';
 import type { Payment, PaymentSource } from './forecast';
-import { liraOfKurus } from './lira';
 import { monthNameOf } from '../core/month-names';
 import { encodePlace, MODULE_ICONS } from '../reminders/record-place';
 
@@ -42,7 +41,7 @@ function daysText(days: number): string {
 
 function figureOf(row: AgendaRow): HTMLElement | null {
   if (row.state === 'paid') return el('span', { class: 'agenda-state agenda-state-paid' }, t('agendaPaid'));
-  const amount = row.amount === null ? null : el('span', { class: 'agenda-amount' }, liraOfKurus(row.amount));
+  const amount = row.amount === null ? null : el('span', { class: 'agenda-amount' }, formatKurus(row.amount));
   // A card's coming month: its last statement stands in for a debt not yet known.
   if (amount && row.estimate) return el('span', { class: 'agenda-figure' }, amount, el('span', { class: 'agenda-state' }, t('agendaEstimate')));
   if (row.state === 'dismissed') return el('span', { class: 'agenda-figure' }, amount, el('span', { class: 'agenda-state' }, t('agendaDismissed')));
@@ -84,7 +83,7 @@ function groupSection(group: AgendaGroup, lang: Lang, rows: HTMLElement): HTMLEl
       'h3',
       { class: 'agenda-group-head', id: headingId },
       el('span', { class: 'agenda-group-title' }, title),
-      hasPayments && el('span', { class: 'agenda-group-total' }, t('agendaMonthTotal', liraOfKurus(group.total))),
+      hasPayments && el('span', { class: 'agenda-group-total' }, t('agendaMonthTotal', formatKurus(group.total))),
     ),
     rows,
   );

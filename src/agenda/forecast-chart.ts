@@ -6,12 +6,11 @@
  * its box and the user's text size without measuring anything (see agenda.css).
  */
 import { el } from '../core/dom';
-import { formatGrouped } from '../core/format';
+import { formatGrouped, formatKurus } from '../core/format';
 import { t } from '../core/i18n';
 import type { Lang } from '../core/text-pair';
 import type { ForecastTotals, MonthTotal } from './forecast';
 import { moneyAxis, type MoneyAxis } from './money-axis';
-import { liraOfKurus } from './lira';
 import { monthShort } from '../core/month-names';
 import { monthNameOf } from '../core/month-names';
 
@@ -60,7 +59,7 @@ function axisMarks(axis: MoneyAxis, rows: number): SVGGElement {
 
 function barChart(months: readonly MonthTotal[], lang: Lang): SVGSVGElement {
   const top = highest(months);
-  const label = top ? t('agendaChartSummary', `${monthNameOf(top.month, lang)}, ${liraOfKurus(top.total)}`) : t('agendaChartEmpty');
+  const label = top ? t('agendaChartSummary', `${monthNameOf(top.month, lang)}, ${formatKurus(top.total)}`) : t('agendaChartEmpty');
   const chart = svg('svg', { class: 'forecast-chart', role: 'img', 'aria-label': label });
   // The row count sets the height (CSSOM, which the page's style policy allows).
   chart.style.setProperty('--rows', String(months.length));
@@ -83,7 +82,7 @@ function barChart(months: readonly MonthTotal[], lang: Lang): SVGSVGElement {
         }),
       );
     }
-    chart.append(svg('text', { class: 'forecast-value', x: percent(width), dx: '0.4em', y: middle, dy: '0.35em' }, liraOfKurus(month.total)));
+    chart.append(svg('text', { class: 'forecast-value', x: percent(width), dx: '0.4em', y: middle, dy: '0.35em' }, formatKurus(month.total)));
   });
   return chart;
 }
@@ -96,12 +95,12 @@ function chartKey(totals: ForecastTotals): HTMLElement {
     { class: 'forecast-key' },
     el('li', {}, swatch('forecast-swatch-now'), t('agendaChartNow')),
     el('li', {}, swatch('forecast-swatch-later'), t('agendaChartLater')),
-    totals.overdue > 0 && el('li', { class: 'forecast-key-overdue' }, t('agendaChartOverdue', liraOfKurus(totals.overdue))),
+    totals.overdue > 0 && el('li', { class: 'forecast-key-overdue' }, t('agendaChartOverdue', formatKurus(totals.overdue))),
   );
 }
 
 function figureRow(name: string, amount: number, className?: string): HTMLTableRowElement {
-  return el('tr', { class: className }, el('th', { scope: 'row' }, name), el('td', {}, liraOfKurus(amount)));
+  return el('tr', { class: className }, el('th', { scope: 'row' }, name), el('td', {}, formatKurus(amount)));
 }
 
 function figureTable(totals: ForecastTotals, lang: Lang): HTMLTableElement {

@@ -54,6 +54,11 @@ export function formatGrouped(amount: number): string {
   return sign + whole + (digits.decimals ? ',' + digits.decimals : '');
 }
 
+/** A sum in kuruş as the app shows amounts: Turkish grouping, the lira sign after a space. */
+export function formatKurus(kurus: number): string {
+  return formatGrouped(kurus / 100) + LIRA_SUFFIX;
+}
+
 /** A stored amount read as a number and grouped, with the lira sign: "4250" → "4.250 ₺". */
 export function formatGroupedLira(value: unknown): string {
   return formatGrouped(parseAmount(value)) + LIRA_SUFFIX;

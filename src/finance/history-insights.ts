@@ -6,7 +6,7 @@ import { Store } from '../core/store';
 import type { Lang, TextPair } from '../core/text-pair';
 import { downloadCsv } from '../insights/csv-download';
 import { paymentHistoryCsv } from '../insights/log-exports';
-import { formatKurus } from '../insights/money';
+import { formatKurus } from '../core/format';
 import { monthAmountText } from '../insights/month-chart';
 import { buildPaymentChart } from '../insights/payment-chart';
 import { paymentTypeName } from '../insights/payment-types';

@@ -1,4 +1,4 @@
-import { formatGrouped, LIRA_SUFFIX, parseAmount } from '../core/format';
+import { parseAmount } from '../core/format';
 
 /**
  * Sums are kept in whole kuruş: adding "229.99" to "0.01" as floating-point lira drifts
@@ -10,7 +10,3 @@ export function toKurus(stored: unknown): number {
   return Number.isSafeInteger(kurus) ? kurus : 0;
 }
 
-/** A sum in kuruş as the app shows amounts: Turkish grouping, the lira sign after a space. */
-export function formatKurus(kurus: number): string {
-  return formatGrouped(kurus / 100) + LIRA_SUFFIX;
-}

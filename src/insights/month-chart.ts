@@ -3,7 +3,7 @@ import type { Lang } from '../core/text-pair';
 import { buildBarChart } from './bar-chart';
 import { isTableOpen, tableToggle } from './chart-toggle';
 import type { MonthAmount } from './ledger';
-import { formatKurus } from './money';
+import { formatKurus } from '../core/format';
 import { monthLabel } from './month-label';
 import './texts';
 

@@ -2,7 +2,7 @@ import { el } from '../core/dom';
 import type { Lang } from '../core/text-pair';
 import { buildBarChart } from './bar-chart';
 import { isTableOpen, tableToggle } from './chart-toggle';
-import { formatKurus } from './money';
+import { formatKurus } from '../core/format';
 import { monthLabel } from './month-label';
 import { compareTypes, PAYMENT_TYPES, paymentTypeName } from './payment-types';
 import type { PaymentMonth } from './payment-months';

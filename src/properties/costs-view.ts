@@ -6,7 +6,7 @@ import type { Lang, TextPair } from '../core/text-pair';
 import { downloadCsv } from '../insights/csv-download';
 import '../insights/texts';
 import { propertyCareCsv, propertyExpensesCsv, rentHistoryCsv, type CsvFile } from '../insights/log-exports';
-import { formatKurus } from '../insights/money';
+import { formatKurus } from '../core/format';
 import { propertyCosts, type PropertyCosts, type PropertyYear } from '../insights/property-costs';
 import { readActiveProperty } from './active-property';
 import type { Property } from '../models/properties';

@@ -1,13 +1,12 @@
 import { now } from '../core/clock';
 import { calendarDateOf, parseIsoDate } from '../core/dates';
 import { byId, el } from '../core/dom';
-import { formatGrouped, formatShortDate } from '../core/format';
+import { formatGrouped, formatKurus, formatShortDate } from '../core/format';
 import { pick, shownLang, t } from '../core/i18n';
 import type { Lang } from '../core/text-pair';
 import { downloadCsv } from '../insights/csv-download';
 import '../insights/texts';
 import { vehicleExpensesCsv, vehicleMaintenanceCsv } from '../insights/log-exports';
-import { formatKurus } from '../insights/money';
 import { buildMonthChart, monthAmountText } from '../insights/month-chart';
 import type { MonthAmount } from '../insights/ledger';
 import { vehicleCosts, type CostPerKm, type VehicleYear } from '../insights/vehicle-costs';
