@@ -52,7 +52,8 @@ function rowsShown(page: Page, count: number) {
 }
 
 for (const [theme, lang] of [['dark', 'tr'], ['light', 'tr'], ['dark', 'en']] as const) {
-  for (const [width, height, limit, whole] of [[390, 844, 220, 2], [1024, 768, 280, 3]] as const) {
+  // 360 px is the narrowest phone laid out for: its rows keep their buttons on one line too, in 11 px labels.
+  for (const [width, height, limit, whole] of [[360, 780, 220, 2], [390, 844, 220, 2], [1024, 768, 280, 3]] as const) {
     test(`at ${width} px (${theme}, ${lang}) the list keeps to ${limit} px with ${whole} whole reminders, each with its buttons in one row`, async ({ page }, testInfo) => {
       await openOnPhone(page, theme, lang, width, height);
       const shown = await rowsShown(page, whole);
