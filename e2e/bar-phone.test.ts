@@ -118,3 +118,25 @@ test('the last reminder is reached by keyboard, and the list scrolls to show it'
   expect(shown!.y + shown!.height).toBeLessThanOrEqual(box!.y + box!.height + 0.5);
   expect(shown!.y).toBeGreaterThanOrEqual(box!.y - 0.5);
 });
+
+test('snoozed rows keep their buttons on one row on a narrow phone, in English too', async ({ page }) => {
+  const day = 86_400_000;
+  await page.clock.setFixedTime(TODAY);
+  await seedStorage(page, {
+    ...FIVE_DUE,
+    zintaro_lang: 'en',
+    zintaro_snoozed_alarms: JSON.stringify({
+      vehicle_v1_kasko: { snoozedUntil: TODAY.getTime() + 3 * day, snoozedAt: TODAY.getTime() - day },
+      fin_bill_b1: { snoozedUntil: TODAY.getTime() + day, snoozedAt: TODAY.getTime() - day },
+    }),
+  });
+  for (const width of [360, 390]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.goto('/');
+    await expect(page.locator('#reminder-bar [data-urgency="snoozed"]')).toHaveCount(2);
+    const lines = await page.locator('#reminder-bar [data-urgency="snoozed"]').evaluateAll((rows) =>
+      rows.map((row) => new Set([...row.querySelectorAll('.reminder-item-actions button')].filter((b) => b.checkVisibility()).map((b) => Math.round(b.getBoundingClientRect().top))).size),
+    );
+    expect(lines, `at ${width} px`).toEqual([1, 1]);
+  }
+});
