@@ -177,15 +177,22 @@ function readingOf(date: string, km: string): OdometerReading | null {
   return day && value !== null ? { date, day, km: value } : null;
 }
 
-/** Every reading of the vehicle once, in date order (km order within a day). */
-export function odometerReadings(vehicle: Vehicle): OdometerReading[] {
-  const all = [
-    ...(vehicle.kmReadings ?? []).map((reading) => readingOf(reading.date, reading.km)),
-    ...vehicle.maintenance.history.map((entry) => readingOf(entry.maintenanceDate, entry.maintenanceKm)),
-    readingOf(vehicle.inspection.startDate, vehicle.inspection.inspectionKm),
-  ];
+/**
+ * Every reading of the vehicle once, in date order (km order within a day); given a range of
+ * days (YYYY-MM-DD, both included), only the readings within it. A real day's text sorts as its
+ * day does, so a reading outside the range is passed over before anything of it is parsed: a
+ * long service log costs a start only its recent entries.
+ */
+export function odometerReadings(vehicle: Vehicle, first = '', last = '\uffff'): OdometerReading[] {
   const byDayAndKm = new Map<string, OdometerReading>();
-  for (const reading of all) if (reading) byDayAndKm.set(`${reading.date}/${reading.km}`, reading);
+  const add = (date: string, km: string): void => {
+    if (date < first || date > last) return;
+    const reading = readingOf(date, km);
+    if (reading) byDayAndKm.set(`${reading.date}/${reading.km}`, reading);
+  };
+  for (const reading of vehicle.kmReadings ?? []) add(reading.date, reading.km);
+  for (const entry of vehicle.maintenance.history) add(entry.maintenanceDate, entry.maintenanceKm);
+  add(vehicle.inspection.startDate, vehicle.inspection.inspectionKm);
   return [...byDayAndKm.values()].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : a.km - b.km));
 }
 

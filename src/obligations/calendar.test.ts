@@ -5,7 +5,7 @@ import { makeBes } from '../../test/fixtures/policies';
 import { LEASE_ROLE_LANDLORD, LEASE_ROLE_TENANT } from '../models/properties';
 import { makeProperty } from '../../test/fixtures/properties';
 import { makeBooks, type BooksInput } from '../../test/fixtures/reminders';
-import { openPeriods, periodToSettle, periodsIn } from './calendar';
+import { lookbackStart, openPeriods, periodToSettle, periodsIn } from './calendar';
 import { obligationsOf, type Obligation } from './kinds';
 import { applyPayment, planPayment, undoPayment, withPaidAmount } from './payment';
 import type { ObligationRef } from './refs';
@@ -87,6 +87,17 @@ describe('unpaid periods stay, each its own, oldest first', () => {
     ['a card whose paid month is damaged', makeCard({ dueDay: '15', paidPeriod: '2027-02x' }), ['2027-02@2027-02-15']],
   ])('%s (kept from before)', (_name, card, expected) => {
     expect(open({ finance: { cards: [card] } }, '2027-02-22')).toEqual(expected);
+  });
+
+  test.each([
+    ['rent paid in every other month', { properties: [makeProperty({ lease: { role: LEASE_ROLE_TENANT, amount: '15000', day: '5', rentSince: '2026-11-01', history: history('2026-12', '2027-02') } })] }, '2027-03-10'],
+    // The months after the first unpaid one are estimates of a card's debt.
+    ['a card paid for its first months', { finance: { cards: [makeCard({ dueDay: '15', addedOn: '2026-09-01', paidPeriod: '2026-11' })] } }, '2027-02-22'],
+  ])('%s: the open periods are the unpaid ones of the calendar, each as the calendar has it', (_name, input, today) => {
+    const obligation = only(input, today);
+    const periods = periodsIn(obligation, lookbackStart(day(today)), epochDay(day(today)) + obligation.window + 1);
+    expect(periods.some((period) => period.paid)).toBe(true);
+    expect(openPeriods(obligation, day(today))).toEqual(periods.filter((period) => !period.paid));
   });
 });
 

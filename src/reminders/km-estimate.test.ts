@@ -51,6 +51,19 @@ describe("a vehicle's readings", () => {
     });
     expect(recentReadings(vehicle, TODAY)).toEqual([at('2025-06-01', 30000), at('2026-02-01', 43000), at('2026-05-01', 49000)]);
   });
+
+  test("today's readings count; a date text within the year that names no day, or a day only after today, does not", () => {
+    const vehicle = makeVehicle({
+      inspection: makeInspection({ startDate: '2026-06-02', inspectionKm: '53000' }),
+      kmReadings: [
+        { date: '2026-06-01', km: '52000' },
+        { date: '2026-02-30', km: '44000' },
+        { date: '2026-0A-01', km: '44500' },
+      ],
+      maintenance: { history: [makeEntry({ maintenanceDate: '2026-06-01', maintenanceKm: '51000' })] },
+    });
+    expect(recentReadings(vehicle, TODAY)).toEqual([at('2026-06-01', 51000), at('2026-06-01', 52000)]);
+  });
 });
 
 describe('the maintenance reminder of a km target', () => {

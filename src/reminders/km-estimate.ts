@@ -3,7 +3,7 @@
  * saved on it: services, inspections, the information form) at their average km per day over
  * the last year. Pure: the vehicle and today come in.
  */
-import { addDays, daysBetween, type CalendarDate } from '../core/dates';
+import { addDays, daysBetween, formatIsoDate, type CalendarDate } from '../core/dates';
 import { odometerReadings, readKm, type OdometerReading, type Vehicle } from '../models/vehicles';
 
 /** Readings older than this many days say little about how the vehicle is driven now. */
@@ -11,10 +11,7 @@ const READING_DAYS = 365;
 
 /** The vehicle's readings of the last year up to today (today's included), oldest first. */
 export function recentReadings(vehicle: Vehicle, today: CalendarDate): OdometerReading[] {
-  return odometerReadings(vehicle).filter((reading) => {
-    const age = daysBetween(reading.day, today);
-    return age >= 0 && age <= READING_DAYS;
-  });
+  return odometerReadings(vehicle, formatIsoDate(addDays(today, -READING_DAYS)), formatIsoDate(today));
 }
 
 /**
