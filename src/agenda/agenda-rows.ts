@@ -3,7 +3,7 @@
  * the bar also reminds of is one row), grouped into the overdue ones and then month by month,
  * each group with the total of the payments it still holds. Pure.
  */
-import { epochDay, formatIsoDate, monthAfter, type CalendarDate } from '../core/dates';
+import { epochDay, monthAfter, type CalendarDate } from '../core/dates';
 import type { ModuleName } from '../core/navigation';
 import type { CalendarMonth } from '../core/dates';
 import type { Payment } from './forecast';
@@ -42,7 +42,7 @@ export interface AgendaFilter {
   paymentsOnly: boolean;
 }
 
-const slotOf = (key: string, date: CalendarDate): string => `${key}@${formatIsoDate(date)}`;
+const slotOf = (key: string, date: CalendarDate): string => `${key}@${epochDay(date)}`;
 
 /**
  * Every occurrence, with the amount and paid state of the payment on the same day of the same
