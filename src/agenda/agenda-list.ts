@@ -91,12 +91,6 @@ function groupSection(group: AgendaGroup, lang: Lang, rows: HTMLElement): HTMLEl
 }
 
 /**
- * Rows added per task after the first: the overdue group on screen can take hundreds, and each
- * slice of them is laid out with the month's others, so it stays well under 100 ms at 4× slow-down.
- */
-const ROWS_PER_SLICE = 60;
-
-/**
  * Draws the groups into `list`: every heading with its total at once, the rows in slices (a
  * year of a full store's due days runs to thousands). Returns the rows in the order drawn,
  * which is what a row's index (`data-row`, and the id of its bring-back button) counts.
@@ -111,14 +105,8 @@ export function drawAgendaList(list: HTMLElement, groups: readonly AgendaGroup[]
   const lists = groups.map(() => el('ul', { class: 'agenda-rows' }));
   list.replaceChildren(...groups.map((group, index) => groupSection(group, lang, lists[index]!)));
   const places = groups.flatMap((group, index) => group.rows.map((row) => ({ row, into: lists[index]! })));
-  drawInSlices(
-    list,
-    places.length,
-    (from, to) => {
-      for (let index = from; index < to; index++) places[index]!.into.append(rowItem(places[index]!.row, index, lang));
-    },
-    undefined,
-    ROWS_PER_SLICE,
-  );
+  drawInSlices(list, places.length, (from, to) => {
+    for (let index = from; index < to; index++) places[index]!.into.append(rowItem(places[index]!.row, index, lang));
+  });
   return places.map((place) => place.row);
 }

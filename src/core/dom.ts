@@ -132,7 +132,7 @@ export function show(node: HTMLElement, visible: boolean): void {
 
 /** Rows a list draws at once: more than a tablet's screen holds. */
 const FIRST_ROWS = 40;
-/** Rows added per task after those, each once the frame before is painted (a list of bigger rows asks for fewer). */
+/** Rows added per task after those, each once the frame before is painted. */
 const ROWS_PER_SLICE = 120;
 
 /** Drawings whose later items are still to come, by the element they fill, each with what draws them all at once. */
@@ -146,14 +146,14 @@ export type DrawRange = (from: number, to: number) => void;
  * paint, so that years of entries never hold up the screen. A new drawing of the same owner
  * ends the one before.
  */
-export function drawInSlices(owner: Element, count: number, drawRange: DrawRange, atOnce = FIRST_ROWS, perSlice = ROWS_PER_SLICE): void {
+export function drawInSlices(owner: Element, count: number, drawRange: DrawRange, atOnce = FIRST_ROWS): void {
   pendingRows.delete(owner);
   const first = Math.min(count, atOnce);
   drawRange(0, first);
-  if (first < count) drawRestLater(owner, count, drawRange, first, perSlice);
+  if (first < count) drawRestLater(owner, count, drawRange, first);
 }
 
-function drawRestLater(owner: Element, count: number, drawRange: DrawRange, from: number, perSlice: number): void {
+function drawRestLater(owner: Element, count: number, drawRange: DrawRange, from: number): void {
   let next = from;
   const drawUpTo = (end: number): void => {
     drawRange(next, end);
@@ -166,7 +166,7 @@ function drawRestLater(owner: Element, count: number, drawRange: DrawRange, from
   const drawSlice = (): void => {
     // Drawn again (or drawn in full) meanwhile: this drawing is over.
     if (pendingRows.get(owner) !== drawAll) return;
-    drawUpTo(Math.min(count, next + perSlice));
+    drawUpTo(Math.min(count, next + ROWS_PER_SLICE));
     if (next < count) afterNextPaint(drawSlice);
     else pendingRows.delete(owner);
   };
