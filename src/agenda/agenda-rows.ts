@@ -3,7 +3,7 @@
  * the bar also reminds of is one row), grouped into the overdue ones and then month by month,
  * each group with the total of the payments it still holds. Pure.
  */
-import { epochDay, formatIsoDate, monthAfter, type CalendarDate } from '../core/dates';
+import { epochDay, monthAfter, type CalendarDate } from '../core/dates';
 import type { ModuleName } from '../core/navigation';
 import type { CalendarMonth } from '../core/dates';
 import type { Payment } from './forecast';
@@ -42,7 +42,16 @@ export interface AgendaFilter {
   paymentsOnly: boolean;
 }
 
-const slotOf = (key: string, date: CalendarDate): string => `${key}@${formatIsoDate(date)}`;
+/** The payments by obligation and then by day: the one on an occurrence's day is found without a text per slot. */
+function paymentsByDay(payments: readonly Payment[]): Map<string, Map<number, Payment>> {
+  const byKey = new Map<string, Map<number, Payment>>();
+  for (const payment of payments) {
+    let byDay = byKey.get(payment.key);
+    if (!byDay) byKey.set(payment.key, (byDay = new Map()));
+    byDay.set(epochDay(payment.date), payment);
+  }
+  return byKey;
+}
 
 /**
  * Every occurrence, with the amount and paid state of the payment on the same day of the same
@@ -51,34 +60,38 @@ const slotOf = (key: string, date: CalendarDate): string => `${key}@${formatIsoD
  */
 export function agendaRows(occurrences: readonly Occurrence[], payments: readonly Payment[], today: CalendarDate, titleOf: (payment: Payment) => string): AgendaRow[] {
   const todayNumber = epochDay(today);
-  const bySlot = new Map<string, Payment>();
-  for (const payment of payments) bySlot.set(slotOf(payment.key, payment.date), payment);
-  const paymentKeys = new Set(payments.map((payment) => payment.key));
+  const byKey = paymentsByDay(payments);
   const rows: AgendaRow[] = [];
-  const add = (row: Omit<AgendaRow, 'days'>): void => {
-    rows.push({ ...row, days: epochDay(row.date) - todayNumber });
-  };
   for (const occurrence of occurrences) {
-    const slot = slotOf(occurrence.key, occurrence.date);
-    const payment = bySlot.get(slot);
-    bySlot.delete(slot);
+    const day = epochDay(occurrence.date);
+    const byDay = byKey.get(occurrence.key);
+    const payment = byDay?.get(day);
+    if (payment) byDay!.delete(day);
     const paid = occurrence.paid || payment?.paid === true;
     const dismissed = occurrence.dismissedBy.length > 0;
-    add({
+    rows.push({
       date: occurrence.date,
+      days: day - todayNumber,
       title: occurrence.title,
       ref: occurrence.ref,
       // A dismissed period is counted nowhere.
       amount: payment && !paid && !dismissed ? payment.amount : null,
-      payment: paymentKeys.has(occurrence.key),
+      payment: byDay !== undefined,
       estimate: payment?.estimate === true,
       state: paid ? 'paid' : dismissed ? 'dismissed' : 'due',
       dismissedBy: occurrence.dismissedBy,
     });
   }
-  for (const payment of bySlot.values()) {
-    add({
+  for (const slot of payments) {
+    // Each slot once, where it first comes, with the last payment given for it; none taken above.
+    const day = epochDay(slot.date);
+    const byDay = byKey.get(slot.key);
+    const payment = byDay?.get(day);
+    if (!payment) continue;
+    byDay!.delete(day);
+    rows.push({
       date: payment.date,
+      days: day - todayNumber,
       title: titleOf(payment),
       ref: payment.ref,
       amount: payment.paid ? null : payment.amount,

@@ -33,7 +33,10 @@ export const agendaEnd = monthsEnd;
 
 /** The keys of the dismissal map that hide an occurrence: its id (for good), or its own date or month. */
 function dismissalKeys(dismissed: DismissMap, keys: readonly string[]): string[] {
-  return [...new Set(keys)].filter((key) => Object.hasOwn(dismissed, key));
+  // A plain loop: it runs for every period of a year of obligations.
+  const found: string[] = [];
+  for (const key of keys) if (Object.hasOwn(dismissed, key) && !found.includes(key)) found.push(key);
+  return found;
 }
 
 function occurrencesOfRecord(record: DueRecord, dismissed: DismissMap, today: CalendarDate, months: number, out: Occurrence[]): void {
