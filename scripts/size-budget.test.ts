@@ -8,11 +8,11 @@ import { build } from 'vite';
 /**
  * What a phone downloads and runs at every start: the scripts the entry page loads and the
  * style sheets, after gzip, and the entry page itself. Code that loads after the first screen
- * (the add modals and details, the payment history, the policies screen) or on demand (the data
+ * (the add modals and details, the finance and policies screens, the payment history) or on demand (the data
  * panel) and the offline worker are measured and printed beside it. What keeps every save whole
  * beside other windows (the store lock, the typed-field forms, the dialogs' answer guard) stays in it.
  */
-const BUDGET = { startJsGzip: 40 * 1024, cssGzip: 12 * 1024, entryPage: 8 * 1024 };
+const BUDGET = { startJsGzip: 33 * 1024, cssGzip: 12 * 1024, entryPage: 8 * 1024 };
 
 let outDir: string;
 
