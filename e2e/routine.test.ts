@@ -32,22 +32,26 @@ const monthlyBill = (id: string, type: string, provider: string, amount: string,
 const monthlySubscription = (id: string, platform: string, amount: string, renewalDate: string) =>
   ({ id, platform, period: 'Aylık', amount, renewalDate, alarmActive: true, alarmPeriod: '3gun' });
 
+/** The tenant's car loan and five monthly bills, in both of her households below. */
+const TENANT_CAR_LOAN = { id: 'zn_c1', type: 'Taşıt Kredisi', bankName: 'Garanti', monthlyAmount: '9800', totalInstallments: 36, remainingInstallments: 24, paymentDay: '7', nextPaymentDate: '2026-06-07', alarmActive: true, alarmPeriod: '3gun' };
+const TENANT_BILLS = [
+  monthlyBill('zn_b1', 'Elektrik', 'CK Enerji', '640', '2026-06-10'),
+  monthlyBill('zn_b2', 'Su', 'İSKİ', '310', '2026-06-14'),
+  monthlyBill('zn_b3', 'Doğalgaz', 'İGDAŞ', '520', '2026-06-18'),
+  monthlyBill('zn_b4', 'İnternet', 'Türk Telekom', '450', '2026-06-22'),
+  monthlyBill('zn_b5', 'Telefon', 'Turkcell', '380', '2026-06-25'),
+];
+
 const TENANT = {
   zintaro_notif_prompt_shown: 'true',
   zintaro_vehicles: JSON.stringify([{ id: 'zn_v1', brand: 'Renault', model: 'Clio', plate: '06 KR 06', km: '38000' }]),
   zintaro_finance: JSON.stringify({
-    credits: [{ id: 'zn_c1', type: 'Taşıt Kredisi', bankName: 'Garanti', monthlyAmount: '9800', totalInstallments: 36, remainingInstallments: 24, paymentDay: '7', nextPaymentDate: '2026-06-07', alarmActive: true, alarmPeriod: '3gun' }],
+    credits: [TENANT_CAR_LOAN],
     cards: [
       { id: 'zn_k1', cardName: 'Bonus', dueDay: '12', currentDebt: '8400', minPayment: '2520', alarmActive: true },
       { id: 'zn_k2', cardName: 'Maximum', dueDay: '20', currentDebt: '5200', minPayment: '1560', alarmActive: true },
     ],
-    bills: [
-      monthlyBill('zn_b1', 'Elektrik', 'CK Enerji', '640', '2026-06-10'),
-      monthlyBill('zn_b2', 'Su', 'İSKİ', '310', '2026-06-14'),
-      monthlyBill('zn_b3', 'Doğalgaz', 'İGDAŞ', '520', '2026-06-18'),
-      monthlyBill('zn_b4', 'İnternet', 'Türk Telekom', '450', '2026-06-22'),
-      monthlyBill('zn_b5', 'Telefon', 'Turkcell', '380', '2026-06-25'),
-    ],
+    bills: TENANT_BILLS,
     subscriptions: [monthlySubscription('zn_s1', 'Netflix', '229.99', '2026-06-08'), monthlySubscription('zn_s2', 'Spotify', '99.99', '2026-06-16'), monthlySubscription('zn_s3', 'YouTube Premium', '79.99', '2026-06-26')],
     history: [],
   }),
@@ -215,15 +219,9 @@ const TENANT_MONTH = {
     },
   ]),
   zintaro_finance: JSON.stringify({
-    credits: [{ id: 'zn_c1', type: 'Taşıt Kredisi', bankName: 'Garanti', monthlyAmount: '9800', totalInstallments: 36, remainingInstallments: 24, paymentDay: '7', nextPaymentDate: '2026-06-07', alarmActive: true, alarmPeriod: '3gun' }],
+    credits: [TENANT_CAR_LOAN],
     cards: [{ id: 'zn_k1', cardName: 'Bonus', dueDay: '12', currentDebt: '8400', minPayment: '2520', alarmActive: true }],
-    bills: [
-      monthlyBill('zn_b1', 'Elektrik', 'CK Enerji', '640', '2026-06-10'),
-      monthlyBill('zn_b2', 'Su', 'İSKİ', '310', '2026-06-14'),
-      monthlyBill('zn_b3', 'Doğalgaz', 'İGDAŞ', '520', '2026-06-18'),
-      monthlyBill('zn_b4', 'İnternet', 'Türk Telekom', '450', '2026-06-22'),
-      monthlyBill('zn_b5', 'Telefon', 'Turkcell', '380', '2026-06-25'),
-    ],
+    bills: TENANT_BILLS,
     history: [],
   }),
   zintaro_policies: JSON.stringify({

@@ -8,7 +8,7 @@ import { monthNameOf } from '../core/month-names';
 import { alarmPeriodField, alarmSwitchField, financeKind } from './finance-kind';
 import { CardSchema, type Card } from '../models/finance';
 import { payButton } from './pay-button';
-import { parseMonthKey } from '../core/dates';
+import { cardPaidThrough } from '../obligations/kinds';
 import { DAY_OF_MONTH_FIELD } from '../core/day-of-month-field';
 import { editSlot } from '../core/edit-state';
 import { EditState } from './edit-state';
@@ -60,7 +60,7 @@ function creditCardView(card: Card): HTMLElement {
   // An empty debt means none was entered; a typed "0" is still shown as an amount.
   const debt = card.currentDebt === '' ? pick(['Borç Yok', 'No Debt']) : formatGroupedLira(card.currentDebt);
   const minimum = card.minPayment === '' ? '-' : formatTypedLira(card.minPayment);
-  const paidThrough = parseMonthKey(card.paidPeriod);
+  const paidThrough = cardPaidThrough(card);
   return recordCard({
     id: card.id,
     badge: `💳 ${pick(['Kredi Kartı', 'Credit Card'])}`,

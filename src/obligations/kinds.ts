@@ -109,9 +109,14 @@ export function creditObligation(credit: Credit, today: CalendarDate): Obligatio
   };
 }
 
+/** The last month a card's payments reached, as the calendar reads it (its card names it); null for none. */
+export function cardPaidThrough(card: Card): CalendarMonth | null {
+  return parseMonthKey(card.paidPeriod);
+}
+
 export function cardObligation(card: Card, today: CalendarDate): Obligation | null {
   const fields = { name: card.cardName, amount: card.currentDebt, income: false, alarmOn: card.alarmActive !== false, window: MONTHLY_WINDOWS.card };
-  return monthly(ref('card', card.id), fields, card.dueDay, card.addedOn, parseMonthKey(card.paidPeriod) !== null, paidUpTo(card.paidPeriod), today);
+  return monthly(ref('card', card.id), fields, card.dueDay, card.addedOn, cardPaidThrough(card) !== null, paidUpTo(card.paidPeriod), today);
 }
 
 function datedObligation(
